@@ -1,0 +1,8 @@
+// Browser tests: make sure Chromium and a CJK font are here, build the game in test mode, run Playwright.
+import { execSync } from 'node:child_process';
+import { ensureBrowserDeps } from './browser-deps.mjs';
+
+const chromium = ensureBrowserDeps();
+const env = { ...process.env, CHROMIUM_PATH: chromium };
+execSync('npx vite build --mode test --logLevel warn', { stdio: 'inherit', env });
+execSync(`npx playwright test ${process.argv.slice(2).join(' ')}`, { stdio: 'inherit', env });

@@ -1,0 +1,77 @@
+/** A plain event emitter: `on`, `once`, `off`, `emit`, `targetOff`. Listeners may remove themselves while running. */
+
+export type Listener = (...args: any[]) => void;
+
+interface Entry {
+  cb: Listener;
+  target: unknown;
+  once: boolean;
+  removed: boolean;
+}
+
+export class EventTarget {
+  private listeners = new Map<string, Entry[]>();
+
+  on<T extends Listener>(type: string, cb: T, target?: unknown, once = false): T {
+    let list = this.listeners.get(type);
+    if (!list) this.listeners.set(type, (list = []));
+    if (!list.some((e) => !e.removed && e.cb === cb && e.target === target)) {
+      list.push({ cb, target, once, removed: false });
+    }
+    return cb;
+  }
+
+  once<T extends Listener>(type: string, cb: T, target?: unknown): T {
+    return this.on(type, cb, target, true);
+  }
+
+  /** Removes one listener, every listener of `cb`, or every listener of the type. */
+  off(type: string, cb?: Listener, target?: unknown): void {
+    const list = this.listeners.get(type);
+    if (!list) return;
+    for (const e of list) {
+      if (!cb || (e.cb === cb && (target === undefined || e.target === target))) e.removed = true;
+    }
+    this.compact(type);
+  }
+
+  /** Removes every listener registered with `target` as its `this`. */
+  targetOff(target: unknown): void {
+    for (const [type, list] of this.listeners) {
+      for (const e of list) if (e.target === target) e.removed = true;
+      this.compact(type);
+    }
+  }
+
+  hasEventListener(type: string, cb?: Listener, target?: unknown): boolean {
+    const list = this.listeners.get(type);
+    if (!list) return false;
+    return list.some((e) => !e.removed && (!cb || (e.cb === cb && (target === undefined || e.target === target))));
+  }
+
+  emit(type: string, ...args: unknown[]): void {
+    const list = this.listeners.get(type);
+    if (!list || list.length === 0) return;
+    for (const e of list.slice()) {
+      if (e.removed) continue;
+      if (e.once) e.removed = true;
+      e.cb.apply(e.target, args);
+    }
+    this.compact(type);
+  }
+
+  removeAllListeners(): void {
+    this.listeners.clear();
+  }
+
+  private compact(type: string): void {
+    const list = this.listeners.get(type);
+    if (!list) return;
+    const kept = list.filter((e) => !e.removed);
+    if (kept.length === 0) this.listeners.delete(type);
+    else if (kept.length !== list.length) this.listeners.set(type, kept);
+  }
+}
+
+/** The engine's global event target: popups, ads and visibility changes announce themselves here. */
+export const globalEvents = new EventTarget();

@@ -1,0 +1,412 @@
+import type { Component, ComponentCtor } from './Component';
+import { EventTarget } from './EventTarget';
+import { lifecycle } from './lifecycle';
+import { Affine, Vec3 } from './math';
+import { Tween } from './Tween';
+
+let uuidCounter = 0;
+
+/** Node event names the engine itself emits. */
+export const NodeEventType = {
+  TOUCH_START: 'touch-start',
+  TOUCH_MOVE: 'touch-move',
+  TOUCH_END: 'touch-end',
+  TOUCH_CANCEL: 'touch-cancel',
+  TRANSFORM_CHANGED: 'transform-changed',
+  SIZE_CHANGED: 'size-changed',
+  ANCHOR_CHANGED: 'anchor-changed',
+  CHILD_ADDED: 'child-added',
+  CHILD_REMOVED: 'child-removed',
+  SIBLING_ORDER_CHANGED: 'sibling-order-changed',
+  ACTIVE_IN_HIERARCHY_CHANGED: 'active-in-hierarchy-changed',
+} as const;
+
+/** The default layer of UI nodes. */
+export const UI_2D_LAYER = 1 << 25;
+
+/**
+ * A node of the scene tree. Children draw in order (later above). Positions are y-up, in design pixels,
+ * relative to the parent. A node is active in the hierarchy only under the running scene.
+ */
+export class Node extends EventTarget {
+  static readonly EventType = NodeEventType;
+
+  name: string;
+  layer = UI_2D_LAYER;
+  readonly uuid = `node-${++uuidCounter}`;
+
+  private _parent: Node | null = null;
+  private _children: Node[] = [];
+  private _components: Component[] = [];
+  private _active = true;
+  private _activeInHierarchy = false;
+  private _position = new Vec3();
+  private _scale = new Vec3(1, 1, 1);
+  private _euler = new Vec3();
+  /** 0 alive, 1 destroy requested, 2 destroyed. */
+  private _destroyState: 0 | 1 | 2 = 0;
+
+  /** Bumped on every change of position, scale or rotation (the renderer diffs on it). */
+  transformRevision = 0;
+  /** Bumped when children are added, removed or reordered. */
+  childrenRevision = 0;
+
+  constructor(name = 'New Node') {
+    super();
+    this.name = name;
+  }
+
+  // ---- tree ----
+
+  get parent(): Node | null {
+    return this._parent;
+  }
+  set parent(p: Node | null) {
+    this.setParent(p);
+  }
+  get children(): readonly Node[] {
+    return this._children;
+  }
+  get childrenCount(): number {
+    return this._children.length;
+  }
+
+  setParent(p: Node | null): void {
+    if (p) p.addChild(this);
+    else this.removeFromParent();
+  }
+
+  addChild(child: Node): void {
+    this.insertChild(child, this._children.length);
+  }
+
+  insertChild(child: Node, index: number): void {
+    if (child === this || this.isChildOf(child)) throw new Error(`cannot add ${child.name} under its own descendant`);
+    const old = child._parent;
+    if (old) {
+      const i = old._children.indexOf(child);
+      if (i >= 0) old._children.splice(i, 1);
+      old.childrenRevision++;
+      if (old !== this) old.emit(NodeEventType.CHILD_REMOVED, child);
+    }
+    const at = Math.max(0, Math.min(index, this._children.length));
+    this._children.splice(at, 0, child);
+    child._parent = this;
+    this.childrenRevision++;
+    child.transformRevision++;
+    child.__refreshActiveInHierarchy();
+    this.emit(NodeEventType.CHILD_ADDED, child);
+  }
+
+  removeChild(child: Node): void {
+    if (child._parent === this) child.removeFromParent();
+  }
+
+  removeFromParent(): void {
+    const p = this._parent;
+    if (!p) return;
+    const i = p._children.indexOf(this);
+    if (i >= 0) p._children.splice(i, 1);
+    this._parent = null;
+    p.childrenRevision++;
+    this.__refreshActiveInHierarchy();
+    p.emit(NodeEventType.CHILD_REMOVED, this);
+  }
+
+  removeAllChildren(): void {
+    for (const c of this._children.slice()) c.removeFromParent();
+  }
+
+  destroyAllChildren(): void {
+    for (const c of this._children.slice()) c.destroy();
+  }
+
+  getSiblingIndex(): number {
+    return this._parent ? this._parent._children.indexOf(this) : 0;
+  }
+  get siblingIndex(): number {
+    return this.getSiblingIndex();
+  }
+
+  setSiblingIndex(index: number): void {
+    const p = this._parent;
+    if (!p) return;
+    const list = p._children;
+    const from = list.indexOf(this);
+    const to = Math.max(0, Math.min(index < 0 ? list.length + index : index, list.length - 1));
+    if (from === to || from < 0) return;
+    list.splice(from, 1);
+    list.splice(to, 0, this);
+    p.childrenRevision++;
+    p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
+  }
+
+  isChildOf(ancestor: Node): boolean {
+    for (let p = this._parent; p; p = p._parent) if (p === ancestor) return true;
+    return false;
+  }
+
+  getChildByName(name: string): Node | null {
+    return this._children.find((c) => c.name === name) ?? null;
+  }
+
+  /** "a/b/c": a child named a, its child b, and so on. */
+  getChildByPath(path: string): Node | null {
+    let n: Node | null = this;
+    for (const part of path.split('/')) {
+      if (!part) continue;
+      n = n.getChildByName(part);
+      if (!n) return null;
+    }
+    return n;
+  }
+
+  /** Depth-first pre-order walk of this node and everything below it. */
+  walk(visit: (n: Node) => void): void {
+    visit(this);
+    for (const c of this._children.slice()) c.walk(visit);
+  }
+
+  // ---- activity ----
+
+  get active(): boolean {
+    return this._active;
+  }
+  set active(value: boolean) {
+    if (this._active === value) return;
+    if (value && this._destroyState !== 0) return;
+    this._active = value;
+    this.__refreshActiveInHierarchy();
+  }
+
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  get isValid(): boolean {
+    return this._destroyState !== 2;
+  }
+
+  /** Scenes override this: a launched scene is the root of activity. */
+  protected isActivityRoot(): boolean {
+    return false;
+  }
+
+  /** @internal Recomputes activity here and below; runs onLoad/onEnable or onDisable as it changes. */
+  __refreshActiveInHierarchy(): void {
+    const should = this._active && this._destroyState === 0 && (this._parent ? this._parent._activeInHierarchy : this.isActivityRoot());
+    if (should === this._activeInHierarchy) return;
+    this._activeInHierarchy = should;
+    for (const c of this._components.slice()) {
+      if (c.node !== this) continue;
+      if (should) {
+        if (this._activeInHierarchy) c.__activate();
+      } else c.__deactivate();
+    }
+    for (const child of this._children.slice()) if (child._parent === this) child.__refreshActiveInHierarchy();
+    this.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, should);
+  }
+
+  // ---- transform ----
+
+  get position(): Readonly<Vec3> {
+    return this._position;
+  }
+  set position(v: Readonly<Vec3>) {
+    this.setPosition(v.x, v.y, v.z);
+  }
+
+  setPosition(x: number | Readonly<Vec3>, y?: number, z?: number): void {
+    if (typeof x === 'object') this._position.set(x.x, x.y, x.z);
+    else this._position.set(x, y ?? this._position.y, z ?? this._position.z);
+    this.transformChanged();
+  }
+
+  getPosition(out = new Vec3()): Vec3 {
+    return out.set(this._position);
+  }
+
+  get scale(): Readonly<Vec3> {
+    return this._scale;
+  }
+  set scale(v: Readonly<Vec3>) {
+    this.setScale(v.x, v.y, v.z);
+  }
+
+  setScale(x: number | Readonly<Vec3>, y?: number, z?: number): void {
+    if (typeof x === 'object') this._scale.set(x.x, x.y, x.z);
+    else this._scale.set(x, y ?? x, z ?? this._scale.z);
+    this.transformChanged();
+  }
+
+  getScale(out = new Vec3()): Vec3 {
+    return out.set(this._scale);
+  }
+
+  /** Rotation in degrees; z turns in the screen plane, y and x flip (cards turn about y). */
+  get eulerAngles(): Readonly<Vec3> {
+    return this._euler;
+  }
+  set eulerAngles(v: Readonly<Vec3>) {
+    this.setRotationFromEuler(v.x, v.y, v.z);
+  }
+
+  setRotationFromEuler(x: number, y: number, z: number): void {
+    this._euler.set(x, y, z);
+    this.transformChanged();
+  }
+
+  get angle(): number {
+    return this._euler.z;
+  }
+  set angle(deg: number) {
+    this._euler.z = deg;
+    this.transformChanged();
+  }
+
+  /** The node's own transform: translate × rotate(z) × scale, with x/y rotation folded into the scale. */
+  getLocalMatrix(): Affine {
+    const rad = Math.PI / 180;
+    const sx = this._scale.x * Math.cos(this._euler.y * rad);
+    const sy = this._scale.y * Math.cos(this._euler.x * rad);
+    return Affine.fromTRS(this._position.x, this._position.y, this._euler.z, sx, sy);
+  }
+
+  getWorldMatrix(): Affine {
+    const local = this.getLocalMatrix();
+    return this._parent ? this._parent.getWorldMatrix().multiply(local) : local;
+  }
+
+  get worldPosition(): Readonly<Vec3> {
+    const m = this.getWorldMatrix();
+    return new Vec3(m.tx, m.ty, this._position.z);
+  }
+  set worldPosition(v: Readonly<Vec3>) {
+    this.setWorldPosition(v.x, v.y, v.z);
+  }
+
+  setWorldPosition(x: number | Readonly<Vec3>, y?: number, z?: number): void {
+    const wx = typeof x === 'object' ? x.x : x;
+    const wy = typeof x === 'object' ? x.y : (y ?? 0);
+    const wz = typeof x === 'object' ? x.z : (z ?? this._position.z);
+    const local = this._parent ? this._parent.getWorldMatrix().invert().apply(wx, wy) : { x: wx, y: wy };
+    this.setPosition(local.x, local.y, wz);
+  }
+
+  get worldScale(): Readonly<Vec3> {
+    const s = this._scale.clone();
+    for (let p = this._parent; p; p = p._parent) {
+      s.x *= p._scale.x;
+      s.y *= p._scale.y;
+      s.z *= p._scale.z;
+    }
+    return s;
+  }
+  set worldScale(v: Readonly<Vec3>) {
+    const ps = this._parent ? this._parent.worldScale : Vec3.ONE;
+    const div = (a: number, b: number) => (b === 0 ? a : a / b);
+    this.setScale(div(v.x, ps.x), div(v.y, ps.y), div(v.z, ps.z));
+  }
+
+  private transformChanged(): void {
+    this.transformRevision++;
+    this.emit(NodeEventType.TRANSFORM_CHANGED);
+  }
+
+  // ---- components ----
+
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
+  addComponent<T extends Component>(ctor: ComponentCtor<T>): T {
+    for (const req of (ctor as unknown as typeof Component).requires ?? []) {
+      if (!this.getComponent(req)) this.addComponent(req);
+    }
+    const c = new ctor();
+    c.node = this;
+    this._components.push(c);
+    if (this._activeInHierarchy) c.__activate();
+    return c;
+  }
+
+  getComponent<T extends Component>(ctor: ComponentCtor<T> | string): T | null {
+    for (const c of this._components) if (matches(c, ctor)) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(ctor: ComponentCtor<T> | string): T[] {
+    return this._components.filter((c) => matches(c, ctor)) as T[];
+  }
+
+  getComponentInChildren<T extends Component>(ctor: ComponentCtor<T> | string): T | null {
+    for (const child of this._children) {
+      const found = child.getComponent(ctor) ?? child.getComponentInChildren(ctor);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  getComponentsInChildren<T extends Component>(ctor: ComponentCtor<T> | string): T[] {
+    const out: T[] = [];
+    this.walk((n) => out.push(...n.getComponents(ctor)));
+    return out;
+  }
+
+  /** @internal Used when a component's own destroy completes. */
+  __removeComponent(c: Component): void {
+    const i = this._components.indexOf(c);
+    if (i >= 0) this._components.splice(i, 1);
+  }
+
+  // ---- destruction ----
+
+  /**
+   * Deactivates the node at once; at the end of the frame it is detached and its components get
+   * `onDestroy`. Answers false when the node was already going.
+   */
+  destroy(): boolean {
+    if (this._destroyState !== 0) return false;
+    this._destroyState = 1;
+    this._active = false;
+    this.__refreshActiveInHierarchy();
+    lifecycle.destroyQueue.push(this);
+    return true;
+  }
+
+  /** @internal The end-of-frame half of destroy: children first, then this node's components. */
+  __finishDestroy(): void {
+    if (this._destroyState === 2) return;
+    this.removeFromParent();
+    this.destroySubtree();
+  }
+
+  private destroySubtree(): void {
+    this._destroyState = 2;
+    this._activeInHierarchy = false;
+    for (const child of this._children.slice()) child.destroySubtree();
+    for (const c of this._components.slice()) c.__finishDestroy();
+    Tween.stopAllByTarget(this);
+    this.removeAllListeners();
+  }
+}
+
+function matches(c: Component, ctor: ComponentCtor | string): boolean {
+  if (typeof ctor === 'string') {
+    for (let p = Object.getPrototypeOf(c); p && p.constructor !== Object; p = Object.getPrototypeOf(p)) {
+      if (p.constructor.name === ctor) return true;
+    }
+    return false;
+  }
+  return c instanceof ctor;
+}
+
+/** The root of a scene tree. Only the scene the director runs is active. */
+export class Scene extends Node {
+  /** @internal */
+  __launched = false;
+
+  protected override isActivityRoot(): boolean {
+    return this.__launched;
+  }
+}

@@ -1,0 +1,212 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Component } from './Component';
+import { director } from './director';
+import { Node } from './Node';
+
+const log: string[] = [];
+
+class Probe extends Component {
+  tag = '';
+  onLoad() {
+    log.push(`${this.tag}.onLoad`);
+  }
+  onEnable() {
+    log.push(`${this.tag}.onEnable`);
+  }
+  start() {
+    log.push(`${this.tag}.start`);
+  }
+  update() {
+    log.push(`${this.tag}.update`);
+  }
+  lateUpdate() {
+    log.push(`${this.tag}.lateUpdate`);
+  }
+  onDisable() {
+    log.push(`${this.tag}.onDisable`);
+  }
+  onDestroy() {
+    log.push(`${this.tag}.onDestroy`);
+  }
+}
+
+function probe(node: Node, tag: string): Probe {
+  const p = node.addComponent(Probe);
+  p.tag = tag;
+  return p;
+}
+
+/** Builds a tree whose probes are tagged before it enters the scene. */
+function tree(): { root: Node; child: Node } {
+  const root = new Node('root');
+  const child = new Node('child');
+  root.addChild(child);
+  probe(root, 'A');
+  probe(child, 'B');
+  return { root, child };
+}
+
+beforeEach(() => {
+  director.reset();
+  log.length = 0;
+});
+
+describe('component lifecycle', () => {
+  it('loads a tree in pre-order, starts before the first update, then updates and late-updates in tree order', () => {
+    const { root } = tree();
+    expect(log).toEqual([]);
+    director.scene.addChild(root);
+    expect(log).toEqual(['A.onLoad', 'A.onEnable', 'B.onLoad', 'B.onEnable']);
+    log.length = 0;
+    director.tick(1 / 60);
+    expect(log).toEqual(['A.start', 'B.start', 'A.update', 'B.update', 'A.lateUpdate', 'B.lateUpdate']);
+  });
+
+  it('starts a component added during an update pass on the next frame', () => {
+    const host = new Node('host');
+    director.scene.addChild(host);
+    class LateProbe extends Probe {
+      override tag = 'late';
+    }
+    class Adder extends Component {
+      update() {
+        if (!this.node.getComponent(Probe)) this.node.addComponent(LateProbe);
+      }
+    }
+    host.addComponent(Adder);
+    director.tick(1 / 60);
+    expect(log).toEqual(['late.onLoad', 'late.onEnable']);
+    log.length = 0;
+    director.tick(1 / 60);
+    expect(log).toEqual(['late.start', 'late.update', 'late.lateUpdate']);
+  });
+
+  it('disables and re-enables through active and enabled without loading twice', () => {
+    const { root, child } = tree();
+    director.scene.addChild(root);
+    director.tick(1 / 60);
+    log.length = 0;
+    root.active = false;
+    expect(child.activeInHierarchy).toBe(false);
+    expect(log).toEqual(['A.onDisable', 'B.onDisable']);
+    log.length = 0;
+    root.active = true;
+    child.getComponent(Probe)!.enabled = false;
+    expect(log).toEqual(['A.onEnable', 'B.onEnable', 'B.onDisable']);
+  });
+
+  it('keeps nodes outside the scene inactive', () => {
+    const { root } = tree();
+    expect(root.activeInHierarchy).toBe(false);
+    director.tick(1 / 60);
+    expect(log).toEqual([]);
+  });
+});
+
+describe('deferred destroy', () => {
+  it('deactivates at once, destroys at the end of the frame, children first, exactly once', () => {
+    const { root, child } = tree();
+    director.scene.addChild(root);
+    director.tick(1 / 60);
+    log.length = 0;
+    expect(root.destroy()).toBe(true);
+    expect(root.destroy()).toBe(false);
+    expect(log).toEqual(['A.onDisable', 'B.onDisable']);
+    expect(root.isValid).toBe(true);
+    expect(root.activeInHierarchy).toBe(false);
+    log.length = 0;
+    director.tick(1 / 60);
+    expect(log).toEqual(['B.onDestroy', 'A.onDestroy']);
+    expect([root.isValid, child.isValid, root.parent]).toEqual([false, false, null]);
+    expect(root.getComponent(Probe)!.isValid).toBe(false);
+  });
+
+  it('never throws on members of a destroyed node or component', () => {
+    const { root } = tree();
+    director.scene.addChild(root);
+    root.destroy();
+    director.tick(1 / 60);
+    const p = root.getComponent(Probe)!;
+    expect(() => {
+      root.setPosition(1, 2);
+      root.active = true;
+      root.getChildByPath('child');
+      root.on('x', () => {});
+      root.emit('x');
+      root.destroy();
+      p.scheduleOnce(() => {});
+      p.enabled = false;
+      p.destroy();
+    }).not.toThrow();
+    expect(root.active).toBe(false);
+  });
+
+  it('skips onDestroy for a component that never loaded', () => {
+    const { root } = tree();
+    root.destroy();
+    director.tick(1 / 60);
+    expect(log).toEqual([]);
+    expect(root.isValid).toBe(false);
+  });
+
+  it('cancels the timers of destroyed components', () => {
+    const { root } = tree();
+    director.scene.addChild(root);
+    let fired = 0;
+    root.getComponent(Probe)!.schedule(() => fired++, 0);
+    director.tick(1 / 60);
+    root.destroy();
+    director.step(3);
+    expect(fired).toBe(1);
+  });
+
+  it('removes a single component at the end of the frame', () => {
+    const { root } = tree();
+    director.scene.addChild(root);
+    const a = root.getComponent(Probe)!;
+    a.destroy();
+    expect(log.slice(-1)).toEqual(['A.onDisable']);
+    director.tick(1 / 60);
+    expect(root.getComponent(Probe)).toBeNull();
+    expect(log.slice(-1)).toEqual(['A.onDestroy']);
+  });
+});
+
+describe('loadScene', () => {
+  it('unloads the old scene before building the new one, then launches it', () => {
+    const order: string[] = [];
+    const old = new Node('old');
+    probe(old, 'old');
+    director.scene.addChild(old);
+    director.registerScene('next', (scene) => {
+      order.push('build');
+      probe(scene, 'new');
+    });
+    log.length = 0;
+    const ok = director.loadScene(
+      'next',
+      (err, scene) => order.push(`launched:${err === null}:${scene?.name}`),
+      () => order.push(`unloaded:${log.join(',')}`),
+    );
+    expect(ok).toBe(true);
+    expect(order).toEqual(['build', 'unloaded:old.onDisable,old.onDestroy', 'launched:true:next']);
+    expect(director.scene.name).toBe('next');
+    expect(log.slice(-2)).toEqual(['new.onLoad', 'new.onEnable']);
+  });
+
+  it('switches at the end of the frame when asked during one, and refuses unknown scenes', () => {
+    director.registerScene('next', () => {});
+    const host = new Node();
+    director.scene.addChild(host);
+    class Switcher extends Component {
+      update() {
+        director.loadScene('next');
+        expect(director.scene.name).toBe('default');
+      }
+    }
+    host.addComponent(Switcher);
+    director.tick(1 / 60);
+    expect(director.scene.name).toBe('next');
+    expect(director.loadScene('nowhere')).toBe(false);
+  });
+});

@@ -1,0 +1,203 @@
+import { clock } from './clock';
+import type { Component } from './Component';
+import { EventTarget } from './EventTarget';
+import { lifecycle } from './lifecycle';
+import { Node, Scene } from './Node';
+import { Scheduler } from './Scheduler';
+import { TweenSystem } from './Tween';
+
+export type SceneBuilder = (scene: Scene) => void;
+export type OnSceneLaunched = (error: Error | null, scene?: Scene) => void;
+
+export const DirectorEvent = {
+  BEFORE_SCENE_LAUNCH: 'director_before_scene_launch',
+  AFTER_SCENE_LAUNCH: 'director_after_scene_launch',
+  BEFORE_UPDATE: 'director_before_update',
+  AFTER_UPDATE: 'director_after_update',
+  END_FRAME: 'director_end_frame',
+} as const;
+
+/** The nominal frame length the game is designed around. */
+export const DEFAULT_FRAME_RATE = 60.01;
+
+/**
+ * Runs frames. `tick(dt)` is the only way time moves: starts, updates, timers, tweens, late updates,
+ * deferred destroys, then (in the browser) the render hook.
+ */
+export class Director extends EventTarget {
+  readonly EVENT = DirectorEvent;
+
+  frameRate = DEFAULT_FRAME_RATE;
+  totalTime = 0;
+  private _scene: Scene;
+  private ticking = false;
+  private sceneBuilders = new Map<string, SceneBuilder>();
+  private pendingScene: { name: string; onLaunched?: OnSceneLaunched; onUnloaded?: () => void } | null = null;
+  private renderHook: ((dt: number) => void) | null = null;
+  private updateBuffer: Component[] = [];
+
+  constructor() {
+    super();
+    this._scene = this.makeScene('default');
+    this.launch(this._scene);
+  }
+
+  get frameCount(): number {
+    return lifecycle.frame;
+  }
+
+  get scene(): Scene {
+    return this._scene;
+  }
+  getScene(): Scene {
+    return this._scene;
+  }
+
+  /** One nominal frame, as tests step it. */
+  get frameTime(): number {
+    return 1 / this.frameRate;
+  }
+
+  registerScene(name: string, builder: SceneBuilder): void {
+    this.sceneBuilders.set(name, builder);
+  }
+
+  hasScene(name: string): boolean {
+    return this.sceneBuilders.has(name);
+  }
+
+  /**
+   * Tears the running scene down and builds `name`. `onUnloaded` runs after the old scene is gone and
+   * before the new one starts; `onLaunched` once the new one is running. Called during a frame, the
+   * switch happens at the end of that frame. Answers false for a scene no loaded bundle holds.
+   */
+  loadScene(name: string, onLaunched?: OnSceneLaunched, onUnloaded?: () => void): boolean {
+    if (!this.sceneBuilders.has(name)) {
+      console.error(`[engine] scene "${name}" is not in any loaded bundle`);
+      onLaunched?.(new Error(`scene ${name} not found`));
+      return false;
+    }
+    this.pendingScene = { name, onLaunched, onUnloaded };
+    if (!this.ticking) this.runPendingScene();
+    return true;
+  }
+
+  /** The browser runtime draws here after every frame. */
+  setRenderHook(hook: ((dt: number) => void) | null): void {
+    this.renderHook = hook;
+  }
+
+  tick(dt: number): void {
+    if (this.ticking) throw new Error('director.tick is not re-entrant');
+    this.ticking = true;
+    try {
+      lifecycle.frame++;
+      this.totalTime += dt;
+      clock.onFrame(dt * 1000);
+      Scheduler.beginFrame();
+      TweenSystem.beginFrame();
+      this.emit(DirectorEvent.BEFORE_UPDATE);
+
+      const starting = lifecycle.startQueue;
+      lifecycle.startQueue = [];
+      for (const c of starting) c.__start();
+
+      this.collect((c) => c.__hasUpdate());
+      for (const c of this.updateBuffer) if (c.__canUpdate()) c.__update(dt);
+
+      Scheduler.update(dt);
+      TweenSystem.update(dt);
+
+      this.collect((c) => c.__hasLateUpdate());
+      for (const c of this.updateBuffer) if (c.__canUpdate()) c.__lateUpdate(dt);
+      this.updateBuffer.length = 0;
+
+      this.emit(DirectorEvent.AFTER_UPDATE);
+      this.flushDestroys();
+      if (this.pendingScene) this.runPendingScene();
+      this.emit(DirectorEvent.END_FRAME);
+    } finally {
+      this.ticking = false;
+    }
+    this.renderHook?.(dt);
+  }
+
+  /** Steps `frames` nominal frames (tests and headless runs). */
+  step(frames = 1, dt = this.frameTime): void {
+    for (let i = 0; i < frames; i++) this.tick(dt);
+  }
+
+  /** Completes every pending destroy now (onDestroy may destroy more). */
+  flushDestroys(): void {
+    while (lifecycle.destroyQueue.length > 0) {
+      const batch = lifecycle.destroyQueue;
+      lifecycle.destroyQueue = [];
+      for (const item of batch) {
+        if (item instanceof Node) item.__finishDestroy();
+        else {
+          item.node?.__removeComponent(item);
+          item.__finishDestroy();
+        }
+      }
+    }
+  }
+
+  private collect(has: (c: Component) => boolean): void {
+    const out = this.updateBuffer;
+    out.length = 0;
+    const visit = (n: Node) => {
+      if (!n.activeInHierarchy) return;
+      for (const c of n.components) if (has(c) && c.__canUpdate()) out.push(c);
+      for (const child of n.children) visit(child);
+    };
+    visit(this._scene);
+  }
+
+  private makeScene(name: string): Scene {
+    const scene = new Scene(name);
+    return scene;
+  }
+
+  private launch(scene: Scene): void {
+    scene.__launched = true;
+    scene.__refreshActiveInHierarchy();
+  }
+
+  private runPendingScene(): void {
+    const req = this.pendingScene;
+    if (!req) return;
+    this.pendingScene = null;
+    const builder = this.sceneBuilders.get(req.name)!;
+    const next = this.makeScene(req.name);
+    builder(next);
+    const old = this._scene;
+    old.destroy();
+    this.flushDestroys();
+    old.__launched = false;
+    req.onUnloaded?.();
+    this.emit(DirectorEvent.BEFORE_SCENE_LAUNCH, next);
+    this._scene = next;
+    this.launch(next);
+    this.emit(DirectorEvent.AFTER_SCENE_LAUNCH, next);
+    req.onLaunched?.(null, next);
+  }
+
+  /** Test support: a fresh empty scene, no queued work, no timers or tweens, frame count zero. */
+  reset(): void {
+    this.pendingScene = null;
+    this._scene.destroy();
+    this.flushDestroys();
+    lifecycle.startQueue = [];
+    lifecycle.frame = 0;
+    Scheduler.clear();
+    TweenSystem.stopAll();
+    this.totalTime = 0;
+    this.sceneBuilders.clear();
+    this.removeAllListeners();
+    this.renderHook = null;
+    this._scene = this.makeScene('default');
+    this.launch(this._scene);
+  }
+}
+
+export const director = new Director();

@@ -1,0 +1,51 @@
+import type { SceneBuilder } from '../core/director';
+import type { Node } from '../core/Node';
+import type { AtlasDescriptor } from './SpriteAtlas';
+
+/** A JSON file, fetched on first load (the manifests use lazy JSON imports). */
+export interface JsonEntry {
+  kind: 'json';
+  load: () => Promise<unknown>;
+}
+
+export interface PrefabEntry {
+  kind: 'prefab';
+  build: () => Node;
+}
+
+/** Registered with the director under the path's last segment when the bundle loads. */
+export interface SceneEntry {
+  kind: 'scene';
+  build: SceneBuilder;
+}
+
+export interface AtlasEntry {
+  kind: 'atlas';
+  load: () => Promise<AtlasDescriptor>;
+}
+
+/** A sound clip; with no sound files its duration is data. */
+export interface AudioEntry {
+  kind: 'audio';
+  name: string;
+  duration: number;
+}
+
+/** A model's clip data for the skeleton stand-in. */
+export interface SkeletonEntry {
+  kind: 'skeleton';
+  load: () => Promise<unknown>;
+}
+
+export type AssetEntry = JsonEntry | PrefabEntry | SceneEntry | AtlasEntry | AudioEntry | SkeletonEntry;
+export type AssetEntryKind = AssetEntry['kind'];
+export type EntryOfKind<K extends AssetEntryKind> = Extract<AssetEntry, { kind: K }>;
+
+/**
+ * What a bundle holds, by full asset path ("table/QianDao", "prefab/popup/SignInPopUp"). A bundle module
+ * under src/bundles/ exports `name` and `entries`, so its namespace is itself a manifest.
+ */
+export interface BundleManifest {
+  readonly name: string;
+  readonly entries: Readonly<Record<string, AssetEntry>>;
+}

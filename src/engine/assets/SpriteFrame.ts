@@ -1,0 +1,59 @@
+import { Asset } from './Asset';
+
+export type FrameShape = 'rect' | 'round' | 'circle' | 'ellipse' | 'diamond' | 'star';
+
+/**
+ * How the renderer draws a frame while we have no images: plain data, so real art can replace it
+ * without touching game code. Colours are "#RRGGBB" or "#RRGGBBAA".
+ */
+export interface FrameLook {
+  /** Defaults to 'rect'. */
+  shape?: FrameShape;
+  fill?: string;
+  border?: string;
+  borderWidth?: number;
+  /** Corner radius of the 'round' shape. */
+  radius?: number;
+  /** A glyph or a short text drawn in the middle (a currency sign, "OK"). */
+  text?: string;
+  textColor?: string;
+}
+
+/** Border widths that stay unstretched when the frame is drawn sliced. */
+export interface FrameInsets {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+export interface SpriteFrameInit {
+  name: string;
+  width: number;
+  height: number;
+  look: FrameLook;
+  insets?: FrameInsets | null;
+}
+
+const MISSING_LOOK: FrameLook = Object.freeze({ shape: 'rect', fill: '#FF00FF', text: '?', textColor: '#000000' });
+
+/** One named picture of an atlas: its natural size and its look. */
+export class SpriteFrame extends Asset {
+  readonly width: number;
+  readonly height: number;
+  readonly look: FrameLook;
+  readonly insets: FrameInsets | null;
+
+  constructor(init: SpriteFrameInit) {
+    super(init.name);
+    this.width = init.width;
+    this.height = init.height;
+    this.look = init.look;
+    this.insets = init.insets ?? null;
+  }
+
+  /** A loud magenta stand-in, so a frame that no atlas holds is obvious on screen. */
+  static missing(name: string, width = 64, height = 64): SpriteFrame {
+    return new SpriteFrame({ name, width, height, look: MISSING_LOOK });
+  }
+}

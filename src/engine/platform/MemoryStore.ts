@@ -1,0 +1,25 @@
+import type { KeyValueStore } from './localStorageAdapter';
+
+/** Local storage for headless runs and tests: the same text-only contract as the browser's, in memory. */
+export class MemoryStore implements KeyValueStore {
+  private items = new Map<string, string>();
+
+  get length(): number {
+    return this.items.size;
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, String(value));
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+  clear(): void {
+    this.items.clear();
+  }
+}

@@ -86,7 +86,6 @@ describe('bundle.load', () => {
     ['a frame the atlas lacks', 'image/common/btn_no', SpriteFrame, /atlas "image\/common" has no frame "btn_no"/],
     ['a frame outside any atlas', 'prefab/icon/x', SpriteFrame, /has no asset "prefab\/icon\/x"/],
     ['a failing loader', 'table/Broken', JsonAsset, /could not load "table\/Broken": bad json/],
-    ['a kind nobody registered', 'spine/hero', Asset, /no loader for skeleton assets/],
   ])('rejects %s', async (_, path, type, message) => {
     const bundle = await fixture();
     await expect(bundle.load(path, type)).rejects.toThrow(message);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../core/director';
 import { Node } from '../core/Node';
-import { Asset } from './Asset';
+import { Asset, type AssetType } from './Asset';
 import { assetManager } from './assetManager';
 import type { Bundle } from './Bundle';
 import { JsonAsset } from './JsonAsset';
@@ -86,7 +86,7 @@ describe('bundle.load', () => {
     ['a frame the atlas lacks', 'image/common/btn_no', SpriteFrame, /atlas "image\/common" has no frame "btn_no"/],
     ['a frame outside any atlas', 'prefab/icon/x', SpriteFrame, /has no asset "prefab\/icon\/x"/],
     ['a failing loader', 'table/Broken', JsonAsset, /could not load "table\/Broken": bad json/],
-  ])('rejects %s', async (_, path, type, message) => {
+  ] as Array<[string, string, AssetType<object>, RegExp]>)('rejects %s', async (_, path, type, message) => {
     const bundle = await fixture();
     await expect(bundle.load(path, type)).rejects.toThrow(message);
     expect(bundle.get(path, type)).toBeNull();

@@ -1,0 +1,290 @@
+import type { Asset } from '../assets/Asset';
+import { Component } from '../core/Component';
+import { Color } from '../core/math';
+import { NodeEventType } from '../core/Node';
+import { breakLines, DEFAULT_FONT_FAMILY, measureText, type TextStyle } from './TextMeasure';
+import { UITransform } from './UITransform';
+
+export enum HorizontalTextAlignment {
+  LEFT = 0,
+  CENTER = 1,
+  RIGHT = 2,
+}
+
+export enum VerticalTextAlignment {
+  TOP = 0,
+  CENTER = 1,
+  BOTTOM = 2,
+}
+
+/** How a label's text and its box fit each other. */
+export enum Overflow {
+  /** The box takes the size of the text; lines break only at "\n". */
+  NONE = 0,
+  /** The box stays; text that does not fit is cut off when drawn. */
+  CLAMP = 1,
+  /** The box stays; the font shrinks until the text fits. */
+  SHRINK = 2,
+  /** The width stays, the text wraps and the height follows it. */
+  RESIZE_HEIGHT = 3,
+}
+
+interface LabelProps {
+  string: string;
+  fontSize: number;
+  lineHeight: number;
+  horizontalAlign: HorizontalTextAlignment;
+  verticalAlign: VerticalTextAlignment;
+  overflow: Overflow;
+  enableWrapText: boolean;
+  isBold: boolean;
+  isItalic: boolean;
+  enableOutline: boolean;
+  outlineWidth: number;
+  fontFamily: string;
+  font: Asset | null;
+}
+
+/**
+ * A block of text in one style. Its lines are laid out again at once whenever the text, the style or
+ * (for the modes that keep their box) the node's size changes, so callers can read the size right away.
+ */
+export class Label extends Component {
+  static override requires = [UITransform];
+  static readonly HorizontalAlign = HorizontalTextAlignment;
+  static readonly VerticalAlign = VerticalTextAlignment;
+  static readonly Overflow = Overflow;
+
+  /** Bumped on every visible change (the renderer diffs on it). */
+  revision = 0;
+
+  private props: LabelProps = {
+    string: '',
+    fontSize: 40,
+    lineHeight: 40,
+    horizontalAlign: HorizontalTextAlignment.CENTER,
+    verticalAlign: VerticalTextAlignment.CENTER,
+    overflow: Overflow.NONE,
+    enableWrapText: true,
+    isBold: false,
+    isItalic: false,
+    enableOutline: false,
+    outlineWidth: 2,
+    fontFamily: DEFAULT_FONT_FAMILY,
+    font: null,
+  };
+  private _color = new Color();
+  private _outlineColor = new Color(0, 0, 0, 255);
+  private _lines: string[] = [''];
+  private _actualFontSize = 40;
+  private layingOut = false;
+
+  get string(): string {
+    return this.props.string;
+  }
+  /** Numbers are shown as their decimal text; null or undefined from loose game data shows nothing. */
+  set string(v: string | number) {
+    this.setProp('string', String(v ?? ''));
+  }
+
+  get fontSize(): number {
+    return this.props.fontSize;
+  }
+  set fontSize(v: number) {
+    this.setProp('fontSize', v);
+  }
+
+  get lineHeight(): number {
+    return this.props.lineHeight;
+  }
+  set lineHeight(v: number) {
+    this.setProp('lineHeight', v);
+  }
+
+  get horizontalAlign(): HorizontalTextAlignment {
+    return this.props.horizontalAlign;
+  }
+  set horizontalAlign(v: HorizontalTextAlignment) {
+    this.setProp('horizontalAlign', v);
+  }
+
+  get verticalAlign(): VerticalTextAlignment {
+    return this.props.verticalAlign;
+  }
+  set verticalAlign(v: VerticalTextAlignment) {
+    this.setProp('verticalAlign', v);
+  }
+
+  get overflow(): Overflow {
+    return this.props.overflow;
+  }
+  set overflow(v: Overflow) {
+    this.setProp('overflow', v);
+  }
+
+  get enableWrapText(): boolean {
+    return this.props.enableWrapText;
+  }
+  set enableWrapText(v: boolean) {
+    this.setProp('enableWrapText', v);
+  }
+
+  get isBold(): boolean {
+    return this.props.isBold;
+  }
+  set isBold(v: boolean) {
+    this.setProp('isBold', v);
+  }
+
+  get isItalic(): boolean {
+    return this.props.isItalic;
+  }
+  set isItalic(v: boolean) {
+    this.setProp('isItalic', v);
+  }
+
+  get enableOutline(): boolean {
+    return this.props.enableOutline;
+  }
+  set enableOutline(v: boolean) {
+    this.setProp('enableOutline', v);
+  }
+
+  get outlineWidth(): number {
+    return this.props.outlineWidth;
+  }
+  set outlineWidth(v: number) {
+    this.setProp('outlineWidth', v);
+  }
+
+  get fontFamily(): string {
+    return this.props.fontFamily;
+  }
+  set fontFamily(v: string) {
+    this.setProp('fontFamily', v);
+  }
+
+  /** A bitmap or sprite font; the renderer draws with it when set, otherwise with `fontFamily`. */
+  get font(): Asset | null {
+    return this.props.font;
+  }
+  set font(v: Asset | null) {
+    this.setProp('font', v);
+  }
+
+  get color(): Readonly<Color> {
+    return this._color;
+  }
+  set color(c: Readonly<Color>) {
+    if (this._color.equals(c)) return;
+    this._color.set(c);
+    this.revision++;
+  }
+
+  get outlineColor(): Readonly<Color> {
+    return this._outlineColor;
+  }
+  set outlineColor(c: Readonly<Color>) {
+    if (this._outlineColor.equals(c)) return;
+    this._outlineColor.set(c);
+    this.revision++;
+  }
+
+  /** The text as laid out, one entry per line. */
+  get lines(): readonly string[] {
+    return this._lines;
+  }
+
+  /** The font size drawn: below `fontSize` only when SHRINK had to shrink. */
+  get actualFontSize(): number {
+    return this._actualFontSize;
+  }
+
+  /** The line height drawn: scaled with the font when SHRINK shrinks. */
+  get actualLineHeight(): number {
+    const { fontSize, lineHeight } = this.props;
+    return fontSize > 0 ? (lineHeight * this._actualFontSize) / fontSize : lineHeight;
+  }
+
+  /** Game code calls this to have the size current before reading it; the layout already is, so it redoes it. */
+  updateRenderData(_force?: boolean): void {
+    this.relayout();
+  }
+
+  protected override onLoad(): void {
+    this.node.on(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
+    this.relayout();
+  }
+
+  protected override onDestroy(): void {
+    this.node.off(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
+  }
+
+  private onSizeChanged(): void {
+    if (!this.layingOut) this.relayout();
+  }
+
+  private setProp<K extends keyof LabelProps>(key: K, value: LabelProps[K]): void {
+    if (this.props[key] === value) return;
+    this.props[key] = value;
+    this.relayout();
+  }
+
+  private relayout(): void {
+    const t = this.node?.getComponent(UITransform);
+    if (!t) return;
+    const { fontSize, lineHeight, overflow, enableWrapText } = this.props;
+    this.layingOut = true;
+    try {
+      this._actualFontSize = overflow === Overflow.SHRINK ? this.shrunkFontSize(t.width, t.height) : fontSize;
+      switch (overflow) {
+        case Overflow.NONE:
+          this._lines = this.wrap(0, fontSize);
+          t.setContentSize(this.widestLine(this._lines, fontSize), this._lines.length * lineHeight);
+          break;
+        case Overflow.RESIZE_HEIGHT:
+          this._lines = this.wrap(t.width, fontSize);
+          t.height = this._lines.length * lineHeight;
+          break;
+        default:
+          this._lines = this.wrap(enableWrapText ? t.width : 0, this._actualFontSize);
+      }
+    } finally {
+      this.layingOut = false;
+    }
+    this.revision++;
+  }
+
+  /** The largest size up to `fontSize` (whole pixels below it) at which the text fits the box. */
+  private shrunkFontSize(width: number, height: number): number {
+    const { fontSize, lineHeight, enableWrapText } = this.props;
+    const fits = (size: number) => {
+      const lines = this.wrap(enableWrapText ? width : 0, size);
+      const lineH = fontSize > 0 ? (lineHeight * size) / fontSize : lineHeight;
+      return lines.length * lineH <= height + 1e-6 && this.widestLine(lines, size) <= width + 1e-6;
+    };
+    if (fontSize <= 1 || fits(fontSize)) return fontSize;
+    let lo = 1;
+    let hi = Math.ceil(fontSize) - 1;
+    while (lo < hi) {
+      const mid = Math.ceil((lo + hi) / 2);
+      if (fits(mid)) lo = mid;
+      else hi = mid - 1;
+    }
+    return lo;
+  }
+
+  private style(fontSize: number): TextStyle {
+    return { fontSize, bold: this.props.isBold, fontFamily: this.props.fontFamily };
+  }
+
+  private wrap(maxWidth: number, fontSize: number): string[] {
+    const lines = breakLines([{ text: this.props.string, style: this.style(fontSize) }], maxWidth, measureText);
+    return lines.map((runs) => runs.map((r) => r.text).join(''));
+  }
+
+  private widestLine(lines: readonly string[], fontSize: number): number {
+    const style = this.style(fontSize);
+    return Math.max(0, ...lines.map((l) => measureText(l, style)));
+  }
+}

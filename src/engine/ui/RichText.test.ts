@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { director } from '../core/director';
+import { Color } from '../core/math';
+import { Node } from '../core/Node';
+import { parseRichText, RichText } from './RichText';
+import { UITransform } from './UITransform';
+
+const RED = new Color(255, 0, 0);
+const plain = { bold: false, italic: false };
+
+describe('parseRichText', () => {
+  it.each([
+    ['plain text', 'hello', [{ text: 'hello', ...plain }]],
+    ['colour', '<color=#ff0000>红</color>字', [{ text: '红', ...plain, color: RED }, { text: '字', ...plain }]],
+    [
+      'nesting',
+      '<b>a<i>b</i></b>c',
+      [
+        { text: 'a', bold: true, italic: false },
+        { text: 'b', bold: true, italic: true },
+        { text: 'c', ...plain },
+      ],
+    ],
+    ['size', '<size=30>大</size>', [{ text: '大', ...plain, size: 30 }]],
+    [
+      'outline',
+      '<outline color=#ff0000 width=2>描边</outline>',
+      [{ text: '描边', ...plain, outline: { color: RED, width: 2 } }],
+    ],
+    ['outline defaults', '<outline>o', [{ text: 'o', ...plain, outline: { color: new Color(0, 0, 0), width: 1 } }]],
+    ['line breaks', 'a<br/>b<br />c', [{ text: 'a\nb\nc', ...plain }]],
+    ['unclosed tags run to the end', '<b>粗', [{ text: '粗', bold: true, italic: false }]],
+    ['stray closing tags are dropped', '</b>x', [{ text: 'x', ...plain }]],
+    [
+      'crossed tags close what they name',
+      '<b>a<i>b</b>c</i>',
+      [
+        { text: 'a', bold: true, italic: false },
+        { text: 'b', bold: true, italic: true },
+        { text: 'c', bold: false, italic: true },
+      ],
+    ],
+    ['unknown tags stay as text', '<u>x</u>', [{ text: '<u>x</u>', ...plain }]],
+    ['unusable values stay as text', '<color=red>x<size=-3>', [{ text: '<color=red>x<size=-3>', ...plain }]],
+    ['a lone bracket stays as text', '1 < 2 <b', [{ text: '1 < 2 <b', ...plain }]],
+  ])('%s', (_, source, segments) => {
+    expect(parseRichText(source)).toEqual(segments);
+  });
+});
+
+describe('RichText layout', () => {
+  beforeEach(() => director.reset());
+
+  /** 20px text, 24px lines: CJK 20 wide, Latin 11, space 6 in the headless measure. */
+  function makeRichText(source: string, maxWidth = 0): { rich: RichText; t: UITransform } {
+    const node = new Node('rich');
+    director.scene.addChild(node);
+    const rich = node.addComponent(RichText);
+    rich.fontSize = 20;
+    rich.lineHeight = 24;
+    rich.maxWidth = maxWidth;
+    rich.string = source;
+    return { rich, t: node.getComponent(UITransform)! };
+  }
+
+  const texts = (rich: RichText) => rich.lines.map((l) => l.runs.map((r) => r.text));
+
+  it('wraps at maxWidth across styled runs and sizes the node to the text', () => {
+    const { rich, t } = makeRichText('你好<color=#ff0000>世界</color>再见', 70);
+    expect(texts(rich)).toEqual([
+      ['你好', '世'],
+      ['界', '再见'],
+    ]);
+    expect(rich.lines[0].runs[1]).toMatchObject({ color: RED, size: 20, bold: false });
+    expect(rich.lines[1].runs[1].color).toEqual(Color.WHITE);
+    expect([t.width, t.height]).toEqual([60, 48]);
+  });
+
+  it('keeps a word whole across a style change and drops the space at the break', () => {
+    const { rich } = makeRichText('ab<b>cd</b> ef', 60);
+    expect(texts(rich)).toEqual([['ab', 'cd'], ['ef']]);
+  });
+
+  it('gives a line with bigger text a taller line', () => {
+    const { rich, t } = makeRichText('<size=30>大</size>字<br/>小');
+    expect(rich.lines.map((l) => [l.width, l.height])).toEqual([
+      [50, 30],
+      [20, 24],
+    ]);
+    expect([t.width, t.height]).toEqual([50, 54]);
+  });
+
+  it('fills unstyled text with the component colour', () => {
+    const { rich } = makeRichText('字');
+    rich.fontColor = RED;
+    expect(rich.lines[0].runs[0].color).toEqual(RED);
+  });
+});

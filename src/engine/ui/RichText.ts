@@ -1,0 +1,282 @@
+import { Component } from '../core/Component';
+import { Color } from '../core/math';
+import { HorizontalTextAlignment } from './Label';
+import { breakLines, DEFAULT_FONT_FAMILY, measureText, type TextSpan } from './TextMeasure';
+import { UITransform } from './UITransform';
+
+export interface RichTextOutline {
+  color: Readonly<Color>;
+  width: number;
+}
+
+/** The style of a stretch of rich text after the component's defaults are filled in. */
+export interface RichTextStyle {
+  color: Readonly<Color>;
+  bold: boolean;
+  italic: boolean;
+  size: number;
+  outline?: RichTextOutline;
+}
+
+/** A stretch of text as parsed; colour and size are absent where no tag sets them. */
+export interface RichTextSegment {
+  text: string;
+  color?: Readonly<Color>;
+  bold: boolean;
+  italic: boolean;
+  size?: number;
+  outline?: RichTextOutline;
+}
+
+export interface RichTextRun extends RichTextStyle {
+  text: string;
+}
+
+export interface RichTextLine {
+  runs: RichTextRun[];
+  width: number;
+  height: number;
+}
+
+type SegmentStyle = Omit<RichTextSegment, 'text'>;
+
+/** A tag still in force, and what it does to the style. */
+interface OpenTag {
+  name: string;
+  apply(style: SegmentStyle): void;
+}
+
+interface TagToken {
+  name: string;
+  closing: boolean;
+  value: string | undefined;
+  attrs: Map<string, string>;
+}
+
+const TAG = /<([^<>]*)>/y;
+const HEX_COLOR = /^#?[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/;
+
+/**
+ * Parses the markup the game writes into its texts: `<color=#RRGGBB>`, `<b>`, `<i>`, `<size=N>`,
+ * `<outline color=#RRGGBB width=N>` (each closed by its `</name>`, nesting freely) and `<br/>`. Tags left
+ * open run to the end; a stray closing tag is dropped; anything else in angle brackets, including a known
+ * tag with an unusable value, stays as plain text. Line breaks (`<br/>` or "\n") stay in the text as "\n".
+ */
+export function parseRichText(source: string): RichTextSegment[] {
+  const segments: RichTextSegment[] = [];
+  const open: OpenTag[] = [];
+  let text = '';
+  const emit = () => {
+    if (text) segments.push({ text, ...styleOf(open) });
+    text = '';
+  };
+  let i = 0;
+  while (i < source.length) {
+    const lt = source.indexOf('<', i);
+    if (lt < 0) {
+      text += source.slice(i);
+      break;
+    }
+    text += source.slice(i, lt);
+    TAG.lastIndex = lt;
+    const m = TAG.exec(source);
+    const token = m ? readTag(m[1]) : null;
+    if (!m || !token || !applyTag(token, open, emit, () => (text += '\n'))) {
+      text += '<';
+      i = lt + 1;
+      continue;
+    }
+    i = lt + m[0].length;
+  }
+  emit();
+  return segments;
+}
+
+/** An attribute value: quoted, or a bare word. */
+const VALUE = String.raw`("[^"]*"|'[^']*'|[^\s"'/]+)`;
+/** What sits between the brackets: `/`? name, `=value`?, ` key=value`*, `/`? */
+const TAG_BODY = new RegExp(String.raw`^(\/?)([a-zA-Z]+)\s*(?:=\s*${VALUE})?((?:\s+[a-zA-Z]+\s*=\s*${VALUE})*)\s*\/?\s*$`);
+const ATTR = new RegExp(String.raw`([a-zA-Z]+)\s*=\s*${VALUE}`, 'g');
+
+function readTag(inner: string): TagToken | null {
+  const m = TAG_BODY.exec(inner);
+  if (!m) return null;
+  const attrs = new Map<string, string>();
+  for (const a of m[4].matchAll(ATTR)) attrs.set(a[1].toLowerCase(), unquote(a[2]));
+  return { name: m[2].toLowerCase(), closing: m[1] === '/', value: m[3] === undefined ? undefined : unquote(m[3]), attrs };
+}
+
+function unquote(v: string): string {
+  return /^(["']).*\1$/.test(v) ? v.slice(1, -1) : v;
+}
+
+/** Acts on a tag; answers false when the tag means nothing here (it is then shown as text). */
+function applyTag(token: TagToken, open: OpenTag[], emit: () => void, lineBreak: () => void): boolean {
+  if (token.name === 'br') {
+    if (token.closing) return false;
+    lineBreak();
+    return true;
+  }
+  if (token.closing) {
+    if (!OPENERS.has(token.name)) return false;
+    emit();
+    const at = open.map((t) => t.name).lastIndexOf(token.name);
+    if (at >= 0) open.splice(at, 1);
+    return true;
+  }
+  const apply = OPENERS.get(token.name)?.(token);
+  if (!apply) return false;
+  emit();
+  open.push({ name: token.name, apply });
+  return true;
+}
+
+type Opener = (token: TagToken) => ((style: SegmentStyle) => void) | null;
+
+const OPENERS = new Map<string, Opener>([
+  ['b', () => (s) => (s.bold = true)],
+  ['i', () => (s) => (s.italic = true)],
+  [
+    'color',
+    ({ value }) => {
+      if (value === undefined || !HEX_COLOR.test(value)) return null;
+      const c = Color.fromHex(value);
+      return (s) => (s.color = c);
+    },
+  ],
+  [
+    'size',
+    ({ value }) => {
+      const n = Number(value);
+      return value !== undefined && Number.isFinite(n) && n > 0 ? (s) => (s.size = n) : null;
+    },
+  ],
+  [
+    'outline',
+    ({ attrs }) => {
+      const hex = attrs.get('color') ?? '#000000';
+      const width = Number(attrs.get('width') ?? 1);
+      if (!HEX_COLOR.test(hex) || !Number.isFinite(width) || width < 0) return null;
+      const outline = { color: Color.fromHex(hex), width };
+      return (s) => (s.outline = outline);
+    },
+  ],
+]);
+
+function styleOf(open: readonly OpenTag[]): SegmentStyle {
+  const style: SegmentStyle = { bold: false, italic: false };
+  for (const t of open) t.apply(style);
+  return style;
+}
+
+interface RichTextProps {
+  string: string;
+  fontSize: number;
+  lineHeight: number;
+  maxWidth: number;
+  horizontalAlign: HorizontalTextAlignment;
+  fontFamily: string;
+}
+
+/**
+ * Text with inline colour, weight, size and outline. It lays itself out at once on every change, wrapping
+ * at `maxWidth` (0: only at line breaks), and sizes its node to the text.
+ */
+export class RichText extends Component {
+  static override requires = [UITransform];
+
+  /** Bumped on every visible change (the renderer diffs on it). */
+  revision = 0;
+
+  private props: RichTextProps = {
+    string: '',
+    fontSize: 40,
+    lineHeight: 40,
+    maxWidth: 0,
+    horizontalAlign: HorizontalTextAlignment.LEFT,
+    fontFamily: DEFAULT_FONT_FAMILY,
+  };
+  private _fontColor = new Color();
+  private _lines: RichTextLine[] = [];
+
+  get string(): string {
+    return this.props.string;
+  }
+  set string(v: string | number) {
+    this.setProp('string', String(v ?? ''));
+  }
+
+  get fontSize(): number {
+    return this.props.fontSize;
+  }
+  set fontSize(v: number) {
+    this.setProp('fontSize', v);
+  }
+
+  get lineHeight(): number {
+    return this.props.lineHeight;
+  }
+  set lineHeight(v: number) {
+    this.setProp('lineHeight', v);
+  }
+
+  get maxWidth(): number {
+    return this.props.maxWidth;
+  }
+  set maxWidth(v: number) {
+    this.setProp('maxWidth', v);
+  }
+
+  get horizontalAlign(): HorizontalTextAlignment {
+    return this.props.horizontalAlign;
+  }
+  set horizontalAlign(v: HorizontalTextAlignment) {
+    this.setProp('horizontalAlign', v);
+  }
+
+  get fontFamily(): string {
+    return this.props.fontFamily;
+  }
+  set fontFamily(v: string) {
+    this.setProp('fontFamily', v);
+  }
+
+  get fontColor(): Readonly<Color> {
+    return this._fontColor;
+  }
+  set fontColor(c: Readonly<Color>) {
+    if (this._fontColor.equals(c)) return;
+    this._fontColor.set(c);
+    this.relayout();
+  }
+
+  /** The text as laid out: lines of styled runs, top to bottom. */
+  get lines(): readonly RichTextLine[] {
+    return this._lines;
+  }
+
+  private setProp<K extends keyof RichTextProps>(key: K, value: RichTextProps[K]): void {
+    if (this.props[key] === value) return;
+    this.props[key] = value;
+    this.relayout();
+  }
+
+  private relayout(): void {
+    const t = this.node?.getComponent(UITransform);
+    if (!t) return;
+    const { fontSize, lineHeight, maxWidth, fontFamily } = this.props;
+    const defaultColor = this._fontColor.clone();
+    const spans: TextSpan<RichTextStyle>[] = parseRichText(this.props.string).map(({ text, color, size, ...rest }) => ({
+      text,
+      style: { ...rest, color: color ?? defaultColor, size: size ?? fontSize },
+    }));
+    const measure = (text: string, s: RichTextStyle) => measureText(text, { fontSize: s.size, bold: s.bold, fontFamily });
+    this._lines = breakLines(spans, maxWidth, measure).map((runs) => ({
+      runs: runs.map((r) => ({ ...r.style, text: r.text })),
+      width: runs.reduce((sum, r) => sum + measure(r.text, r.style), 0),
+      height: Math.max(lineHeight, ...runs.map((r) => r.style.size)),
+    }));
+    t.setContentSize(Math.max(0, ...this._lines.map((l) => l.width)), this._lines.reduce((sum, l) => sum + l.height, 0));
+    this.revision++;
+  }
+}

@@ -1,0 +1,64 @@
+import { clock } from '../../engine/core/clock';
+import { JsonAsset } from '../../engine/assets/JsonAsset';
+import { DateUtils } from '../tools/DateUtils';
+import { LogTool } from '../tools/LogTool';
+import { GameBundleAsset } from './GameBundleAsset';
+import type { TableNameType } from './TableNameType';
+import { TableType } from './TableType';
+
+/** A table cell: a number, a text, a flag, a list of texts or numbers (pairs such as ["1", "15%"]), or a list of such lists. */
+export type TableCell = number | string | boolean | Array<string | number> | Array<Array<string | number>>;
+export type TableRow = Record<string, TableCell>;
+/** A sheet: rows by their id ("1001"). */
+export type TableSheet = Record<string, TableRow>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The game tables: loaded once at start-up, then read sheet by sheet. Cells are as authored; readers check them. */
+export class GameTableAsset {
+  static readonly instance = new GameTableAsset(GameBundleAsset.instance);
+  readonly __BrixClassName__ = 'GameTableAsset';
+  private readonly tables = new Map<string, JsonAsset>();
+
+  constructor(private readonly bundles: GameBundleAsset) {}
+
+  /** Loads every start-up table in order, one after another; a table that cannot be loaded is skipped. */
+  async loadInitial(): Promise<void> {
+    const start = clock.date();
+    for (const path of Object.values(TableType)) await this.loadJsonAsset(path);
+    LogTool.log(this, 'GameTableAsset loadInitial success use time:', DateUtils.getUseTime(start));
+  }
+
+  /** The table asset at `path`, or null (with a warning) when it cannot be loaded. */
+  async loadJsonAsset(path: string): Promise<JsonAsset | null> {
+    const cached = this.tables.get(path);
+    if (cached) return cached;
+    const start = clock.date();
+    let table: JsonAsset | null = null;
+    try {
+      table = await this.bundles.load(path, JsonAsset);
+    } catch {
+      // The bundle itself failed; the loader has said so. The table counts as missing.
+    }
+    if (!table) {
+      LogTool.warn(this, 'GameTableAsset loadJsonAsset error:', path);
+      return null;
+    }
+    LogTool.log(this, 'GameTableAsset loadJsonAsset:', path, 'use time:', DateUtils.getUseTime(start));
+    this.tables.set(path, table);
+    return table;
+  }
+
+  /** A sheet of a loaded table, or null; a table that was never loaded is worth a warning, a missing sheet is not. */
+  getJson(path: TableType, sheet: TableNameType): TableSheet | null {
+    const table = this.tables.get(path);
+    if (!table) {
+      LogTool.warn(this, 'getJson error', path);
+      return null;
+    }
+    const found = isRecord(table.json) ? table.json[sheet] : undefined;
+    return isRecord(found) ? (found as TableSheet) : null;
+  }
+}

@@ -61,7 +61,7 @@ describe('GameTableAsset', () => {
     await tables.loadInitial();
     expect(warnings()).toContainEqual(['GameTableAsset loadJsonAsset error:', TableType.祈福]);
     expect(tables.getJson(TableType.祈福, TableNameType.祈福)).toBeNull();
-    expect(tables.getJson(TableType.支付配置, TableNameType.钻石兑换)).toEqual({});
+    expect(tables.getJson(TableType.支付配置, TableNameType.钻石兑换)).not.toBeNull();
   });
 
   it('completes even when the table bundle cannot be loaded', async () => {

@@ -12,17 +12,26 @@ interface Entry {
 export class EventTarget {
   private listeners = new Map<string, Entry[]>();
 
-  on<T extends Listener>(type: string, cb: T, target?: unknown, once = false): T {
+  /**
+   * `useCapture` is accepted for the callers' sake and has no effect here: touch capture goes through the
+   * touch dispatcher's `capturing(node)`.
+   */
+  on<T extends Listener>(type: string, cb: T, target?: unknown, useCapture?: boolean): T {
+    void useCapture;
+    return this.add(type, cb, target, false);
+  }
+
+  once<T extends Listener>(type: string, cb: T, target?: unknown): T {
+    return this.add(type, cb, target, true);
+  }
+
+  private add<T extends Listener>(type: string, cb: T, target: unknown, once: boolean): T {
     let list = this.listeners.get(type);
     if (!list) this.listeners.set(type, (list = []));
     if (!list.some((e) => !e.removed && e.cb === cb && e.target === target)) {
       list.push({ cb, target, once, removed: false });
     }
     return cb;
-  }
-
-  once<T extends Listener>(type: string, cb: T, target?: unknown): T {
-    return this.on(type, cb, target, true);
   }
 
   /** Removes one listener, every listener of `cb`, or every listener of the type. */

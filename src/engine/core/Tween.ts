@@ -64,18 +64,33 @@ function isCloneable(value: unknown): value is Cloneable {
   return typeof value === 'object' && value !== null && typeof (value as Cloneable).clone === 'function';
 }
 
-/**
- * `from` moved towards `to` by `k` (with `relative`, `to` is an offset applied `k` times); objects move
- * field by field on a copy of `from`.
- */
-function mix(from: unknown, to: unknown, k: number, relative = false): unknown {
-  const step = (a: number, b: number) => (relative ? a + b * k : a * (1 - k) + b * k);
-  if (typeof to === 'number') return step(from as number, to);
-  const out = (from as Cloneable).clone() as Record<string, unknown>;
-  const src = from as Record<string, number>;
-  for (const [field, value] of Object.entries(to as object)) {
-    if (typeof value === 'number') out[field] = step(src[field], value);
+/** One property on its way: numbers directly, objects field by field on a fresh copy each step. */
+interface Track {
+  key: string;
+  start: unknown;
+  end: unknown;
+  /** The numeric fields of an object value; null for a plain number. */
+  fields: string[] | null;
+}
+
+function makeTrack(key: string, current: unknown, target: unknown, relative: boolean): Track {
+  const start = copy(current);
+  if (typeof target === 'number') {
+    return { key, start, end: relative ? (start as number) + target : target, fields: null };
   }
+  const fields = Object.keys(target as object).filter((f) => typeof (target as Record<string, unknown>)[f] === 'number');
+  if (!relative) return { key, start, end: target, fields };
+  const end = copy(start) as Record<string, number>;
+  for (const f of fields) end[f] += (target as Record<string, number>)[f];
+  return { key, start, end, fields };
+}
+
+function valueAt(t: Track, k: number): unknown {
+  if (t.fields === null) return (t.start as number) + ((t.end as number) - (t.start as number)) * k;
+  const out = (t.start as Cloneable).clone() as Record<string, number>;
+  const a = t.start as Record<string, number>;
+  const b = t.end as Record<string, number>;
+  for (const f of t.fields) out[f] = a[f] + (b[f] - a[f]) * k;
   return out;
 }
 
@@ -84,16 +99,13 @@ function props(duration: number, values: object, relative: boolean, opts: TweenO
   return (target, run) => {
     const record = target as Record<string, unknown>;
     const tracks = target
-      ? Object.entries(values).map(([key, end]) => {
-          const start = copy(record[key]);
-          return { key, start, end: relative ? mix(start, end, 1, true) : end };
-        })
+      ? Object.keys(values).map((key) => makeTrack(key, record[key], (values as Record<string, unknown>)[key], relative))
       : [];
     opts.onStart?.(target);
     return timed(Math.max(0, duration), (ratio) => {
       if (!run.live) return;
       const k = ease(ratio);
-      for (const t of tracks) record[t.key] = mix(t.start, t.end, k);
+      for (const t of tracks) record[t.key] = valueAt(t, k);
       opts.onUpdate?.(target, ratio);
       if (ratio === 1 && run.live) opts.onComplete?.(target);
     });

@@ -102,13 +102,14 @@ export class Director extends EventTarget {
       lifecycle.startQueue = [];
       for (const c of starting) c.__start();
 
-      this.collect((c) => c.__hasUpdate());
+      this.collect(this._scene, false);
       for (const c of this.updateBuffer) if (c.__canUpdate()) c.__update(dt);
+      this.updateBuffer.length = 0;
 
       Scheduler.update(dt);
       TweenSystem.update(dt);
 
-      this.collect((c) => c.__hasLateUpdate());
+      this.collect(this._scene, true);
       for (const c of this.updateBuffer) if (c.__canUpdate()) c.__lateUpdate(dt);
       this.updateBuffer.length = 0;
 
@@ -142,15 +143,13 @@ export class Director extends EventTarget {
     }
   }
 
-  private collect(has: (c: Component) => boolean): void {
-    const out = this.updateBuffer;
-    out.length = 0;
-    const visit = (n: Node) => {
-      if (!n.activeInHierarchy) return;
-      for (const c of n.components) if (has(c) && c.__canUpdate()) out.push(c);
-      for (const child of n.children) visit(child);
-    };
-    visit(this._scene);
+  /** Gathers, in tree order, the running components that have an update (or late update) hook. */
+  private collect(n: Node, late: boolean): void {
+    if (!n.activeInHierarchy) return;
+    for (const c of n.components) {
+      if ((late ? c.__hasLateUpdate() : c.__hasUpdate()) && c.__canUpdate()) this.updateBuffer.push(c);
+    }
+    for (const child of n.children) this.collect(child, late);
   }
 
   private makeScene(name: string): Scene {

@@ -196,6 +196,10 @@ export class Affine {
   apply(x: number, y: number): { x: number; y: number } {
     return { x: this.a * x + this.c * y + this.tx, y: this.b * x + this.d * y + this.ty };
   }
+  /** False for a transform that squashes everything to a line or a point (a node at scale 0). */
+  isInvertible(): boolean {
+    return Math.abs(this.a * this.d - this.b * this.c) >= 1e-12;
+  }
   invert(): Affine {
     const det = this.a * this.d - this.b * this.c;
     if (Math.abs(det) < 1e-12) return new Affine(0, 0, 0, 0, 0, 0);

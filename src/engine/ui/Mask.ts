@@ -39,7 +39,9 @@ export class Mask extends Component {
   lets(x: number, y: number): boolean {
     const t = this.node.getComponent(UITransform);
     if (!t) return true;
-    const p = this.node.getWorldMatrix().invert().apply(x, y);
+    const m = this.node.getWorldMatrix();
+    if (!m.isInvertible()) return this._inverted;
+    const p = m.invert().apply(x, y);
     const r = t.getLocalRect();
     let inside: boolean;
     if (this._type === MaskType.ELLIPSE) {

@@ -88,9 +88,11 @@ export class UITransform extends Component {
     return out.set(p.x, p.y, 0);
   }
 
-  /** Whether a world (design-space) point falls inside the content rectangle. */
+  /** Whether a world (design-space) point falls inside the content rectangle. A node drawn at scale 0 has no area. */
   hitTest(x: number, y: number): boolean {
-    const p = this.node.getWorldMatrix().invert().apply(x, y);
+    const m = this.node.getWorldMatrix();
+    if (!m.isInvertible()) return false;
+    const p = m.invert().apply(x, y);
     return this.getLocalRect().contains(p.x, p.y);
   }
 

@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { director } from '../core/director';
+import { Node } from '../core/Node';
+import { UITransform } from './UITransform';
+import { Widget, WidgetAlignMode } from './Widget';
+
+function sized(name: string, parent: Node, w: number, h: number, ax = 0.5, ay = 0.5): Node {
+  const n = new Node(name);
+  const t = n.addComponent(UITransform);
+  t.setContentSize(w, h);
+  t.setAnchorPoint(ax, ay);
+  parent.addChild(n);
+  return n;
+}
+
+const frame = () => director.tick(1 / 60);
+const placed = (n: Node) => {
+  const t = n.getComponent(UITransform)!;
+  return [n.position.x, n.position.y, t.width, t.height];
+};
+
+beforeEach(() => director.reset());
+
+describe('Widget against its parent (400 × 300, centred)', () => {
+  it.each<{ name: string; child: [number, number, number, number]; scale?: number; set: Partial<Widget>; expected: number[] }>([
+    {
+      name: 'all four edges stretch both ways',
+      child: [100, 50, 0, 1],
+      set: { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true, left: 10, right: 20, top: 30, bottom: 40 },
+      expected: [-190, 120, 370, 230],
+    },
+    {
+      name: 'centres with offsets, honouring the anchor',
+      child: [100, 50, 0, 0],
+      set: { isAlignHorizontalCenter: true, isAlignVerticalCenter: true, horizontalCenter: 15, verticalCenter: -5 },
+      expected: [-35, -30, 100, 50],
+    },
+    {
+      name: 'pins the right and top edges',
+      child: [100, 50, 0.5, 0.5],
+      set: { isAlignRight: true, isAlignTop: true, right: 10, top: 10 },
+      expected: [140, 115, 100, 50],
+    },
+    {
+      name: 'pins the left edge of a scaled node by its scaled width',
+      child: [100, 50, 0.5, 0.5],
+      scale: 2,
+      set: { isAlignLeft: true, left: 10 },
+      expected: [-90, 0, 100, 50],
+    },
+    {
+      name: 'lets an edge replace an earlier centring on the same axis',
+      child: [100, 50, 0.5, 0.5],
+      set: { isAlignHorizontalCenter: true, isAlignLeft: true, left: 0 },
+      expected: [-150, 0, 100, 50],
+    },
+  ])('$name', ({ child, scale = 1, set, expected }) => {
+    const parent = sized('parent', director.scene, 400, 300);
+    const node = sized('child', parent, ...child);
+    node.setScale(scale, scale);
+    Object.assign(node.addComponent(Widget), set);
+    frame();
+    expect(placed(node)).toEqual(expected);
+  });
+});
+
+describe('Widget', () => {
+  it('aligns to a target that is not its parent through world space', () => {
+    const holder = new Node('holder');
+    holder.setPosition(100, 100);
+    holder.setScale(2, 2);
+    director.scene.addChild(holder);
+    const target = sized('target', director.scene, 200, 100);
+    target.setPosition(300, 200);
+    const node = sized('child', holder, 10, 10);
+    const w = node.addComponent(Widget);
+    Object.assign(w, { target, isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true });
+    w.updateAlignment();
+    expect(placed(node)).toEqual([100, 50, 100, 50]);
+    expect(node.worldPosition.x).toBe(300);
+    expect(node.worldPosition.y).toBe(200);
+  });
+
+  it.each([
+    { mode: WidgetAlignMode.ONCE, followsResize: false, followsWindow: false, enabledAfter: false },
+    { mode: WidgetAlignMode.ON_WINDOW_RESIZE, followsResize: false, followsWindow: true, enabledAfter: true },
+    { mode: WidgetAlignMode.ALWAYS, followsResize: true, followsWindow: true, enabledAfter: true },
+  ])('mode $mode: aligns when enabled, then follows a parent resize: $followsResize', ({ mode, followsResize, followsWindow, enabledAfter }) => {
+    const parent = sized('parent', director.scene, 400, 300);
+    const node = sized('child', parent, 10, 10);
+    const w = node.addComponent(Widget);
+    Object.assign(w, { alignMode: mode, isAlignLeft: true, isAlignRight: true });
+    frame();
+    expect(placed(node)[2]).toBe(400);
+    expect(w.enabled).toBe(enabledAfter);
+
+    parent.getComponent(UITransform)!.width = 500;
+    frame();
+    expect(placed(node)[2]).toBe(followsResize ? 500 : 400);
+
+    Widget.realignAfterResize();
+    frame();
+    expect(placed(node)[2]).toBe(followsWindow ? 500 : 400);
+  });
+
+  it('updateAlignment aligns the ancestors’ widgets first, at once', () => {
+    const root = sized('root', director.scene, 400, 300);
+    const panel = sized('panel', root, 10, 10);
+    Object.assign(panel.addComponent(Widget), { isAlignLeft: true, isAlignRight: true, left: 50, right: 50 });
+    const bar = sized('bar', panel, 10, 10);
+    const w = bar.addComponent(Widget);
+    Object.assign(w, { isAlignLeft: true, isAlignRight: true, left: 5, right: 5 });
+    w.updateAlignment();
+    expect(placed(panel)[2]).toBe(300);
+    expect(placed(bar)[2]).toBe(290);
+  });
+});

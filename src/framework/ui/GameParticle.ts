@@ -1,0 +1,314 @@
+import { instantiate } from '../../engine/assets/instantiate';
+import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
+import { Component } from '../../engine/core/Component';
+import { clamp, Color, Vec2, Vec3, v2, v3 } from '../../engine/core/math';
+import type { Node } from '../../engine/core/Node';
+import { Sprite } from '../../engine/ui/Sprite';
+import { UIOpacity } from '../../engine/ui/UIOpacity';
+import { AngleTool } from '../tools/AngleTool';
+import { LogTool } from '../tools/LogTool';
+import { FxRandom } from './FxRandom';
+
+/** Motion is authored per frame at this rate, whatever the real frame time. */
+const AUTHORED_FPS = 60;
+/** The shortest life a particle gets when its drawn life is not positive. */
+const MIN_LIFE = 1 / AUTHORED_FPS;
+
+/** What one particle carries; it comes back from the pool with its node and is filled afresh at birth. */
+export class ParticleItemData {
+  life = 0;
+  lifeNow = 0;
+  moveSpeed = new Vec2();
+  rotateSpeed = 0;
+  scaleStart = new Vec2(1, 1);
+  scaleSize = new Vec2();
+  opacityStart = 255;
+  opacitySize = 0;
+  /** Rotation about z, in degrees. */
+  wordRotation = 0;
+  wordPos = new Vec3();
+}
+
+/**
+ * The game's sprite particle emitter. A burst emitter (`duration` 0) with a frame limit (`durationOnce`)
+ * finishes by itself: once its last particle has died it calls `doneCall`, and with `durationDoneDestroy`
+ * it removes its node. Other emitters run until stopped. Particles are copies of `itemSprite`'s node,
+ * pooled with their state and simulated in world space.
+ */
+export class GameParticle extends Component {
+  readonly __BrixClassName__ = 'GameParticle';
+
+  playOnLoad = true;
+  /** Below 0 emits for ever; 0 is burst mode; above 0 emits for this many seconds. */
+  duration = 1;
+  /** Burst mode: frames before the emitter stops emitting (0 or less: never). */
+  durationOnce = 0;
+  durationDoneDestroy = true;
+  /** The template particle, a sprite on a child node; hidden itself. */
+  itemSprite: Sprite | null = null;
+  spriteFrameList: SpriteFrame[] = [];
+  ColorList: Color[] = [new Color(255, 255, 255)];
+  /** Particles per emission period. */
+  emission = 10;
+  /** The emission period in seconds. */
+  emissionTime = 1;
+  /** Most particles alive at once, and the number of copies pooled up front. */
+  total = 10;
+  lifeTime = 1;
+  lifeTimeScope = 0;
+  moveAngleNormal = v2(0, 1);
+  /** Degrees counter-clockwise from `moveAngleNormal`. */
+  moveAngleStart = 0;
+  moveAngleStartScope = 0;
+  /** Spread the angles in even steps over the scope instead of at random. */
+  moveAngleAverage = false;
+  /** Units per frame. */
+  moveSpeedStart = 0;
+  moveSpeedStartScope = 0;
+  /** Hundredths of a unit per frame, added to the velocity every frame. */
+  gravity = v2(0, 0);
+  /** Fraction of the speed lost every frame. */
+  obstacleMove = 0;
+  angleStart = 0;
+  angleStartScope = 0;
+  /** Degrees per frame. */
+  rotateSpeedStart = 0;
+  rotateSpeedStartScope = 0;
+  obstacleRotate = 0;
+  angleFollowMove = false;
+  scaleScopeSame = false;
+  scaleStart = v2(1, 1);
+  scaleStartScope = v2(0, 0);
+  scaleEnd = v2(1, 1);
+  scaleEndScope = v2(0, 0);
+  opacityStart = 255;
+  opacityStartScope = 0;
+  opacityEnd = 255;
+  opacityEndScope = 0;
+  /** Half width and half height of the box around the emitter where particles are born. */
+  starPosScope = v2(0, 0);
+
+  /** Called once when a finite burst is over and its last particle has died. Set it after `play`. */
+  doneCall: (() => void) | null = null;
+
+  private isPlay = false;
+  private isShoot = false;
+  private isPause = false;
+  private durationNow = 0;
+  private durationSize = 0;
+  private durationOnceNow = 0;
+  private moveAngleNow = 0;
+  private gravityV3 = new Vec3();
+  private ItemPool: Node[] | null = null;
+  /** Live particles by node id, in birth order of their nodes; a recycled slot is blanked. */
+  private ParticleNodeList = new Map<string, Node | null>();
+  private liveCount = 0;
+  private itemData = new WeakMap<Node, ParticleItemData>();
+
+  protected start(): void {
+    // Code that set the emitter going before its first frame keeps its run and its doneCall.
+    if (this.isPlay || this.doneCall) return;
+    this.stop();
+    if (this.playOnLoad) this.play();
+  }
+
+  play(): void {
+    this.stop();
+    this.playOnLoad = true;
+    if (
+      !(this.lifeTime > 0 && this.emission > 0 && this.emissionTime > 0 && this.total > 0) ||
+      this.spriteFrameList.length === 0 ||
+      this.ColorList.length === 0 ||
+      !this.itemSprite
+    ) {
+      LogTool.error(this, 'play error!', this.lifeTime, this.duration, this.emission, this.total);
+      return;
+    }
+    if (this.duration === 0) {
+      this.durationNow = this.emissionTime;
+      this.durationOnceNow = 0;
+    } else this.durationNow = 0;
+    this.durationSize = 0;
+    this.isPlay = true;
+    this.isShoot = true;
+    this.isPause = false;
+    this.gravityV3 = v3(this.gravity.x / 100, this.gravity.y / 100, 0);
+    this.lifeTimeScope = Math.max(0, this.lifeTimeScope);
+    this.opacityStart = clamp(this.opacityStart, 0, 255);
+    this.opacityEnd = clamp(this.opacityEnd, 0, 255);
+    if (this.moveAngleNormal.x === 0 && this.moveAngleNormal.y === 0) this.moveAngleNormal = v2(0, 1);
+  }
+
+  stop(): void {
+    this.makePool();
+    this.isPlay = false;
+    for (const node of this.ParticleNodeList.values()) if (node) this.recycle(node);
+    this.ParticleNodeList.clear();
+    this.liveCount = 0;
+    this.doneCall = null;
+  }
+
+  isPlaying(): boolean {
+    return this.isPlay;
+  }
+
+  /** Stops births; live particles go on moving. */
+  pause(): void {
+    this.isPause = true;
+  }
+
+  resume(): void {
+    this.isPause = false;
+  }
+
+  protected lateUpdate(dt: number): void {
+    if (!this.isPlay) {
+      // A finite burst that could not start (bad settings) still answers whoever waits for it.
+      if (this.doneCall && this.isFiniteBurst()) this.finish();
+      return;
+    }
+    this.emit(dt);
+    this.updateParticles(dt);
+    if (this.isFiniteBurst() && this.durationOnceNow >= this.durationOnce && this.liveCount === 0) this.finish();
+  }
+
+  private isFiniteBurst(): boolean {
+    return this.duration === 0 && this.durationOnce > 0;
+  }
+
+  private finish(): void {
+    const done = this.doneCall;
+    this.doneCall = null;
+    this.isPlay = false;
+    done?.();
+    if (this.durationDoneDestroy) this.node.destroy();
+  }
+
+  private emit(dt: number): void {
+    const shown = this.liveCount;
+    this.durationSize += this.emission / (AUTHORED_FPS * this.emissionTime);
+    this.durationNow += dt;
+    if (this.duration === 0) {
+      if (this.durationOnce > 0 && this.durationOnceNow >= this.durationOnce) return;
+      this.durationOnceNow++;
+      if (this.durationNow >= this.emissionTime) {
+        this.durationNow = 0;
+        this.isShoot = true;
+        this.durationSize = this.emission;
+      } else {
+        this.isShoot = false;
+        this.durationSize = 0;
+      }
+    } else this.isShoot = this.duration < 0 || this.durationNow < this.duration;
+    if (shown >= this.total) this.isShoot = false;
+    if (!this.isShoot || this.isPause || !(this.durationSize > 1)) return;
+    const n = Math.min(Math.floor(this.durationSize), this.total - shown);
+    this.durationSize -= n;
+    for (let i = 0; i < n; i++) this.birth();
+  }
+
+  private birth(): void {
+    const template = this.itemSprite!.node;
+    const node = this.takeFromPool() ?? instantiate(template);
+    template.parent?.addChild(node);
+    node.active = true;
+    let data = this.itemData.get(node);
+    if (!data) this.itemData.set(node, (data = new ParticleItemData()));
+
+    let angle: number;
+    if (this.moveAngleAverage) {
+      this.moveAngleNow += this.moveAngleStartScope / this.total;
+      if (this.moveAngleNow >= this.moveAngleStartScope) this.moveAngleNow = 0;
+      angle = this.moveAngleStart + this.moveAngleNow;
+    } else angle = FxRandom.around(this.moveAngleStart, this.moveAngleStartScope);
+    const normal = this.moveAngleNormal;
+    const length = Math.hypot(normal.x, normal.y);
+    const direction = AngleTool.setVec2ToAngle({ x: normal.x / length, y: normal.y / length }, angle);
+
+    const origin = this.node.worldPosition;
+    const sx = this.starPosScope.x;
+    const sy = this.starPosScope.y;
+    data.wordPos = v3(origin.x + FxRandom.range(-sx, sx), origin.y + FxRandom.range(-sy, sy), origin.z);
+    node.setWorldPosition(data.wordPos);
+
+    const life = FxRandom.around(this.lifeTime, this.lifeTimeScope);
+    data.life = life > 0 ? life : MIN_LIFE;
+    data.lifeNow = 0;
+    data.rotateSpeed = FxRandom.around(this.rotateSpeedStart, this.rotateSpeedStartScope);
+
+    const birthScale = this.drawScale(this.scaleStart, this.scaleStartScope);
+    const endScale = this.drawScale(this.scaleEnd, this.scaleEndScope);
+    data.scaleStart = birthScale;
+    data.scaleSize = v2(endScale.x - birthScale.x, endScale.y - birthScale.y);
+
+    const s = FxRandom.around(this.opacityStart, this.opacityStartScope);
+    const e = FxRandom.around(this.opacityEnd, this.opacityEndScope);
+    data.opacityStart = clamp(s, 0, 255);
+    data.opacitySize = clamp(data.opacityStart + (e - s), 0, 255) - data.opacityStart;
+
+    const speed = FxRandom.around(this.moveSpeedStart, this.moveSpeedStartScope);
+    data.moveSpeed = v2(direction.x * speed, direction.y * speed);
+    data.wordRotation = FxRandom.around(this.angleStart, this.angleStartScope);
+
+    const sprite = node.getComponent(Sprite);
+    if (sprite) {
+      sprite.color = FxRandom.pick(this.ColorList);
+      sprite.spriteFrame = FxRandom.pick(this.spriteFrameList);
+    }
+    this.ParticleNodeList.set(node.uuid, node);
+    this.liveCount++;
+  }
+
+  /** Axes drawn apart, or (with `scaleScopeSame`) one offset between the spread's x and y on the base's x. */
+  private drawScale(base: Readonly<Vec2>, spread: Readonly<Vec2>): Vec2 {
+    if (!this.scaleScopeSame) return v2(FxRandom.around(base.x, spread.x), FxRandom.around(base.y, spread.y));
+    const same = base.x + FxRandom.range(Math.min(spread.x, spread.y), Math.max(spread.x, spread.y));
+    return v2(same, same);
+  }
+
+  private updateParticles(dt: number): void {
+    for (const [id, node] of this.ParticleNodeList) {
+      if (!node) continue;
+      const data = this.itemData.get(node);
+      if (!data || data.lifeNow > data.life) {
+        this.ParticleNodeList.set(id, null);
+        this.liveCount--;
+        this.recycle(node);
+        continue;
+      }
+      const ratio = data.lifeNow / data.life;
+      const keep = 1 - this.obstacleMove;
+      data.moveSpeed = v2((data.moveSpeed.x + this.gravityV3.x) * keep, (data.moveSpeed.y + this.gravityV3.y) * keep);
+      data.wordPos = v3(data.wordPos.x + data.moveSpeed.x, data.wordPos.y + data.moveSpeed.y, data.wordPos.z);
+      node.setWorldPosition(data.wordPos);
+      if (this.angleFollowMove) data.wordRotation = AngleTool.getVec2Angle(this.moveAngleNormal, data.moveSpeed);
+      else {
+        data.rotateSpeed *= 1 - this.obstacleRotate;
+        data.wordRotation += data.rotateSpeed;
+      }
+      node.setRotationFromEuler(0, 0, data.wordRotation);
+      node.setScale(data.scaleStart.x + data.scaleSize.x * ratio, data.scaleStart.y + data.scaleSize.y * ratio, 1);
+      const opacity = node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity);
+      opacity.opacity = data.opacityStart + data.opacitySize * ratio;
+      data.lifeNow += dt;
+    }
+  }
+
+  /** The pool starts with `total` hidden copies of the template, which is hidden from then on. */
+  private makePool(): void {
+    const template = this.itemSprite?.node;
+    if (this.ItemPool || !template) return;
+    template.active = false;
+    this.ItemPool = Array.from({ length: Math.max(0, this.total) }, () => instantiate(template));
+  }
+
+  private takeFromPool(): Node | null {
+    for (let node = this.ItemPool?.pop(); node; node = this.ItemPool?.pop()) if (node.isValid) return node;
+    return null;
+  }
+
+  private recycle(node: Node): void {
+    node.removeFromParent();
+    if (node.isValid) this.ItemPool?.push(node);
+  }
+}

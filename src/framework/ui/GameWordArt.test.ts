@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SpriteFrame } from '../../engine/assets/SpriteFrame';
+import { clock } from '../../engine/core/clock';
+import { director } from '../../engine/core/director';
+import { Node } from '../../engine/core/Node';
+import { Sprite } from '../../engine/ui/Sprite';
+import { UITransform } from '../../engine/ui/UITransform';
+import { GameWordArt, WordInfo } from './GameWordArt';
+
+function glyph(str: string): WordInfo {
+  const info = new WordInfo();
+  info.str = str;
+  info.frame = new SpriteFrame({ name: `num_${str}`, width: 20, height: 30, look: { text: str } });
+  return info;
+}
+
+function makeLabel(): GameWordArt {
+  const node = new Node('damage');
+  director.scene.addChild(node);
+  const art = node.addComponent(GameWordArt);
+  art.WordInfo = [...'0123456789+-'].map(glyph);
+  art.spacing = 2;
+  return art;
+}
+
+const frames = (art: GameWordArt): string[] => art.node.children.map((c) => c.getComponent(Sprite)!.spriteFrame!.name);
+
+beforeEach(() => {
+  director.reset();
+  clock.useFake();
+});
+
+describe('GameWordArt', () => {
+  it('draws only the characters its font has, without gaps, and sizes itself to them', () => {
+    const art = makeLabel();
+    art.string = '+42x';
+    director.step();
+    expect(frames(art)).toEqual(['num_+', 'num_4', 'num_2']);
+    expect(art.node.getComponent(UITransform)!.width).toBe(2 + 3 * 20 + 2 * 2 + 2);
+    expect(art.string).toBe('+42x');
+  });
+
+  it('reuses its character sprites and leaves an unchanged text alone', () => {
+    const art = makeLabel();
+    art.string = '123';
+    const first = art.node.children.slice();
+    art.string = '123';
+    expect(art.node.children).toEqual(first);
+    art.string = '-9';
+    art.string = '456';
+    expect(new Set([...first, ...art.node.children]).size).toBeLessThanOrEqual(5);
+  });
+});

@@ -1,0 +1,120 @@
+/** One taken skill of a hero: its row (none until the first level) and how many levels it has. */
+export interface TakenSkill {
+  readonly info: { readonly id: number } | null;
+  readonly level: number;
+}
+
+/** The plain numbers of a hero that a saved run keeps; the battle's role numbers carry them under these names. */
+export interface SavedHeroNumbers {
+  readonly lv: number;
+  readonly exp: number;
+  readonly energy: number;
+  readonly coin: number;
+  readonly weaponAdd: number;
+  readonly hpNum: number;
+  readonly hpMaxNum: number;
+  readonly hpMaxPro: number;
+  readonly hpMaxProAll: number;
+  readonly life: number;
+  readonly atkNum: number;
+  readonly atkPro: number;
+  readonly atkProAll: number;
+  readonly defNum: number;
+  readonly defPro: number;
+  readonly defProAll: number;
+  readonly buddyAdd: readonly number[];
+  readonly selectTalentList: readonly { readonly id: number }[];
+  getSkillLevelList(): readonly TakenSkill[];
+}
+
+type Kind = 'number' | 'list' | 'number?' | 'list?';
+
+function kindOf(value: unknown): Kind {
+  return Array.isArray(value) ? 'list' : 'number';
+}
+
+function fits(kind: Kind, value: unknown): boolean {
+  if (value === null) return kind.endsWith('?');
+  if (kind.startsWith('list')) return Array.isArray(value);
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/**
+ * An unfinished run as the save keeps it: where the run stands (the story day, or the endless rows shown so
+ * far) and the hero as it was when that day began. The field order is the stored order.
+ */
+export class RunData {
+  /** Story run: index, from 0, of the day just started in the chapter's day list; null in an endless run. */
+  dayIndex: number | null = null;
+  /** Endless run: the endless story rows shown so far, oldest first; null in a story run. */
+  wuJinDayList: number[] | null = null;
+  /** Every skill the hero holds, its id repeated once per level. */
+  skillId: number[] = [];
+  /** The talents picked in the run, in pick order. */
+  talentId: number[] = [];
+  lv = 0;
+  exp = 0;
+  energy = 0;
+  coin = 0;
+  weaponAdd = 0;
+  hpNum = 0;
+  hpMaxNum = 0;
+  hpMaxPro = 0;
+  hpMaxProAll = 0;
+  life = 0;
+  atkNum = 0;
+  atkPro = 0;
+  atkProAll = 0;
+  defNum = 0;
+  defPro = 0;
+  defProAll = 0;
+  buddyAdd: number[] = [];
+
+  /** The saved run of a hero at the start of a day. */
+  static fromHero(dayIndex: number | null, hero: SavedHeroNumbers, wuJinDayList: readonly number[] | null): RunData {
+    const run = new RunData();
+    run.dayIndex = dayIndex;
+    run.wuJinDayList = wuJinDayList ? [...wuJinDayList] : null;
+    run.skillId = hero.getSkillLevelList().flatMap((skill) => (skill.info ? Array<number>(skill.level).fill(skill.info.id) : []));
+    run.talentId = hero.selectTalentList.map((talent) => talent.id);
+    for (const field of NUMBER_FIELDS) run[field] = hero[field];
+    run.buddyAdd = [...hero.buddyAdd];
+    return run;
+  }
+
+  /**
+   * Whether a stored value can be restored as a run: every field present with its kind. A run from an older
+   * or damaged save that fails this would break the hero's rebuild halfway, so it is better not offered.
+   */
+  static isRunData(value: unknown): value is RunData {
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+    const stored = value as Record<string, unknown>;
+    return Object.entries(FIELD_KINDS).every(([field, kind]) => fits(kind, stored[field]));
+  }
+}
+
+const NUMBER_FIELDS = [
+  'lv',
+  'exp',
+  'energy',
+  'coin',
+  'weaponAdd',
+  'hpNum',
+  'hpMaxNum',
+  'hpMaxPro',
+  'hpMaxProAll',
+  'life',
+  'atkNum',
+  'atkPro',
+  'atkProAll',
+  'defNum',
+  'defPro',
+  'defProAll',
+] as const satisfies readonly (keyof RunData & keyof SavedHeroNumbers)[];
+
+/** The kind of every field, taken from a fresh run; the two fields that tell story from endless may be null. */
+const FIELD_KINDS: Readonly<Record<string, Kind>> = {
+  ...Object.fromEntries(Object.entries(new RunData()).map(([field, value]) => [field, kindOf(value)])),
+  dayIndex: 'number?',
+  wuJinDayList: 'list?',
+};

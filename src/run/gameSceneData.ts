@@ -1,0 +1,419 @@
+import { clock } from '../engine/core/clock';
+import type { Component } from '../engine/core/Component';
+import { GameSetting } from '../framework/storage/GameSetting';
+import { DateUtils } from '../framework/tools/DateUtils';
+import { LogTool } from '../framework/tools/LogTool';
+import type { GameMeetData } from './data/GameMeetData';
+import type { GameRoleData } from './data/GameRoleData';
+import type { GameSkillData } from './data/GameSkillData';
+import { ChapterMode, type GameThingData } from './data/GameThingData';
+import type {
+  ChapterRecords,
+  GameLevelLogicPort,
+  GameRole,
+  GameSceneServices,
+  GameScenePartMakers,
+  LevelControlPort,
+  UIControlPort,
+} from './GameScenePorts';
+import { MoneyType } from './MoneyType';
+import { RunData } from './RunData';
+import { SceneData } from './SceneData';
+
+/** The save slot that holds the player's record. */
+const SAVE_SLOT = 0;
+const DAY_MS = 86_400_000;
+
+/** The codes under which the app state keeps the two GM switches the hub reads. */
+const GM_AUTO_NEXT_DAY = 'ac';
+const GM_SUPER_SPEED = 'as';
+
+/** The server switch that limits revives per run, by chapter mode; endless runs have their own. */
+const RELIFE_SWITCHES: Readonly<Partial<Record<ChapterMode, string>>> = {
+  [ChapterMode.普通模式]: 'ReLifeNorNum',
+  [ChapterMode.困难模式]: 'ReLifeHarNum',
+  [ChapterMode.地狱模式]: 'ReLifeHelNum',
+};
+const RELIFE_SWITCH_ENDLESS = 'ReLifeWuJNum';
+
+/** Where the record is kept: the settings store's save slots. */
+export type SaveSlotStore = Pick<GameSetting, 'getSceneData' | 'setSceneData'>;
+
+/** Counters that only ever go up by one. */
+type CounterField = 'playNum' | 'wuJinPlayTime' | 'menuNun' | 'menuGuiNum' | 'loginNum';
+
+/** Until the app wires its services in: no GM switch is on, nothing vibrates, no server switch has a value. */
+const NO_SERVICES: GameSceneServices = {
+  getGmCacheBool: () => false,
+  setGmCacheBool: () => undefined,
+  shock: () => undefined,
+  getTactics: () => null,
+  reportExtendLogin: () => undefined,
+};
+
+/**
+ * The hub of the run core and the only owner of the player's save record. Screens, popups, fights and
+ * reports all read and change the player's progress through it. Every read builds a fresh record from slot 0
+ * and every change writes the whole record back at once, so there is no cached copy to drift from storage,
+ * and a cloud copy that replaces the slot shows on the next read.
+ */
+export class GameSceneData {
+  readonly __BrixClassName__ = 'gameSceneData';
+
+  /** Today's day key when the process started; compared with the install day. */
+  readonly playDay: string;
+  LevelControl: LevelControlPort | null = null;
+  UIControl: UIControlPort | null = null;
+  /** Root of the menu page while it is shown. */
+  MenuUiCom: Component | null = null;
+  /** Root of the run page while it is shown. */
+  GameUiCom: Component | null = null;
+  /** The run page's day loop; kept after the page goes. */
+  GameLevelLogic: GameLevelLogicPort | null = null;
+  BuddyLogic: object | null = null;
+  GameThingData: GameThingData | null = null;
+  GameMeetData: GameMeetData | null = null;
+  GameSkillData: GameSkillData | null = null;
+  GameRoleData: GameRoleData | null = null;
+  /** A run's day loop is running. */
+  isGameRun = false;
+  /** Worn-equipment slots, and quality-skill slots of an equipment row. */
+  equipHaveSize = 6;
+  /** Revives used in the current run. */
+  reLifeDoNum = 0;
+  /** Bout counter of the current fight. */
+  BoutNum = 0;
+  /** Run-scope step numbers and flags. */
+  stepNum: Record<string, number> = {};
+  stepBol: Record<string, boolean> = {};
+  isInit = false;
+  /** The player's place in the weekly endless ranking as last read; 0 = not ranked. */
+  wuJinRankIndex = 0;
+  /** The default hero, and the one key under which hero levels and skins are saved. */
+  defHeroId = 1001;
+  /** Team slots below this index are usable. */
+  buddyUpMin = 2;
+  /** Team slots, and the most buddies walking with the hero. */
+  buddyUpMax = 4;
+  signStr = '8';
+  /** Seconds of online time flushed into the record at once. */
+  betweenOnlineMax = 30;
+  betweenOnlineNow = 0;
+  OnlineKey = 'a2';
+  speedMin = 1;
+
+  private services: GameSceneServices = NO_SERVICES;
+  private chapterRecords: ChapterRecords | null = null;
+  /** The stored object last found with fields of the wrong kind, so one bad save is reported once. */
+  private reportedSave: object | null = null;
+
+  constructor(private readonly store: SaveSlotStore | null = null) {
+    this.playDay = DateUtils.dateFormatDay(0, false, true, '');
+  }
+
+  /** The app hands over its GM switches, vibration, server switches and shell callbacks at start. */
+  useServices(services: GameSceneServices): void {
+    this.services = services;
+  }
+
+  /** The chapter records hand over the selected-chapter read that the saved run's check needs. */
+  useChapterRecords(records: ChapterRecords): void {
+    this.chapterRecords = records;
+  }
+
+  /** The highest game speed: 5 for testers with the GM switch, else 2. */
+  get speedMax(): number {
+    return this.services.getGmCacheBool(GM_SUPER_SPEED) ? 5 : 2;
+  }
+
+  // Record access
+
+  /** A fresh record: the stored fields laid over the defaults. */
+  get sceneData(): SceneData {
+    const stored = this.slots.getSceneData(SAVE_SLOT);
+    const badFields: string[] = [];
+    const record = SceneData.fromStored(stored, (field) => badFields.push(field));
+    if (badFields.length > 0 && stored !== this.reportedSave) {
+      this.reportedSave = stored;
+      LogTool.warn(this, 'sceneData fields of the wrong kind read as their defaults:', badFields.join(','));
+    }
+    return record;
+  }
+
+  /** Writes the whole record into slot 0. */
+  saveSceneData(record: SceneData): void {
+    // The store keeps what it is given as its copy of the slot; a copy keeps later changes to this record
+    // from reaching other readers without a save.
+    this.slots.setSceneData(SAVE_SLOT, structuredClone(record) as unknown as Record<string, unknown>);
+  }
+
+  // Lifecycle and role queries
+
+  /** Once per process, at the first game scene: the install day, the content objects, the login callback. */
+  init(parts: GameScenePartMakers): void {
+    if (this.isInit) return;
+    this.isInit = true;
+    this.checkPlayDay();
+    this.GameThingData = parts.GameThingData();
+    this.GameMeetData = parts.GameMeetData();
+    this.GameSkillData = parts.GameSkillData();
+    this.GameRoleData = parts.GameRoleData();
+    this.BuddyLogic = parts.BuddyLogic();
+    this.services.reportExtendLogin();
+  }
+
+  isDeath(role: GameRole | null | undefined): boolean {
+    const numbers = role?.RoleNumData;
+    return !numbers || numbers.hp <= 0;
+  }
+
+  isHero(role: GameRole | null | undefined): boolean {
+    const numbers = role?.RoleNumData;
+    return !numbers || numbers.isHero;
+  }
+
+  /** Camera shake and a short vibration. */
+  shock(): void {
+    this.UIControl?.gameCameraShake();
+    this.services.shock();
+  }
+
+  /** Revives allowed per run in a mode (an endless run has its own switch); 0 means no limit. */
+  reLifeHaNum(mode: ChapterMode): number {
+    const code = this.GameLevelLogic?.wuJinMode ? RELIFE_SWITCH_ENDLESS : RELIFE_SWITCHES[mode];
+    if (!code) return 0;
+    const limit = Number.parseInt(String(this.services.getTactics(code) ?? ''), 10);
+    return limit > 0 ? limit : 0;
+  }
+
+  // Currencies
+
+  /** The balance, never below 0. The first read of a currency stores its start gift. */
+  getMoney(type: MoneyType): number {
+    const record = this.sceneData;
+    const money = record.money ?? {};
+    if (money[type] == null) {
+      const gift = this.startGift(type);
+      if (gift !== null) money[type] = gift;
+      record.money = money;
+      this.saveSceneData(record);
+    }
+    const value = money[type];
+    return typeof value === 'number' && value > 0 ? value : 0;
+  }
+
+  /** Adds the amount (negative to spend), never below 0, and answers the new balance. */
+  addMoney(type: MoneyType, amount: number): number {
+    let value = this.getMoney(type) + amount;
+    if (!Number.isFinite(value) || value < 0) value = 0;
+    const record = this.sceneData;
+    record.money = { ...record.money, [type]: value };
+    this.saveSceneData(record);
+    return value;
+  }
+
+  // Counters, install day and menu unlocks
+
+  addPlayNum(): void {
+    this.addCount('playNum');
+  }
+
+  getPlayNum(): number {
+    return this.sceneData.playNum;
+  }
+
+  addWuJinPlayTime(): void {
+    this.addCount('wuJinPlayTime');
+  }
+
+  getWuJinPlayTime(): number {
+    return this.sceneData.wuJinPlayTime;
+  }
+
+  addMenuNun(): void {
+    this.addCount('menuNun');
+  }
+
+  getMenuNun(): number {
+    return this.sceneData.menuNun;
+  }
+
+  addMenuGuideNum(): void {
+    this.addCount('menuGuiNum');
+  }
+
+  getMenuGuideNum(): number {
+    return this.sceneData.menuGuiNum;
+  }
+
+  addLoginNum(): void {
+    this.addCount('loginNum');
+  }
+
+  getLoginNum(): number {
+    return this.sceneData.loginNum;
+  }
+
+  /** Stores the install day and its local midnight, each only the first time. */
+  checkPlayDay(): void {
+    let record = this.sceneData;
+    if (record.playDay == null) {
+      record.playDay = this.playDay;
+      this.saveSceneData(record);
+    }
+    record = this.sceneData;
+    if (record.intoDay == null) {
+      const midnight = clock.date();
+      midnight.setHours(0, 0, 0, 0);
+      record.intoDay = midnight.getTime();
+      this.saveSceneData(record);
+    }
+  }
+
+  /** This launch happened on the install day. */
+  isNewPlay(): boolean {
+    return this.sceneData.playDay === this.playDay;
+  }
+
+  /** Days since the install day, counting the install day itself as 1. */
+  getIntoDay(): number {
+    return Math.ceil((clock.now() - (this.sceneData.intoDay ?? 0)) / DAY_MS);
+  }
+
+  setMenuUnlock(key: string): void {
+    const record = this.sceneData;
+    record.menuUnlock[key] = true;
+    this.saveSceneData(record);
+  }
+
+  getMenuUnlock(key: string): boolean {
+    return this.sceneData.menuUnlock[key] === true;
+  }
+
+  /** Auto-next-day: the tester's GM switch or the player's own toggle. */
+  getAutoClick(): boolean {
+    return this.services.getGmCacheBool(GM_AUTO_NEXT_DAY) || this.sceneData.autoClick === true;
+  }
+
+  setAutoClick(on: boolean): void {
+    // The GM switch saves the record itself, so the toggle is written over a fresh read after it.
+    this.services.setGmCacheBool(GM_AUTO_NEXT_DAY, on);
+    const record = this.sceneData;
+    record.autoClick = on;
+    this.saveSceneData(record);
+  }
+
+  // Cache map, energy stamp and speed
+
+  /** A small text flag; the empty text when unset. */
+  getCache(key: string): string {
+    const value = this.sceneData.cache[key];
+    return typeof value === 'string' ? value : '';
+  }
+
+  setCache(key: string, text: string | null | undefined): void {
+    const record = this.sceneData;
+    record.cache[key] = text || '';
+    this.saveSceneData(record);
+  }
+
+  /** The energy regeneration stamp; 0 while not counting. */
+  getEnergyAddTime(): number {
+    const stamp = this.sceneData.energyAddTime;
+    return stamp != null && stamp > 0 ? stamp : 0;
+  }
+
+  setEnergyAddTime(msec: number | null | undefined): void {
+    const record = this.sceneData;
+    record.energyAddTime = msec != null && msec > 0 ? msec : 0;
+    this.saveSceneData(record);
+  }
+
+  /** The game speed: 1 outside a run; in a run the chosen speed within its bounds. */
+  getSpeed(): number {
+    if (!this.LevelControl?.isInGame) return 1;
+    return this.boundSpeed(this.sceneData.speed || 1);
+  }
+
+  /** Stores the chosen speed for this run and the next ones. */
+  setSpeed(speed: number | null | undefined): void {
+    const record = this.sceneData;
+    record.speed = this.boundSpeed(speed || 1);
+    this.saveSceneData(record);
+  }
+
+  // Saved run
+
+  /** Saves the run as it stands at the start of a day: the story day index, or the endless rows shown. */
+  setRunData(dayIndex: number | null, hero: GameRole | null | undefined, wuJinDayList: readonly number[] | null): void {
+    const numbers = hero?.RoleNumData;
+    if (!numbers) return;
+    const record = this.sceneData;
+    record.runData = RunData.fromHero(dayIndex, numbers, wuJinDayList);
+    this.saveSceneData(record);
+  }
+
+  /** The unfinished run, or null. A story run saved at a day the selected chapter no longer has is dropped. */
+  getRunData(): RunData | null {
+    const run = this.sceneData.runData;
+    if (!run) return null;
+    if (run.dayIndex != null && run.dayIndex !== 0 && this.isPastChapterEnd(run.dayIndex)) {
+      this.delRunData();
+      return null;
+    }
+    return run;
+  }
+
+  delRunData(): void {
+    const record = this.sceneData;
+    record.runData = null;
+    this.saveSceneData(record);
+  }
+
+  private get slots(): SaveSlotStore {
+    return this.store ?? GameSetting.instance;
+  }
+
+  /** The start gift of a currency, or null when it has none (or the constants are not read yet). */
+  private startGift(type: MoneyType): number | null {
+    const role = this.GameRoleData;
+    if (!role) return null;
+    switch (type) {
+      case MoneyType.金币:
+        return role.StartGiveGold;
+      case MoneyType.钻石:
+        return role.StartGiveDiamond;
+      case MoneyType.体力:
+        return Math.min(role.StartGiveEnergy, role.EnergyMax);
+      case MoneyType.天赋书:
+        return role.StartGiveTalent;
+      case MoneyType.银钥:
+        return role.StartGiveSeiKey;
+      case MoneyType.金钥:
+        return role.StartGiveGoldKey;
+      case MoneyType.强化石:
+        return role.StartGiveStone;
+      case MoneyType.免广券:
+        return null;
+    }
+  }
+
+  private addCount(field: CounterField): void {
+    const record = this.sceneData;
+    record[field] += 1;
+    this.saveSceneData(record);
+  }
+
+  private boundSpeed(speed: number): number {
+    return Math.min(this.speedMax, Math.max(this.speedMin, Math.floor(speed)));
+  }
+
+  private isPastChapterEnd(dayIndex: number): boolean {
+    if (!this.chapterRecords || !this.GameThingData) return false;
+    const chapter = this.GameThingData.getChapter(this.chapterRecords.getLevel());
+    return chapter !== null && dayIndex >= chapter.modularId.length;
+  }
+}
+
+/** The one hub of the process. */
+export const gameSceneData = new GameSceneData();

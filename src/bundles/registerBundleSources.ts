@@ -2,6 +2,7 @@ import { type AssetManager, type BundleSource, assetManager } from '../engine/as
 
 /** Each bundle is its own chunk, fetched the first time something of it is asked for. */
 const sources: Readonly<Record<string, BundleSource>> = {
+  main: () => import('./main'),
   image1: () => import('./image1'),
   image2: () => import('./image2'),
   spine1: () => import('./spine1'),

@@ -10,6 +10,8 @@ export interface SkeletonClip {
   readonly name: string;
   readonly duration: number;
   readonly events: readonly SkeletonEvent[];
+  /** How the placeholder figure moves for this clip ("idle", "attack", …); data, so real art can drop it. */
+  readonly motion?: string;
 }
 
 type Warn = (what: string) => void;
@@ -55,7 +57,7 @@ function readClip(v: unknown, warn: Warn): SkeletonClip | null {
     events.push({ name: e.name, time: Math.max(0, Math.min(duration, e.time)) });
   }
   events.sort((a, b) => a.time - b.time);
-  return { name, duration, events };
+  return typeof v.motion === 'string' ? { name, duration, events, motion: v.motion } : { name, duration, events };
 }
 
 /**

@@ -1,0 +1,93 @@
+import { autoDetectRenderer, Container, type Renderer } from 'pixi.js';
+import type { Node } from '../core/Node';
+import { view } from '../platform/view';
+import { LookPainter } from './LookPainter';
+import { NodeMirror } from './NodeMirror';
+import { PixiBackend } from './PixiBackend';
+import type { PixiView } from './PixiView';
+
+export interface PixiRendererOptions {
+  parent: HTMLElement;
+  preference?: 'webgl' | 'canvas';
+}
+
+/** Looks and text are drawn at the screen's density, in half steps, never below 1 nor above 3. */
+function textureResolution(scale: number, pixelRatio: number): number {
+  return Math.min(3, Math.max(1, Math.ceil(scale * pixelRatio * 2) / 2));
+}
+
+/**
+ * Shows the running scene in a canvas. The stage turns design space (y up, origin at the bottom-left of
+ * the visible area) into the canvas's CSS pixels (y down); everything below it is in design units.
+ */
+export class PixiRenderer {
+  readonly stats = { displayObjects: 0, redrawsLastFrame: 0 };
+  private readonly stage = new Container();
+  private readonly painter = new LookPainter();
+  private readonly mirror = new NodeMirror<PixiView>(new PixiBackend(this.painter));
+  private cssHeight: number;
+  private pixelRatio: number;
+  private shownRoot: PixiView | null = null;
+
+  private constructor(private readonly renderer: Renderer) {
+    this.cssHeight = renderer.screen.height;
+    this.pixelRatio = renderer.resolution;
+  }
+
+  static async create(opts: PixiRendererOptions): Promise<PixiRenderer> {
+    const pixelRatio = globalThis.devicePixelRatio || 1;
+    const renderer = await autoDetectRenderer({
+      preference: opts.preference ?? 'webgl',
+      width: Math.max(1, opts.parent.clientWidth),
+      height: Math.max(1, opts.parent.clientHeight),
+      resolution: pixelRatio,
+      autoDensity: true,
+      antialias: true,
+      background: 0x15171c,
+    });
+    const canvas = renderer.canvas as HTMLCanvasElement;
+    canvas.style.display = 'block';
+    opts.parent.appendChild(canvas);
+    return new PixiRenderer(renderer);
+  }
+
+  get canvas(): HTMLCanvasElement {
+    return this.renderer.canvas as HTMLCanvasElement;
+  }
+
+  resize(cssWidth: number, cssHeight: number, pixelRatio: number): void {
+    this.renderer.resize(cssWidth, cssHeight, pixelRatio);
+    this.cssHeight = cssHeight;
+    this.pixelRatio = pixelRatio;
+    this.fit();
+  }
+
+  render(scene: Node): void {
+    this.fit();
+    this.mirror.sync(scene);
+    const root = this.mirror.rootView;
+    if (root !== this.shownRoot) {
+      this.stage.removeChildren();
+      if (root) this.stage.addChild(root.root);
+      this.shownRoot = root;
+    }
+    this.stats.displayObjects = this.mirror.viewCount;
+    this.stats.redrawsLastFrame = this.mirror.redrawsLastSync;
+    this.renderer.render(this.stage);
+  }
+
+  destroy(): void {
+    this.mirror.clear();
+    this.painter.clear();
+    this.stage.destroy({ children: true });
+    this.renderer.destroy({ removeView: true });
+  }
+
+  /** Follows the view's scale (the runtime sets the view's frame before resizing the canvas). */
+  private fit(): void {
+    const scale = view.getScale();
+    this.stage.scale.set(scale, -scale);
+    this.stage.position.set(0, this.cssHeight);
+    if (this.painter.setResolution(textureResolution(scale, this.pixelRatio))) this.mirror.invalidate();
+  }
+}

@@ -1,0 +1,176 @@
+import { director } from '../core/director';
+import { Vec3 } from '../core/math';
+import type { Node } from '../core/Node';
+import { touchDispatcher } from '../input/TouchDispatcher';
+import { view } from '../platform/view';
+import { Label } from '../ui/Label';
+import { Mask } from '../ui/Mask';
+import { RichText } from '../ui/RichText';
+import { effectiveOpacity } from '../ui/UIOpacity';
+import { UITransform } from '../ui/UITransform';
+import type { FrameLoop } from './FrameLoop';
+
+/** A rectangle: in design space from the bottom-left, or on the page in CSS pixels from the top-left. */
+export interface HookRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** What a test can learn about a node, as plain data. */
+export interface HookNodeInfo {
+  name: string;
+  path: string;
+  active: boolean;
+  visible: boolean;
+  /** The text of its Label or RichText, or null. */
+  text: string | null;
+  /** Its box in design space, and where that box is on the page. */
+  rect: HookRect | null;
+  page: HookRect | null;
+}
+
+export interface HookLabel {
+  path: string;
+  text: string;
+}
+
+/** A touch id no finger gets, so a hook tap never mixes with a real one. */
+const HOOK_TOUCH_ID = 1000;
+
+function pathOf(node: Node): string {
+  const parts: string[] = [];
+  for (let n: Node | null = node; n?.parent; n = n.parent) parts.unshift(n.name);
+  return parts.join('/');
+}
+
+function textOf(node: Node): string | null {
+  const label = node.getComponent(Label);
+  if (label?.enabled) return label.string;
+  const rich = node.getComponent(RichText);
+  if (rich?.enabled) return rich.lines.map((line) => line.runs.map((run) => run.text).join('')).join('\n');
+  return null;
+}
+
+function centreOf(node: Node): Vec3 | null {
+  const transform = node.getComponent(UITransform);
+  if (!transform) return null;
+  const r = transform.getLocalRect();
+  return transform.convertToWorldSpaceAR(new Vec3(r.x + r.width / 2, r.y + r.height / 2));
+}
+
+/** Shown: active, not fully transparent, and its centre not clipped away by a mask above it. */
+function isVisible(node: Node): boolean {
+  if (!node.activeInHierarchy || effectiveOpacity(node) <= 0) return false;
+  const centre = centreOf(node) ?? node.worldPosition;
+  for (let p = node.parent; p; p = p.parent) {
+    const mask = p.getComponent(Mask);
+    if (mask?.enabled && !mask.lets(centre.x, centre.y)) return false;
+  }
+  return true;
+}
+
+/**
+ * `window.__kestrow`, the handle the browser tests play the game through. Development and test builds
+ * only. Nodes are found by a path from the scene root ("Canvas/Panel/Title") or, failing that, by name
+ * (the first in draw order).
+ */
+export class TestHook {
+  constructor(
+    private readonly loop: FrameLoop,
+    private readonly canvas: Pick<HTMLCanvasElement, 'getBoundingClientRect'>,
+  ) {}
+
+  static install(loop: FrameLoop, canvas: HTMLCanvasElement): TestHook {
+    const hook = new TestHook(loop, canvas);
+    (globalThis as { __kestrow?: TestHook }).__kestrow = hook;
+    return hook;
+  }
+
+  find(query: string): HookNodeInfo | null {
+    const node = this.resolve(query);
+    if (!node) return null;
+    const transform = node.getComponent(UITransform);
+    const rect = transform ? transform.getBoundingBoxToWorld() : null;
+    return {
+      name: node.name,
+      path: pathOf(node),
+      active: node.activeInHierarchy,
+      visible: isVisible(node),
+      text: textOf(node),
+      rect: rect && { x: rect.x, y: rect.y, width: rect.width, height: rect.height },
+      page: rect && this.toPage(rect),
+    };
+  }
+
+  text(query: string): string | null {
+    const node = this.resolve(query);
+    return node ? textOf(node) : null;
+  }
+
+  visible(query: string): boolean {
+    const node = this.resolve(query);
+    return node ? isVisible(node) : false;
+  }
+
+  /** Presses and releases at the node's centre through the touch dispatcher; false when there is nothing there to press. */
+  tap(query: string): boolean {
+    const node = this.resolve(query);
+    const at = node?.activeInHierarchy ? centreOf(node) : null;
+    if (!at) return false;
+    touchDispatcher.touchStart(HOOK_TOUCH_ID, at.x, at.y);
+    touchDispatcher.touchEnd(HOOK_TOUCH_ID, at.x, at.y);
+    return true;
+  }
+
+  /** Every visible text, top of the tree first. */
+  labels(): HookLabel[] {
+    const out: HookLabel[] = [];
+    director.scene.walk((node) => {
+      const text = textOf(node);
+      if (text && isVisible(node)) out.push({ path: pathOf(node), text });
+    });
+    return out;
+  }
+
+  scene(): string {
+    return director.scene.name;
+  }
+
+  frame(): number {
+    return director.frameCount;
+  }
+
+  pause(): void {
+    this.loop.pause();
+  }
+
+  resume(): void {
+    this.loop.resume();
+  }
+
+  /** Runs `frames` nominal frames now (drawn as usual); meant for a paused loop. */
+  step(frames = 1): number {
+    this.loop.step(frames);
+    return director.frameCount;
+  }
+
+  private resolve(query: string): Node | null {
+    const scene = director.scene;
+    const byPath = scene.getChildByPath(query);
+    if (byPath) return byPath;
+    let found: Node | null = null;
+    scene.walk((node) => {
+      if (!found && node !== scene && node.name === query) found = node;
+    });
+    return found;
+  }
+
+  /** Design space (y up from the visible area's bottom) to page pixels (y down from the page's top). */
+  private toPage(r: HookRect): HookRect {
+    const box = this.canvas.getBoundingClientRect();
+    const s = box.height / view.getVisibleSize().height;
+    return { x: box.left + r.x * s, y: box.top + box.height - (r.y + r.height) * s, width: r.width * s, height: r.height * s };
+  }
+}

@@ -1,6 +1,13 @@
 import type { AssetEntry } from '../engine/assets/BundleManifest';
+import { buildDemoTipsPanel } from '../framework/tip/DemoTipsPanel.prefab';
+import { buildDemoTipsTxt } from '../framework/tip/TipsTxtDemo.prefab';
+import { PanelType } from '../framework/tip/PanelData';
+import { TipsType } from '../framework/tip/TipsData';
 
-/** Pages, menu parts, popups, toasts, the tip panel, actors, buildings, maps and effects, by path; none are built yet. */
+/** Pages, menu parts, popups, toasts, the tip panel, actors, buildings, maps and effects, by path. */
 export const name = 'prefab';
 
-export const entries: Readonly<Record<string, AssetEntry>> = {};
+export const entries: Readonly<Record<string, AssetEntry>> = {
+  [TipsType.提示文字]: { kind: 'prefab', build: buildDemoTipsTxt },
+  [PanelType.提示面板]: { kind: 'prefab', build: buildDemoTipsPanel },
+};

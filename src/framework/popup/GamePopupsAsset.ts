@@ -1,0 +1,109 @@
+import { instantiate } from '../../engine/assets/instantiate';
+import type { Prefab } from '../../engine/assets/Prefab';
+import type { Node } from '../../engine/core/Node';
+import { GamePrefabAsset } from '../asset/GamePrefabAsset';
+import { LogTool } from '../tools/LogTool';
+import { NodeUtils } from '../ui/NodeUtils';
+import { OverlayHost } from './OverlayHost';
+import { OverlayPrefabs } from './OverlayPrefabs';
+import { PopUpData } from './PopUpData';
+import { PopUpDemo, type PopUpOwner } from './PopUpDemo';
+
+/**
+ * Opens popups by key (a `PopupType` value, the prefab's path) into the popup layer, at most one per key,
+ * and closes one key or all of them. Popups are made on show and destroyed on close; prefabs stay loaded.
+ */
+export class GamePopupsAsset implements PopUpOwner {
+  static readonly instance = new GamePopupsAsset();
+  readonly __BrixClassName__ = 'GamePopupsAsset';
+
+  /** The open popups, in the order they were opened. */
+  showingPopUp: PopUpDemo[] = [];
+  /** Key to its open flag, set from the moment a show goes ahead until the popup's final close. */
+  showingPopUpType = new Map<string, boolean>();
+  private readonly prefabs: OverlayPrefabs;
+
+  constructor(prefabLoader: GamePrefabAsset = GamePrefabAsset.instance) {
+    this.prefabs = new OverlayPrefabs(this, prefabLoader);
+  }
+
+  /** Prefab path to the loaded prefab, kept for the whole process. */
+  get assetMap(): ReadonlyMap<string, Prefab> {
+    return this.prefabs.assetMap;
+  }
+
+  /**
+   * Opens the popup of `type` with the request (a fresh one when none is given). A key that is already
+   * open, or whose popup cannot be made, runs the request's start and end callbacks at once, so whoever
+   * waits on the popup goes on.
+   */
+  async show(type: string, data?: PopUpData | null): Promise<void> {
+    if (!type || !NodeUtils.isValid(OverlayHost.links.popupsNode())) {
+      LogTool.warn(this, 'show error type empty', type);
+      return;
+    }
+    const prefab = await this.loadPrefab(type);
+    const request = data ?? new PopUpData();
+    request.type = type;
+    if (this.showingPopUpType.get(type)) {
+      request.startCall?.();
+      request.endCall?.();
+      LogTool.warn(this, 'show error popup is showing', type);
+      return;
+    }
+    this.showingPopUpType.set(type, true);
+    const layer = OverlayHost.links.popupsNode();
+    const popup = prefab && NodeUtils.isValid(layer) ? this.place(prefab, layer) : null;
+    if (!popup) {
+      LogTool.warn(this, 'show popups error', type, request, !!layer);
+      // The day loop and the menus go on from a popup's end callback; a popup that cannot open must not
+      // leave them waiting, nor keep its key blocked.
+      this.showingPopUpType.delete(type);
+      request.startCall?.();
+      request.endCall?.();
+      return;
+    }
+    popup.owner = this;
+    this.showingPopUp.push(popup);
+    popup.show(request);
+  }
+
+  /** Closes every open popup of the key at once (one already closing finishes by itself); the others stay. */
+  closeType(type: string): void {
+    const closing = this.showingPopUp.filter((p) => p.PopUpData?.type === type);
+    this.showingPopUp = this.showingPopUp.filter((p) => p.PopUpData?.type !== type);
+    this.showingPopUpType.delete(type);
+    for (const popup of closing) popup.close(true);
+  }
+
+  /** Closes every open popup at once, newest first, and forgets every open flag. */
+  closeAll(): void {
+    for (const popup of this.showingPopUp.slice().reverse()) popup.close(true);
+    this.showingPopUp = [];
+    this.showingPopUpType.clear();
+  }
+
+  /** The open popup of the key, or null. */
+  getType(type: string): PopUpDemo | null {
+    return this.showingPopUp.find((p) => p.PopUpData?.type === type) ?? null;
+  }
+
+  loadPrefab(path: string): Promise<Prefab | null> {
+    return this.prefabs.load(path);
+  }
+
+  /** The new popup as the layer's last child, drawn above the popups opened before it. */
+  private place(prefab: Prefab, layer: Node): PopUpDemo | null {
+    const node = instantiate(prefab);
+    layer.addChild(node);
+    NodeUtils.setAllLayer(node, layer.layer);
+    const popup = node.getComponent(PopUpDemo);
+    // A prefab without a popup on its root cannot be shown or closed.
+    if (!popup) node.destroy();
+    return popup;
+  }
+
+  static {
+    PopUpDemo.defaultOwner = GamePopupsAsset.instance;
+  }
+}

@@ -87,3 +87,17 @@ test('a screenshot of the sandbox goes to test-results/', async () => {
   await sandbox.page.waitForTimeout(800);
   await sandbox.page.screenshot({ path: 'test-results/screens/sandbox-framework.png' });
 });
+
+test('the overlay button opens the sample popup over a toast and a tip panel, and OK closes it', async () => {
+  await sandbox.open();
+  await sandbox.page.evaluate(() => window.__kestrow!.tap('FrameworkTab'));
+  await sandbox.page.evaluate(() => window.__kestrow!.tap('OverlayButton'));
+  await expect.poll(() => sandbox.page.evaluate(() => window.__kestrow!.labels().map((l) => l.text)), { timeout: 10_000 }).toEqual(
+    expect.arrayContaining(['示例弹窗', '这是一条提示', '提示面板']),
+  );
+  await sandbox.page.waitForTimeout(400);
+  await sandbox.page.screenshot({ path: 'test-results/screens/sandbox-overlay.png' });
+  await sandbox.page.evaluate(() => window.__kestrow!.tap('OkButton'));
+  await expect.poll(() => sandbox.page.evaluate(() => window.__kestrow!.labels().map((l) => l.text)), { timeout: 10_000 }).not.toContain('示例弹窗');
+  expect(sandbox.errors).toEqual([]);
+});

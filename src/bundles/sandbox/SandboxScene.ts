@@ -14,6 +14,7 @@ import { ScrollView } from '../../engine/ui/ScrollView';
 import { Sprite, SpriteType } from '../../engine/ui/Sprite';
 import { UITransform } from '../../engine/ui/UITransform';
 import { addFrameworkDemo } from './FrameworkDemo';
+import { addOverlayDemo } from './OverlayDemo';
 import { SandboxBuilder } from './SandboxBuilder';
 
 /** The stand-in hero's clips: the placeholder figure shows each of them. */
@@ -85,6 +86,7 @@ export class SandboxScene extends Component {
 
     sandbox.frameworkPage = b.node('FrameworkPage', canvas);
     addFrameworkDemo(sandbox.frameworkPage);
+    addOverlayDemo(sandbox.frameworkPage);
     sandbox.showPage(0);
 
     b.dress().catch((err: unknown) => console.error('[sandbox] its pictures did not load:', err));

@@ -50,11 +50,6 @@ export interface GameSceneServices {
   reportExtendLogin(): void;
 }
 
-/** The chapter records: the selected chapter, after its unlock check. */
-export interface ChapterRecords {
-  getLevel(check?: boolean): number;
-}
-
 /** The content objects and the road's buddy logic, made once by the hub's `init`. */
 export interface GameSceneParts {
   readonly GameThingData: GameThingData;

@@ -1,3 +1,5 @@
+import type { wuJinDayInfo } from './records/wuJinDayInfo';
+import type { ZhuangBeiUseInfo } from './records/ZhuangBeiUseInfo';
 import { RunData } from './RunData';
 
 /** A map whose keys are all set to true; a key it lacks reads as false. */
@@ -71,12 +73,12 @@ export class SceneData {
   /** The new-equipment badge. */
   zhuangBeiTips = false;
   /** Worn equipment by slot 1 to 6. */
-  zhuangBeiUse: Record<string, { id: number | null; lv: number }> = {};
+  zhuangBeiUse: Record<string, ZhuangBeiUseInfo> = {};
   /** The unfinished run, if any. */
   runData: RunData | null = null;
   dayShowTips: Record<string, TrueMap> = {};
   /** This week's best endless run, by week key. */
-  wuJinDayInfo: Record<string, { day: number; talentId: number | null }> | null = null;
+  wuJinDayInfo: Record<string, wuJinDayInfo> | null = null;
   wuJInChest: Record<string, TrueMap> = {};
   /** Endless runs started. */
   wuJinPlayTime = 0;

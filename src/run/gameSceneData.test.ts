@@ -16,6 +16,7 @@ import { ChapterMode, GameThingData } from './data/GameThingData';
 import { GameSceneData } from './gameSceneData';
 import type { GameRole, GameSceneServices, RoleNumbers } from './GameScenePorts';
 import { MoneyType } from './MoneyType';
+import { StepType } from './records/StepType';
 
 type Sheets = Record<string, Record<string, Record<string, unknown>>>;
 
@@ -357,7 +358,6 @@ describe('cache map, GM switches, speed and the energy stamp', () => {
 describe('saved run', () => {
   beforeEach(() => {
     initHub(hub);
-    hub.useChapterRecords({ getLevel: () => 1 });
   });
 
   it('does nothing without a hero', () => {
@@ -468,5 +468,24 @@ describe('init', () => {
     const buddies = buddyRecords();
     initHub(hub, TABLES, buddies);
     expect([buddies.getBuddyUnlock(5), buddies.getBuddyLevel(5)]).toEqual([true, 1]);
+  });
+});
+
+describe('run step values', () => {
+  it('starts every page with the damage factors at 1 and nothing else set', () => {
+    hub.setNum(StepType.技能刷新, 2);
+    hub.setBol(StepType.不可暴击, true);
+    hub.setNum(StepType.英雄伤害倍数, 1.4);
+    hub.cleanStep();
+    expect([StepType.英雄伤害倍数, StepType.敌人伤害倍数, StepType.英雄怒气伤害倍数, StepType.技能刷新, StepType.多获金币].map((step) => hub.getNum(step))).toEqual([1, 1, 1, 0, 0]);
+    expect([hub.getBol(StepType.不可暴击), hub.getBol(StepType.不可购买)]).toEqual([false, false]);
+  });
+
+  it('shares one number between the two ultimate factors, and keeps the forced-critical flag apart', () => {
+    hub.cleanStep();
+    hub.setNum(StepType.英雄怒气伤害倍数, 2);
+    hub.setBol(StepType.英雄怒气必定暴击, true);
+    expect([hub.getNum(StepType.英雄怒气必定暴击倍数), hub.getBol(StepType.英雄怒气必定暴击)]).toEqual([2, true]);
+    expect(hub.stepNum).toEqual({ HAD: 1, EAD: 1, UD: 2 });
   });
 });

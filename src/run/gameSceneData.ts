@@ -1,14 +1,13 @@
 import { clock } from '../engine/core/clock';
 import type { Component } from '../engine/core/Component';
+import type { Vec3 } from '../engine/core/math';
 import { GameSetting } from '../framework/storage/GameSetting';
-import { DateUtils } from '../framework/tools/DateUtils';
 import { LogTool } from '../framework/tools/LogTool';
-import type { GameMeetData } from './data/GameMeetData';
+import type { ChengJiuType, GameMeetData } from './data/GameMeetData';
 import type { GameRoleData } from './data/GameRoleData';
 import type { GameSkillData } from './data/GameSkillData';
 import { ChapterMode, type GameThingData } from './data/GameThingData';
 import type {
-  ChapterRecords,
   GameLevelLogicPort,
   GameRole,
   GameSceneServices,
@@ -17,6 +16,26 @@ import type {
   UIControlPort,
 } from './GameScenePorts';
 import { MoneyType } from './MoneyType';
+import { BuddyGiftRecords } from './records/BuddyGiftRecords';
+import { BuddyRecords } from './records/BuddyRecords';
+import type { ChestTips } from './records/ChestTips';
+import { ChengJiuRecords } from './records/ChengJiuRecords';
+import { DayCountRecords } from './records/DayCountRecords';
+import { DayKey } from './records/DayKey';
+import type { HeroLevelInfo, HeroLevelType } from './records/HeroLevelInfo';
+import { HeroRecords } from './records/HeroRecords';
+import { LevelRecords } from './records/LevelRecords';
+import { OfferRecords } from './records/OfferRecords';
+import { OnlineRecords } from './records/OnlineRecords';
+import type { RankResult, RankServerPort } from './records/RankServerPort';
+import { ShopRecords } from './records/ShopRecords';
+import { SignInRecords } from './records/SignInRecords';
+import { StepType } from './records/StepType';
+import { VipRecords } from './records/VipRecords';
+import type { wuJinDayInfo } from './records/wuJinDayInfo';
+import { WuJinRecords } from './records/WuJinRecords';
+import type { ZhuangBeiUseInfo } from './records/ZhuangBeiUseInfo';
+import { ZhuangBeiRecords } from './records/ZhuangBeiRecords';
 import { RunData } from './RunData';
 import { SceneData } from './SceneData';
 
@@ -35,6 +54,16 @@ const RELIFE_SWITCHES: Readonly<Partial<Record<ChapterMode, string>>> = {
   [ChapterMode.地狱模式]: 'ReLifeHelNum',
 };
 const RELIFE_SWITCH_ENDLESS = 'ReLifeWuJNum';
+/** The server switch for free endless starts a day. */
+const FREE_DAY_WU_JIN_SWITCH = 'FreeDayWuJNum';
+
+/** The step numbers that start every page at 1: they multiply damage, so 0 would make every hit nothing. */
+const STEP_FACTORS: readonly StepType[] = [
+  StepType.英雄伤害倍数,
+  StepType.敌人伤害倍数,
+  StepType.英雄怒气伤害倍数,
+  StepType.英雄怒气必定暴击倍数,
+];
 
 /** Where the record is kept: the settings store's save slots. */
 export type SaveSlotStore = Pick<GameSetting, 'getSceneData' | 'setSceneData'>;
@@ -55,7 +84,8 @@ const NO_SERVICES: GameSceneServices = {
  * The hub of the run core and the only owner of the player's save record. Screens, popups, fights and
  * reports all read and change the player's progress through it. Every read builds a fresh record from slot 0
  * and every change writes the whole record back at once, so there is no cached copy to drift from storage,
- * and a cloud copy that replaces the slot shows on the next read.
+ * and a cloud copy that replaces the slot shows on the next read. The record operations of each feature
+ * live in a group of their own under records/; the hub hands each call to its group.
  */
 export class GameSceneData {
   readonly __BrixClassName__ = 'gameSceneData';
@@ -103,12 +133,24 @@ export class GameSceneData {
   speedMin = 1;
 
   private services: GameSceneServices = NO_SERVICES;
-  private chapterRecords: ChapterRecords | null = null;
+  private readonly levelRecords = new LevelRecords(this);
+  private readonly heroRecords = new HeroRecords(this);
+  private readonly buddyRecords = new BuddyRecords(this);
+  private readonly buddyGiftRecords = new BuddyGiftRecords(this);
+  private readonly zhuangBeiRecords = new ZhuangBeiRecords(this);
+  private readonly signInRecords = new SignInRecords(this);
+  private readonly onlineRecords = new OnlineRecords(this);
+  private readonly shopRecords = new ShopRecords(this);
+  private readonly dayCountRecords = new DayCountRecords(this);
+  private readonly vipRecords = new VipRecords(this);
+  private readonly offerRecords = new OfferRecords(this);
+  private readonly chengJiuRecords = new ChengJiuRecords(this);
+  private readonly wuJinRecords = new WuJinRecords(this);
   /** The stored object last found with fields of the wrong kind, so one bad save is reported once. */
   private reportedSave: object | null = null;
 
   constructor(private readonly store: SaveSlotStore | null = null) {
-    this.playDay = DateUtils.dateFormatDay(0, false, true, '');
+    this.playDay = DayKey.today();
   }
 
   /** The app hands over its GM switches, vibration, server switches and shell callbacks at start. */
@@ -116,9 +158,9 @@ export class GameSceneData {
     this.services = services;
   }
 
-  /** The chapter records hand over the selected-chapter read that the saved run's check needs. */
-  useChapterRecords(records: ChapterRecords): void {
-    this.chapterRecords = records;
+  /** The server kit hands over its ranking once it is set up; until then the weekly board answers nothing. */
+  useRankServer(server: RankServerPort | null): void {
+    this.wuJinRecords.useRankServer(server);
   }
 
   /** The highest game speed: 5 for testers with the GM switch, else 2. */
@@ -181,9 +223,12 @@ export class GameSceneData {
   /** Revives allowed per run in a mode (an endless run has its own switch); 0 means no limit. */
   reLifeHaNum(mode: ChapterMode): number {
     const code = this.GameLevelLogic?.wuJinMode ? RELIFE_SWITCH_ENDLESS : RELIFE_SWITCHES[mode];
-    if (!code) return 0;
-    const limit = Number.parseInt(String(this.services.getTactics(code) ?? ''), 10);
-    return limit > 0 ? limit : 0;
+    return code ? this.countSwitch(code) : 0;
+  }
+
+  /** Free endless starts a day; 0 means every start is free. */
+  wuJinDayFreeNum(): number {
+    return this.countSwitch(FREE_DAY_WU_JIN_SWITCH);
   }
 
   // Currencies
@@ -370,6 +415,425 @@ export class GameSceneData {
     this.saveSceneData(record);
   }
 
+  // Run step values: kept in memory for one page, never saved
+
+  /** Empties the step values and starts the damage factors at 1; every page build does this. */
+  cleanStep(): void {
+    this.stepNum = {};
+    this.stepBol = {};
+    for (const step of STEP_FACTORS) this.stepNum[step] = 1;
+  }
+
+  getNum(step: StepType): number {
+    return this.stepNum[step] || 0;
+  }
+
+  setNum(step: StepType, n: number): void {
+    this.stepNum[step] = n;
+  }
+
+  getBol(step: StepType): boolean {
+    return this.stepBol[step] === true;
+  }
+
+  setBol(step: StepType, flag: boolean): void {
+    this.stepBol[step] = flag;
+  }
+
+  // Chapters: LevelRecords
+
+  getLevel(check = true): number {
+    return this.levelRecords.getLevel(check);
+  }
+
+  setLevel(levelNum: number): void {
+    this.levelRecords.setLevel(levelNum);
+  }
+
+  getLevelUnlock(levelNum: number): boolean {
+    return this.levelRecords.getLevelUnlock(levelNum);
+  }
+
+  setLevelUnlock(levelNum: number): void {
+    this.levelRecords.setLevelUnlock(levelNum);
+  }
+
+  checkNextLevelUnlock(): void {
+    this.levelRecords.checkNextLevelUnlock();
+  }
+
+  getLevelPassNum(mode?: ChapterMode | null): number {
+    return this.levelRecords.getLevelPassNum(mode);
+  }
+
+  getLevelStatus(levelNum: number): boolean {
+    return this.levelRecords.getLevelStatus(levelNum);
+  }
+
+  setLevelStatus(levelNum: number, flag?: boolean | null): void {
+    this.levelRecords.setLevelStatus(levelNum, flag);
+  }
+
+  addPlayDay(levelNum: number, days?: number | null): void {
+    this.levelRecords.addPlayDay(levelNum, days);
+  }
+
+  getPlayDay(levelNum: number): number {
+    return this.levelRecords.getPlayDay(levelNum);
+  }
+
+  getCountDay(): number {
+    return this.levelRecords.getCountDay();
+  }
+
+  getChestDay(levelNum: number, day: number): boolean {
+    return this.levelRecords.getChestDay(levelNum, day);
+  }
+
+  setChestDay(levelNum: number, day: number): void {
+    this.levelRecords.setChestDay(levelNum, day);
+  }
+
+  getChestTips(levelNum: number): ChestTips {
+    return this.levelRecords.getChestTips(levelNum);
+  }
+
+  // Heroes, skins and talents: HeroRecords
+
+  getHeroId(): number {
+    return this.heroRecords.getHeroId();
+  }
+
+  getHeroIdUnlock(id: number): boolean {
+    return this.heroRecords.getHeroIdUnlock(id);
+  }
+
+  setHeroId(id: number): void {
+    this.heroRecords.setHeroId(id);
+  }
+
+  backHeroId(): void {
+    this.heroRecords.backHeroId();
+  }
+
+  getHeroLevel(type: HeroLevelType): number {
+    return this.heroRecords.getHeroLevel(type);
+  }
+
+  setHeroLevel(type: HeroLevelType, lv?: number | null): void {
+    this.heroRecords.setHeroLevel(type, lv);
+  }
+
+  getHeroLevelInfo(): HeroLevelInfo {
+    return this.heroRecords.getHeroLevelInfo();
+  }
+
+  getHeroSkin(): string {
+    return this.heroRecords.getHeroSkin();
+  }
+
+  setHeroSkin(name: string): void {
+    this.heroRecords.setHeroSkin(name);
+  }
+
+  getHeroSkinUnlock(name: string): boolean {
+    return this.heroRecords.getHeroSkinUnlock(name);
+  }
+
+  setHeroSkinUnlock(name: string): void {
+    this.heroRecords.setHeroSkinUnlock(name);
+  }
+
+  getHeroSkinVideo(name: string): number {
+    return this.heroRecords.getHeroSkinVideo(name);
+  }
+
+  setHeroSkinVideo(name: string, n?: number | null): void {
+    this.heroRecords.setHeroSkinVideo(name, n);
+  }
+
+  getTalentUnLock(id: number): boolean {
+    return this.heroRecords.getTalentUnLock(id);
+  }
+
+  setTalentUnLock(id: number): void {
+    this.heroRecords.setTalentUnLock(id);
+  }
+
+  // Buddies: BuddyRecords
+
+  getBuddyUnlock(id: number): boolean {
+    return this.buddyRecords.getBuddyUnlock(id);
+  }
+
+  setBuddyUnlock(id: number): void {
+    this.buddyRecords.setBuddyUnlock(id);
+  }
+
+  getBuddyVideo(id: number): number {
+    return this.buddyRecords.getBuddyVideo(id);
+  }
+
+  setBuddyVideo(id: number, n?: number | null): void {
+    this.buddyRecords.setBuddyVideo(id, n);
+  }
+
+  getBuddyLevel(id: number): number {
+    return this.buddyRecords.getBuddyLevel(id);
+  }
+
+  setBuddyLevel(id: number, lv?: number | null): void {
+    this.buddyRecords.setBuddyLevel(id, lv);
+  }
+
+  getBuddyPos(id: number): Vec3 | null {
+    return this.buddyRecords.getBuddyPos(id);
+  }
+
+  setBuddyPos(id: number, pos?: { readonly x: number; readonly y: number } | null): void {
+    this.buddyRecords.setBuddyPos(id, pos);
+  }
+
+  getBuddyUpLock(slot: number): boolean {
+    return this.buddyRecords.getBuddyUpLock(slot);
+  }
+
+  getBuddyUpList(): number[] {
+    return this.buddyRecords.getBuddyUpList();
+  }
+
+  setBuddyUpList(list: readonly (number | null | undefined)[] | null | undefined): void {
+    this.buddyRecords.setBuddyUpList(list);
+  }
+
+  getBuddyUpXun(id: number): number {
+    return this.buddyRecords.getBuddyUpXun(id);
+  }
+
+  setBuddyUpXun(id: number, time?: number | null): void {
+    this.buddyRecords.setBuddyUpXun(id, time);
+  }
+
+  getBuddyUpHave(id: number): boolean {
+    return this.buddyRecords.getBuddyUpHave(id);
+  }
+
+  // Buddy idle income: BuddyGiftRecords
+
+  getBuddyGift(): number {
+    return this.buddyGiftRecords.getBuddyGift();
+  }
+
+  getBuddyGiftGold(): number {
+    return this.buddyGiftRecords.getBuddyGiftGold();
+  }
+
+  getBuddyGiftDia(): number {
+    return this.buddyGiftRecords.getBuddyGiftDia();
+  }
+
+  setBuddyGift(): void {
+    this.buddyGiftRecords.setBuddyGift();
+  }
+
+  // Equipment: ZhuangBeiRecords
+
+  getZhuangBeiList(): number[] {
+    return this.zhuangBeiRecords.getZhuangBeiList();
+  }
+
+  addZhuangBeiList(ids: readonly number[]): void {
+    this.zhuangBeiRecords.addZhuangBeiList(ids);
+  }
+
+  delZhuangBeiList(positions: readonly number[]): void {
+    this.zhuangBeiRecords.delZhuangBeiList(positions);
+  }
+
+  getZhuangBeiTips(): boolean {
+    return this.zhuangBeiRecords.getZhuangBeiTips();
+  }
+
+  setZhuangBeiTips(flag?: boolean | null): void {
+    this.zhuangBeiRecords.setZhuangBeiTips(flag);
+  }
+
+  getZhuangHeiUse(slot: number): ZhuangBeiUseInfo {
+    return this.zhuangBeiRecords.getZhuangHeiUse(slot);
+  }
+
+  setZhuangHeiUse(slot: number, info?: Readonly<ZhuangBeiUseInfo> | null): void {
+    this.zhuangBeiRecords.setZhuangHeiUse(slot, info);
+  }
+
+  // Sign-in, online time and notices: SignInRecords, OnlineRecords
+
+  getSign(): boolean[] {
+    return this.signInRecords.getSign();
+  }
+
+  setSign(position: number): void {
+    this.signInRecords.setSign(position);
+  }
+
+  getSignAgain(position: number): boolean {
+    return this.signInRecords.getSignAgain(position);
+  }
+
+  setSignAgain(position: number): void {
+    this.signInRecords.setSignAgain(position);
+  }
+
+  getOnlineTime(): number {
+    return this.onlineRecords.getOnlineTime();
+  }
+
+  addOnlineTime(seconds?: number | null): void {
+    this.onlineRecords.addOnlineTime(seconds);
+  }
+
+  getOnlineGet(key: string | number): boolean {
+    return this.onlineRecords.getOnlineGet(key);
+  }
+
+  setOnlineGet(keys: readonly (string | number)[]): void {
+    this.onlineRecords.setOnlineGet(keys);
+  }
+
+  getGongGaoShow(id: number): boolean {
+    return this.onlineRecords.getGongGaoShow(id);
+  }
+
+  setGongGaoShow(ids: readonly number[]): void {
+    this.onlineRecords.setGongGaoShow(ids);
+  }
+
+  // Shop, video counters and badges: ShopRecords, DayCountRecords
+
+  getShangDianTime(key: string): number {
+    return this.shopRecords.getShangDianTime(key);
+  }
+
+  setShangDianTime(key: string, n?: number | null): void {
+    this.shopRecords.setShangDianTime(key, n);
+  }
+
+  getShangDianVideo(key: string | number): number {
+    return this.shopRecords.getShangDianVideo(key);
+  }
+
+  setShangDianVideo(key: string | number, n?: number | null): void {
+    this.shopRecords.setShangDianVideo(key, n);
+  }
+
+  getShangDianBase(key: string): number {
+    return this.shopRecords.getShangDianBase(key);
+  }
+
+  setShangDianBase(key: string, n?: number | null): void {
+    this.shopRecords.setShangDianBase(key, n);
+  }
+
+  getVideoDayGet(key: string): number {
+    return this.dayCountRecords.getVideoDayGet(key);
+  }
+
+  addVideoDayGet(key: string): void {
+    this.dayCountRecords.addVideoDayGet(key);
+  }
+
+  setVideoDayGet(key: string, n: number): void {
+    this.dayCountRecords.setVideoDayGet(key, n);
+  }
+
+  getDayShowTips(key: string): boolean {
+    return this.dayCountRecords.getDayShowTips(key);
+  }
+
+  setDayShowTips(key: string): void {
+    this.dayCountRecords.setDayShowTips(key);
+  }
+
+  // Month cards, offers and achievements: VipRecords, OfferRecords, ChengJiuRecords
+
+  getVipDay(card: string): boolean {
+    return this.vipRecords.getVipDay(card);
+  }
+
+  setVipDay(card: string): void {
+    this.vipRecords.setVipDay(card);
+  }
+
+  setVipDayEnd(card: string, dayNumber: number | null): void {
+    this.vipRecords.setVipDayEnd(card, dayNumber);
+  }
+
+  getVipDayEnd(card: string): boolean {
+    return this.vipRecords.getVipDayEnd(card);
+  }
+
+  backVip(card: string): void {
+    this.vipRecords.backVip(card);
+  }
+
+  getMeiRiTeHui(id: number): boolean {
+    return this.offerRecords.getMeiRiTeHui(id);
+  }
+
+  setMeiRiTeHui(id: number, flag?: boolean | null): void {
+    this.offerRecords.setMeiRiTeHui(id, flag);
+  }
+
+  getXinShouIndex(id: number): number {
+    return this.offerRecords.getXinShouIndex(id);
+  }
+
+  setXinShouIndex(id: number, time?: number | null): void {
+    this.offerRecords.setXinShouIndex(id, time);
+  }
+
+  addChengJiuCount(type: ChengJiuType, value: number): void {
+    this.chengJiuRecords.addChengJiuCount(type, value);
+  }
+
+  getChengJiuCount(id: number): number {
+    return this.chengJiuRecords.getChengJiuCount(id);
+  }
+
+  getChengJiuUse(id: number): boolean {
+    return this.chengJiuRecords.getChengJiuUse(id);
+  }
+
+  setChengJiuUse(id: number): void {
+    this.chengJiuRecords.setChengJiuUse(id);
+  }
+
+  // Endless week: WuJinRecords
+
+  getWuJinDay(): wuJinDayInfo {
+    return this.wuJinRecords.getWuJinDay();
+  }
+
+  setWuJinDay(info: Readonly<wuJinDayInfo>): void {
+    this.wuJinRecords.setWuJinDay(info);
+  }
+
+  saveWuJinRank(): Promise<boolean> {
+    return this.wuJinRecords.saveWuJinRank();
+  }
+
+  getWuJinRank(): Promise<RankResult | null> {
+    return this.wuJinRecords.getWuJinRank();
+  }
+
+  getWuJInChest(id: number): boolean {
+    return this.wuJinRecords.getWuJInChest(id);
+  }
+
+  setWuJInChest(ids: readonly number[]): void {
+    this.wuJinRecords.setWuJInChest(ids);
+  }
+
   private get slots(): SaveSlotStore {
     return this.store ?? GameSetting.instance;
   }
@@ -409,9 +873,15 @@ export class GameSceneData {
   }
 
   private isPastChapterEnd(dayIndex: number): boolean {
-    if (!this.chapterRecords || !this.GameThingData) return false;
-    const chapter = this.GameThingData.getChapter(this.chapterRecords.getLevel());
+    if (!this.GameThingData) return false;
+    const chapter = this.GameThingData.getChapter(this.getLevel());
     return chapter !== null && dayIndex >= chapter.modularId.length;
+  }
+
+  /** A server switch read as a whole number of times; 0 (no limit) for anything not above 0. */
+  private countSwitch(code: string): number {
+    const count = Number.parseInt(String(this.services.getTactics(code) ?? ''), 10);
+    return count > 0 ? count : 0;
   }
 }
 

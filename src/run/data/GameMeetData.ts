@@ -2,6 +2,7 @@ import { GameTableAsset } from '../../framework/asset/GameTableAsset';
 import { TableNameType } from '../../framework/asset/TableNameType';
 import { TableType } from '../../framework/asset/TableType';
 import { ArrayUtils } from '../../framework/tools/ArrayUtils';
+import type { ZhuangBeiUseInfo } from '../records/ZhuangBeiUseInfo';
 import { CellReader } from './CellReader';
 import type { RowOf, TableSource } from './ContentSheet';
 import { SheetCache } from './SheetCache';
@@ -103,12 +104,6 @@ export interface ChengJiuAdd {
   /** An amount, or a talent id for 解锁天赋. */
   addNum: number;
   isPro: boolean;
-}
-
-/** What the sums need of a worn slot: the item's row id (null for an empty slot) and its strengthen level. */
-export interface WornZhuangBei {
-  readonly id: number | null;
-  readonly lv: number;
 }
 
 /** What the achievement rewards and the quality-skill slots need of the hub. */
@@ -405,7 +400,7 @@ export class GameMeetData {
    * The bonuses of the worn items, one entry per key in first-seen order. Per-level values count from level 1,
    * so a fresh item gives only its base values.
    */
-  getZuYeZhuangBeiAdd(worn: readonly (WornZhuangBei | null | undefined)[]): ZhuangBeiAdd[] {
+  getZuYeZhuangBeiAdd(worn: readonly (Readonly<ZhuangBeiUseInfo> | null | undefined)[]): ZhuangBeiAdd[] {
     const adds: ZhuangBeiAdd[] = [];
     for (const item of worn) {
       const row = item?.id == null ? null : this.getZuYeZhuangBeiById(item.id);
@@ -426,7 +421,7 @@ export class GameMeetData {
   }
 
   /** Every quality-skill slot of every worn item, unmerged; the slots above the item's grade are not usable. */
-  getZuYeZhuangBeiSkillAdd(worn: readonly (WornZhuangBei | null | undefined)[]): ZhuangBeiSkillAdd[] {
+  getZuYeZhuangBeiSkillAdd(worn: readonly (Readonly<ZhuangBeiUseInfo> | null | undefined)[]): ZhuangBeiSkillAdd[] {
     const adds: ZhuangBeiSkillAdd[] = [];
     const size = Math.min(this.host.equipHaveSize, QUA_ADD_COLUMNS.length);
     for (const item of worn) {

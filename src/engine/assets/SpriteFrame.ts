@@ -52,6 +52,11 @@ export class SpriteFrame extends Asset {
     this.insets = init.insets ?? null;
   }
 
+  /** Whether this is the stand-in for a frame no atlas holds. */
+  get isMissing(): boolean {
+    return this.look === MISSING_LOOK;
+  }
+
   /** A loud magenta stand-in, so a frame that no atlas holds is obvious on screen. */
   static missing(name: string, width = 64, height = 64): SpriteFrame {
     return new SpriteFrame({ name, width, height, look: MISSING_LOOK });

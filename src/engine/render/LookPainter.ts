@@ -1,9 +1,8 @@
 import { CanvasSource, Texture } from 'pixi.js';
-import { SpriteFrame } from '../assets/SpriteFrame';
+import type { SpriteFrame } from '../assets/SpriteFrame';
 import { type LookPart, paintLook } from './lookCanvas';
 
 /** The look every stand-in for a missing frame shares. */
-const MISSING_LOOK = SpriteFrame.missing('').look;
 
 /** Texture sides stay within what every GPU takes. */
 const MAX_SIDE = 4096;
@@ -32,7 +31,7 @@ export class LookPainter {
 
   /** The frame's look as a texture of the frame's size; null for the caption of a look without one. */
   texture(frame: SpriteFrame, part: LookPart, gray: boolean): Texture | null {
-    if (frame.look === MISSING_LOOK && !this.reported.has(frame.name)) {
+    if (frame.isMissing && !this.reported.has(frame.name)) {
       this.reported.add(frame.name);
       console.warn(`[engine] sprite frame "${frame.name}" is missing; drawing the magenta stand-in`);
     }

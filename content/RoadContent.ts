@@ -1,0 +1,106 @@
+import type { TableSheet } from '../src/framework/asset/GameTableAsset';
+
+/** NPC kinds (column `type`): a meet's host, a figure of the story, or someone passing by. */
+enum NpcKind {
+  奇遇 = 1,
+  剧情 = 2,
+  路人 = 3,
+}
+
+const NPCS: readonly { id: number; name: string; model: string; type: NpcKind; shake?: boolean; dec: string }[] = [
+  { id: 101, name: '旅行商人', model: '商店老板', type: NpcKind.奇遇, dec: '路边摆摊的商人，商店奇遇的主人' },
+  { id: 102, name: '黑心商人', model: '商店老板', type: NpcKind.奇遇, dec: '和旅行商人长得一模一样，卖东西要命' },
+  { id: 103, name: '铁匠', model: '铁匠', type: NpcKind.奇遇, dec: '铁匠铺的主人' },
+  { id: 104, name: '武馆馆主', model: '武馆馆主', type: NpcKind.奇遇, dec: '武馆的主人，教人技能' },
+  { id: 105, name: '祈福石头人', model: '祈福石头人', type: NpcKind.奇遇, dec: '祈福奇遇，会赐福' },
+  { id: 106, name: '受伤小狗', model: '受伤小狗', type: NpcKind.剧情, dec: '遗忘山丘上受伤的小狗，救下后成为伙伴小黄' },
+  { id: 107, name: '二狗子', model: '二狗子', type: NpcKind.剧情, dec: '鸡哥的老朋友，喝了魔药会魔化' },
+  { id: 108, name: '美女猫', model: '美女猫', type: NpcKind.剧情, dec: '黑石巨城里的大明星' },
+  { id: 109, name: '打工人', model: '打工人', type: NpcKind.剧情, dec: '打工奇遇的雇主' },
+  { id: 110, name: '恶魔', model: '恶魔', type: NpcKind.奇遇, dec: '恶魔交换的主人' },
+  { id: 111, name: '祭师', model: '祭师', type: NpcKind.奇遇, dec: '祭师交换的主人' },
+  { id: 112, name: '鸡仙', model: '鸡仙', type: NpcKind.剧情, dec: '遗忘山丘的白胡子老鸡，天赋鸡仙的眷顾会奖励遇见他' },
+  { id: 113, name: '巨兽领主', model: '巨兽领主', type: NpcKind.剧情, shake: true, dec: '巨人之森的巨兽，出场时地动山摇' },
+  { id: 114, name: '巨龙', model: '巨龙', type: NpcKind.剧情, shake: true, dec: '沉睡在荒野的远古巨龙' },
+  { id: 115, name: '火鸡', model: '火鸡', type: NpcKind.剧情, dec: '自称鸡哥远房表哥的火鸡' },
+  { id: 116, name: '潜水员', model: '路人潜水员', type: NpcKind.路人, dec: '无尽之海的路人' },
+  { id: 117, name: '熊猫大侠', model: '路人熊猫', type: NpcKind.路人, dec: '巨人之森的路人' },
+  { id: 118, name: '狐狸', model: '路人狐', type: NpcKind.路人, dec: '到处都能遇见的路人' },
+  { id: 119, name: '猫尾草', model: '路人猫尾草', type: NpcKind.路人, dec: '森林里会走路的草' },
+  { id: 120, name: '蜥蜴', model: '路人蜥蜴', type: NpcKind.路人, dec: '荒漠的路人' },
+  { id: 121, name: '魔法师', model: '路人魔法师', type: NpcKind.路人, dec: '黑石城的路人' },
+  { id: 122, name: '乌鸦', model: '路人鸦', type: NpcKind.路人, dec: '总在战场附近盘旋' },
+  { id: 123, name: '鸭子', model: '路人鸭', type: NpcKind.路人, dec: '海边的路人' },
+  { id: 124, name: '老鼠', model: '路人鼠', type: NpcKind.路人, dec: '城里的路人' },
+];
+
+const BUILDINGS: readonly { id: number; model: string; name: string }[] = [
+  { id: 9001, model: '商店', name: '杂货铺' },
+  { id: 9002, model: '小女孩', name: '卖花的小女孩' },
+  { id: 9003, model: '恶魔祭坛', name: '恶魔祭坛' },
+  { id: 9004, model: '树', name: '老槐树' },
+  { id: 9005, model: '武馆', name: '武馆' },
+  { id: 9006, model: '池塘', name: '池塘' },
+  { id: 9007, model: '石堆', name: '石堆' },
+  { id: 9008, model: '铁匠铺', name: '铁匠铺' },
+  { id: 9009, model: '骷髅巢穴', name: '骷髅巢穴' },
+  { id: 9010, model: '巨龙', name: '巨龙巢穴' },
+  { id: 9011, model: '矿山', name: '废弃矿山' },
+  { id: 9012, model: '面包店', name: '面包店' },
+  { id: 9013, model: '受伤鲸鱼', name: '搁浅的鲸鱼' },
+  { id: 9014, model: '仙树', name: '仙树' },
+  { id: 9015, model: '车厘子树', name: '车厘子树' },
+];
+
+/** Trade kinds of the priest: 1 attack, 2 defence, 3 maximum health, 4 experience, 5 gold. */
+type Trade = readonly [kind: 1 | 2 | 3 | 4 | 5, amount: string];
+
+/**
+ * The priest's trades by group: small favours, fair deals, big bets and desperate bargains. Within a group the
+ * two offers drawn are always different, so each group holds ten trades to keep meetings fresh.
+ */
+const PRIEST_GROUPS: readonly (readonly (readonly [get: Trade, use: Trade, weight: number])[])[] = [
+  [
+    [[1, '5%'], [3, '-3%'], 10], [[2, '5%'], [1, '-3%'], 10], [[3, '8%'], [2, '-4%'], 10], [[4, '15'], [5, '-100'], 10],
+    [[1, '4%'], [5, '-150'], 10], [[3, '6%'], [4, '-5'], 10], [[2, '6%'], [5, '-120'], 10], [[1, '6'], [2, '-2'], 10],
+    [[3, '60'], [1, '-4'], 10], [[5, '200'], [3, '-5%'], 10],
+  ],
+  [
+    [[1, '10%'], [3, '-6%'], 10], [[2, '10%'], [1, '-6%'], 10], [[3, '15%'], [2, '-8%'], 10], [[4, '30'], [5, '-300'], 10],
+    [[1, '8%'], [5, '-400'], 10], [[3, '12%'], [4, '-10'], 10], [[2, '12%'], [5, '-350'], 10], [[1, '15'], [2, '-5'], 10],
+    [[3, '150'], [1, '-8'], 10], [[5, '500'], [3, '-10%'], 10],
+  ],
+  [
+    [[1, '20%'], [3, '-15%'], 10], [[2, '20%'], [1, '-12%'], 10], [[3, '30%'], [2, '-15%'], 10], [[4, '60'], [5, '-800'], 8],
+    [[1, '15%'], [5, '-1000'], 8], [[3, '25%'], [4, '-25'], 10], [[2, '25%'], [5, '-900'], 8], [[1, '30'], [2, '-12'], 10],
+    [[3, '400'], [1, '-20'], 10], [[5, '1200'], [3, '-20%'], 6],
+  ],
+  [
+    [[1, '40%'], [3, '-30%'], 6], [[2, '40%'], [1, '-25%'], 6], [[3, '60%'], [2, '-30%'], 6], [[4, '120'], [5, '-2000'], 5],
+    [[1, '30%'], [2, '-30%'], 8], [[3, '50%'], [1, '-20%'], 8], [[2, '50%'], [3, '-25%'], 8], [[1, '60'], [3, '-20%'], 8],
+    [[3, '1000'], [2, '-40%'], 5], [[5, '3000'], [1, '-30%'], 4],
+  ],
+];
+
+/** Tables npc, 背景建筑 and 交换祭师: who and what stands beside the road. */
+export class RoadContent {
+  static npcs(): TableSheet {
+    return Object.fromEntries(
+      NPCS.map((n) => [
+        String(n.id),
+        { id: n.id, name: n.name, model: n.model, inShake: n.shake ?? false, outShake: n.shake ?? false, type: n.type, dec: n.dec },
+      ]),
+    );
+  }
+
+  static buildings(): TableSheet {
+    return Object.fromEntries(BUILDINGS.map((b) => [String(b.id), { id: b.id, model: b.model, name: b.name }]));
+  }
+
+  static priestTrades(): TableSheet {
+    const rows = PRIEST_GROUPS.flatMap((trades, g) =>
+      trades.map(([get, use, weight], k) => ({ id: g * trades.length + k + 1, group: g + 1, weight, get: [String(get[0]), get[1]], use: [String(use[0]), use[1]] })),
+    );
+    return Object.fromEntries(rows.map((r) => [String(r.id), r]));
+  }
+}

@@ -1,0 +1,28 @@
+import { CardGameCheck } from './CardGameCheck';
+import { MenuCheck } from './MenuCheck';
+import { ReaderSchemas, type SheetSchema } from './ReaderSchemas';
+import { RoleCheck } from './RoleCheck';
+import { SchemaCheck } from './SchemaCheck';
+import { SkillCheck } from './SkillCheck';
+import { StoryCheck } from './StoryCheck';
+import { TableIndex } from './TableIndex';
+import { TableReport } from './TableReport';
+import type { TableSet } from './TableSet';
+
+/**
+ * Checks every game table: its sheets, columns and cell kinds against what the readers read, then every
+ * reference from one row to another, to prefabs, to actors' clip data and to icons.
+ */
+export class TableCheck {
+  static run(set: TableSet, schemas: readonly SheetSchema[] = ReaderSchemas.collect()): TableReport {
+    const report = new TableReport();
+    SchemaCheck.run(set, schemas, report);
+    const index = new TableIndex(set);
+    RoleCheck.run(index, report);
+    SkillCheck.run(index, report);
+    StoryCheck.run(index, report);
+    MenuCheck.run(index, report);
+    CardGameCheck.run(set, report);
+    return report;
+  }
+}

@@ -1,0 +1,67 @@
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { SheetRow } from './SheetRow';
+
+/** A table file's sheets, as parsed: sheet name → row id → row. */
+export type RawTable = Readonly<Record<string, unknown>>;
+
+const CLIP_FOLDERS = ['spine1', 'spine2'];
+const ATLAS_FOLDERS = ['image1', 'image2'];
+
+function readJsonFiles(dir: string): [string, unknown][] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.json'))
+    .sort()
+    .map((f) => [f.slice(0, -'.json'.length), JSON.parse(readFileSync(join(dir, f), 'utf-8')) as unknown]);
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function byRowId(a: string, b: string): number {
+  return Number(a) - Number(b) || a.localeCompare(b);
+}
+
+/** Everything a table check looks at: the tables by path, the actors' clip data and the icon frames. */
+export class TableSet {
+  constructor(
+    /** "table/QiFu" → the parsed file. */
+    readonly tables: Readonly<Record<string, RawTable>>,
+    /** Prefab key ("敌人_野猪") → the parsed clip data. */
+    readonly clips: Readonly<Record<string, unknown>> = {},
+    /** Every frame name of every atlas ("skill/1000"). */
+    readonly frames: ReadonlySet<string> = new Set(),
+  ) {}
+
+  /** The shipped data under a project root: assets/table, the clip data of assets/spine*, the atlases of assets/image*. */
+  static fromDisk(root: string): TableSet {
+    const tables = Object.fromEntries(readJsonFiles(join(root, 'assets/table')).map(([name, data]) => [`table/${name}`, data as RawTable]));
+    const clips = Object.fromEntries(CLIP_FOLDERS.flatMap((folder) => readJsonFiles(join(root, 'assets', folder))));
+    const frames = new Set<string>();
+    for (const folder of ATLAS_FOLDERS) {
+      for (const [, atlas] of readJsonFiles(join(root, 'assets', folder))) {
+        if (isRecord(atlas) && isRecord(atlas.frames)) for (const name of Object.keys(atlas.frames)) frames.add(name);
+      }
+    }
+    return new TableSet(tables, clips, frames);
+  }
+
+  /** A sheet's rows by id, or null when the table or the sheet is missing. */
+  sheet(path: string, name: string): Readonly<Record<string, unknown>> | null {
+    const sheet = this.tables[path]?.[name];
+    return isRecord(sheet) ? sheet : null;
+  }
+
+  /** The rows of a sheet that are objects, in row-id order; a missing sheet has none. */
+  rows(path: string, name: string): SheetRow[] {
+    const sheet = this.sheet(path, name) ?? {};
+    return Object.keys(sheet)
+      .sort(byRowId)
+      .flatMap((id) => {
+        const cells = sheet[id];
+        return isRecord(cells) ? [new SheetRow(`${path} ${name} #${id}`, id, cells)] : [];
+      });
+  }
+}

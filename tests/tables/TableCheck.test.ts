@@ -1,0 +1,96 @@
+import { fileURLToPath } from 'node:url';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { LogLevel, LogTool } from '../../src/framework/tools/LogTool';
+import { ReaderSchemas, type SheetSchema } from '../../scripts/tables/ReaderSchemas';
+import { TableCheck } from '../../scripts/tables/TableCheck';
+import { type RawTable, TableSet } from '../../scripts/tables/TableSet';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+
+type Sheets = Record<string, Record<string, Record<string, unknown>>>;
+type Tables = Record<string, Sheets>;
+type Clips = Record<string, { clips: { name: string; events: unknown[] }[] }>;
+
+let shipped: TableSet;
+let schemas: SheetSchema[];
+
+beforeAll(() => {
+  LogTool.level = LogLevel.Error;
+  shipped = TableSet.fromDisk(ROOT);
+  schemas = ReaderSchemas.collect();
+});
+
+/** The shipped data with one thing broken. */
+function broken(change: (tables: Tables, clips: Clips, frames: Set<string>) => void): TableSet {
+  const tables = structuredClone(shipped.tables) as Tables;
+  const clips = structuredClone(shipped.clips) as Clips;
+  const frames = new Set(shipped.frames);
+  change(tables, clips, frames);
+  return new TableSet(tables as Record<string, RawTable>, clips, frames);
+}
+
+const card = (t: Tables, index: string) => t['table/GuShiXian']['故事线'][index];
+
+describe('TableCheck', () => {
+  it('passes the shipped tables and counts every sheet it reads', () => {
+    const report = TableCheck.run(shipped, schemas);
+    expect(report.errors).toEqual([]);
+    expect(report.counts.get('table/GuaiWu 怪物')).toBeGreaterThan(0);
+    expect(report.counts.size).toBe(schemas.length);
+  });
+
+  it.each<[string, (t: Tables, c: Clips, f: Set<string>) => void, string]>([
+    ['a cell of the wrong kind', (t) => (t['table/GuaiWu']['怪物']['1800'].atk = '55'), '"55" is not a number'],
+    ['a missing column', (t) => delete t['table/TianFu']['天赋']['6101'].luck, 'the column is missing'],
+    ['a fight against a monster that does not exist', (t) => (card(t, '104').enemyId = [9999]), 'no monster 9999'],
+    ['a monster skill that does not exist', (t) => (t['table/GuaiWu']['怪物']['1801'].skill = [9999]), '9999 is not a skill'],
+    ['a monster ultimate that is a plain skill', (t) => (t['table/GuaiWu']['怪物']['1802'].ultimate = 1000), '1000 is not a monster ultimate'],
+    ['an achievement unlocking a talent that does not exist', (t) => (t['table/ZuYeChengJiu']['主页成就']['10'].award = ['9', '6999']), 'no talent 6999'],
+    ['a card naming an NPC that does not exist', (t) => (card(t, '302').npcId = [999]), 'no NPC 999'],
+    ['a card naming a building that does not exist', (t) => (card(t, '101').buildId = 9099), 'no building 9099'],
+    ['a buddy level of a buddy that does not exist', (t) => (t['table/HuoBanJiNeng']['伙伴技能']['1001'].suId = 99), 'no buddy 99'],
+    ['a branch on a buddy that does not exist', (t) => (card(t, '202').extThing1 = ['4', '100', '5', '77']), 'no buddy 77'],
+    ['a model without a prefab', (t) => (t['table/GuaiWu']['怪物']['1800'].model = '独角兽'), '"敌人_独角兽" is not a prefab key'],
+    ['a chapter map without a prefab', (t) => (t['table/GuShiZongBiao']['章节']['1'].map = '地图_月球'), '"地图_月球" is not a prefab key'],
+    ['a model without clip data', (_t, c) => delete c['敌人_野猪'], 'no clip data for 敌人_野猪'],
+    ['a strike without its mark', (_t, c) => (c['伙伴_狼'].clips.find((clip) => clip.name === '攻击')!.events = []), 'clip 攻击 has 0 marks'],
+    ['a leaping lord with one mark', (_t, c) => c['敌人_石像巨人Boss'].clips.find((clip) => clip.name === '大招')!.events.pop(), 'clip 大招 has 1 marks; it needs at least 2'],
+    ['a skill without its icon', (_t, _c, f) => f.delete('skill/1000'), 'no icon skill/1000'],
+    ['an item naming an equipment skill that does not exist', (t) => (t['table/ZuYeZhuangBei']['主页装备']['1'].quaAdd1 = [['8999'], ['5']]), 'no equipment skill 8999'],
+    ['a summon of a monster that does not exist', (t) => (t['table/JiNeng']['技能']['1602'].num2 = 1999), 'no monster 1999 to summon'],
+    ['an egg of a skill that does not exist', (t) => (t['table/CaiDan']['彩蛋']['16'].num = 1999), '1999 is not a skill'],
+    [
+      'a priest group with a single trade',
+      (t) => {
+        for (const row of Object.values(t['table/JiaoHuanJiShi']['交换祭师']).filter((r) => r.group === 4).slice(1)) row.group = 3;
+      },
+      'group 4 has 1 trades',
+    ],
+    ['a story day that loops', (t) => (card(t, '207').nextSubId = 6), 'go round in a loop'],
+    ['a card leading to a card that does not exist', (t) => (card(t, '105').nextSubId = 9), 'no card 9 to go on with'],
+    [
+      'a dungeon chain that loops',
+      (t) => {
+        const first = t['table/GuShiWuJin']['故事线']['1001'];
+        const chain = { ...first, fuBenDay: 4, fuBenId: 19, meetType: 0, enemyId: [1800] };
+        t['table/GuShiWuJin']['故事线']['2001'] = { ...chain, index: 2001, subId: 1, nextSubId: 2 };
+        t['table/GuShiWuJin']['故事线']['2002'] = { ...chain, index: 2002, subId: 2, nextSubId: 1 };
+      },
+      'dungeon 19: the cards from 1 go round in a loop',
+    ],
+  ])('catches %s', (_name, change, message) => {
+    const report = TableCheck.run(broken(change), schemas);
+    expect(report.errors.map((e) => `${e.where}: ${e.message}`).join('\n')).toContain(message);
+  });
+
+  it('warns, without failing, about chapter days that have no first card yet', () => {
+    const report = TableCheck.run(
+      broken((t) => {
+        for (const key of Object.keys(t['table/GuShiXian']['故事线'])) if (key.startsWith('3')) delete t['table/GuShiXian']['故事线'][key];
+      }),
+      schemas,
+    );
+    expect(report.ok).toBe(true);
+    expect(report.warnings.find((w) => w.where.startsWith('table/GuShiZongBiao 章节 #1'))?.message).toMatch(/^18 of 20 days/);
+  });
+});

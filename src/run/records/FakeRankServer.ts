@@ -1,11 +1,5 @@
-import {
-  type RankEntryOption,
-  type RankQueryOption,
-  type RankResult,
-  type RankServerPort,
-  RankSortType,
-  type RankUserInfo,
-} from './RankServerPort';
+import { RankSortType } from '../../framework/rank/RankType';
+import type { RankEntryOption, RankQueryOption, RankResult, RankServerPort, RankUserInfo } from './RankServerPort';
 
 type BoardEntry = Omit<RankUserInfo, 'index'>;
 

@@ -1,15 +1,4 @@
-/** The span a ranking board covers. */
-export enum RankType {
-  日榜 = 1,
-  周榜 = 2,
-  月榜 = 3,
-  总榜 = 4,
-}
-
-export enum RankSortType {
-  升序 = 1,
-  降序 = -1,
-}
+import { RankSortType, RankType } from '../../framework/rank/RankType';
 
 /** A rank entry as the game sends it; the server kit adds the player's name, avatar and province. */
 export interface RankEntryOption {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FixtureTables } from '../data/FixtureTables';
 import { FakeRankServer } from './FakeRankServer';
 import { HubFixture } from './HubFixture';
-import { RankSortType, RankType } from './RankServerPort';
+import { RankSortType, RankType } from '../../framework/rank/RankType';
 import { WuJinRankValue } from './WuJinRankValue';
 import { wuJinDayInfo } from './wuJinDayInfo';
 

@@ -1,5 +1,6 @@
 import { DayKey } from './DayKey';
-import { type RankResult, type RankServerPort, RankSortType, RankType } from './RankServerPort';
+import { RankSortType, RankType } from '../../framework/rank/RankType';
+import type { RankResult, RankServerPort } from './RankServerPort';
 import { RecordValue, type SceneRecordHost } from './RecordValue';
 import { WuJinRankValue } from './WuJinRankValue';
 import { wuJinDayInfo } from './wuJinDayInfo';

@@ -1,0 +1,39 @@
+import type { Node } from '../../../engine/core/Node';
+import { Mask } from '../../../engine/ui/Mask';
+import { GameScroll } from '../../list/GameScroll';
+import { buildPopUp } from '../PopUpDemo.prefab';
+import { DemoPopUpParts } from './DemoPopUpParts';
+import { DemoRankPopUp } from './DemoRankPopUp';
+
+const ROW_W = 500;
+const ROW_H = 90;
+
+/** A ranking row: place, avatar, nickname and the level reached. */
+function buildRow(parent: Node, name: string, y: number): Node {
+  const row = DemoPopUpParts.picture(parent, name, 'rank4', 0, y, ROW_W, ROW_H);
+  DemoPopUpParts.label(row, 'index', '', -200, 0, 26);
+  DemoPopUpParts.picture(row, 'avatar', 'avatar', -125, 0, 64, 64);
+  DemoPopUpParts.label(row, 'name', '', 20, 0, 26);
+  DemoPopUpParts.label(row, 'level', '', 180, 0, 28);
+  return row;
+}
+
+export function buildDemoRankPopUp(): Node {
+  const { root, popup, body } = buildPopUp('DemoRankPopUp', DemoRankPopUp, { width: 600, height: 1000 });
+  DemoPopUpParts.label(body, 'title', '排行榜', 0, 440, 40);
+  const list = DemoPopUpParts.node(body, 'rankList', 0, 70, ROW_W, 620);
+  list.addComponent(Mask);
+  popup.rankList = list.addComponent(GameScroll);
+  const item = buildRow(body, 'rowItem', 0);
+  item.active = false;
+  popup.rowItem = item;
+  popup.selfRow = buildRow(body, 'selfRow', -300);
+  const loading = DemoPopUpParts.node(body, 'loading', 0, 70);
+  popup.loadingNode = loading;
+  popup.spinner = DemoPopUpParts.picture(loading, 'spinner', 'spinner', 0, 40, 60, 60);
+  popup.loadingLabel = DemoPopUpParts.label(loading, 'text', '加载中', 0, -30, 28);
+  popup.shareBut = DemoPopUpParts.button(body, 'shareBut', '分享', -130, -400);
+  popup.reAuthBut = DemoPopUpParts.button(body, 'reAuthBut', '重新授权', 130, -400, 'buttonBlue');
+  DemoPopUpParts.hint(body, -470);
+  return root;
+}

@@ -44,7 +44,7 @@ async function measure(browser, scene, renderer) {
   const page = await browser.newPage({ viewport: { width: 450, height: 900 } });
   const errors = [];
   page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(`http://127.0.0.1:${PORT}/?scene=${scene}&renderer=${renderer}`);
+  await page.goto(`http://127.0.0.1:${PORT}/sandbox.html?scene=${scene}&renderer=${renderer}`);
   await page.waitForFunction((name) => window.__kestrow?.scene() === name, scene);
   await page.waitForTimeout(1500);
   const run = await page.evaluate(

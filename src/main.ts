@@ -1,29 +1,25 @@
-import { assetName } from './engine/assets/Asset';
 import { assetManager } from './engine/assets/assetManager';
 import { director } from './engine/core/director';
-import { BrowserRuntime } from './engine/render/BrowserRuntime';
+import { GameData } from './framework/app/GameData';
+import { GameAudioAsset } from './framework/audio/GameAudioAsset';
+import { GameSetting } from './framework/storage/GameSetting';
+import { bootPage } from './pageRuntime';
+import { PlatformLinks } from './platform/PlatformLinks';
 import { registerBundleSources } from './bundles/registerBundleSources';
 
 /**
- * The page's entry: boots the engine, loads bundle `main` and opens its first scene. Development and test
- * builds take `?scene=<name>` to open another scene of the bundle, and every build `?renderer=canvas` to
- * draw without WebGL.
+ * The game's page: boots the engine, starts the settings store (its cloud-sync ticker runs from here on),
+ * hands the platform services to the layers that call them, and opens the launch scene of bundle `main`.
  */
 async function boot(): Promise<void> {
-  const params = new URLSearchParams(location.search);
-  const runtime = await BrowserRuntime.boot({
-    parent: document.getElementById('game') ?? document.body,
-    preference: params.get('renderer') === 'canvas' ? 'canvas' : undefined,
-  });
-  if (import.meta.env.MODE !== 'production') {
-    const { TestHook } = await import('./engine/render/TestHook');
-    TestHook.install(runtime.loop, runtime.canvas);
-  }
+  const runtime = await bootPage();
+  void GameSetting.instance;
+  // Buttons sound from the first scene on.
+  void GameAudioAsset.instance;
+  PlatformLinks.install();
   registerBundleSources();
-  const bundle = await assetManager.loadBundle('main');
-  const scenes = bundle.sceneEntries().map(([path]) => assetName(path));
-  const asked = import.meta.env.MODE !== 'production' ? params.get('scene') : null;
-  director.loadScene(asked && scenes.includes(asked) ? asked : scenes[0]);
+  await assetManager.loadBundle('main');
+  director.loadScene(GameData.loadScene);
   runtime.start();
 }
 

@@ -1,15 +1,11 @@
 import type { AssetEntry } from '../engine/assets/BundleManifest';
-import type { AtlasDescriptor } from '../engine/assets/SpriteAtlas';
-import { BenchScene } from './sandbox/BenchScene';
-import { SandboxScene } from './sandbox/SandboxScene';
+import type { Scene } from '../engine/core/Node';
+import { buildLoadScene } from '../framework/launch/LoadScene.scene';
+import { buildAgreementPopUp } from '../platform/agreement/AgreementPopUp.prefab';
 
-const atlases = import.meta.glob<AtlasDescriptor>('/assets/image1/sandbox.json', { import: 'default' });
-
-/** The bundle the page opens first; until the launch scene joins it holds the engine sandbox, first. */
+/** The bundle the page opens first: the launch scene, with the consent popup it holds. */
 export const name = 'main';
 
 export const entries: Readonly<Record<string, AssetEntry>> = {
-  'scene/sandboxScene': { kind: 'scene', build: SandboxScene.build },
-  'scene/benchScene': { kind: 'scene', build: BenchScene.build },
-  'image1/sandbox': { kind: 'atlas', load: atlases['/assets/image1/sandbox.json'] },
+  'scene/loadScene': { kind: 'scene', build: (scene: Scene) => buildLoadScene(scene, buildAgreementPopUp) },
 };

@@ -1,4 +1,7 @@
 import type { AssetEntry } from '../engine/assets/BundleManifest';
+import { PopupType } from '../framework/popup/PopupType';
+import { demoPopupEntries } from '../framework/popup/samples/DemoPopupType';
+import { buildCanNotPlayPopUp } from '../framework/scene/CanNotPlayPopUp.prefab';
 import { buildDemoTipsPanel } from '../framework/tip/DemoTipsPanel.prefab';
 import { buildDemoTipsTxt } from '../framework/tip/TipsTxtDemo.prefab';
 import { PanelType } from '../framework/tip/PanelData';
@@ -10,4 +13,6 @@ export const name = 'prefab';
 export const entries: Readonly<Record<string, AssetEntry>> = {
   [TipsType.提示文字]: { kind: 'prefab', build: buildDemoTipsTxt },
   [PanelType.提示面板]: { kind: 'prefab', build: buildDemoTipsPanel },
+  [PopupType.不可游玩]: { kind: 'prefab', build: buildCanNotPlayPopUp },
+  ...demoPopupEntries,
 };

@@ -29,7 +29,7 @@ export class SandboxPage {
     const query = new URLSearchParams();
     if (options.renderer) query.set('renderer', options.renderer);
     if (options.scene) query.set('scene', options.scene);
-    await this.page.goto(`/?${query}`);
+    await this.page.goto(`/sandbox.html?${query}`);
     const scene = options.scene ?? 'sandboxScene';
     await this.page.waitForFunction((name) => window.__kestrow?.scene() === name, scene);
   }

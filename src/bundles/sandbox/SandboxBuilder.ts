@@ -7,7 +7,8 @@ import { Label } from '../../engine/ui/Label';
 import { Sprite, SpriteSizeMode } from '../../engine/ui/Sprite';
 import { UITransform } from '../../engine/ui/UITransform';
 
-/** The sandbox's pictures: frames of this atlas of bundle `main`. */
+/** The sandbox's own bundle, and its pictures: frames of this atlas in it. */
+export const SANDBOX_BUNDLE = 'sandboxPage';
 export const SANDBOX_ATLAS = 'image1/sandbox';
 
 export interface LabelStyle {
@@ -56,8 +57,8 @@ export class SandboxBuilder {
 
   /** Gives every sprite made so far its frame; a frame the atlas lacks shows as the missing look. */
   async dress(): Promise<void> {
-    const bundle = assetManager.getBundle('main');
-    if (!bundle) throw new Error('the sandbox needs bundle "main" loaded');
+    const bundle = assetManager.getBundle(SANDBOX_BUNDLE);
+    if (!bundle) throw new Error(`the sandbox needs bundle "${SANDBOX_BUNDLE}" loaded`);
     const atlas = await bundle.load(SANDBOX_ATLAS, SpriteAtlas);
     for (const [sprite, frame] of this.undressed.splice(0)) {
       if (sprite.isValid) sprite.spriteFrame = atlas.getSpriteFrame(frame) ?? SpriteFrame.missing(frame);

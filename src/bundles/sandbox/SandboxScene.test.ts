@@ -6,11 +6,11 @@ import type { Node } from '../../engine/core/Node';
 import { touchDispatcher } from '../../engine/input/TouchDispatcher';
 import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
-import * as main from '../main';
+import * as sandboxPage from '../sandboxPage';
 
 async function openSandbox(): Promise<Node> {
-  assetManager.registerBundle(main);
-  await assetManager.loadBundle('main');
+  assetManager.registerBundle(sandboxPage);
+  await assetManager.loadBundle(sandboxPage.name);
   director.loadScene('sandboxScene');
   director.step(2);
   const canvas = director.scene.getChildByName('Canvas')!;

@@ -14,6 +14,7 @@ import { ScrollView } from '../../engine/ui/ScrollView';
 import { Sprite, SpriteType } from '../../engine/ui/Sprite';
 import { UITransform } from '../../engine/ui/UITransform';
 import { addFrameworkDemo } from './FrameworkDemo';
+import { addKitDemo } from './KitDemo';
 import { addOverlayDemo } from './OverlayDemo';
 import { SandboxBuilder } from './SandboxBuilder';
 
@@ -44,15 +45,15 @@ const TAB_ON = new Color(61, 111, 232);
 const TAB_OFF = new Color(52, 66, 92);
 
 /**
- * The engine's test bench until the launch scene exists: texts in both scripts, a button that counts its
+ * The engine's test bench on its own development page (sandbox.html): texts in both scripts, a button that counts its
  * taps, tweens, a mask, the skeleton stand-in, a scroll view and the item looks, with the framework's UI
  * kit on a second page. The browser tests use it as their fixture.
  */
 export class SandboxScene extends Component {
   taps = 0;
   countLabel: Label | null = null;
-  enginePage: Node | null = null;
-  frameworkPage: Node | null = null;
+  /** The pages behind the tabs, in tab order. */
+  pages: Node[] = [];
   tabs: Sprite[] = [];
   maskLeaks = 0;
   hero: Skeleton | null = null;
@@ -66,15 +67,19 @@ export class SandboxScene extends Component {
     const sandbox = canvas.addComponent(SandboxScene);
 
     b.label('Title', '引擎沙盒', canvas, 0, 690, { fontSize: 52, bold: true, color: '#FFE9A8', outline: '#5A3A00' });
-    sandbox.tabs = [
-      b.sprite('EngineTab', 'tab', canvas, -125, 610, 230, 64),
-      b.sprite('FrameworkTab', 'tab', canvas, 125, 610, 230, 64),
+    const tabs: [string, string][] = [
+      ['EngineTab', '引擎 Engine'],
+      ['FrameworkTab', '框架 Framework'],
+      ['KitTab', '组件 Kit'],
     ];
-    b.label('caption', '引擎 Engine', sandbox.tabs[0].node, 0, 0, { fontSize: 28, bold: true });
-    b.label('caption', '框架 Framework', sandbox.tabs[1].node, 0, 0, { fontSize: 28, bold: true });
-    sandbox.tabs.forEach((tab, page) => tab.node.on(NodeEventType.TOUCH_END, () => sandbox.showPage(page)));
+    sandbox.tabs = tabs.map(([name, caption], i) => {
+      const tab = b.sprite(name, 'tab', canvas, (i - 1) * 225, 610, 215, 64);
+      b.label('caption', caption, tab.node, 0, 0, { fontSize: 26, bold: true });
+      tab.node.on(NodeEventType.TOUCH_END, () => sandbox.showPage(i));
+      return tab;
+    });
 
-    const engine = (sandbox.enginePage = b.node('EnginePage', canvas));
+    const engine = b.node('EnginePage', canvas);
     sandbox.addTexts(b, engine);
     sandbox.addTapButton(b, engine);
     sandbox.addTweens(b, engine);
@@ -84,17 +89,21 @@ export class SandboxScene extends Component {
     sandbox.addList(b, engine);
     sandbox.addItems(b, engine);
 
-    sandbox.frameworkPage = b.node('FrameworkPage', canvas);
-    addFrameworkDemo(sandbox.frameworkPage);
-    addOverlayDemo(sandbox.frameworkPage);
+    const framework = b.node('FrameworkPage', canvas);
+    addFrameworkDemo(framework);
+    addOverlayDemo(framework);
+
+    const kit = b.node('KitPage', canvas);
+    addKitDemo(kit);
+
+    sandbox.pages = [engine, framework, kit];
     sandbox.showPage(0);
 
     b.dress().catch((err: unknown) => console.error('[sandbox] its pictures did not load:', err));
   }
 
   showPage(page: number): void {
-    this.enginePage!.active = page === 0;
-    this.frameworkPage!.active = page === 1;
+    this.pages.forEach((p, i) => (p.active = i === page));
     this.tabs.forEach((tab, i) => (tab.color = i === page ? TAB_ON : TAB_OFF));
   }
 

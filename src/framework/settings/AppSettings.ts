@@ -1,21 +1,97 @@
+/** One server channel: the game's account on the publisher's server for one host. */
+export interface ServerChannelSettings {
+  /** The game's id on the server for this host (24 lower-case hex digits). */
+  gameId: string;
+  /** The per-channel game secret (32 lower-case hex digits); secret. */
+  gameSecret: string;
+  /** The host this entry serves, as the ad layer numbers hosts (-1 the browser, 13 the TapTap shell). */
+  channel: number;
+  /** Fetch the remote configuration switches. */
+  configServerSwitch: boolean;
+  /** Run the analytics report queue. */
+  reportServerSwitch: boolean;
+}
+
+export interface ServerSettings {
+  /** Base address of the server's API, ending with "/". */
+  serverUrl: string;
+  /** Base address of the rank avatars, ending with "/". */
+  avatarServerUrl: string;
+  /** The request-signing secret (16 upper-case hex digits); secret, never sent. */
+  serverSecret: string;
+  /** The channels in the order they are tried. */
+  channels: readonly ServerChannelSettings[];
+}
+
+/** What the TapTap shell is told at start and with each video or share request. */
+export interface TapTapSettings {
+  /** 18 lower-case letters and digits. */
+  clientId: string;
+  /** 40 letters and digits; secret. */
+  clientToken: string;
+  /** The ad network's app id. */
+  adAppId: string;
+  /** The rewarded-video ad unit. */
+  videoAdUnitId: string;
+  /** The forum group shares are posted to. */
+  forumGroupId: string;
+}
+
 /** What a deployment sets. Each build mode reads `settings/<mode>.json`; modes without a file of their own use the development file. */
 export interface AppSettingsData {
   /** The two-letter game code in every storage key and server request. */
   gameNo: string;
   /** The storage version in every storage key; raising it starts every player on fresh records. */
   storageVersion: string;
+  /** Testers' GM tools may show (development and test builds); a release build never allows them. */
+  gmToolsAllowed: boolean;
+  /** The game's title wherever the code needs one: the consent question, the shell's ad app name, shares. */
+  gameName: string;
+  /** The approval notice on the splash screen: approval number, registration number and rights holder, one a line. */
+  copyrightTips: string;
+  server: ServerSettings;
+  tapTap: TapTapSettings;
 }
+
+const RELEASE_MODE = 'production';
 
 const files = import.meta.glob<AppSettingsData>('/settings/*.json', { eager: true, import: 'default' });
 
-function read(): AppSettingsData {
-  const data = files[`/settings/${import.meta.env.MODE}.json`] ?? files['/settings/development.json'];
-  // A deployment file with a missing value would scatter records under wrong keys; better not to start at all.
-  for (const key of ['gameNo', 'storageVersion'] as const) {
-    if (typeof data?.[key] !== 'string' || data[key] === '') throw new Error(`settings: "${key}" is missing`);
+function need(ok: boolean, key: string): void {
+  if (!ok) throw new Error(`settings: "${key}" is missing`);
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function checked(data: AppSettingsData | undefined): AppSettingsData {
+  // A deployment file with a missing value would scatter records under wrong keys or sign requests with
+  // nothing; better not to start at all.
+  for (const key of ['gameNo', 'storageVersion', 'gameName'] as const) need(isText(data?.[key]), key);
+  need(typeof data?.copyrightTips === 'string', 'copyrightTips');
+  for (const key of ['serverUrl', 'avatarServerUrl', 'serverSecret'] as const) need(isText(data?.server?.[key]), `server.${key}`);
+  need(Array.isArray(data?.server?.channels), 'server.channels');
+  for (const channel of data!.server.channels) {
+    need(isText(channel?.gameId) && isText(channel.gameSecret) && Number.isInteger(channel.channel), 'server.channels[]');
   }
-  return Object.freeze({ gameNo: data.gameNo, storageVersion: data.storageVersion });
+  for (const key of ['clientId', 'clientToken', 'adAppId', 'videoAdUnitId', 'forumGroupId'] as const) need(isText(data?.tapTap?.[key]), `tapTap.${key}`);
+  return data!;
+}
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object') {
+    for (const item of Object.values(value)) deepFreeze(item);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+/** The settings of `mode`. A release build never allows GM tools, whichever file it reads. */
+export function readAppSettings(mode: string, available: Readonly<Record<string, AppSettingsData>> = files): Readonly<AppSettingsData> {
+  const own = available[`/settings/${mode}.json`];
+  const data = checked(structuredClone(own ?? available['/settings/development.json']));
+  data.gmToolsAllowed = data.gmToolsAllowed === true && mode !== RELEASE_MODE;
+  return deepFreeze(data);
 }
 
 /** The deployment settings, read once when the code loads. */
-export const AppSettings: Readonly<AppSettingsData> = read();
+export const AppSettings: Readonly<AppSettingsData> = readAppSettings(import.meta.env.MODE);

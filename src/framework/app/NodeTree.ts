@@ -1,0 +1,54 @@
+import { Color } from '../../engine/core/math';
+import { Node } from '../../engine/core/Node';
+import { HorizontalTextAlignment, Label, Overflow } from '../../engine/ui/Label';
+import { Sprite, SpriteSizeMode } from '../../engine/ui/Sprite';
+import { UITransform } from '../../engine/ui/UITransform';
+import { SceneArt, type SceneFrameName } from './SceneArt';
+
+export interface TextStyle {
+  fontSize?: number;
+  color?: string;
+  bold?: boolean;
+  /** Wraps inside this width; otherwise the label is as wide as its text. */
+  width?: number;
+}
+
+/** The short forms the scene and popup builders declare their node trees with. */
+export class NodeTree {
+  /** A node at (x, y) under `parent`; with a size it gets a box. */
+  static node(name: string, parent: Node, x = 0, y = 0, width?: number, height?: number): Node {
+    const node = new Node(name);
+    node.setPosition(x, y, 0);
+    parent.addChild(node);
+    if (width !== undefined && height !== undefined) node.addComponent(UITransform).setContentSize(width, height);
+    return node;
+  }
+
+  /** A picture of the scenes' atlas, at its own size unless one is given. */
+  static sprite(name: string, frame: SceneFrameName, parent: Node, x = 0, y = 0, width?: number, height?: number): Node {
+    const node = NodeTree.node(name, parent, x, y);
+    const sprite = node.addComponent(Sprite);
+    sprite.spriteFrame = SceneArt.frame(frame);
+    if (width !== undefined && height !== undefined) {
+      sprite.sizeMode = SpriteSizeMode.CUSTOM;
+      node.getComponent(UITransform)!.setContentSize(width, height);
+    }
+    return node;
+  }
+
+  static label(name: string, text: string, parent: Node, x = 0, y = 0, style: TextStyle = {}): Label {
+    const label = NodeTree.node(name, parent, x, y).addComponent(Label);
+    label.fontSize = style.fontSize ?? 28;
+    label.lineHeight = Math.round(label.fontSize * 1.4);
+    label.isBold = style.bold ?? false;
+    label.horizontalAlign = HorizontalTextAlignment.CENTER;
+    if (style.color) label.color = Color.fromHex(style.color);
+    if (style.width !== undefined) {
+      label.overflow = Overflow.RESIZE_HEIGHT;
+      label.enableWrapText = true;
+      label.node.getComponent(UITransform)!.setContentSize(style.width, label.lineHeight);
+    }
+    label.string = text;
+    return label;
+  }
+}

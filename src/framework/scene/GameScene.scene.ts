@@ -1,0 +1,40 @@
+import { Node, type Scene } from '../../engine/core/Node';
+import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
+import { Canvas } from '../../engine/ui/Canvas';
+import { NodeTree } from '../app/NodeTree';
+import { GameUiParent } from '../ui/GameUiParent';
+import { GameScene } from './GameScene';
+import { VideoLoad } from './VideoLoad';
+
+/** A full-canvas holder; the scene gives it the stretching component at start. */
+function holder(name: string, parent: Node): Node {
+  return NodeTree.node(name, parent, 0, 0, 720, 1500);
+}
+
+/** The video overlay: a dark cover that swallows touches, with the spinner in its middle. */
+function videoOverlay(parent: Node): void {
+  const overlay = holder('VideoLoad', parent);
+  const box = NodeTree.sprite('box', 'videoMask', overlay, 0, 0, 720, 1500);
+  box.addComponent(GameUiParent);
+  box.addComponent(BlockInputEvents);
+  NodeTree.sprite('load', 'videoSpinner', box);
+  overlay.addComponent(VideoLoad);
+}
+
+/**
+ * "gameScene": the canvas carrying the scene component, with the page, UI, floating and new-guide layers
+ * in drawing order and the video overlay above them all. The controllers join under it with the pages.
+ */
+export function buildGameScene(scene: Scene): void {
+  const canvas = new Node('Canvas');
+  canvas.addComponent(Canvas);
+  scene.addChild(canvas);
+  const gameScene = canvas.addComponent(GameScene);
+  gameScene.CanvasNode = canvas;
+  gameScene.GameNode = holder('GameNode', canvas);
+  gameScene.UiNode = holder('UiNode', canvas);
+  gameScene.FloutNode = holder('FloutNode', canvas);
+  gameScene.NewGuideNode = holder('NewGuideNode', canvas);
+  gameScene.TestNode = holder('TestNode', canvas);
+  videoOverlay(canvas);
+}

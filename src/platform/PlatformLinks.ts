@@ -1,0 +1,64 @@
+import { AppHost } from '../framework/app/AppHost';
+import { GameData } from '../framework/app/GameData';
+import type { GmType } from '../framework/app/GmType';
+import { Platform } from '../framework/app/Platform';
+import { GameAudioAsset } from '../framework/audio/GameAudioAsset';
+import { MoneyType } from '../run/MoneyType';
+import { gameSceneData } from '../run/gameSceneData';
+import { CAdSDK } from './ad/CAdSDK';
+import { BrixServer } from './server/BrixServer';
+import { ConfigServer } from './server/ConfigServer';
+import type { TacticsType } from './server/TacticsType';
+import { TapTapControl } from './tap/TapTapControl';
+
+/** A remote switch's value; its default while the server kit has no configuration service (before login). */
+function tactics(code: string): unknown {
+  const config = BrixServer.instance.ConfigServer;
+  return config ? config.getTactics(code as TacticsType) : ConfigServer.defaultOf(code as TacticsType);
+}
+
+/**
+ * Hands the platform services to the layers below that call them: the app state and the launch scene
+ * (through `AppHost`), and the save hub (its GM switches, vibration, server switches and the shell's
+ * login callback). The app's entry calls this once, before the launch scene starts.
+ */
+export class PlatformLinks {
+  static install(): void {
+    const ad = CAdSDK.instance;
+    const shell = TapTapControl.instance;
+    const server = BrixServer.instance;
+    // vivo's mini-game host keeps its own music through a video.
+    GameAudioAsset.instance.skipVideoMusic = () => ad.platform === Platform.Vivo小游戏;
+    AppHost.bind({
+      platform: () => ad.platform,
+      adInit: () => ad.inint(),
+      vibrate: (long) => ad.onVibrateEven(long),
+      checkSupportSideBar: (done) => ad.checkSupportSideBar(done),
+      hasShortcutInstalled: (done) => ad.hasShortcutInstalled(done),
+      checkCommonUse: (done) => ad.checkCommonUse(done),
+      addCommonUse: (done) => ad.addCommonUse(done),
+      tapTabInit: () => shell.tapTabInit(),
+      tapTabLogin: () => shell.tapTabLogin(),
+      tapTabLoginStatus: () => shell.tapTabLoginStatus(),
+      outGame: () => shell.outGame(),
+      reportExtendActive: () => shell.reportExtendActive(),
+      videoAd: (done) => shell.videoAd(done),
+      serverInit: () => server.init(),
+      openIdInit: async () => server.OpenIdServer?.init(shell.userInfo),
+      configInit: async () => server.ConfigServer?.init(),
+      isTacticsOpen: (code) => ConfigServer.isOn(tactics(code)),
+      reportLoadDone: (ms) => server.ReportServer?.reportLoadDone(ms),
+      getCache: (key) => gameSceneData.getCache(key),
+      setCache: (key, text) => gameSceneData.setCache(key, text),
+      adVouchers: () => gameSceneData.getMoney(MoneyType.免广券),
+      spendAdVoucher: () => void gameSceneData.addMoney(MoneyType.免广券, -1),
+    });
+    gameSceneData.useServices({
+      getGmCacheBool: (code) => GameData.getGmCacheBool(code as GmType),
+      setGmCacheBool: (code, on) => GameData.setGmCacheBool(code as GmType, on),
+      shock: (long) => GameData.shock(long),
+      getTactics: tactics,
+      reportExtendLogin: () => shell.reportExtendLogin(),
+    });
+  }
+}

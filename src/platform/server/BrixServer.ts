@@ -1,0 +1,100 @@
+import { clock } from '../../engine/core/clock';
+import { Platform } from '../../framework/app/Platform';
+import { HttpTool } from '../../framework/http/HttpTool';
+import { MD5Tool } from '../../framework/http/MD5Tool';
+import { AppSettings, type ServerChannelSettings, type ServerSettings } from '../../framework/settings/AppSettings';
+import { LogMask } from '../../framework/tools/LogMask';
+import { LogTool } from '../../framework/tools/LogTool';
+import { CAdSDK } from '../ad/CAdSDK';
+import { ConfigServer } from './ConfigServer';
+import { OpenIdServer } from './OpenIdServer';
+import { ReportServer } from './ReportServer';
+
+type Fields = Readonly<Record<string, unknown>>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The server kit: it picks the channel entry of the host the game runs on, makes the kit's services, and
+ * carries every request to the publisher's server, signed, and accepts an answer only when its own
+ * signature is right and its status is 200. Neither secret ever reaches a log line. The cloud-save,
+ * ranking, server-time, purchase and feed services join the kit with the features that use them.
+ */
+export class BrixServer {
+  static readonly instance = new BrixServer();
+  readonly __BrixClassName__ = 'BrixServer';
+
+  ConfigServer: ConfigServer | null = null;
+  OpenIdServer: OpenIdServer | null = null;
+  ReportServer: ReportServer | null = null;
+  /** The chosen channel entry, or null on a host without one. */
+  gameInfo: ServerChannelSettings | null = null;
+  private _isInit = false;
+
+  constructor(
+    private readonly options: ServerSettings = AppSettings.server,
+    private readonly platform: () => Platform = () => CAdSDK.instance.platform,
+  ) {}
+
+  get isInit(): boolean {
+    return this._isInit;
+  }
+
+  /** Once, after login, when the host is settled. A host without an entry runs unconnected: every request answers null. */
+  init(): void {
+    if (this._isInit) return;
+    this._isInit = true;
+    const platform = this.platform();
+    this.gameInfo = this.options.channels.find((entry) => entry.channel === platform) ?? null;
+    LogTool.log(this, 'init platform:', Platform[platform], 'gameId:', this.gameInfo?.gameId ?? null, 'channel:', this.gameInfo?.channel ?? null);
+    if (!this.gameInfo) LogTool.error(this, 'init error gameInfo is empty!');
+    this.ConfigServer = new ConfigServer(this);
+    // The report queue reads the user id while it is made, so the user-id service comes first.
+    this.OpenIdServer = new OpenIdServer(this.platform);
+    this.ReportServer = new ReportServer(this);
+    if (this.gameInfo) this.ReportServer.reportEnterGame();
+  }
+
+  /**
+   * Posts `fields` to `path` with the game's identity, the user id (or, with `withOpenId` cleared, the game
+   * id), the time and the signature. Answers the reply's `data`, or null when anything fails.
+   */
+  async getServerApi(path: string, fields?: Fields | null, withOpenId = true): Promise<unknown> {
+    const entry = this.gameInfo;
+    if (!this._isInit) return this.refuse('getServerApi error BrixServer no init!');
+    if (!entry) return this.refuse('getServerApi error gameInfo is empty!');
+    if (!path) return this.refuse('getServerApi error path is empty!');
+    const request: Record<string, unknown> = { ...fields };
+    request.gameId = entry.gameId;
+    request.gameSecret = entry.gameSecret;
+    request.openId = withOpenId ? (this.OpenIdServer?.openId ?? null) : entry.gameId;
+    // The server clock's offset joins once the server-time service keeps one.
+    request.timeTemp = clock.now();
+    request.sign = MD5Tool.getMD5Sign(request, this.options.serverSecret);
+    let text: string;
+    try {
+      text = await HttpTool.getPostData(this.options.serverUrl + path, request);
+    } catch (err) {
+      const kind = err instanceof Error && err.message.includes('Timeout') ? 'Timeout' : 'Network Error';
+      return this.refuse('getServerApi error Http fail 1:', path, kind);
+    }
+    let reply: unknown;
+    try {
+      reply = JSON.parse(text);
+    } catch (err) {
+      return this.refuse('getServerApi error Http fail 2:', err instanceof Error ? err.message : String(err), path, LogMask.mask(text));
+    }
+    if (!isRecord(reply)) return this.refuse('getServerApi error Http fail 2:', 'not a record', path, LogMask.mask(text));
+    if (!reply.sign) return this.refuse('sign empty!');
+    if (MD5Tool.getMD5Sign({ ...reply, sign: null }, this.options.serverSecret) !== reply.sign) return this.refuse('sign error!');
+    if (reply.status !== 200 && reply.status !== '200') return this.refuse('status error:', path, LogMask.mask(text));
+    return reply.data;
+  }
+
+  private refuse(...parts: unknown[]): null {
+    LogTool.error(this, ...parts);
+    return null;
+  }
+}

@@ -8,6 +8,7 @@ import { GameSetting } from '../framework/storage/GameSetting';
 import { SlotCodec } from '../framework/storage/SlotCodec';
 import { LogTool } from '../framework/tools/LogTool';
 import teShuShuXing from '../../assets/table/TeShuShuXing.json';
+import { GmType } from '../framework/app/GmType';
 import type { TableSource } from './data/ContentSheet';
 import type { GameMeetData } from './data/GameMeetData';
 import { GameRoleData, type GameRoleHost } from './data/GameRoleData';
@@ -300,7 +301,7 @@ describe('cache map, GM switches, speed and the energy stamp', () => {
     expect(hub.sceneData).toMatchObject({ autoClick: true, cache: { GMac: '1' } });
     hub.setAutoClick(false);
     expect(hub.sceneData).toMatchObject({ autoClick: false, cache: { GMac: '' } });
-    services.setGmCacheBool('ac', true);
+    services.setGmCacheBool(GmType.自动下一天, true);
     expect(hub.getAutoClick()).toBe(true);
   });
 

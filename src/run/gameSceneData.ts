@@ -1,6 +1,7 @@
 import { clock } from '../engine/core/clock';
 import type { Component } from '../engine/core/Component';
 import type { Vec3 } from '../engine/core/math';
+import { GmType } from '../framework/app/GmType';
 import { GameSetting } from '../framework/storage/GameSetting';
 import { LogTool } from '../framework/tools/LogTool';
 import type { ChengJiuType, GameMeetData } from './data/GameMeetData';
@@ -42,10 +43,6 @@ import { SceneData } from './SceneData';
 /** The save slot that holds the player's record. */
 const SAVE_SLOT = 0;
 const DAY_MS = 86_400_000;
-
-/** The codes under which the app state keeps the two GM switches the hub reads. */
-const GM_AUTO_NEXT_DAY = 'ac';
-const GM_SUPER_SPEED = 'as';
 
 /** The server switch that limits revives per run, by chapter mode; endless runs have their own. */
 const RELIFE_SWITCHES: Readonly<Partial<Record<ChapterMode, string>>> = {
@@ -165,7 +162,7 @@ export class GameSceneData {
 
   /** The highest game speed: 5 for testers with the GM switch, else 2. */
   get speedMax(): number {
-    return this.services.getGmCacheBool(GM_SUPER_SPEED) ? 5 : 2;
+    return this.services.getGmCacheBool(GmType.超级加速) ? 5 : 2;
   }
 
   // Record access
@@ -337,12 +334,12 @@ export class GameSceneData {
 
   /** Auto-next-day: the tester's GM switch or the player's own toggle. */
   getAutoClick(): boolean {
-    return this.services.getGmCacheBool(GM_AUTO_NEXT_DAY) || this.sceneData.autoClick === true;
+    return this.services.getGmCacheBool(GmType.自动下一天) || this.sceneData.autoClick === true;
   }
 
   setAutoClick(on: boolean): void {
     // The GM switch saves the record itself, so the toggle is written over a fresh read after it.
-    this.services.setGmCacheBool(GM_AUTO_NEXT_DAY, on);
+    this.services.setGmCacheBool(GmType.自动下一天, on);
     const record = this.sceneData;
     record.autoClick = on;
     this.saveSceneData(record);

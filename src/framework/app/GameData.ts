@@ -2,6 +2,7 @@ import { clock } from '../../engine/core/clock';
 import type { Node } from '../../engine/core/Node';
 import { device } from '../../engine/platform/device';
 import { hostGlobals } from '../../engine/platform/hostGlobals';
+import { KitHost } from '../kit/KitHost';
 import { GamePopupsAsset } from '../popup/GamePopupsAsset';
 import { OverlayHost } from '../popup/OverlayHost';
 import { PopupType } from '../popup/PopupType';
@@ -204,6 +205,7 @@ export class GameData {
       canvasNode: () => GameData.CanvasNode,
       particleTopParent: () => GameData.GameScene?.ParticleTopParent ?? null,
     });
+    KitHost.bind({ gameSceneCanvas: () => (GameData.GameScene ? GameData.CanvasNode : null) });
     OverlayHost.bind({
       popupsNode: () => GameData.PopupsNode,
       tipsNode: () => GameData.GameScene?.TipsNodeParent ?? null,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { instantiate } from '../assets/instantiate';
 import { director } from '../core/director';
 import { Node } from '../core/Node';
 import { Animation, type AnimationClip } from './Animation';
@@ -85,5 +86,25 @@ describe('Animation', () => {
     anim.play('fly');
     expect(anim.currentState?.name).toBe('spin');
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('copies of one template play and finish each on their own', () => {
+    const template = new Node('tap');
+    template.addComponent(Animation).clips = [open];
+    const finished: string[] = [];
+    const play = (name: string) => {
+      const copy = instantiate(template);
+      director.scene.addChild(copy);
+      const anim = copy.getComponent(Animation)!;
+      anim.once('finished', () => finished.push(name));
+      anim.play('open');
+    };
+    play('first');
+    director.tick(0.25);
+    play('second');
+    director.tick(0.25);
+    expect(finished).toEqual(['first']);
+    director.tick(0.25);
+    expect(finished).toEqual(['first', 'second']);
   });
 });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../core/Component';
 import { director } from '../core/director';
+import { EventTarget } from '../core/EventTarget';
 import { Vec3 } from '../core/math';
 import { Node } from '../core/Node';
 import { instantiate } from './instantiate';
@@ -14,6 +15,13 @@ class Counter extends Component {
   onLoad() {
     loaded.push(this.node);
   }
+}
+
+/** Keeps lookups and an emitter of its own, as list and effect components do. */
+class Registry extends Component {
+  byName = new Map<string, Node>();
+  seen = new Set<string>();
+  events = new EventTarget();
 }
 
 class Panel extends Component {
@@ -93,6 +101,24 @@ describe('instantiate(node)', () => {
     panel.slots[0]!.tint.y = 100;
     expect(t.panel.offset).toEqual(new Vec3(1, 2, 3));
     expect(t.panel.slots[0]!.tint).toEqual(new Vec3(9, 9, 9));
+  });
+
+  it('gives the copy its own maps and sets, remapped, and an emitter of its own without the original\'s listeners', () => {
+    const root = new Node('root');
+    const title = new Node('title');
+    root.addChild(title);
+    const registry = root.addComponent(Registry);
+    registry.byName.set('title', title);
+    registry.seen.add('a');
+    const heard: string[] = [];
+    registry.events.on('done', () => heard.push('original'));
+    const copy = instantiate(root).getComponent(Registry)!;
+    copy.seen.add('b');
+    copy.events.on('done', () => heard.push('copy'));
+    copy.events.emit('done');
+    expect(copy.byName.get('title')).toBe(copy.node.getChildByName('title'));
+    expect([[...registry.seen], [...copy.seen]]).toEqual([['a'], ['a', 'b']]);
+    expect(heard).toEqual(['copy']);
   });
 
   it('runs no hooks until the copy enters the scene, then loads it afresh', () => {

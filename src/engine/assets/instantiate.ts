@@ -1,4 +1,5 @@
 import { Component, type ComponentCtor } from '../core/Component';
+import { EventTarget } from '../core/EventTarget';
 import { Node } from '../core/Node';
 import { Prefab } from './Prefab';
 
@@ -16,6 +17,14 @@ function isCloneable(v: object): v is Cloneable {
 function isPlainRecord(v: object): v is Record<string, unknown> {
   const proto = Object.getPrototypeOf(v);
   return proto === Object.prototype || proto === null;
+}
+
+/**
+ * An event target that the copy's constructor made for itself (a component's own emitter): the listeners in
+ * the original's belong to whoever registered them there, so the copy keeps its own, empty one.
+ */
+function isOwnEventTarget(fresh: unknown, original: unknown): boolean {
+  return fresh instanceof EventTarget && !(fresh instanceof Node) && fresh !== original;
 }
 
 /**
@@ -57,10 +66,13 @@ class SubtreeCopy {
   private copyFields(from: Component, to: Component): void {
     const src = from as unknown as Record<string, unknown>;
     const dst = to as unknown as Record<string, unknown>;
-    for (const key of Object.keys(src)) if (!ENGINE_FIELDS.has(key)) dst[key] = this.copyValue(src[key]);
+    for (const key of Object.keys(src)) {
+      if (ENGINE_FIELDS.has(key) || isOwnEventTarget(dst[key], src[key])) continue;
+      dst[key] = this.copyValue(src[key]);
+    }
   }
 
-  /** Nodes and components of the subtree map to their copies; value types, lists and records are copied. */
+  /** Nodes and components of the subtree map to their copies; value types, lists, maps, sets and records are copied. */
   private copyValue(v: unknown): unknown {
     if (typeof v !== 'object' || v === null) return v;
     const mapped = this.copies.get(v);
@@ -70,6 +82,18 @@ class SubtreeCopy {
       const out: unknown[] = [];
       this.copies.set(v, out);
       for (const item of v) out.push(this.copyValue(item));
+      return out;
+    }
+    if (v instanceof Map) {
+      const out = new Map<unknown, unknown>();
+      this.copies.set(v, out);
+      for (const [key, item] of v) out.set(this.copyValue(key), this.copyValue(item));
+      return out;
+    }
+    if (v instanceof Set) {
+      const out = new Set<unknown>();
+      this.copies.set(v, out);
+      for (const item of v) out.add(this.copyValue(item));
       return out;
     }
     if (isPlainRecord(v)) {

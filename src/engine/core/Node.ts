@@ -2,6 +2,7 @@ import type { Component, ComponentCtor } from './Component';
 import { EventTarget } from './EventTarget';
 import { lifecycle } from './lifecycle';
 import { Affine, Vec3 } from './math';
+import { runEach } from './runEach';
 import { Tween } from './Tween';
 
 let uuidCounter = 0;
@@ -384,10 +385,14 @@ export class Node extends EventTarget {
   private destroySubtree(): void {
     this._destroyState = 2;
     this._activeInHierarchy = false;
-    for (const child of this._children.slice()) child.destroySubtree();
-    for (const c of this._components.slice()) c.__finishDestroy();
-    Tween.stopAllByTarget(this);
-    this.removeAllListeners();
+    // An onDestroy that throws must not leave the rest of the subtree half alive (timers, listeners).
+    const parts: Array<Node | Component> = [...this._children, ...this._components];
+    try {
+      runEach(parts, (part) => (part instanceof Node ? part.destroySubtree() : part.__finishDestroy()));
+    } finally {
+      Tween.stopAllByTarget(this);
+      this.removeAllListeners();
+    }
   }
 }
 

@@ -84,3 +84,21 @@ describe('fake clock', () => {
     clock.useReal();
   });
 });
+
+describe('timers switched off mid-pass', () => {
+  it('a timer whose component an earlier callback of the same frame switched off waits until it is on again', () => {
+    const a = host();
+    const b = a.node.addComponent(Host);
+    const seen: string[] = [];
+    a.scheduleOnce(() => {
+      seen.push('a');
+      a.node.active = false;
+    }, 0.1);
+    b.scheduleOnce(() => seen.push('b'), 0.1);
+    director.step(3, dt);
+    expect(seen).toEqual(['a']);
+    a.node.active = true;
+    director.step(1, dt);
+    expect(seen).toEqual(['a', 'b']);
+  });
+});

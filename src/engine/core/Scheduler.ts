@@ -77,7 +77,8 @@ class SchedulerImpl {
     }
     due.sort((a, b) => a.remaining - b.remaining || a.seq - b.seq);
     for (const t of due) {
-      if (!t.live) continue;
+      // A callback earlier in this pass may have switched this timer's component off: it waits, still due.
+      if (!t.live || !t.target.enabledInHierarchy) continue;
       if (t.repeatsLeft <= 0) t.live = false;
       else {
         if (t.repeatsLeft !== REPEAT_FOREVER) t.repeatsLeft--;

@@ -249,6 +249,21 @@ describe('Tween lifetime', () => {
     expect(box.x).toBe(0);
   });
 
+  it('a tween whose step throws ends there instead of throwing every frame and holding up the others', () => {
+    let calls = 0;
+    const bystander = { x: 0 };
+    tween({})
+      .call(() => {
+        calls++;
+        throw new Error('broken callback');
+      })
+      .start();
+    tween(bystander).to(1, { x: 1 }).start();
+    expect(() => frame(0.5)).toThrow('broken callback');
+    frame(0.5);
+    expect([calls, bystander.x, TweenSystem.count()]).toEqual([1, 0.5, 1]);
+  });
+
   it('a tween on a destroyed target stops silently', () => {
     const target = { isValid: true, x: 0 };
     let done = false;

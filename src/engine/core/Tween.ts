@@ -201,7 +201,15 @@ export const TweenSystem = {
         continue;
       }
       running.runner ??= running.root(running.target, running);
-      if (running.runner(dt) !== null) halt(running);
+      let finished: boolean;
+      try {
+        finished = running.runner(dt) !== null;
+      } catch (error) {
+        // Its step would throw again every frame and hold up every tween after it: it ends here.
+        halt(running);
+        throw error;
+      }
+      if (finished) halt(running);
     }
   },
   stopAll(): void {

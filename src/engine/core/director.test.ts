@@ -210,3 +210,70 @@ describe('loadScene', () => {
     expect(director.loadScene('nowhere')).toBe(false);
   });
 });
+
+describe('a hook that throws', () => {
+  /** Throws from the named hook, the way a game bug would. */
+  class Faulty extends Component {
+    hook = '';
+    private fail(hook: string): void {
+      if (this.hook === hook) throw new Error(`${hook} failed`);
+    }
+    start() {
+      this.fail('start');
+    }
+    update() {
+      this.fail('update');
+    }
+    onDestroy() {
+      this.fail('onDestroy');
+    }
+  }
+
+  function faulty(node: Node, hook: string): Faulty {
+    const f = node.addComponent(Faulty);
+    f.hook = hook;
+    return f;
+  }
+
+  it.each(['start', 'update'])('in %s costs the other components neither their start nor a doubled update', (hook) => {
+    const { root } = tree();
+    const bad = new Node('bad');
+    root.insertChild(bad, 0);
+    const f = faulty(bad, hook);
+    director.scene.addChild(root);
+    log.length = 0;
+    expect(() => director.tick(1 / 60)).toThrow(`${hook} failed`);
+    f.hook = '';
+    log.length = 0;
+    director.tick(1 / 60);
+    expect(log).toEqual(['A.update', 'B.update', 'A.lateUpdate', 'B.lateUpdate']);
+  });
+
+  it('in onDestroy still completes every other destroy, on the same node and elsewhere', () => {
+    const { root, child } = tree();
+    const other = new Node('other');
+    probe(other, 'C');
+    director.scene.addChild(root);
+    director.scene.addChild(other);
+    faulty(child, 'onDestroy');
+    let fired = 0;
+    root.getComponent(Probe)!.schedule(() => fired++, 0);
+    director.tick(1 / 60);
+    root.destroy();
+    other.destroy();
+    log.length = 0;
+    expect(() => director.tick(1 / 60)).toThrow('onDestroy failed');
+    expect(log).toEqual(['B.onDestroy', 'A.onDestroy', 'C.onDestroy']);
+    expect([root.isValid, child.isValid, other.isValid, other.parent]).toEqual([false, false, false, null]);
+    director.step(2);
+    expect(fired).toBe(1);
+  });
+
+  it('in the old scene onDestroy still launches the new scene', () => {
+    director.registerScene('next', (scene) => probe(scene, 'new'));
+    faulty(director.scene, 'onDestroy');
+    let launched = false;
+    expect(() => director.loadScene('next', () => (launched = true))).toThrow('onDestroy failed');
+    expect([launched, director.scene.name, director.scene.activeInHierarchy]).toEqual([true, 'next', true]);
+  });
+});

@@ -3,6 +3,7 @@ import type { Component } from './Component';
 import { EventTarget } from './EventTarget';
 import { lifecycle } from './lifecycle';
 import { Node, Scene } from './Node';
+import { type Failure, noteFailure, runEach } from './runEach';
 import { Scheduler } from './Scheduler';
 import { TweenSystem } from './Tween';
 
@@ -100,17 +101,15 @@ export class Director extends EventTarget {
 
       const starting = lifecycle.startQueue;
       lifecycle.startQueue = [];
-      for (const c of starting) c.__start();
+      runEach(starting, (c) => c.__start());
 
-      this.collect(this._scene, false);
-      for (const c of this.updateBuffer) if (c.__canUpdate()) c.__update(dt);
+      for (const c of this.running(false)) if (c.__canUpdate()) c.__update(dt);
       this.updateBuffer.length = 0;
 
       Scheduler.update(dt);
       TweenSystem.update(dt);
 
-      this.collect(this._scene, true);
-      for (const c of this.updateBuffer) if (c.__canUpdate()) c.__lateUpdate(dt);
+      for (const c of this.running(true)) if (c.__canUpdate()) c.__lateUpdate(dt);
       this.updateBuffer.length = 0;
 
       this.emit(DirectorEvent.AFTER_UPDATE);
@@ -128,19 +127,34 @@ export class Director extends EventTarget {
     for (let i = 0; i < frames; i++) this.tick(dt);
   }
 
-  /** Completes every pending destroy now (onDestroy may destroy more). */
+  /**
+   * Completes every pending destroy now (onDestroy may destroy more). An onDestroy that throws does not
+   * keep the others from completing; its error goes on once the queue is empty.
+   */
   flushDestroys(): void {
+    let failure: Failure | null = null;
     while (lifecycle.destroyQueue.length > 0) {
       const batch = lifecycle.destroyQueue;
       lifecycle.destroyQueue = [];
       for (const item of batch) {
-        if (item instanceof Node) item.__finishDestroy();
-        else {
-          item.node?.__removeComponent(item);
-          item.__finishDestroy();
+        try {
+          finishDestroy(item);
+        } catch (error) {
+          failure = noteFailure(failure, error);
         }
       }
     }
+    if (failure) throw failure.error;
+  }
+
+  /**
+   * The running components that have an update (or late update) hook, in tree order. The buffer is
+   * refilled for every pass, so a pass that a throwing hook cut short leaves nothing behind for the next.
+   */
+  private running(late: boolean): readonly Component[] {
+    this.updateBuffer.length = 0;
+    this.collect(this._scene, late);
+    return this.updateBuffer;
   }
 
   /** Gathers, in tree order, the running components that have an update (or late update) hook. */
@@ -171,7 +185,13 @@ export class Director extends EventTarget {
     builder(next);
     const old = this._scene;
     old.destroy();
-    this.flushDestroys();
+    // A throwing onDestroy in the old scene must not leave the game without one: the switch completes first.
+    let teardown: Failure | null = null;
+    try {
+      this.flushDestroys();
+    } catch (error) {
+      teardown = { error };
+    }
     old.__launched = false;
     req.onUnloaded?.();
     this.emit(DirectorEvent.BEFORE_SCENE_LAUNCH, next);
@@ -179,6 +199,7 @@ export class Director extends EventTarget {
     this.launch(next);
     this.emit(DirectorEvent.AFTER_SCENE_LAUNCH, next);
     req.onLaunched?.(null, next);
+    if (teardown) throw teardown.error;
   }
 
   /** Test support: a fresh empty scene, no queued work, no timers or tweens, frame count zero. */
@@ -196,6 +217,14 @@ export class Director extends EventTarget {
     this.renderHook = null;
     this._scene = this.makeScene('default');
     this.launch(this._scene);
+  }
+}
+
+function finishDestroy(item: Node | Component): void {
+  if (item instanceof Node) item.__finishDestroy();
+  else {
+    item.node?.__removeComponent(item);
+    item.__finishDestroy();
   }
 }
 

@@ -256,6 +256,25 @@ describe('Layout', () => {
     }
   });
 
+  it('lays out a list of rows that are layouts themselves in one go, with the rows at their final size', () => {
+    const { node, layout } = container(100, 0, 1);
+    layout.type = LayoutType.VERTICAL;
+    layout.resizeMode = LayoutResizeMode.CONTAINER;
+    for (let i = 0; i < 2; i++) {
+      const row = addChild(node, { w: 100, h: 10, ay: 1 }, `row${i}`);
+      const rowLayout = row.addComponent(Layout);
+      rowLayout.type = LayoutType.VERTICAL;
+      rowLayout.resizeMode = LayoutResizeMode.CONTAINER;
+      for (let j = 0; j < 3; j++) addChild(row, { w: 50, h: 20 });
+    }
+    director.tick(1 / 60);
+    expect(sizeOf(node)).toEqual([100, 120]);
+    expect(positions(node)).toEqual([
+      [0, 0],
+      [0, -60],
+    ]);
+  });
+
   it('follows its own size change, and stops following once disabled', () => {
     const { node, layout } = container(300, 100);
     layout.type = LayoutType.HORIZONTAL;

@@ -226,6 +226,11 @@ export class Layout extends Component {
     const own = this.node.getComponent(UITransform);
     if (!own) return;
     const items = this.items();
+    // A child that is a layout itself settles its own size first, so this one places it at the size it ends up with.
+    for (const { node } of items) {
+      const inner = node.getComponent(Layout);
+      if (inner?.enabledInHierarchy) inner.applyIfDirty();
+    }
     this.applying = true;
     try {
       if (this._type === LayoutType.HORIZONTAL) this.layLine(own, items, this.xAxis(), this.yAxis(), this._alignVertical);

@@ -114,4 +114,15 @@ describe('Widget', () => {
     expect(placed(panel)[2]).toBe(300);
     expect(placed(bar)[2]).toBe(290);
   });
+
+  it('at the end of a frame, aligns a due ancestor first, even one enabled after it', () => {
+    const root = sized('root', director.scene, 400, 300);
+    const panel = sized('panel', root, 10, 10);
+    const bar = sized('bar', panel, 10, 10);
+    Object.assign(bar.addComponent(Widget), { isAlignLeft: true, isAlignRight: true, left: 5, right: 5 });
+    Object.assign(panel.addComponent(Widget), { isAlignLeft: true, isAlignRight: true, left: 50, right: 50 });
+    frame();
+    expect(placed(panel)[2]).toBe(300);
+    expect(placed(bar)[2]).toBe(290);
+  });
 });

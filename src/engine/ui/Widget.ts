@@ -185,12 +185,7 @@ export class Widget extends Component {
 
   /** Aligns now, after the widgets of the node's ancestors, so the edges it aligns to are current. */
   updateAlignment(): void {
-    const chain: Widget[] = [];
-    for (let n = this.node.parent; n; n = n.parent) {
-      const w = n.getComponent(Widget);
-      if (w) chain.unshift(w);
-    }
-    for (const w of chain) w.align();
+    for (const w of this.ancestorWidgets()) w.align();
     this.align();
   }
 
@@ -207,8 +202,21 @@ export class Widget extends Component {
 
   private alignIfDue(): void {
     if (!this.pending && this._alignMode !== WidgetAlignMode.ALWAYS) return;
+    // Widgets hear the frame's end in the order they were enabled; an ancestor still due goes first all the
+    // same, or this one would keep the edges its ancestor had before aligning.
+    for (const w of this.ancestorWidgets()) if (w.pending && w.enabledInHierarchy) w.alignIfDue();
     this.align();
     if (this._alignMode === WidgetAlignMode.ONCE) this.enabled = false;
+  }
+
+  /** The widgets on the node's ancestors, outermost first. */
+  private ancestorWidgets(): Widget[] {
+    const chain: Widget[] = [];
+    for (let n = this.node.parent; n; n = n.parent) {
+      const w = n.getComponent(Widget);
+      if (w) chain.unshift(w);
+    }
+    return chain;
   }
 
   private align(): void {

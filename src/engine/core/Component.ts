@@ -93,14 +93,22 @@ export class Component {
 
   /** @internal onLoad (once), then onEnable; queues `start`. */
   __activate(): void {
+    this.__load();
+    this.__enable();
+  }
+
+  /** @internal `onLoad`, once, if the node is (still) active. */
+  __load(): void {
     const life = this.__life;
-    if (life.destroyState !== 0) return;
-    if (!life.loaded) {
-      life.loaded = true;
-      this.onLoad?.();
-      if (!this.node.activeInHierarchy || life.destroyState !== 0) return;
-    }
-    if (!this._enabled || life.enabledInHierarchy) return;
+    if (life.loaded || life.destroyState !== 0 || !this.node.activeInHierarchy) return;
+    life.loaded = true;
+    this.onLoad?.();
+  }
+
+  /** @internal `onEnable` and a queued `start`, if the component is loaded, enabled and its node active. */
+  __enable(): void {
+    const life = this.__life;
+    if (!life.loaded || life.destroyState !== 0 || !this._enabled || life.enabledInHierarchy || !this.node.activeInHierarchy) return;
     life.enabledInHierarchy = true;
     if (!life.started) lifecycle.startQueue.push(this);
     this.onEnable?.();

@@ -193,19 +193,31 @@ export class Node extends EventTarget {
     return false;
   }
 
-  /** @internal Recomputes activity here and below; runs onLoad/onEnable or onDisable as it changes. */
+  /**
+   * @internal Recomputes activity here and below. A subtree that wakes up runs every `onLoad` in it first
+   * (pre-order), then every `onEnable`, so a parent's onEnable may rely on its children having loaded. A
+   * subtree that goes to sleep gets `onDisable` in pre-order.
+   */
   __refreshActiveInHierarchy(): void {
+    const woken: Component[] = [];
+    const changed: Node[] = [];
+    this.propagateActivity(woken, changed);
+    for (const c of woken) c.__load();
+    for (const c of woken) c.__enable();
+    for (const n of changed) n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, n._activeInHierarchy);
+  }
+
+  private propagateActivity(woken: Component[], changed: Node[]): void {
     const should = this._active && this._destroyState === 0 && (this._parent ? this._parent._activeInHierarchy : this.isActivityRoot());
     if (should === this._activeInHierarchy) return;
     this._activeInHierarchy = should;
+    changed.push(this);
     for (const c of this._components.slice()) {
       if (c.node !== this) continue;
-      if (should) {
-        if (this._activeInHierarchy) c.__activate();
-      } else c.__deactivate();
+      if (should) woken.push(c);
+      else c.__deactivate();
     }
-    for (const child of this._children.slice()) if (child._parent === this) child.__refreshActiveInHierarchy();
-    this.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, should);
+    for (const child of this._children.slice()) if (child._parent === this) child.propagateActivity(woken, changed);
   }
 
   // ---- transform ----

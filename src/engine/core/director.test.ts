@@ -52,11 +52,11 @@ beforeEach(() => {
 });
 
 describe('component lifecycle', () => {
-  it('loads a tree in pre-order, starts before the first update, then updates and late-updates in tree order', () => {
+  it('loads a whole tree before enabling it, starts before the first update, then updates in tree order', () => {
     const { root } = tree();
     expect(log).toEqual([]);
     director.scene.addChild(root);
-    expect(log).toEqual(['A.onLoad', 'A.onEnable', 'B.onLoad', 'B.onEnable']);
+    expect(log).toEqual(['A.onLoad', 'B.onLoad', 'A.onEnable', 'B.onEnable']);
     log.length = 0;
     director.tick(1 / 60);
     expect(log).toEqual(['A.start', 'B.start', 'A.update', 'B.update', 'A.lateUpdate', 'B.lateUpdate']);

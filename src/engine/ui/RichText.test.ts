@@ -41,7 +41,12 @@ describe('parseRichText', () => {
       ],
     ],
     ['unknown tags stay as text', '<u>x</u>', [{ text: '<u>x</u>', ...plain }]],
-    ['unusable values stay as text', '<color=red>x<size=-3>', [{ text: '<color=red>x<size=-3>', ...plain }]],
+    ['unusable values stay as text', '<color=redish>x<size=-3>', [{ text: '<color=redish>x<size=-3>', ...plain }]],
+    [
+      'colour names stand for their hex value',
+      '<outline color=black width=2><color=red>名</color></outline>',
+      [{ text: '名', ...plain, color: RED, outline: { color: new Color(0, 0, 0), width: 2 } }],
+    ],
     ['a lone bracket stays as text', '1 < 2 <b', [{ text: '1 < 2 <b', ...plain }]],
   ])('%s', (_, source, segments) => {
     expect(parseRichText(source)).toEqual(segments);

@@ -56,6 +56,26 @@ interface TagToken {
 const TAG = /<([^<>]*)>/y;
 const HEX_COLOR = /^#?[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/;
 
+/** The colour names markup may use in place of a hex value. */
+const NAMED_COLORS: Readonly<Record<string, string>> = {
+  black: '#000000',
+  white: '#FFFFFF',
+  red: '#FF0000',
+  green: '#00FF00',
+  blue: '#0000FF',
+  yellow: '#FFFF00',
+  orange: '#FFA500',
+  gray: '#808080',
+  grey: '#808080',
+};
+
+/** A hex value or a colour name as a colour; null for anything else. */
+function markupColor(value: string | undefined): Color | null {
+  if (value === undefined) return null;
+  const hex = NAMED_COLORS[value.toLowerCase()] ?? value;
+  return HEX_COLOR.test(hex) ? Color.fromHex(hex) : null;
+}
+
 /**
  * Parses the markup the game writes into its texts: `<color=#RRGGBB>`, `<b>`, `<i>`, `<size=N>`,
  * `<outline color=#RRGGBB width=N>` (each closed by its `</name>`, nesting freely) and `<br/>`. Tags left
@@ -139,9 +159,8 @@ const OPENERS = new Map<string, Opener>([
   [
     'color',
     ({ value }) => {
-      if (value === undefined || !HEX_COLOR.test(value)) return null;
-      const c = Color.fromHex(value);
-      return (s) => (s.color = c);
+      const c = markupColor(value);
+      return c ? (s) => (s.color = c) : null;
     },
   ],
   [
@@ -154,10 +173,10 @@ const OPENERS = new Map<string, Opener>([
   [
     'outline',
     ({ attrs }) => {
-      const hex = attrs.get('color') ?? '#000000';
+      const color = markupColor(attrs.get('color') ?? 'black');
       const width = Number(attrs.get('width') ?? 1);
-      if (!HEX_COLOR.test(hex) || !Number.isFinite(width) || width < 0) return null;
-      const outline = { color: Color.fromHex(hex), width };
+      if (!color || !Number.isFinite(width) || width < 0) return null;
+      const outline = { color, width };
       return (s) => (s.outline = outline);
     },
   ],

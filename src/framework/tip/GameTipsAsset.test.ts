@@ -93,7 +93,7 @@ describe('GameTipsAsset', () => {
   ])('%s', async (_case, msg, wrap) => {
     await tips.show(msg);
     const label = toasts()[0].label!;
-    expect(label.string).toBe(`<b><outline color=#000000 width=2>${msg}</outline></b>`);
+    expect(label.string).toBe(`<b><outline color=black width=2>${msg}</outline></b>`);
     expect(label.maxWidth).toBe(wrap);
     expect(widthOf(label.node)).toBeLessThanOrEqual(300);
     expect(label.lines.length).toBe(wrap ? 3 : 1);

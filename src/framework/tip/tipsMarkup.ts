@@ -3,5 +3,5 @@
  * backdrop. (The outline's colour is written in hex: the rich text knows no colour names.)
  */
 export function tipsMarkup(text: string | null | undefined): string {
-  return `<b><outline color=#000000 width=2>${text ?? ''}</outline></b>`;
+  return `<b><outline color=black width=2>${text ?? ''}</outline></b>`;
 }

@@ -18,6 +18,7 @@ export * from './ui/Mask';
 export * from './ui/RichText';
 export * from './ui/ScrollView';
 export * from './ui/Sprite';
+export * from './ui/TextBase';
 export * from './ui/TextMeasure';
 export * from './ui/UIOpacity';
 export * from './ui/UITransform';

@@ -1,15 +1,11 @@
 import type { Asset } from '../assets/Asset';
-import { Component } from '../core/Component';
 import { Color } from '../core/math';
 import { NodeEventType } from '../core/Node';
 import { breakLines, DEFAULT_FONT_FAMILY, measureText, type TextStyle } from './TextMeasure';
+import { HorizontalTextAlignment, TextBase, type TextProps } from './TextBase';
 import { UITransform } from './UITransform';
 
-export enum HorizontalTextAlignment {
-  LEFT = 0,
-  CENTER = 1,
-  RIGHT = 2,
-}
+export { HorizontalTextAlignment };
 
 export enum VerticalTextAlignment {
   TOP = 0,
@@ -29,11 +25,7 @@ export enum Overflow {
   RESIZE_HEIGHT = 3,
 }
 
-interface LabelProps {
-  string: string;
-  fontSize: number;
-  lineHeight: number;
-  horizontalAlign: HorizontalTextAlignment;
+interface LabelProps extends TextProps {
   verticalAlign: VerticalTextAlignment;
   overflow: Overflow;
   enableWrapText: boolean;
@@ -41,7 +33,6 @@ interface LabelProps {
   isItalic: boolean;
   enableOutline: boolean;
   outlineWidth: number;
-  fontFamily: string;
   font: Asset | null;
 }
 
@@ -49,16 +40,12 @@ interface LabelProps {
  * A block of text in one style. Its lines are laid out again at once whenever the text, the style or
  * (for the modes that keep their box) the node's size changes, so callers can read the size right away.
  */
-export class Label extends Component {
-  static override requires = [UITransform];
+export class Label extends TextBase<LabelProps> {
   static readonly HorizontalAlign = HorizontalTextAlignment;
   static readonly VerticalAlign = VerticalTextAlignment;
   static readonly Overflow = Overflow;
 
-  /** Bumped on every visible change (the renderer diffs on it). */
-  revision = 0;
-
-  private props: LabelProps = {
+  protected props: LabelProps = {
     string: '',
     fontSize: 40,
     lineHeight: 40,
@@ -78,35 +65,6 @@ export class Label extends Component {
   private _lines: string[] = [''];
   private _actualFontSize = 40;
   private layingOut = false;
-
-  get string(): string {
-    return this.props.string;
-  }
-  /** Numbers are shown as their decimal text; null or undefined from loose game data shows nothing. */
-  set string(v: string | number) {
-    this.setProp('string', String(v ?? ''));
-  }
-
-  get fontSize(): number {
-    return this.props.fontSize;
-  }
-  set fontSize(v: number) {
-    this.setProp('fontSize', v);
-  }
-
-  get lineHeight(): number {
-    return this.props.lineHeight;
-  }
-  set lineHeight(v: number) {
-    this.setProp('lineHeight', v);
-  }
-
-  get horizontalAlign(): HorizontalTextAlignment {
-    return this.props.horizontalAlign;
-  }
-  set horizontalAlign(v: HorizontalTextAlignment) {
-    this.setProp('horizontalAlign', v);
-  }
 
   get verticalAlign(): VerticalTextAlignment {
     return this.props.verticalAlign;
@@ -155,13 +113,6 @@ export class Label extends Component {
   }
   set outlineWidth(v: number) {
     this.setProp('outlineWidth', v);
-  }
-
-  get fontFamily(): string {
-    return this.props.fontFamily;
-  }
-  set fontFamily(v: string) {
-    this.setProp('fontFamily', v);
   }
 
   /** A bitmap or sprite font; the renderer draws with it when set, otherwise with `fontFamily`. */
@@ -224,13 +175,7 @@ export class Label extends Component {
     if (!this.layingOut) this.relayout();
   }
 
-  private setProp<K extends keyof LabelProps>(key: K, value: LabelProps[K]): void {
-    if (this.props[key] === value) return;
-    this.props[key] = value;
-    this.relayout();
-  }
-
-  private relayout(): void {
+  protected relayout(): void {
     const t = this.node?.getComponent(UITransform);
     if (!t) return;
     const { fontSize, lineHeight, overflow, enableWrapText } = this.props;

@@ -1,6 +1,5 @@
-import { Component } from '../core/Component';
 import { Color } from '../core/math';
-import { HorizontalTextAlignment } from './Label';
+import { HorizontalTextAlignment, TextBase, type TextProps } from './TextBase';
 import { breakLines, DEFAULT_FONT_FAMILY, measureText, type TextSpan } from './TextMeasure';
 import { UITransform } from './UITransform';
 
@@ -188,26 +187,16 @@ function styleOf(open: readonly OpenTag[]): SegmentStyle {
   return style;
 }
 
-interface RichTextProps {
-  string: string;
-  fontSize: number;
-  lineHeight: number;
+interface RichTextProps extends TextProps {
   maxWidth: number;
-  horizontalAlign: HorizontalTextAlignment;
-  fontFamily: string;
 }
 
 /**
  * Text with inline colour, weight, size and outline. It lays itself out at once on every change, wrapping
  * at `maxWidth` (0: only at line breaks), and sizes its node to the text.
  */
-export class RichText extends Component {
-  static override requires = [UITransform];
-
-  /** Bumped on every visible change (the renderer diffs on it). */
-  revision = 0;
-
-  private props: RichTextProps = {
+export class RichText extends TextBase<RichTextProps> {
+  protected props: RichTextProps = {
     string: '',
     fontSize: 40,
     lineHeight: 40,
@@ -218,46 +207,11 @@ export class RichText extends Component {
   private _fontColor = new Color();
   private _lines: RichTextLine[] = [];
 
-  get string(): string {
-    return this.props.string;
-  }
-  set string(v: string | number) {
-    this.setProp('string', String(v ?? ''));
-  }
-
-  get fontSize(): number {
-    return this.props.fontSize;
-  }
-  set fontSize(v: number) {
-    this.setProp('fontSize', v);
-  }
-
-  get lineHeight(): number {
-    return this.props.lineHeight;
-  }
-  set lineHeight(v: number) {
-    this.setProp('lineHeight', v);
-  }
-
   get maxWidth(): number {
     return this.props.maxWidth;
   }
   set maxWidth(v: number) {
     this.setProp('maxWidth', v);
-  }
-
-  get horizontalAlign(): HorizontalTextAlignment {
-    return this.props.horizontalAlign;
-  }
-  set horizontalAlign(v: HorizontalTextAlignment) {
-    this.setProp('horizontalAlign', v);
-  }
-
-  get fontFamily(): string {
-    return this.props.fontFamily;
-  }
-  set fontFamily(v: string) {
-    this.setProp('fontFamily', v);
   }
 
   get fontColor(): Readonly<Color> {
@@ -274,13 +228,7 @@ export class RichText extends Component {
     return this._lines;
   }
 
-  private setProp<K extends keyof RichTextProps>(key: K, value: RichTextProps[K]): void {
-    if (this.props[key] === value) return;
-    this.props[key] = value;
-    this.relayout();
-  }
-
-  private relayout(): void {
+  protected relayout(): void {
     const t = this.node?.getComponent(UITransform);
     if (!t) return;
     const { fontSize, lineHeight, maxWidth, fontFamily } = this.props;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as main from '../bundles/main';
 import { assetManager } from '../engine/assets/assetManager';
 import type { Bundle } from '../engine/assets/Bundle';
-import { clock } from '../engine/core/clock';
+import { clock, type FakeClock } from '../engine/core/clock';
 import { director } from '../engine/core/director';
 import { type Node, NodeEventType } from '../engine/core/Node';
 import { localStorageAdapter } from '../engine/platform/localStorageAdapter';
@@ -23,6 +23,7 @@ import { TapTapControl } from './tap/TapTapControl';
 
 const FRAME = 1 / 60.01;
 
+let fake: FakeClock;
 let shell: FakeTapTapShell;
 let launch: LoadScene;
 
@@ -50,7 +51,7 @@ const sent = (): string[] => shell.names().filter((name) => name !== 'tapTapGetD
 beforeEach(() => {
   director.reset();
   assetManager.reset();
-  clock.useFake();
+  fake = clock.useFake();
   localStorageAdapter.installStorage(new MemoryStore());
   sys.configure({ host: HostKind.ANDROID_SHELL });
   shell = new FakeTapTapShell(nativeBridge);
@@ -131,6 +132,21 @@ describe('start-up on the Android shell', () => {
     await frames(20);
     expect(sent()).toEqual(['tapTabInit', 'tapTabLogin', 'tapTabLoginStatus']);
   });
+
+  it.each(['tapTabInit', 'tapTabLoginStatus'])(
+    'shows the login button when the shell never answers %s of a remembered login',
+    async (silent) => {
+      localStorageAdapter.setItem('agreementKey', '1');
+      localStorageAdapter.setItem('loginKey', '1');
+      shell.script[silent] = null;
+      await openLaunch();
+      await frames(20);
+      expect(launch.loginBut!.active).toBe(false);
+      fake.advance(15_000);
+      await frames(1);
+      expect([launch.isLogin, launch.loginBut!.active]).toEqual([false, true]);
+    },
+  );
 
   it('shows the login button when a remembered login fails to start the shell, and retries from init on a touch', async () => {
     localStorageAdapter.setItem('agreementKey', '1');

@@ -7,7 +7,7 @@ import { NativeBridge } from '../../engine/platform/nativeBridge';
 import { adCallbackResult } from '../../framework/app/adCallbackResult';
 import { AppSettings } from '../../framework/settings/AppSettings';
 import { LogTool } from '../../framework/tools/LogTool';
-import { FakeTapTapShell } from './FakeTapTapShell';
+import { FakeTapTapShell, HAPPY_SHELL } from './FakeTapTapShell';
 import { TapTapControl } from './TapTapControl';
 
 let fake: FakeClock;
@@ -131,6 +131,24 @@ describe('requests', () => {
     await expect(login).resolves.toBe(false);
   });
 
+  it.each([
+    ['init', () => control.tapTabInit(), 200, false],
+    ['the login status', () => control.tapTabLoginStatus(), 0, null],
+  ])('stops waiting for %s 15 s after sending when the shell stays silent, and drops a late answer', async (_name, ask, delay, failed) => {
+    shell.script.tapTabInit = null;
+    shell.script.tapTabLoginStatus = null;
+    let result: unknown = 'waiting';
+    void ask().then((answer) => (result = answer));
+    await settle(delay);
+    await settle(14_999);
+    expect(result).toBe('waiting');
+    await settle(1);
+    expect(result).toBe(failed);
+    bridge.deliver('tapTabLoginStatus', HAPPY_SHELL.tapTabLoginStatus as string);
+    await settle();
+    expect(control.userInfo).toBeNull();
+  });
+
   it('sends outGame with an empty payload', () => {
     control.outGame();
     expect(shell.sent).toEqual([{ name: 'outGame', text: '' }]);
@@ -198,6 +216,30 @@ describe('videoAd', () => {
     expect(results).toEqual([]);
     await settle(1);
     expect(results).toEqual([result]);
+  });
+
+  it('takes a video the shell never answers as cancelled two minutes after sending, and ignores a late answer', async () => {
+    const results = await video(null, 120_000);
+    await settle(499);
+    expect(results).toEqual([]);
+    await settle(1);
+    expect(results).toEqual([adCallbackResult.ON_CLOSE_CANCEL]);
+    bridge.deliver('tapTabVideoAd', '{"status":true}');
+    await settle(500);
+    expect(results).toEqual([adCallbackResult.ON_CLOSE_CANCEL]);
+  });
+
+  it('keeps waiting for a newer video when the time of the one it replaced runs out', async () => {
+    shell.script.tapTabVideoAd = null;
+    const second: adCallbackResult[] = [];
+    control.videoAd(() => undefined);
+    await settle(100_000);
+    control.videoAd((r) => second.push(r));
+    await settle(50_000);
+    expect(second).toEqual([]);
+    bridge.deliver('tapTabVideoAd', '{"status":true}');
+    await settle();
+    expect(second).toEqual([adCallbackResult.ON_CLOSE_FINISH]);
   });
 
   it('cancels a waiting video 500 ms after a newer request takes its place; the newer one waits for the shell', async () => {

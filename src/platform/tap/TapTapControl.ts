@@ -1,4 +1,4 @@
-import { clock } from '../../engine/core/clock';
+import { clock, type TimerHandle } from '../../engine/core/clock';
 import { game } from '../../engine/platform/game';
 import { type NativeBridge, nativeBridge } from '../../engine/platform/nativeBridge';
 import { adCallbackResult } from '../../framework/app/adCallbackResult';
@@ -21,6 +21,17 @@ const INIT_DELAY_MS = 200;
 const DEVICE_ID_RETRY_MS = 500;
 /** A cancelled or failed video is reported this long after the shell's answer. */
 const VIDEO_FAIL_DELAY_MS = 500;
+/**
+ * How long the game waits for the shell's SDK start and login status. A remembered login shows no button
+ * while it waits, so a shell that never answers would leave the splash screen up for good.
+ */
+const QUICK_ANSWER_LIMIT_MS = 15_000;
+/**
+ * How long a rewarded video may keep the game waiting. The loading cover blocks every touch until the video
+ * ends, so without a limit a shell that never answers would freeze the game; well past any real video, the
+ * silence counts as a cancelled one.
+ */
+const VIDEO_ANSWER_LIMIT_MS = 120_000;
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => clock.setTimeout(resolve, ms));
 
@@ -64,7 +75,7 @@ export class TapTapControl {
       TTAdId: this.settings.adAppId,
       TTAdName: AppSettings.gameName,
     };
-    return isSuccess(await this.request('tapTabInit', JSON.stringify(payload)));
+    return isSuccess(await this.request('tapTabInit', JSON.stringify(payload), QUICK_ANSWER_LIMIT_MS));
   }
 
   async tapTabLogin(): Promise<boolean | null> {
@@ -75,7 +86,7 @@ export class TapTapControl {
   /** The logged-in user (kept as `userInfo`), or null when the shell names none. */
   async tapTabLoginStatus(): Promise<LoginUser | null> {
     if (!this.hasBridge('tapTabLoginStatus')) return null;
-    const answer = await this.request('tapTabLoginStatus', '');
+    const answer = await this.request('tapTabLoginStatus', '', QUICK_ANSWER_LIMIT_MS);
     if (!isSuccess(answer)) return null;
     this.userInfo = answer;
     return answer;
@@ -128,7 +139,8 @@ export class TapTapControl {
       done(adCallbackResult.ON_ERROR);
       return;
     }
-    void this.request('tapTabVideoAd', JSON.stringify({ TTAdVideo: this.settings.videoAdUnitId })).then((answer) => {
+    const payload = JSON.stringify({ TTAdVideo: this.settings.videoAdUnitId });
+    void this.request('tapTabVideoAd', payload, VIDEO_ANSWER_LIMIT_MS).then((answer) => {
       const result =
         answer?.isError === true
           ? adCallbackResult.ON_ERROR
@@ -152,17 +164,34 @@ export class TapTapControl {
     return false;
   }
 
-  /** Sends and waits for the answer under the same name; an answer that is not a JSON record counts as unsuccessful. */
-  private request(name: string, payload: string): Promise<Answer | null> {
+  /**
+   * Sends and waits for the answer under the same name; an answer that is not a JSON record counts as
+   * unsuccessful. With a limit, a request still unanswered when it runs out ends as a superseded one does.
+   */
+  private request(name: string, payload: string, limitMs = 0): Promise<Answer | null> {
     return new Promise((resolve) => {
-      // Waiting before sending, so a shell that answers inside the send is heard too.
-      this.addCall(name, (text) => {
+      let limit: TimerHandle | null = null;
+      const answered: Waiting = (text) => {
+        clock.clearTimeout(limit);
         LogTool.log(this, name, LogMask.mask(text));
         resolve(this.parse(name, text));
-      });
+      };
+      // Waiting before sending, so a shell that answers inside the send is heard too.
+      this.addCall(name, answered);
       this.bridge.sendToNative(name, payload);
       LogTool.log(this, name, 'start');
+      if (limitMs > 0 && this.callData.get(name) === answered) {
+        limit = clock.setTimeout(() => this.giveUp(name, answered), limitMs);
+      }
     });
+  }
+
+  /** Stops waiting for the shell: the request gets "{}", and an answer that still comes later is dropped. */
+  private giveUp(name: string, waiting: Waiting): void {
+    if (this.callData.get(name) !== waiting) return;
+    this.callData.delete(name);
+    LogTool.warn(this, name, 'no answer');
+    waiting(SUPERSEDED);
   }
 
   private parse(name: string, text: string): Answer | null {

@@ -250,6 +250,17 @@ describe('GamePopupsAsset', () => {
     expect(log.slice(-2)).toEqual(['a end', 'A closeDone']);
   });
 
+  it('lets a popup closing after closeAll finish without closing a newer popup of its key', async () => {
+    await popups.show(A, request('old'));
+    director.step(FRAMES_03S);
+    popups.getType(A)!.close();
+    popups.closeAll();
+    await popups.show(A, request('new'));
+    director.step(FRAMES_03S);
+    expect(log.filter((l) => l.endsWith(' end'))).toEqual(['old end']);
+    expect([open(), popups.showingPopUpType.get(A), popups.getType(A)!.Available]).toEqual([['A'], true, true]);
+  });
+
   it.each([
     ['its prefab cannot be loaded', () => popups.show(MISSING, request('m')), MISSING],
     [

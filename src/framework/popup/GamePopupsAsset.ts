@@ -76,6 +76,12 @@ export class GamePopupsAsset implements PopUpOwner {
     for (const popup of closing) popup.close(true);
   }
 
+  /** A popup's final close: it leaves the open list and its key is free again, unless it was let go already. */
+  release(popup: PopUpDemo): void {
+    const type = popup.PopUpData?.type;
+    if (type && this.showingPopUp.includes(popup)) this.closeType(type);
+  }
+
   /** Closes every open popup at once, newest first, and forgets every open flag. */
   closeAll(): void {
     for (const popup of this.showingPopUp.slice().reverse()) popup.close(true);

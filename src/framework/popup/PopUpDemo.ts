@@ -19,7 +19,11 @@ export enum PopUpEvent {
 
 /** What a popup tells when its close is final: the manager that keeps it registered. */
 export interface PopUpOwner {
-  closeType(type: string): void;
+  /**
+   * Unregisters the popup and clears its key, if the manager still holds this very popup. One that was let go
+   * while its closing played (`closeType`, `closeAll`) must not take a newer popup of its key down with it.
+   */
+  release(popup: PopUpDemo): void;
 }
 
 /** Mask opacity, body opacity and body scale: where the opening animation starts or ends. */
@@ -144,7 +148,7 @@ export class PopUpDemo extends Component {
     if (this.closed) return;
     this.closed = true;
     const data = this.PopUpData;
-    if (data?.type) (this.owner ?? PopUpDemo.defaultOwner)?.closeType(data.type);
+    (this.owner ?? PopUpDemo.defaultOwner)?.release(this);
     data?.endCall?.();
     this.closeDoneCall();
     this.node.destroy();

@@ -48,13 +48,15 @@ export class DemoTipsPanel extends Component {
 
   /** From now on the panel sits at the node's world position plus the offset. */
   setTarget(node: Node | null | undefined, offset: Vec3 | null | undefined): void {
-    NodeUtils.getAddComponent(this.node, GameNodeFollow)!.setFollow(node ?? null, offset ?? null);
+    // Owners keep their panel for the next item; one that was hidden meanwhile is gone and follows nothing.
+    NodeUtils.getAddComponent(this.node, GameNodeFollow)?.setFollow(node ?? null, offset ?? null);
   }
 
   /** Fades in from nothing and grows from a fifth of its size, keeping any mirroring. */
   playAni(): void {
     const node = this.node;
-    const opacity = NodeUtils.getAddComponent(node, UIOpacity)!;
+    const opacity = NodeUtils.getAddComponent(node, UIOpacity);
+    if (!opacity) return;
     Tween.stopAllByTarget(node);
     Tween.stopAllByTarget(opacity);
     const s = node.scale;

@@ -151,10 +151,12 @@ describe('GamePanelAsset', () => {
     expect([panel.node.scale.x, panel.node.scale.y, panel.node.getComponent(UIOpacity)!.opacity]).toEqual([-1, 1, 255]);
   });
 
-  it('hides harmlessly twice, and closeAll clears the layer', async () => {
+  it('hides harmlessly twice, ignores being shown again once hidden, and closeAll clears the layer', async () => {
     const panel = (await panelFor(null, '金币', '用来购买物品'))!;
     panel.hide();
     panel.hide();
+    director.step(1);
+    panel.show(Object.assign(new PanelData(), { target: canvas, title: '钻石', txt: '稀有货币' }));
     director.step(1);
     await panelFor(null, '钻石', '稀有货币');
     panels.closeAll();

@@ -126,6 +126,19 @@ describe('geometry', () => {
     expect([rect.x, rect.y, rect.width, rect.height]).toEqual([0, 10, 100, 20]);
   });
 
+  it.each([
+    ['in its parent', (n: Node) => NodeUtils.getNodeRect(n)],
+    ['in the world', (n: Node) => NodeUtils.getNodeWPosRect(n)],
+  ])('measures a destroyed node %s by the size it had', (_case, measure) => {
+    const node = addNode();
+    node.addComponent(UITransform).setContentSize(100, 40);
+    node.setPosition(50, 20, 0);
+    node.destroy();
+    director.step(1);
+    const rect = measure(node);
+    expect([rect.x, rect.y, rect.width, rect.height]).toEqual([0, 0, 100, 40]);
+  });
+
   it('tells overlapping world boxes, mirrored ones included', () => {
     const a = addNode('a');
     const b = addNode('b');

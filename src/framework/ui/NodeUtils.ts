@@ -10,7 +10,7 @@ import type { Label } from '../../engine/ui/Label';
 import { Layout } from '../../engine/ui/Layout';
 import { ScrollView } from '../../engine/ui/ScrollView';
 import { UIOpacity } from '../../engine/ui/UIOpacity';
-import { UITransform } from '../../engine/ui/UITransform';
+import { UITransform, uiTransformOf } from '../../engine/ui/UITransform';
 import { AngleTool, type Point2 } from '../tools/AngleTool';
 import { LogTool } from '../tools/LogTool';
 import { ButtonAniType, ButtonData, type ButtonTouchCall } from './ButtonData';
@@ -137,14 +137,15 @@ export class NodeUtils {
 
   /** The node's box in its parent's space, centred on its position whatever its anchor. */
   static getNodeRect(node: Node, factor = 1): Rect {
-    const size = NodeUtils.getAddComponent(node, UITransform)!;
+    // A node that is already gone is measured by the size it had; it must not throw in a caller's frame step.
+    const size = uiTransformOf(node);
     const { x, y } = node.position;
     return SizeBox.centred(x, y, size.width * Math.abs(node.scale.x) * factor, size.height * Math.abs(node.scale.y) * factor);
   }
 
   /** The node's box in world space, centred on its world position. */
   static getNodeWPosRect(node: Node, factor = 1): Rect {
-    const size = NodeUtils.getAddComponent(node, UITransform)!;
+    const size = uiTransformOf(node);
     const { x, y } = node.worldPosition;
     const scale = node.worldScale;
     return SizeBox.centred(x, y, size.width * Math.abs(scale.x) * factor, size.height * Math.abs(scale.y) * factor);

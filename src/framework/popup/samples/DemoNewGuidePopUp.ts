@@ -103,8 +103,9 @@ export class DemoNewGuidePopUp extends PopUpDemo {
     return on ? node : null;
   }
 
+  /** A guide step that arrives after the popup has closed finds its parts gone and leaves them be. */
   private follow(node: Node, target: Node): void {
-    NodeUtils.getAddComponent(node, GameNodeFollow)!.setFollow(target);
+    NodeUtils.getAddComponent(node, GameNodeFollow)?.setFollow(target);
   }
 
   /** Slide in, tap three times (the two frames swap every 0.2 s), slide out, and again. */

@@ -390,6 +390,16 @@ describe('DemoNewGuidePopUp', () => {
     expect(frames()).toEqual([true, false]);
   });
 
+  it('lets a guide step that comes after the popup has closed pass without effect', async () => {
+    const guide = await open<DemoNewGuidePopUp>(DemoPopupType.DemoNewGuidePopUp);
+    popups.closeAll();
+    director.step();
+    guide.showFocus(true, target());
+    guide.showHand(true, target());
+    guide.showClickBut(true, target(), vi.fn());
+    expect(guide.node.isValid).toBe(false);
+  });
+
   it('lets the character talk at the height asked for', async () => {
     const guide = await open<DemoNewGuidePopUp>(DemoPopupType.DemoNewGuidePopUp);
     guide.showManTalk(true, '点这里开始冒险', 300);

@@ -7,12 +7,14 @@ describe('LogMask', () => {
       code: 0,
       data: { access_token: 'AbCdEf123456', openId: 'oX9-77aa88bb', kid: 'k1', nickname: 'hero' },
       list: [{ userId: 12345678 }],
+      deviceId: 'dev-0011223344',
     };
     const before = structuredClone(answer);
     expect(LogMask.mask(answer)).toEqual({
       code: 0,
       data: { access_token: 'Ab***56', openId: 'oX***bb', kid: '***', nickname: 'hero' },
       list: [{ userId: '12***78' }],
+      deviceId: 'de***44',
     });
     expect(answer).toEqual(before);
   });

@@ -1,5 +1,5 @@
 /** Key fragments (lower case, without "_" and "-") that mark a login token, a key or an account id. */
-const SECRET_KEY_PARTS = ['token', 'secret', 'password', 'mackey', 'sessionkey', 'openid', 'unionid', 'userid', 'accountid'];
+const SECRET_KEY_PARTS = ['token', 'secret', 'password', 'mackey', 'sessionkey', 'openid', 'unionid', 'userid', 'accountid', 'deviceid'];
 /** Short keys that only mean an id when they are the whole key. */
 const SECRET_KEYS = ['uid', 'kid'];
 

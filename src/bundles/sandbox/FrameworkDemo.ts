@@ -1,7 +1,6 @@
 import { SpriteAtlas } from '../../engine/assets/SpriteAtlas';
 import { Color, v2 } from '../../engine/core/math';
-import { Node } from '../../engine/core/Node';
-import { Label } from '../../engine/ui/Label';
+import type { Node } from '../../engine/core/Node';
 import { Mask } from '../../engine/ui/Mask';
 import { Sprite, SpriteSizeMode } from '../../engine/ui/Sprite';
 import { UITransform } from '../../engine/ui/UITransform';
@@ -11,6 +10,7 @@ import { GameProgressBar } from '../../framework/ui/GameProgressBar';
 import { GameTipsShow } from '../../framework/ui/GameTipsShow';
 import { GameTipsUpShow } from '../../framework/ui/GameTipsUpShow';
 import { GameWordArt, WordInfo } from '../../framework/ui/GameWordArt';
+import { NodeTree } from '../../framework/ui/NodeTree';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 
 const DIGITS = '0123456789';
@@ -45,32 +45,11 @@ function frame(name: string) {
   return atlas.getSpriteFrame(name)!;
 }
 
-function sprite(name: string, frameName: string, parent: Node, x = 0, y = 0): Node {
-  const node = new Node(name);
-  node.addComponent(Sprite).spriteFrame = frame(frameName);
-  node.setPosition(x, y, 0);
-  parent.addChild(node);
-  return node;
-}
-
-function label(name: string, text: string, parent: Node, x: number, y: number, fontSize = 28): Label {
-  const node = new Node(name);
-  node.setPosition(x, y, 0);
-  parent.addChild(node);
-  const l = node.addComponent(Label);
-  l.fontSize = fontSize;
-  l.lineHeight = fontSize + 4;
-  l.string = text;
-  return l;
-}
-
 /** A breathing button that counts its presses. */
 function addButtonDemo(root: Node): void {
-  const holder = new Node('BreathButton');
-  holder.setPosition(-170, 250, 0);
-  root.addChild(holder);
-  const face = sprite('face', 'button', holder);
-  const count = label('ClickCount', '点击 0', root, -170, 175);
+  const holder = NodeTree.node('BreathButton', root, -170, 250);
+  const face = NodeTree.sprite('face', frame('button'), holder);
+  const count = NodeTree.label('ClickCount', '点击 0', root, -170, 175, { fontSize: 28, lineHeight: 32 });
   let presses = 0;
   NodeUtils.addButton(holder, () => (count.string = `点击 ${++presses}`));
   holder.getComponent(UITransform)!.setContentSize(220, 84);
@@ -80,21 +59,17 @@ function addButtonDemo(root: Node): void {
 
 /** A shop tab with a wiggling badge, and a hopping arrow above it. */
 function addBadgeDemo(root: Node): void {
-  const tab = sprite('BadgeTab', 'tab', root, 170, 250);
-  const badge = sprite('TipsShow', 'badge', tab, 52, 30);
+  const tab = NodeTree.sprite('BadgeTab', frame('tab'), root, 170, 250);
+  const badge = NodeTree.sprite('TipsShow', frame('badge'), tab, 52, 30);
   badge.addComponent(GameTipsShow).show();
-  const hop = new Node('TipsUpShow');
-  hop.setPosition(0, 70, 0);
-  tab.addChild(hop);
-  sprite('icon', 'arrow', hop);
+  const hop = NodeTree.node('TipsUpShow', tab, 0, 70);
+  NodeTree.sprite('icon', frame('arrow'), hop);
   hop.addComponent(GameTipsUpShow).show();
 }
 
 /** A sprite-font counter that goes up by itself. */
 function addCounterDemo(root: Node): void {
-  const node = new Node('WordArtCounter');
-  node.setPosition(0, 90, 0);
-  root.addChild(node);
+  const node = NodeTree.node('WordArtCounter', root, 0, 90);
   const art = node.addComponent(GameWordArt);
   art.WordInfo = [...DIGITS].map((d) => Object.assign(new WordInfo(), { str: d, frame: frame(`digit${d}`) }));
   art.spacing = 2;
@@ -105,33 +80,28 @@ function addCounterDemo(root: Node): void {
 
 /** A loading bar that creeps ahead of its true value. */
 function addProgressDemo(root: Node): void {
-  const back = sprite('CreepBar', 'barBack', root, 0, -10);
-  const fill = sprite('fill', 'barFill', back, -250, 0);
+  const back = NodeTree.sprite('CreepBar', frame('barBack'), root, 0, -10);
+  const fill = NodeTree.sprite('fill', frame('barFill'), back, -250, 0);
   const fillSprite = fill.getComponent(Sprite)!;
   fillSprite.sizeMode = SpriteSizeMode.CUSTOM;
   fill.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
-  const text = label('percent', '0%', back, 0, 0, 22);
+  const text = NodeTree.label('percent', '0%', back, 0, 0, { fontSize: 22, lineHeight: 26 });
   const bar = back.addComponent(GameProgressBar);
   Object.assign(bar, { maskNode: fill, showLabel: text, countAll: 9, countNow: 2, autoAdd: true, autoAddSpeed: 0.0015 });
 }
 
 /** Two backdrop layers scrolling at different speeds behind a clipping window. */
 function addParallaxDemo(root: Node): void {
-  const viewport = new Node('ParallaxStrip');
-  viewport.setPosition(0, -160, 0);
-  viewport.addComponent(UITransform).setContentSize(600, 160);
+  const viewport = NodeTree.node('ParallaxStrip', root, 0, -160, 600, 160);
   viewport.addComponent(Mask);
-  root.addChild(viewport);
   const layers: Array<[string, string, number, number, number]> = [
     ['far', 'hill', 0.4, 20, 6],
     ['near', 'grass', 1, -50, 8],
   ];
   for (const [name, tile, speed, y, count] of layers) {
-    const strip = new Node(name);
-    strip.setPosition(0, y, 0);
+    const strip = NodeTree.node(name, viewport, 0, y);
     strip.addComponent(UITransform);
-    viewport.addChild(strip);
-    for (let i = 0; i < count; i++) sprite(`${tile}${i}`, tile, strip);
+    for (let i = 0; i < count; i++) NodeTree.sprite(`${tile}${i}`, frame(tile), strip);
     const loop = strip.addComponent(GameBgLoop);
     loop.loopSpeed = speed;
     loop.setRun(true);
@@ -140,10 +110,8 @@ function addParallaxDemo(root: Node): void {
 
 /** Sparks bursting again and again, falling and fading. */
 function addParticleDemo(root: Node): void {
-  const node = new Node('ParticleBurst');
-  node.setPosition(0, -360, 0);
-  root.addChild(node);
-  const template = sprite('item', 'spark', node);
+  const node = NodeTree.node('ParticleBurst', root, 0, -360);
+  const template = NodeTree.sprite('item', frame('spark'), node);
   const emitter = node.addComponent(GameParticle);
   Object.assign(emitter, {
     itemSprite: template.getComponent(Sprite),
@@ -169,8 +137,7 @@ function addParticleDemo(root: Node): void {
 
 /** Demo nodes of the UI kit for the engine sandbox: buttons, badges, counters, bars, backdrops, particles. */
 export function addFrameworkDemo(parent: Node): void {
-  const root = new Node('FrameworkDemo');
-  parent.addChild(root);
+  const root = NodeTree.node('FrameworkDemo', parent);
   addButtonDemo(root);
   addBadgeDemo(root);
   addCounterDemo(root);

@@ -3,13 +3,14 @@ import { Component } from '../../engine/core/Component';
 import { Color, Rect, v3, type Vec3 } from '../../engine/core/math';
 import { Node, NodeEventType } from '../../engine/core/Node';
 import { Graphics } from '../../engine/ui/Graphics';
-import { Label } from '../../engine/ui/Label';
+import type { Label } from '../../engine/ui/Label';
 import { Mask } from '../../engine/ui/Mask';
 import { Sprite, SpriteSizeMode } from '../../engine/ui/Sprite';
 import { uiTransformOf } from '../../engine/ui/UITransform';
 import { GameScroll } from '../../framework/list/GameScroll';
 import { PathFinding } from '../../framework/path/PathFinding';
 import { PathMapInfo } from '../../framework/path/PathMapInfo';
+import { NodeTree } from '../../framework/ui/NodeTree';
 
 const LIST_ITEMS = 36;
 const ITEM_H = 64;
@@ -35,42 +36,15 @@ const atlas = SpriteAtlas.fromDescriptor('kit-demo', {
   },
 });
 
-function sprite(name: string, frame: string, parent: Node, x: number, y: number, width: number, height: number): Node {
-  const node = new Node(name);
-  node.setPosition(x, y, 0);
-  parent.addChild(node);
-  const s = node.addComponent(Sprite);
-  s.sizeMode = SpriteSizeMode.CUSTOM;
-  s.spriteFrame = atlas.getSpriteFrame(frame);
-  uiTransformOf(node).setContentSize(width, height);
-  return node;
-}
-
-function label(name: string, text: string, parent: Node, x: number, y: number, fontSize = 26): Label {
-  const node = new Node(name);
-  node.setPosition(x, y, 0);
-  parent.addChild(node);
-  const l = node.addComponent(Label);
-  l.fontSize = fontSize;
-  l.lineHeight = fontSize + 6;
-  l.string = text;
-  return l;
-}
-
 /** A column of rows the player drags, with inertia, clamped at both ends; rows out of view are hidden. */
 function addScrollDemo(root: Node): void {
-  sprite('KitScrollBack', 'back', root, 0, 300, 340, 440);
-  const list = new Node('KitScroll');
-  list.setPosition(0, 300, 0);
-  uiTransformOf(list).setContentSize(320, 420);
+  NodeTree.sprite('KitScrollBack', atlas.getSpriteFrame('back'), root, 0, 300, 340, 440);
+  const list = NodeTree.node('KitScroll', root, 0, 300, 320, 420);
   list.addComponent(Mask);
-  root.addChild(list);
   for (let i = 1; i <= LIST_ITEMS; i++) {
-    const item = new Node(`KitItem${i}`);
-    uiTransformOf(item).setContentSize(300, ITEM_H);
-    list.addChild(item);
-    sprite('face', 'row', item, 0, 0, 300, 56);
-    label('text', `第 ${i} 条`, item, 0, 0);
+    const item = NodeTree.node(`KitItem${i}`, list, 0, 0, 300, ITEM_H);
+    NodeTree.sprite('face', atlas.getSpriteFrame('row'), item, 0, 0, 300, 56);
+    NodeTree.label('text', `第 ${i} 条`, item, 0, 0, { fontSize: 26, lineHeight: 32 });
   }
   list.addComponent(GameScroll).overHide = true;
 }
@@ -136,30 +110,24 @@ export class KitPathDemo extends Component {
 }
 
 function addPathDemo(root: Node): void {
-  const node = new Node('KitPath');
-  node.setPosition(0, -220, 0);
-  uiTransformOf(node).setContentSize(COLUMNS * CELL, ROWS * CELL);
-  root.addChild(node);
+  const node = NodeTree.node('KitPath', root, 0, -220, COLUMNS * CELL, ROWS * CELL);
   const demo = node.addComponent(KitPathDemo);
-  demo.cells = new Node('cells');
-  node.addChild(demo.cells);
-  const line = new Node('KitPathLine');
-  node.addChild(line);
+  demo.cells = NodeTree.node('cells', node);
+  const line = NodeTree.node('KitPathLine', node);
   demo.line = line.addComponent(Graphics);
   uiTransformOf(line).setContentSize(COLUMNS * CELL, ROWS * CELL);
   const half = (n: number) => ((n - 1) / 2) * CELL;
-  sprite('KitPathStart', 'start', node, -half(COLUMNS), -half(ROWS), 30, 30);
-  sprite('KitPathGoal', 'goal', node, half(COLUMNS), half(ROWS), 30, 30);
-  demo.info = label('KitPathInfo', '', root, 0, -420, 30);
-  const toggle = sprite('KitPathToggle', 'toggle', root, 0, -500, 220, 72);
-  label('caption', '切换斜走', toggle, 0, 0, 28);
+  NodeTree.sprite('KitPathStart', atlas.getSpriteFrame('start'), node, -half(COLUMNS), -half(ROWS), 30, 30);
+  NodeTree.sprite('KitPathGoal', atlas.getSpriteFrame('goal'), node, half(COLUMNS), half(ROWS), 30, 30);
+  demo.info = NodeTree.label('KitPathInfo', '', root, 0, -420, { fontSize: 30, lineHeight: 36 });
+  const toggle = NodeTree.sprite('KitPathToggle', atlas.getSpriteFrame('toggle'), root, 0, -500, 220, 72);
+  NodeTree.label('caption', '切换斜走', toggle, 0, 0, { fontSize: 28, lineHeight: 34 });
   toggle.on(NodeEventType.TOUCH_END, () => demo.toggle());
 }
 
 /** The scroll list and the grid pathfinder of the framework's kit, for the sandbox's kit page. */
 export function addKitDemo(parent: Node): void {
-  const root = new Node('KitDemo');
-  parent.addChild(root);
+  const root = NodeTree.node('KitDemo', parent);
   addScrollDemo(root);
   addPathDemo(root);
 }

@@ -1,9 +1,8 @@
 import { assetManager } from '../../engine/assets/assetManager';
 import { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { v3 } from '../../engine/core/math';
-import { Node } from '../../engine/core/Node';
+import type { Node } from '../../engine/core/Node';
 import { Canvas } from '../../engine/ui/Canvas';
-import { Sprite } from '../../engine/ui/Sprite';
 import { UITransform } from '../../engine/ui/UITransform';
 import { AudioType } from '../../framework/audio/AudioType';
 import { GameAudioAsset } from '../../framework/audio/GameAudioAsset';
@@ -14,6 +13,7 @@ import type { DemoTipsPanel } from '../../framework/tip/DemoTipsPanel';
 import { GamePanelAsset } from '../../framework/tip/GamePanelAsset';
 import { GameTipsAsset } from '../../framework/tip/GameTipsAsset';
 import { PanelData } from '../../framework/tip/PanelData';
+import { NodeTree } from '../../framework/ui/NodeTree';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { UiHost } from '../../framework/ui/UiHost';
 import { buildSandboxPopUp } from './SandboxPopUp.prefab';
@@ -30,9 +30,8 @@ const buttonFrame = new SpriteFrame({
 
 /** A full-screen layer at the canvas centre, drawn above what came before it. */
 function overlayLayer(name: string, parent: Node): Node {
-  const node = new Node(name);
+  const node = NodeTree.node(name, parent);
   node.addComponent(UITransform);
-  parent.addChild(node);
   return node;
 }
 
@@ -49,10 +48,7 @@ function canvasOf(node: Node): Node {
  */
 export function addOverlayDemo(page: Node): void {
   assetManager.registerBundle({ name: 'sandbox', entries: { [SANDBOX_POPUP]: { kind: 'prefab', build: buildSandboxPopUp } } });
-  const button = new Node('OverlayButton');
-  button.setPosition(0, -560, 0);
-  button.addComponent(Sprite).spriteFrame = buttonFrame;
-  page.addChild(button);
+  const button = NodeTree.sprite('OverlayButton', buttonFrame, page, 0, -560);
   const popups = overlayLayer('PopupsNode', page);
   const tips = overlayLayer('TipsNode', page);
   const panels = overlayLayer('PanelNode', page);

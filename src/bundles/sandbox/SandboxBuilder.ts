@@ -1,22 +1,14 @@
 import { assetManager } from '../../engine/assets/assetManager';
 import { SpriteAtlas } from '../../engine/assets/SpriteAtlas';
 import { SpriteFrame } from '../../engine/assets/SpriteFrame';
-import { Color } from '../../engine/core/math';
-import { Node } from '../../engine/core/Node';
-import { Label } from '../../engine/ui/Label';
-import { Sprite, SpriteSizeMode } from '../../engine/ui/Sprite';
-import { UITransform } from '../../engine/ui/UITransform';
+import type { Node } from '../../engine/core/Node';
+import type { Label } from '../../engine/ui/Label';
+import { Sprite } from '../../engine/ui/Sprite';
+import { NodeTree, type TextStyle } from '../../framework/ui/NodeTree';
 
 /** The sandbox's own bundle, and its pictures: frames of this atlas in it. */
 export const SANDBOX_BUNDLE = 'sandboxPage';
 export const SANDBOX_ATLAS = 'image1/sandbox';
-
-export interface LabelStyle {
-  fontSize?: number;
-  color?: string;
-  bold?: boolean;
-  outline?: string;
-}
 
 /**
  * Builds the sandbox scenes' node trees. Sprites get their size at once and their frames when the atlas
@@ -25,34 +17,17 @@ export interface LabelStyle {
 export class SandboxBuilder {
   private readonly undressed: Array<[Sprite, string]> = [];
 
-  node(name: string, parent: Node, x = 0, y = 0, width?: number, height?: number): Node {
-    const node = new Node(name);
-    node.setPosition(x, y, 0);
-    parent.addChild(node);
-    if (width !== undefined && height !== undefined) node.addComponent(UITransform).setContentSize(width, height);
-    return node;
-  }
-
+  /** A sprite at its size now, without its frame until `dress`. */
   sprite(name: string, frame: string, parent: Node, x: number, y: number, width: number, height: number): Sprite {
-    const sprite = this.node(name, parent, x, y, width, height).addComponent(Sprite);
-    sprite.sizeMode = SpriteSizeMode.CUSTOM;
+    const sprite = NodeTree.sprite(name, null, parent, x, y, width, height).getComponent(Sprite)!;
     this.undressed.push([sprite, frame]);
     return sprite;
   }
 
-  label(name: string, text: string, parent: Node, x: number, y: number, style: LabelStyle = {}): Label {
-    const label = this.node(name, parent, x, y).addComponent(Label);
-    label.fontSize = style.fontSize ?? 32;
-    label.lineHeight = label.fontSize + 8;
-    label.isBold = style.bold ?? false;
-    if (style.color) label.color = Color.fromHex(style.color);
-    if (style.outline) {
-      label.enableOutline = true;
-      label.outlineColor = Color.fromHex(style.outline);
-      label.outlineWidth = 3;
-    }
-    label.string = text;
-    return label;
+  /** The sandbox's text: 32 px by default, lines 8 px apart. */
+  label(name: string, text: string, parent: Node, x: number, y: number, style: TextStyle = {}): Label {
+    const fontSize = style.fontSize ?? 32;
+    return NodeTree.label(name, text, parent, x, y, { ...style, fontSize, lineHeight: fontSize + 8 });
   }
 
   /** Gives every sprite made so far its frame; a frame the atlas lacks shows as the missing look. */

@@ -13,6 +13,7 @@ import { RichText } from '../../engine/ui/RichText';
 import { ScrollView } from '../../engine/ui/ScrollView';
 import { Sprite, SpriteType } from '../../engine/ui/Sprite';
 import { UITransform } from '../../engine/ui/UITransform';
+import { NodeTree } from '../../framework/ui/NodeTree';
 import { addFrameworkDemo } from './FrameworkDemo';
 import { addKitDemo } from './KitDemo';
 import { addOverlayDemo } from './OverlayDemo';
@@ -79,7 +80,7 @@ export class SandboxScene extends Component {
       return tab;
     });
 
-    const engine = b.node('EnginePage', canvas);
+    const engine = NodeTree.node('EnginePage', canvas);
     sandbox.addTexts(b, engine);
     sandbox.addTapButton(b, engine);
     sandbox.addTweens(b, engine);
@@ -89,11 +90,11 @@ export class SandboxScene extends Component {
     sandbox.addList(b, engine);
     sandbox.addItems(b, engine);
 
-    const framework = b.node('FrameworkPage', canvas);
+    const framework = NodeTree.node('FrameworkPage', canvas);
     addFrameworkDemo(framework);
     addOverlayDemo(framework);
 
-    const kit = b.node('KitPage', canvas);
+    const kit = NodeTree.node('KitPage', canvas);
     addKitDemo(kit);
 
     sandbox.pages = [engine, framework, kit];
@@ -114,7 +115,7 @@ export class SandboxScene extends Component {
   private addTexts(b: SandboxBuilder, page: Node): void {
     b.label('ChineseLabel', '你好，世界！欢迎来到沙盒', page, 0, 530, { fontSize: 40, color: '#FFFFFF' });
     b.label('EnglishLabel', 'Hello, world! This is the sandbox.', page, 0, 478, { fontSize: 30, color: '#A8C4FF' });
-    const rich = b.node('RichLine', page, 0, 418).addComponent(RichText);
+    const rich = NodeTree.node('RichLine', page, 0, 418).addComponent(RichText);
     rich.fontSize = 30;
     rich.lineHeight = 38;
     rich.maxWidth = 640;
@@ -160,7 +161,7 @@ export class SandboxScene extends Component {
   /** A window that clips: the band is cut at its edges, and the red block beside it is hidden and untouchable. */
   private addMask(b: SandboxBuilder, page: Node): void {
     b.sprite('MaskFrame', 'maskWindow', page, -150, -60, 306, 146);
-    const window = b.node('MaskBox', page, -150, -60, 300, 140);
+    const window = NodeTree.node('MaskBox', page, -150, -60, 300, 140);
     window.addComponent(Mask);
     b.sprite('MaskBand', 'band', window, 0, 45, 520, 28);
     b.sprite('MaskInside', 'inside', window, 0, -15, 120, 80);
@@ -193,12 +194,12 @@ export class SandboxScene extends Component {
   private addList(b: SandboxBuilder, page: Node): void {
     const back = b.sprite('ListBack', 'panel', page, 0, -430, 600, 320);
     back.type = SpriteType.SLICED;
-    const list = b.node('ScrollList', page, 0, -430, 580, 300);
+    const list = NodeTree.node('ScrollList', page, 0, -430, 580, 300);
     list.addComponent(Mask);
     const scroll = list.addComponent(ScrollView);
     scroll.horizontal = false;
     const rowHeight = 70;
-    const content = b.node('content', list, 0, 150, 560, LIST_ROWS * rowHeight);
+    const content = NodeTree.node('content', list, 0, 150, 560, LIST_ROWS * rowHeight);
     content.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
     for (let i = 0; i < LIST_ROWS; i++) {
       const row = b.sprite(`row${i + 1}`, 'row', content, 0, -rowHeight * (i + 0.5), 560, 60).node;

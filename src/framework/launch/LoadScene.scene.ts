@@ -1,8 +1,9 @@
 import { Node, type Scene } from '../../engine/core/Node';
 import { Canvas } from '../../engine/ui/Canvas';
 import { UITransform } from '../../engine/ui/UITransform';
-import { NodeTree } from '../app/NodeTree';
+import { SceneArt } from '../app/SceneArt';
 import { PopUpDemo } from '../popup/PopUpDemo';
+import { NodeTree } from '../ui/NodeTree';
 import { GameBgLoop } from '../ui/GameBgLoop';
 import { GameProgressBar } from '../ui/GameProgressBar';
 import { LoadScene } from './LoadScene';
@@ -16,7 +17,7 @@ const HILLS = 6;
 function backdrop(parent: Node): void {
   const strip = NodeTree.node('BgLoop', parent, 0, 120);
   strip.addComponent(UITransform);
-  for (let i = 0; i < HILLS; i++) NodeTree.sprite(`hill${i}`, 'hill', strip);
+  for (let i = 0; i < HILLS; i++) NodeTree.sprite(`hill${i}`, SceneArt.frame('hill'), strip);
   const loop = strip.addComponent(GameBgLoop);
   loop.loopSpeed = 0.4;
   loop.setRun(true);
@@ -24,8 +25,8 @@ function backdrop(parent: Node): void {
 
 /** The bar, its fill anchored on the left, the percentage on it and "加载中" above it. */
 function progressBar(parent: Node): GameProgressBar {
-  const back = NodeTree.sprite('ProgressBar', 'barBack', parent, 0, -330);
-  const fill = NodeTree.sprite('fill', 'barFill', back, -BAR_WIDTH / 2, 0, BAR_WIDTH, 34);
+  const back = NodeTree.sprite('ProgressBar', SceneArt.frame('barBack'), parent, 0, -330);
+  const fill = NodeTree.sprite('fill', SceneArt.frame('barFill'), back, -BAR_WIDTH / 2, 0, BAR_WIDTH, 34);
   fill.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
   const percent = NodeTree.label('percent', '0%', back, 0, 0, { fontSize: 24, bold: true, color: '#FFFFFF' });
   NodeTree.label('loading', '加载中', back, 0, 44, { fontSize: 26, color: '#C8D8FF' });
@@ -38,7 +39,7 @@ function progressBar(parent: Node): GameProgressBar {
 function loadFail(parent: Node, launch: LoadScene): void {
   const node = NodeTree.node('LoadFail', parent, 0, -320);
   NodeTree.label('tips', '资源加载失败，请检查网络后重试', node, 0, 40, { fontSize: 30, color: '#FFD9A0' });
-  launch.retryBut = NodeTree.sprite('retryBut', 'retryBut', node, 0, -60);
+  launch.retryBut = NodeTree.sprite('retryBut', SceneArt.frame('retryBut'), node, 0, -60);
   launch.loadFailNode = node;
   node.active = false;
 }
@@ -54,10 +55,10 @@ export function buildLoadScene(scene: Scene, consentPopUp: () => Node): void {
   const launch = canvas.addComponent(LoadScene);
   launch.CanvasNode = canvas;
 
-  NodeTree.sprite('SplashBack', 'splashBack', canvas, 0, 0, 1600, 1500);
+  NodeTree.sprite('SplashBack', SceneArt.frame('splashBack'), canvas, 0, 0, 1600, 1500);
   backdrop(canvas);
-  NodeTree.sprite('Logo', 'logo', canvas, 0, 330);
-  launch.loginBut = NodeTree.sprite('LoginBut', 'loginBut', canvas, 0, -140);
+  NodeTree.sprite('Logo', SceneArt.frame('logo'), canvas, 0, 330);
+  launch.loginBut = NodeTree.sprite('LoginBut', SceneArt.frame('loginBut'), canvas, 0, -140);
   launch.ProgressBarBase = progressBar(canvas);
   loadFail(canvas, launch);
   launch.copyrightTips = NodeTree.label('CopyrightTips', '', canvas, 0, -470, { fontSize: 20, color: '#8FA3C0', width: 680 });

@@ -1,8 +1,8 @@
 import type { ComponentCtor } from '../../engine/core/Component';
 import { Node } from '../../engine/core/Node';
-import { Sprite, SpriteSizeMode } from '../../engine/ui/Sprite';
 import { UITransform } from '../../engine/ui/UITransform';
-import { PopUpArt, type PopUpFrameName } from './PopUpArt';
+import { NodeTree } from '../ui/NodeTree';
+import { PopUpArt } from './PopUpArt';
 import type { PopUpDemo } from './PopUpDemo';
 
 /** The parts of the base tree a popup's builder asks for; by default a 560 × 420 body with mask and close button. */
@@ -27,16 +27,6 @@ const SCREEN_H = 1500;
 const CLOSE_SIZE = 64;
 const CLOSE_INSET = 12;
 
-function picture(name: string, frame: PopUpFrameName, width: number, height: number, parent: Node): Node {
-  const node = new Node(name);
-  const sprite = node.addComponent(Sprite);
-  sprite.sizeMode = SpriteSizeMode.CUSTOM;
-  sprite.spriteFrame = PopUpArt.frame(frame);
-  node.getComponent(UITransform)!.setContentSize(width, height);
-  parent.addChild(node);
-  return node;
-}
-
 /**
  * The popup base's prefab tree: a root carrying the popup component, the dimming mask, the body and its
  * close button, with the editor-assigned nodes filled in. Every popup's builder starts from it.
@@ -46,13 +36,13 @@ export function buildPopUp<T extends PopUpDemo>(name: string, ctor: ComponentCto
   const root = new Node(name);
   root.addComponent(UITransform).setContentSize(SCREEN_W, SCREEN_H);
   const popup = root.addComponent(ctor);
-  if (mask) popup.maskNode = picture('mask', 'mask', SCREEN_W, SCREEN_H, root);
-  const body = picture('body', 'body', width, height, root);
+  if (mask) popup.maskNode = NodeTree.sprite('mask', PopUpArt.frame('mask'), root, 0, 0, SCREEN_W, SCREEN_H);
+  const body = NodeTree.sprite('body', PopUpArt.frame('body'), root, 0, 0, width, height);
   popup.bodyNode = body;
   if (close) {
-    const button = picture('close', 'close', CLOSE_SIZE, CLOSE_SIZE, body);
-    button.setPosition(width / 2 - CLOSE_SIZE / 2 - CLOSE_INSET, height / 2 - CLOSE_SIZE / 2 - CLOSE_INSET, 0);
-    popup.closeNode = button;
+    const x = width / 2 - CLOSE_SIZE / 2 - CLOSE_INSET;
+    const y = height / 2 - CLOSE_SIZE / 2 - CLOSE_INSET;
+    popup.closeNode = NodeTree.sprite('close', PopUpArt.frame('close'), body, x, y, CLOSE_SIZE, CLOSE_SIZE);
   }
   return { root, popup, body };
 }

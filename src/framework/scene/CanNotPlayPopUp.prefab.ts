@@ -1,5 +1,5 @@
 import type { Node } from '../../engine/core/Node';
-import { NodeTree } from '../app/NodeTree';
+import { NodeTree } from '../ui/NodeTree';
 import { buildPopUp } from '../popup/PopUpDemo.prefab';
 import { CanNotPlayPopUp } from './CanNotPlayPopUp';
 

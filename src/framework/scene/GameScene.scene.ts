@@ -1,7 +1,8 @@
 import { Node, type Scene } from '../../engine/core/Node';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { Canvas } from '../../engine/ui/Canvas';
-import { NodeTree } from '../app/NodeTree';
+import { SceneArt } from '../app/SceneArt';
+import { NodeTree } from '../ui/NodeTree';
 import { GameUiParent } from '../ui/GameUiParent';
 import { GameScene } from './GameScene';
 import { VideoLoad } from './VideoLoad';
@@ -14,10 +15,10 @@ function holder(name: string, parent: Node): Node {
 /** The video overlay: a dark cover that swallows touches, with the spinner in its middle. */
 function videoOverlay(parent: Node): void {
   const overlay = holder('VideoLoad', parent);
-  const box = NodeTree.sprite('box', 'videoMask', overlay, 0, 0, 720, 1500);
+  const box = NodeTree.sprite('box', SceneArt.frame('videoMask'), overlay, 0, 0, 720, 1500);
   box.addComponent(GameUiParent);
   box.addComponent(BlockInputEvents);
-  NodeTree.sprite('load', 'videoSpinner', box);
+  NodeTree.sprite('load', SceneArt.frame('videoSpinner'), box);
   overlay.addComponent(VideoLoad);
 }
 

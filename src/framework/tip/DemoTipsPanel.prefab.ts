@@ -1,17 +1,14 @@
 import { Node } from '../../engine/core/Node';
 import { HorizontalTextAlignment } from '../../engine/ui/Label';
 import { RichText } from '../../engine/ui/RichText';
-import { Sprite, SpriteSizeMode } from '../../engine/ui/Sprite';
 import { UIOpacity } from '../../engine/ui/UIOpacity';
 import { UITransform } from '../../engine/ui/UITransform';
 import { PopUpArt } from '../popup/PopUpArt';
+import { NodeTree } from '../ui/NodeTree';
 import { DemoTipsPanel } from './DemoTipsPanel';
 
 function text(name: string, fontSize: number, y: number, parent: Node): RichText {
-  const node = new Node(name);
-  node.setPosition(0, y, 0);
-  parent.addChild(node);
-  const rich = node.addComponent(RichText);
+  const rich = NodeTree.node(name, parent, 0, y).addComponent(RichText);
   rich.fontSize = fontSize;
   rich.lineHeight = fontSize + 6;
   rich.horizontalAlign = HorizontalTextAlignment.CENTER;
@@ -24,12 +21,7 @@ export function buildDemoTipsPanel(): Node {
   root.addComponent(UITransform);
   root.addComponent(UIOpacity);
   const panel = root.addComponent(DemoTipsPanel);
-  const background = new Node('panel');
-  root.addChild(background);
-  const sprite = background.addComponent(Sprite);
-  sprite.sizeMode = SpriteSizeMode.CUSTOM;
-  sprite.spriteFrame = PopUpArt.frame('panel');
-  background.getComponent(UITransform)!.setContentSize(200, 120);
+  const background = NodeTree.sprite('panel', PopUpArt.frame('panel'), root, 0, 0, 200, 120);
   panel.panel = background.getComponent(UITransform);
   panel.title = text('title', 26, 28, root);
   panel.label = text('label', 22, -16, root);

@@ -1,6 +1,7 @@
 import type { Node } from '../../engine/core/Node';
-import { NodeTree } from '../../framework/app/NodeTree';
+import { SceneArt } from '../../framework/app/SceneArt';
 import { buildPopUp } from '../../framework/popup/PopUpDemo.prefab';
+import { NodeTree } from '../../framework/ui/NodeTree';
 import { AgreementPopUp } from './AgreementPopUp';
 
 const ASK_TEXT =
@@ -14,8 +15,8 @@ export function buildAgreementPopUp(): Node {
   popup.askLabel = NodeTree.label('askLabel', ASK_TEXT, ask, 0, 120, { fontSize: 26, color: '#4A3A2A', width: 540 });
   NodeTree.label('point3', '3.点击查看《用户协议》和《隐私政策》；', ask, 0, -80, { fontSize: 26, color: '#4A3A2A', width: 540 });
   NodeTree.label('point4', '4.如您已详细阅读并同意，请点击同意开始使用我们的服务；', ask, 0, -150, { fontSize: 26, color: '#4A3A2A', width: 540 });
-  popup.giveUpBut = NodeTree.sprite('giveUpBut', 'refuseBut', ask, -140, -290);
-  popup.agreeBut = NodeTree.sprite('agreeBut', 'agreeBut', ask, 140, -290);
+  popup.giveUpBut = NodeTree.sprite('giveUpBut', SceneArt.frame('refuseBut'), ask, -140, -290);
+  popup.agreeBut = NodeTree.sprite('agreeBut', SceneArt.frame('agreeBut'), ask, 140, -290);
   popup.ask = ask;
   return root;
 }

@@ -1,14 +1,18 @@
+import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Color } from '../../engine/core/math';
 import { Node } from '../../engine/core/Node';
 import { HorizontalTextAlignment, Label, Overflow } from '../../engine/ui/Label';
 import { Sprite, SpriteSizeMode } from '../../engine/ui/Sprite';
 import { UITransform } from '../../engine/ui/UITransform';
-import { SceneArt, type SceneFrameName } from './SceneArt';
 
 export interface TextStyle {
   fontSize?: number;
+  /** By default 1.4 times the font size. */
+  lineHeight?: number;
   color?: string;
   bold?: boolean;
+  /** The colour of a 3 px outline around the glyphs. */
+  outline?: string;
   /** Wraps inside this width; otherwise the label is as wide as its text. */
   width?: number;
 }
@@ -24,25 +28,27 @@ export class NodeTree {
     return node;
   }
 
-  /** A picture of the scenes' atlas, at its own size unless one is given. */
-  static sprite(name: string, frame: SceneFrameName, parent: Node, x = 0, y = 0, width?: number, height?: number): Node {
-    const node = NodeTree.node(name, parent, x, y);
+  /** A picture at its frame's size unless a size is given; a null frame shows nothing until one is set. */
+  static sprite(name: string, frame: SpriteFrame | null, parent: Node, x = 0, y = 0, width?: number, height?: number): Node {
+    const node = NodeTree.node(name, parent, x, y, width, height);
     const sprite = node.addComponent(Sprite);
-    sprite.spriteFrame = SceneArt.frame(frame);
-    if (width !== undefined && height !== undefined) {
-      sprite.sizeMode = SpriteSizeMode.CUSTOM;
-      node.getComponent(UITransform)!.setContentSize(width, height);
-    }
+    if (width !== undefined && height !== undefined) sprite.sizeMode = SpriteSizeMode.CUSTOM;
+    sprite.spriteFrame = frame;
     return node;
   }
 
   static label(name: string, text: string, parent: Node, x = 0, y = 0, style: TextStyle = {}): Label {
     const label = NodeTree.node(name, parent, x, y).addComponent(Label);
     label.fontSize = style.fontSize ?? 28;
-    label.lineHeight = Math.round(label.fontSize * 1.4);
+    label.lineHeight = style.lineHeight ?? Math.round(label.fontSize * 1.4);
     label.isBold = style.bold ?? false;
     label.horizontalAlign = HorizontalTextAlignment.CENTER;
     if (style.color) label.color = Color.fromHex(style.color);
+    if (style.outline) {
+      label.enableOutline = true;
+      label.outlineColor = Color.fromHex(style.outline);
+      label.outlineWidth = 3;
+    }
     if (style.width !== undefined) {
       label.overflow = Overflow.RESIZE_HEIGHT;
       label.enableWrapText = true;

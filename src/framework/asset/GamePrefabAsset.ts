@@ -1,10 +1,9 @@
-import { clock } from '../../engine/core/clock';
 import { Node } from '../../engine/core/Node';
 import { instantiate } from '../../engine/assets/instantiate';
-import { Prefab } from '../../engine/assets/Prefab';
-import { DateUtils } from '../tools/DateUtils';
+import type { Prefab } from '../../engine/assets/Prefab';
 import { LogTool } from '../tools/LogTool';
 import { GameBundleAsset } from './GameBundleAsset';
+import { PrefabCache } from './PrefabCache';
 import { PrefabType } from './PrefabType';
 
 /** The path of a prefab key, or null; only the enum's own keys count, never inherited names such as "constructor". */
@@ -16,9 +15,11 @@ function pathOfKey(key: string): PrefabType | null {
 export class GamePrefabAsset {
   static readonly instance = new GamePrefabAsset(GameBundleAsset.instance);
   readonly __BrixClassName__ = 'GamePrefabAsset';
-  private readonly prefabs = new Map<string, Prefab>();
+  private readonly prefabs: PrefabCache;
 
-  constructor(private readonly bundles: GameBundleAsset) {}
+  constructor(bundles: GameBundleAsset) {
+    this.prefabs = new PrefabCache(this, bundles);
+  }
 
   /** A fresh clone of the prefab of a `PrefabType` key (actors, buildings and maps are asked for by composed keys). */
   async getPrefabNodeByStr(key: string, parent: Node | null | undefined): Promise<Node | null> {
@@ -41,22 +42,7 @@ export class GamePrefabAsset {
   }
 
   async loadPrefab(path: string): Promise<Prefab | null> {
-    const cached = this.prefabs.get(path);
-    if (cached) return cached;
-    const start = clock.date();
-    let prefab: Prefab | null = null;
-    try {
-      prefab = await this.bundles.load(path, Prefab);
-    } catch {
-      // Its bundle failed to load, which the bundle loader has reported.
-    }
-    if (!prefab) {
-      LogTool.warn(this, 'GamePrefabAsset loadPrefab error:', path);
-      return null;
-    }
-    LogTool.log(this, 'GamePrefabAsset loadPrefab:', path, 'use time:', DateUtils.getUseTime(start));
-    this.prefabs.set(path, prefab);
-    return prefab;
+    return this.prefabs.load(path);
   }
 
   /** A clone at the parent's origin, on the parent's render layer all the way down. */

@@ -9,7 +9,6 @@ import { Canvas } from '../../engine/ui/Canvas';
 import { UIOpacity } from '../../engine/ui/UIOpacity';
 import { UITransform } from '../../engine/ui/UITransform';
 import { GameBundleAsset } from '../asset/GameBundleAsset';
-import { GamePrefabAsset } from '../asset/GamePrefabAsset';
 import { LogTool, type LogSink } from '../tools/LogTool';
 import { UiHost } from '../ui/UiHost';
 import { GamePopupsAsset } from './GamePopupsAsset';
@@ -120,7 +119,7 @@ beforeEach(() => {
       [BARE, { kind: 'prefab' as const, build: bare }],
     ]),
   });
-  popups = new GamePopupsAsset(new GamePrefabAsset(new GameBundleAsset()));
+  popups = new GamePopupsAsset(new GameBundleAsset());
   for (const event of [PopUpEvent.弹窗开启, PopUpEvent.弹窗关闭]) globalEvents.on(event, (key: string) => log.push(`${event} ${key}`), listener);
 });
 

@@ -1,11 +1,11 @@
 import { instantiate } from '../../engine/assets/instantiate';
 import type { Prefab } from '../../engine/assets/Prefab';
 import type { Node } from '../../engine/core/Node';
-import { GamePrefabAsset } from '../asset/GamePrefabAsset';
+import { GameBundleAsset } from '../asset/GameBundleAsset';
 import { LogTool } from '../tools/LogTool';
 import { NodeUtils } from '../ui/NodeUtils';
 import { OverlayHost } from './OverlayHost';
-import { OverlayPrefabs } from './OverlayPrefabs';
+import { PrefabCache } from '../asset/PrefabCache';
 import { PopUpData } from './PopUpData';
 import { PopUpDemo, type PopUpOwner } from './PopUpDemo';
 
@@ -21,10 +21,10 @@ export class GamePopupsAsset implements PopUpOwner {
   showingPopUp: PopUpDemo[] = [];
   /** Key to its open flag, set from the moment a show goes ahead until the popup's final close. */
   showingPopUpType = new Map<string, boolean>();
-  private readonly prefabs: OverlayPrefabs;
+  private readonly prefabs: PrefabCache;
 
-  constructor(prefabLoader: GamePrefabAsset = GamePrefabAsset.instance) {
-    this.prefabs = new OverlayPrefabs(this, prefabLoader);
+  constructor(bundles: GameBundleAsset = GameBundleAsset.instance) {
+    this.prefabs = new PrefabCache(this, bundles);
   }
 
   /** Prefab path to the loaded prefab, kept for the whole process. */

@@ -1,8 +1,8 @@
 import { instantiate } from '../../engine/assets/instantiate';
 import type { Prefab } from '../../engine/assets/Prefab';
-import { GamePrefabAsset } from '../asset/GamePrefabAsset';
+import { GameBundleAsset } from '../asset/GameBundleAsset';
 import { OverlayHost } from '../popup/OverlayHost';
-import { OverlayPrefabs } from '../popup/OverlayPrefabs';
+import { PrefabCache } from '../asset/PrefabCache';
 import { LogTool } from '../tools/LogTool';
 import { NodeUtils } from '../ui/NodeUtils';
 import { DemoTipsPanel } from './DemoTipsPanel';
@@ -12,10 +12,10 @@ import type { PanelData } from './PanelData';
 export class GamePanelAsset {
   static readonly instance = new GamePanelAsset();
   readonly __BrixClassName__ = 'GamePanelAsset';
-  private readonly prefabs: OverlayPrefabs;
+  private readonly prefabs: PrefabCache;
 
-  constructor(prefabLoader: GamePrefabAsset = GamePrefabAsset.instance) {
-    this.prefabs = new OverlayPrefabs(this, prefabLoader);
+  constructor(bundles: GameBundleAsset = GameBundleAsset.instance) {
+    this.prefabs = new PrefabCache(this, bundles);
   }
 
   /** Prefab path to the loaded prefab, kept for the whole process. */

@@ -9,7 +9,6 @@ import { Canvas } from '../../engine/ui/Canvas';
 import { UIOpacity } from '../../engine/ui/UIOpacity';
 import { UITransform } from '../../engine/ui/UITransform';
 import { GameBundleAsset } from '../asset/GameBundleAsset';
-import { GamePrefabAsset } from '../asset/GamePrefabAsset';
 import { OverlayHost } from '../popup/OverlayHost';
 import { LogTool, type LogSink } from '../tools/LogTool';
 import { GamePanelAsset } from './GamePanelAsset';
@@ -52,7 +51,7 @@ beforeEach(() => {
   OverlayHost.bind({ tipsNode: () => tipsLayer, panelNode: () => panelLayer });
   assetManager.reset();
   assetManager.registerBundle(prefabBundle);
-  const loader = new GamePrefabAsset(new GameBundleAsset());
+  const loader = new GameBundleAsset();
   tips = new GameTipsAsset(loader);
   panels = new GamePanelAsset(loader);
 });
@@ -102,7 +101,7 @@ describe('GameTipsAsset', () => {
   it('warns when the toast prefab cannot be loaded, and closeAll clears the layer', async () => {
     await tips.show('一');
     assetManager.failAsset('prefab', TipsType.提示文字);
-    await new GameTipsAsset(new GamePrefabAsset(new GameBundleAsset())).show('二');
+    await new GameTipsAsset(new GameBundleAsset()).show('二');
     expect(warnings()).toContain('show tips error');
     tips.closeAll();
     expect(tipsLayer.children.every((n) => !n.activeInHierarchy)).toBe(true);

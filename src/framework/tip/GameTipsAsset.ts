@@ -1,8 +1,8 @@
 import { instantiate } from '../../engine/assets/instantiate';
 import type { Prefab } from '../../engine/assets/Prefab';
-import { GamePrefabAsset } from '../asset/GamePrefabAsset';
+import { GameBundleAsset } from '../asset/GameBundleAsset';
 import { OverlayHost } from '../popup/OverlayHost';
-import { OverlayPrefabs } from '../popup/OverlayPrefabs';
+import { PrefabCache } from '../asset/PrefabCache';
 import { LogTool } from '../tools/LogTool';
 import { NodeUtils } from '../ui/NodeUtils';
 import { TipsData } from './TipsData';
@@ -12,10 +12,10 @@ import { TipsTxtDemo } from './TipsTxtDemo';
 export class GameTipsAsset {
   static readonly instance = new GameTipsAsset();
   readonly __BrixClassName__ = 'GameTipsAsset';
-  private readonly prefabs: OverlayPrefabs;
+  private readonly prefabs: PrefabCache;
 
-  constructor(prefabLoader: GamePrefabAsset = GamePrefabAsset.instance) {
-    this.prefabs = new OverlayPrefabs(this, prefabLoader);
+  constructor(bundles: GameBundleAsset = GameBundleAsset.instance) {
+    this.prefabs = new PrefabCache(this, bundles);
   }
 
   /** Prefab path to the loaded prefab, kept for the whole process. */

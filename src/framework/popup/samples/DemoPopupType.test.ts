@@ -13,7 +13,6 @@ import { Sprite } from '../../../engine/ui/Sprite';
 import { UIOpacity } from '../../../engine/ui/UIOpacity';
 import { uiTransformOf } from '../../../engine/ui/UITransform';
 import { GameBundleAsset } from '../../asset/GameBundleAsset';
-import { GamePrefabAsset } from '../../asset/GamePrefabAsset';
 import { GameAudioAsset } from '../../audio/GameAudioAsset';
 import { GameSetting } from '../../storage/GameSetting';
 import { GameTipsAsset } from '../../tip/GameTipsAsset';
@@ -81,7 +80,7 @@ beforeEach(() => {
   UiHost.bind({ canvasNode: () => canvas });
   assetManager.reset();
   assetManager.registerBundle({ name: 'prefab', entries: demoPopupEntries });
-  popups = new GamePopupsAsset(new GamePrefabAsset(new GameBundleAsset()));
+  popups = new GamePopupsAsset(new GameBundleAsset());
   OverlayHost.bind({ popupsNode: () => layer });
   DemoPopUpHost.reset();
 });

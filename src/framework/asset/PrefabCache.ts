@@ -1,24 +1,24 @@
-import type { Prefab } from '../../engine/assets/Prefab';
+import { Prefab } from '../../engine/assets/Prefab';
 import { clock } from '../../engine/core/clock';
-import type { GamePrefabAsset } from '../asset/GamePrefabAsset';
 import { DateUtils } from '../tools/DateUtils';
 import { LogTool } from '../tools/LogTool';
+import type { GameBundleAsset } from './GameBundleAsset';
 
-/** The manager a set of prefabs belongs to; its lines are logged under its name. */
-export interface OverlayPrefabOwner {
+/** Whoever a set of prefabs belongs to; its lines are logged under its class name. */
+export interface PrefabCacheOwner {
   readonly __BrixClassName__: string;
 }
 
 /**
- * The prefabs of one overlay manager (popups, toasts or tip panels), by path. Each is loaded once through
- * the prefab loader and kept for the whole process; the first load is logged under the manager's name.
+ * Prefabs by path, each loaded once from its bundle and kept for the whole process. The first load of each
+ * is logged with its time under the owner's name ("GamePopupsAsset loadPrefab: …").
  */
-export class OverlayPrefabs {
+export class PrefabCache {
   readonly assetMap = new Map<string, Prefab>();
 
   constructor(
-    private readonly owner: OverlayPrefabOwner,
-    private readonly prefabs: GamePrefabAsset,
+    private readonly owner: PrefabCacheOwner,
+    private readonly bundles: GameBundleAsset,
   ) {}
 
   /** The prefab, or null when it (or its bundle) cannot be loaded. */
@@ -26,8 +26,13 @@ export class OverlayPrefabs {
     const cached = this.assetMap.get(path);
     if (cached) return cached;
     const start = clock.date();
-    const prefab = await this.prefabs.loadPrefab(path);
     const name = this.owner.__BrixClassName__;
+    let prefab: Prefab | null = null;
+    try {
+      prefab = await this.bundles.load(path, Prefab);
+    } catch {
+      // Its bundle failed to load, which the bundle loader has reported.
+    }
     if (!prefab) {
       LogTool.warn(this.owner, `${name} loadPrefab error:`, path);
       return null;

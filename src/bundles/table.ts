@@ -1,10 +1,9 @@
 import type { AssetEntry } from '../engine/assets/BundleManifest';
+import { fileEntries } from './fileEntries';
 
 /** Every game table under assets/table/, fetched on its first load; "table/QianDao" is assets/table/QianDao.json. */
 const files = import.meta.glob<unknown>('/assets/table/*.json', { import: 'default' });
 
 export const name = 'table';
 
-export const entries: Readonly<Record<string, AssetEntry>> = Object.fromEntries(
-  Object.entries(files).map(([file, load]) => [`table/${file.slice(file.lastIndexOf('/') + 1, -'.json'.length)}`, { kind: 'json', load }]),
-);
+export const entries: Readonly<Record<string, AssetEntry>> = fileEntries('table', 'json', files);

@@ -4,7 +4,9 @@ import { GameData } from './framework/app/GameData';
 import { GameAudioAsset } from './framework/audio/GameAudioAsset';
 import { GameSetting } from './framework/storage/GameSetting';
 import { bootPage } from './pageRuntime';
+import { MenuLinks } from './menu/MenuLinks';
 import { PlatformLinks } from './platform/PlatformLinks';
+import { ScreensLinks } from './screens/ScreensLinks';
 import { registerBundleSources } from './bundles/registerBundleSources';
 
 /**
@@ -17,6 +19,8 @@ async function boot(): Promise<void> {
   // Buttons sound from the first scene on.
   void GameAudioAsset.instance;
   PlatformLinks.install();
+  ScreensLinks.install();
+  MenuLinks.install();
   registerBundleSources();
   await assetManager.loadBundle('main');
   director.loadScene(GameData.loadScene);

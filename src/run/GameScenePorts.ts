@@ -3,6 +3,8 @@ import type { GameRoleData } from './data/GameRoleData';
 import type { GameSkillData } from './data/GameSkillData';
 import type { GameThingData } from './data/GameThingData';
 import type { SavedHeroNumbers } from './RunData';
+import type { LevelControl } from './scene/LevelControl';
+import type { UIControl } from './scene/UIControl';
 
 /**
  * What the save hub needs of the objects around it. The scene controllers, the day loop, the battle's roles
@@ -10,20 +12,45 @@ import type { SavedHeroNumbers } from './RunData';
  * and is handed them, which keeps the imports one way.
  */
 
-/** The page controller: whether the run page is shown. */
-export interface LevelControlPort {
-  readonly isInGame: boolean;
-}
+/** The page controller as everyone reaches it through the hub: the page switch, run start, auto-choice, its timer. */
+export type LevelControlPort = Pick<
+  LevelControl,
+  'isInGame' | 'isInFight' | 'showMenuUi' | 'showGameUi' | 'goToGame' | 'addAutoClick' | 'cleanAutoClick' | 'scheduleOnce'
+>;
 
-/** The icon and effect controller: the camera shake. */
-export interface UIControlPort {
-  gameCameraShake(): void;
-}
+/** The scene's UI service as everyone reaches it through the hub: icons, markup, popups, shake, effects, factories. */
+export type UIControlPort = Pick<
+  UIControl,
+  | 'maxWidth'
+  | 'getIconFrame'
+  | 'getQualityTypeOption'
+  | 'changeRichText'
+  | 'showSkillInfo'
+  | 'showSetting'
+  | 'showGM'
+  | 'gameCameraShake'
+  | 'getEffectNode'
+  | 'backEffectNode'
+  | 'playLoopEffect'
+  | 'stopLoopEffect'
+  | 'showUpEffect'
+  | 'showParticleEffect'
+  | 'getHero'
+  | 'getEnemy'
+  | 'getNpc'
+  | 'getBuddy'
+  | 'getMeetBg'
+  | 'getMap'
+  | 'getWeather'
+>;
 
 /** The run's day loop. */
 export interface GameLevelLogicPort {
   readonly wuJinMode: boolean;
   getNowDay(): number;
+  /** Stops the day loop and the road while the holder holds; they go on when the last holder lets go. */
+  pauseRun(holder: object): void;
+  resumeRun(holder: object): void;
 }
 
 /** A role's numbers as the hub reads them: its health, whether it is the hero, and what a saved run keeps. */

@@ -15,7 +15,7 @@ import { GameRoleData, type GameRoleHost } from './data/GameRoleData';
 import { GameSkillData } from './data/GameSkillData';
 import { ChapterMode, GameThingData } from './data/GameThingData';
 import { GameSceneData } from './gameSceneData';
-import type { GameRole, GameSceneServices, LevelControlPort, RoleNumbers, UIControlPort } from './GameScenePorts';
+import type { GameRole, GameSceneServices, RoleNumbers } from './GameScenePorts';
 import { MoneyType } from './MoneyType';
 import { StepType } from './records/StepType';
 
@@ -324,7 +324,7 @@ describe('cache map, GM switches, speed and the energy stamp', () => {
     record.speed = stored;
     hub.saveSceneData(record);
     hub.setCache('GMas', gm ? '1' : '');
-    hub.LevelControl = { isInGame: inGame } as LevelControlPort;
+    hub.LevelControl = { isInGame: inGame };
     expect(hub.getSpeed()).toBe(speed);
     expect(hub.sceneData.speed).toBe(stored);
   });
@@ -442,13 +442,13 @@ describe('roles, revives and the shake', () => {
     Object.assign(services.tactics, { ReLifeNorNum: '1', ReLifeHarNum: '2', ReLifeHelNum: '3', ReLifeWuJNum: '4' });
     const modes = [ChapterMode.普通模式, ChapterMode.困难模式, ChapterMode.地狱模式, 7 as ChapterMode];
     expect(modes.map((mode) => hub.reLifeHaNum(mode))).toEqual([1, 2, 3, 0]);
-    hub.GameLevelLogic = { wuJinMode: true, getNowDay: () => 1, pauseRun: () => {}, resumeRun: () => {} };
+    hub.GameLevelLogic = { wuJinMode: true, getNowDay: () => 1 };
     expect(hub.reLifeHaNum(ChapterMode.困难模式)).toBe(4);
   });
 
   it('shakes the camera and vibrates briefly', () => {
     const camera = { gameCameraShake: vi.fn() };
-    hub.UIControl = camera as unknown as UIControlPort;
+    hub.UIControl = camera;
     hub.shock();
     expect(camera.gameCameraShake).toHaveBeenCalledOnce();
     expect(services.shock).toHaveBeenCalledWith();

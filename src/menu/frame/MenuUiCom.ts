@@ -4,6 +4,7 @@ import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { gameSceneData } from '../../run/gameSceneData';
 import type { MenuPageChange, MenuPageType } from '../../run/ports/MenuPageType';
 import type { MenuUiComPort } from '../../run/ports/PagePort';
+import { LevelControl } from '../../run/scene/LevelControl';
 import type { MenuUiTips } from '../topbar/MenuUiTips';
 
 /** The menu page's root: the top bar and the two run starts, an adventure for energy and a free challenge. */
@@ -16,8 +17,8 @@ export class MenuUiCom extends Component implements MenuUiComPort {
   async init(_page: MenuPageType, _subPage: MenuPageChange | null): Promise<void> {
     const start = this.startBut;
     const challenge = this.challengeBut;
-    NodeUtils.addButton(start, () => gameSceneData.LevelControl?.goToGame(start, gameSceneData.GameRoleData?.EnergyPlayGame ?? 0));
-    NodeUtils.addButton(challenge, () => gameSceneData.LevelControl?.goToGame(challenge, 0, true));
+    NodeUtils.addButton(start, () => LevelControl.current?.goToGame(start, gameSceneData.GameRoleData?.EnergyPlayGame ?? 0));
+    NodeUtils.addButton(challenge, () => LevelControl.current?.goToGame(challenge, 0, true));
     this.tips?.refreshCounters();
   }
 

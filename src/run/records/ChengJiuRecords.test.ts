@@ -47,7 +47,7 @@ describe('achievements', () => {
   it('counts nothing for an NPC the tables do not hold, nor in an endless run', () => {
     const { hub } = fixture();
     hub.addChengJiuCount(ChengJiuType.遇到NPC, 3002);
-    hub.GameLevelLogic = { wuJinMode: true, getNowDay: () => 5, pauseRun: () => {}, resumeRun: () => {} };
+    hub.GameLevelLogic = { wuJinMode: true, getNowDay: () => 5 };
     hub.addChengJiuCount(ChengJiuType.通过第几天, 5);
     expect(hub.sceneData.chengJiuCount).toEqual({});
   });

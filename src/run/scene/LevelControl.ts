@@ -61,6 +61,12 @@ export class LevelControl extends GameLogicBase {
   /** Counts page builds, so a build that a newer one overtook drops its page. */
   private pageBuild = 0;
 
+  /** The game scene's page controller while one is registered in the hub. */
+  static get current(): LevelControl | null {
+    const registered = gameSceneData.LevelControl;
+    return registered instanceof LevelControl ? registered : null;
+  }
+
   /** Completes when the first page stands. */
   override async init(): Promise<void> {
     gameSceneData.LevelControl = this;

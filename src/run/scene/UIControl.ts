@@ -58,6 +58,12 @@ export class UIControl extends GameLogicBase {
 
   private readonly fallback = new EffectFallback(this);
 
+  /** The game scene's UI service while one is registered in the hub. */
+  static get current(): UIControl | null {
+    const registered = gameSceneData.UIControl;
+    return registered instanceof UIControl ? registered : null;
+  }
+
   override init(): void {
     gameSceneData.UIControl = this;
     void this.loadIconAtlases();
@@ -281,8 +287,8 @@ export class UIControl extends GameLogicBase {
     const data = new PopUpData();
     data.isShowTop = true;
     const run = (): typeof gameSceneData.GameLevelLogic => (gameSceneData.GameUiCom ? gameSceneData.GameLevelLogic : null);
-    data.startCall = () => run()?.pauseRun(holder);
-    data.endCall = () => run()?.resumeRun(holder);
+    data.startCall = () => run()?.pauseRun?.(holder);
+    data.endCall = () => run()?.resumeRun?.(holder);
     return data;
   }
 

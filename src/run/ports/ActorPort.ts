@@ -2,7 +2,7 @@ import type { ComponentCtor } from '../../engine/core/Component';
 import type { BuddyComPort } from './BuddyPort';
 import type { ParticleEffectPort } from './EffectPort';
 import type { RoleComPort } from './HeroPort';
-import { Port } from './Port';
+import { SeamHolder } from '../../framework/tools/SeamHolder';
 import type { MapComPort, MeetBgComPort, NpcComPort, WeatherComPort } from './RoadPort';
 
 /**
@@ -20,7 +20,7 @@ export interface ActorComponents {
   ParticleEffect: ComponentCtor<ParticleEffectPort> | null;
 }
 
-export const ActorPort = new Port<ActorComponents>({
+export const ActorPort = new SeamHolder<ActorComponents>({
   RoleCom: null,
   BuddyCom: null,
   NpcCom: null,

@@ -1,7 +1,7 @@
 import type { Node } from '../../engine/core/Node';
 import type { AwardInfo } from '../data/AwardInfo';
 import type { MoneyType } from '../MoneyType';
-import { Port } from './Port';
+import { SeamHolder } from '../../framework/tools/SeamHolder';
 
 /** A currency and an amount, the unit of the top bar's counters (negative to spend). */
 export interface MoneyAmount {
@@ -22,7 +22,7 @@ export interface MenuTips {
   showAddAni(info: MoneyAmount): void;
 }
 
-export const MenuTipsPort = new Port<MenuTips>({
+export const MenuTipsPort = new SeamHolder<MenuTips>({
   showUseAward: (_award, _target, done) => done(),
   showGetPage: () => {},
   showAddAni: () => {},

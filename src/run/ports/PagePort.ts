@@ -1,7 +1,7 @@
 import type { Component, ComponentCtor } from '../../engine/core/Component';
 import type { RunData } from '../RunData';
 import type { MenuPageChange, MenuPageType } from './MenuPageType';
-import { Port } from './Port';
+import { SeamHolder } from '../../framework/tools/SeamHolder';
 
 /** The menu page's root component, as the page switch drives it. */
 export interface MenuUiComPort extends Component {
@@ -28,4 +28,4 @@ export interface PageRoots {
   gameUiCom: ComponentCtor<GameUiComPort> | null;
 }
 
-export const PagePort = new Port<PageRoots>({ menuUiCom: null, gameUiCom: null });
+export const PagePort = new SeamHolder<PageRoots>({ menuUiCom: null, gameUiCom: null });

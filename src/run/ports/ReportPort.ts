@@ -1,4 +1,4 @@
-import { Port } from './Port';
+import { SeamHolder } from '../../framework/tools/SeamHolder';
 
 /** The analytics reports the run core sends; the platform fills them in, until then they send nothing. */
 export interface RunReports {
@@ -14,7 +14,7 @@ export interface RunReports {
   wuJInPlayDay(day: number): void;
 }
 
-export const ReportPort = new Port<RunReports>({
+export const ReportPort = new SeamHolder<RunReports>({
   init: () => {},
   reportPlay: () => {},
   reportWuJinPlay: () => {},

@@ -1,12 +1,7 @@
 import { assetManager } from '../../engine/assets/assetManager';
 import type { AssetEntry } from '../../engine/assets/BundleManifest';
-import { type FakeClock, clock } from '../../engine/core/clock';
 import { director } from '../../engine/core/director';
 import { Node } from '../../engine/core/Node';
-import { random } from '../../engine/core/random';
-import { localStorageAdapter } from '../../engine/platform/localStorageAdapter';
-import { MemoryStore } from '../../engine/platform/MemoryStore';
-import { HostKind, sys } from '../../engine/platform/sys';
 import { UITransform } from '../../engine/ui/UITransform';
 import { AppHost } from '../../framework/app/AppHost';
 import { GameData } from '../../framework/app/GameData';
@@ -18,9 +13,9 @@ import { GamePopupsAsset } from '../../framework/popup/GamePopupsAsset';
 import { PopUpDemo } from '../../framework/popup/PopUpDemo';
 import { GameSetting } from '../../framework/storage/GameSetting';
 import { EventTool } from '../../framework/tools/EventTool';
-import { LogTool } from '../../framework/tools/LogTool';
 import { MenuLinks } from '../../menu/MenuLinks';
 import { ScreensLinks } from '../../screens/ScreensLinks';
+import { SimWorld } from '../../sim/SimWorld';
 import { registerBundleSources } from '../../bundles/registerBundleSources';
 import { entries as prefabEntries } from '../../bundles/prefab';
 import { gameSceneData } from '../gameSceneData';
@@ -31,8 +26,6 @@ import { ReportPort } from '../ports/ReportPort';
 import { SceneData } from '../SceneData';
 import type { gameScene } from './gameSceneRoot';
 import { LevelControl } from './LevelControl';
-
-const FRAME = 1 / 60.01;
 
 /** A popup that stays open until it is closed, standing in for one the later screens build. */
 export class StubPopUp extends PopUpDemo {}
@@ -73,25 +66,22 @@ function loadBundlesOnce(): Promise<void> {
 
 /**
  * The whole game booted headless from the launch scene into "gameScene": fake clock, seeded random, memory
- * storage, a desktop browser without shell or server, the real bundles, and stub popups under their keys.
- * Frames advance with the promises they start, so a scenario reads like a player's session.
+ * storage and captured logs (a `SimWorld`), a desktop browser without shell or server, the real bundles, and
+ * stub popups under their keys. Frames advance with the promises they start, so a scenario reads like a
+ * player's session.
  */
 export class GameSceneFixture {
-  readonly clock: FakeClock;
-  readonly logs: string[] = [];
+  private static last: SimWorld | null = null;
+  readonly world: SimWorld;
   private readonly gm = new Set<string>();
 
   private constructor(options: BootOptions) {
-    director.reset();
+    GameSceneFixture.last?.close();
+    this.world = SimWorld.open({ seed: options.seed ?? 7, startMs: Date.UTC(2026, 0, 5, 2) });
+    GameSceneFixture.last = this.world;
     for (const name of ['main', 'game']) {
       for (const [path, entry] of assetManager.getBundle(name)?.sceneEntries() ?? []) director.registerScene(path.split('/').pop()!, entry.build);
     }
-    this.clock = clock.useFake(Date.UTC(2026, 0, 5, 2));
-    random.seed(options.seed ?? 7);
-    localStorageAdapter.installStorage(new MemoryStore());
-    sys.configure({ host: HostKind.DESKTOP_BROWSER });
-    const keep = (level: string) => (...parts: unknown[]) => void this.logs.push(`${level} ${parts.slice(2).map(String).join(' ')}`);
-    LogTool.sink = { log: () => {}, warn: keep('warn'), error: keep('error') };
     for (const code of options.gm ?? []) this.gm.add(code);
     AppHost.reset();
     AppHost.bind({
@@ -123,6 +113,12 @@ export class GameSceneFixture {
     return fixture;
   }
 
+  /** Closes the last world opened (its console and network go back). */
+  static close(): void {
+    GameSceneFixture.last?.close();
+    GameSceneFixture.last = null;
+  }
+
   get scene(): gameScene {
     return GameData.GameScene as gameScene;
   }
@@ -142,19 +138,20 @@ export class GameSceneFixture {
     return GamePopupsAsset.instance.showingPopUp.map((p) => p.PopUpData?.type ?? '');
   }
 
-  /** Steps frames, letting their promises settle, until the test holds or the frames run out. */
+  /** Steps frames, letting their promises settle, until the test holds; a `SimHang` when the frames run out. */
   async until(test: () => boolean, maxFrames = 600): Promise<void> {
-    for (let i = 0; i < maxFrames; i++) {
-      if (test()) return;
-      await this.frames(1);
-    }
-    if (!test()) throw new Error(`not reached within ${maxFrames} frames; logs: ${this.logs.join(' | ')}`);
+    await this.world.until(test, { maxFrames });
   }
 
-  async frames(n: number, dt = FRAME): Promise<void> {
+  /** Steps frames of `dt` seconds (nominal ones by default), letting their promises settle. */
+  async frames(n: number, dt?: number): Promise<void> {
+    if (dt === undefined) {
+      await this.world.frames(n);
+      return;
+    }
     for (let i = 0; i < n; i++) {
       director.tick(dt);
-      for (let k = 0; k < 20; k++) await Promise.resolve();
+      await this.world.flush();
     }
   }
 

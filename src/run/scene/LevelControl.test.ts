@@ -1,11 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../engine/core/Node';
 import { RichText } from '../../engine/ui/RichText';
 import { GameData } from '../../framework/app/GameData';
 import { GmType } from '../../framework/app/GmType';
 import { GamePopupsAsset } from '../../framework/popup/GamePopupsAsset';
 import { PopupType } from '../../framework/popup/PopupType';
-import { LogTool } from '../../framework/tools/LogTool';
 import { GameButton } from '../../framework/ui/GameButton';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { gameSceneData } from '../gameSceneData';
@@ -39,9 +38,10 @@ function toasts(game: GameSceneFixture): string[] {
 const flushedOnline = (): number => gameSceneData.getOnlineTime() - gameSceneData.betweenOnlineNow;
 
 afterEach(() => {
-  LogTool.sink = console;
   vi.restoreAllMocks();
 });
+
+afterAll(() => GameSceneFixture.close());
 
 describe('the first page', () => {
   it('is a run with the game guide for a player who never settled one, at no energy cost', async () => {

@@ -1,3 +1,5 @@
+import { roleTipsPrefabEntry } from '../battle/actors/RoleTips.prefab';
+import { effectPrefabEntries } from '../battle/effects/prefabs/effectPrefabEntries';
 import type { AssetEntry } from '../engine/assets/BundleManifest';
 import { PopupType } from '../framework/popup/PopupType';
 import { demoPopupEntries } from '../framework/popup/samples/DemoPopupType';
@@ -19,4 +21,6 @@ export const entries: Readonly<Record<string, AssetEntry>> = {
   ...demoPopupEntries,
   ...menuPrefabEntries,
   ...screensPrefabEntries,
+  ...effectPrefabEntries,
+  ...roleTipsPrefabEntry,
 };

@@ -2,28 +2,26 @@ import type { Component } from '../../engine/core/Component';
 import { LogTool } from '../../framework/tools/LogTool';
 
 /**
- * What an effect does when its prefab is missing: the first failure of each path is logged, the caller gets
- * null, and whoever waits on the effect still hears its end after the time the effect would have taken.
+ * What an effect loader does when an effect cannot be shown (its prefab is missing or lacks what the effect
+ * needs): it says so once per path, places nothing, and still lets whoever waits on the effect go on after
+ * the time the effect would have taken. Paths that failed are not asked for again while the loader lives.
  */
 export class EffectFallback {
-  private readonly reported = new Set<string>();
+  private readonly missing = new Set<string>();
 
-  constructor(private readonly owner: Component) {}
+  /** `host` carries the waits, so they end with it. */
+  constructor(private readonly host: Component) {}
 
-  /** Logs a missing effect once per path. */
-  missing(path: string): null {
-    if (!this.reported.has(path)) {
-      this.reported.add(path);
-      LogTool.warn(this.owner, 'effect prefab missing:', path);
-    }
-    return null;
+  isMissing(path: string): boolean {
+    return this.missing.has(path);
   }
 
-  /** Calls `done` after `seconds` on the owner's timer (at once for 0 or less). */
-  finish(done: (() => void) | null | undefined, seconds: number): void {
-    if (!done) return;
-    // A fresh callback each time: the scheduler keeps one timer per callback and target.
-    if (seconds > 0) this.owner.scheduleOnce(() => done(), seconds);
-    else done();
+  /** Runs `done` after `seconds` on the host (0: the next frame); the first failure of a path is logged. */
+  fail(path: string, seconds: number, done?: (() => void) | null): void {
+    if (!this.missing.has(path)) {
+      this.missing.add(path);
+      LogTool.warn(this.host, 'effect cannot be shown:', path);
+    }
+    if (done) this.host.scheduleOnce(() => done(), Math.max(0, seconds));
   }
 }

@@ -122,7 +122,7 @@ describe('one-off effects', () => {
     expect(done).not.toHaveBeenCalled();
     director.step(2);
     expect(done).toHaveBeenCalledTimes(2);
-    expect(warnings.filter((w) => w.startsWith('effect prefab missing'))).toEqual(['effect prefab missing: prefab/fx/none']);
+    expect(warnings.filter((w) => w.startsWith('effect cannot be shown'))).toEqual(['effect cannot be shown: prefab/fx/none']);
   });
 });
 

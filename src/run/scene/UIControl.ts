@@ -152,7 +152,9 @@ export class UIControl extends GameLogicBase {
   /** A new instance of the effect prefab, not yet placed; null when the prefab is missing. */
   async getEffectNode(path: string): Promise<Node | null> {
     const prefab = await GamePrefabAsset.instance.loadPrefab(path);
-    return prefab ? instantiate(prefab) : this.fallback.missing(path);
+    if (prefab) return instantiate(prefab);
+    this.fallback.fail(path, 0);
+    return null;
   }
 
   backEffectNode(_path: string, node: Node | null | undefined): void {
@@ -186,7 +188,7 @@ export class UIControl extends GameLogicBase {
     const node = await this.getEffectNode(path);
     if (!node || !NodeUtils.isValid(parent)) {
       NodeUtils.destroyNode(node);
-      this.fallback.finish(done, nominalTime);
+      this.fallback.fail(path, nominalTime, done);
       return;
     }
     this.place(node, parent);
@@ -213,7 +215,7 @@ export class UIControl extends GameLogicBase {
     if (!node || !effect || !NodeUtils.isValid(parent)) {
       if (!ctor) LogTool.warn(this, 'showParticleEffect: no particle effect registered', path);
       NodeUtils.destroyNode(node);
-      this.fallback.finish(done, nominalTime);
+      this.fallback.fail(path, nominalTime, done);
       return null;
     }
     this.place(node, parent);

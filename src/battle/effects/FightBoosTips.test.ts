@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../../engine/core/clock';
 import { director } from '../../engine/core/director';
 import { random } from '../../engine/core/random';
-import { FightEffectType } from './EffectKinds';
+import { FightEffectType } from './FightEffectType';
 import { FightBoosTips } from './FightBoosTips';
 import { FightMonsterTips } from './FightMonsterTips';
 import { frame, seconds } from './EffectStage';

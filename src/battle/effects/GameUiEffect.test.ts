@@ -8,19 +8,18 @@ import { tween } from '../../engine/core/Tween';
 import { Sprite } from '../../engine/ui/Sprite';
 import { UIOpacity } from '../../engine/ui/UIOpacity';
 import { GameWordArt } from '../../framework/ui/GameWordArt';
-import {
-  BeAtkEffectType,
-  CountEffectType,
-  FightEffectType,
-  FlyEffectType,
-  GetEffectType,
-  LabelEffectType,
-  ParticleEffectType,
-  SkillEffectType,
-  UltimateEffectType,
-  UpEffectType,
-} from './EffectKinds';
+import { BeAtkEffectType } from './BeAtkEffectType';
+import { CountEffectType } from './CountEffectType';
+import { FightEffectType } from './FightEffectType';
+import { FlyEffectType } from './FlyEffectType';
+import { GetEffectType } from './GetEffectType';
+import { LabelEffectType } from './LabelEffectType';
+import { ParticleEffectType } from './ParticleEffectType';
+import { SkillEffectType } from './SkillEffectType';
+import { UltimateEffectType } from './UltimateEffectType';
+import { UpEffectType } from './UpEffectType';
 import { effectNodeCount, frame, seconds, settle, stageEffects } from './EffectStage';
+import type { BattleEffectPort } from '../../run/ports/BattleEffectPort';
 import type { GameUiEffect } from './GameUiEffect';
 import { EFFECT_CLIPS } from './prefabs/EffectClipTable';
 import { EffectArt } from './prefabs/EffectArt';
@@ -45,6 +44,11 @@ function anchor(x: number, y: number): Node {
 }
 
 describe('GameUiEffect placement and ends', () => {
+  it('is the effects the role numbers ask the run page for', () => {
+    const port: BattleEffectPort = stageEffects().effect;
+    expect(port).toBeTruthy();
+  });
+
   it('a projectile flies after 0.1 s and lands where its target stood when it was placed', async () => {
     const { effect } = stageEffects();
     const target = anchor(300, 100);

@@ -13,19 +13,17 @@ import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { EffectFallback } from '../../run/scene/EffectFallback';
 import { CountEffect } from './CountEffect';
 import { type EffectDone, runOnce } from './EffectDone';
-import {
-  type BeAtkEffectType,
-  type CountEffectType,
-  FightEffectType,
-  type FlyEffectType,
-  type GetEffectType,
-  KnifeLightEffect,
-  type LabelEffectType,
-  type ParticleEffectType,
-  type SkillEffectType,
-  type UltimateEffectType,
-  type UpEffectType,
-} from './EffectKinds';
+import type { BeAtkEffectType } from './BeAtkEffectType';
+import type { CountEffectType } from './CountEffectType';
+import { FightEffectType } from './FightEffectType';
+import type { FlyEffectType } from './FlyEffectType';
+import type { GetEffectType } from './GetEffectType';
+import { KnifeLightEffect } from './KnifeLightEffect';
+import type { LabelEffectType } from './LabelEffectType';
+import type { ParticleEffectType } from './ParticleEffectType';
+import type { SkillEffectType } from './SkillEffectType';
+import type { UltimateEffectType } from './UltimateEffectType';
+import type { UpEffectType } from './UpEffectType';
 import { FightEffect } from './FightEffect';
 import { KnifeLight } from './KnifeLight';
 import { LabelEffect, type LabelValue } from './LabelEffect';

@@ -5,7 +5,7 @@ import { v3 } from '../../engine/core/math';
 import { random } from '../../engine/core/random';
 import { UIOpacity } from '../../engine/ui/UIOpacity';
 import { GameWordArt } from '../../framework/ui/GameWordArt';
-import { LabelEffectType } from './EffectKinds';
+import { LabelEffectType } from './LabelEffectType';
 import { seconds, settle, stageEffects } from './EffectStage';
 import { labelText } from './LabelEffect';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../../engine/core/clock';
 import { director } from '../../engine/core/director';
 import { random } from '../../engine/core/random';
-import { ParticleEffectType } from './EffectKinds';
+import { ParticleEffectType } from './ParticleEffectType';
 import { ParticleCharged } from './ParticleCharged';
 import { frame, seconds } from './EffectStage';
 import { effectPrefabEntries } from './prefabs/effectPrefabEntries';

@@ -6,20 +6,18 @@ import { GameParticle } from '../../../framework/ui/GameParticle';
 import { GameWordArt } from '../../../framework/ui/GameWordArt';
 import { entries as prefabBundle } from '../../../bundles/prefab';
 import { CountEffect } from '../CountEffect';
-import {
-  BeAtkEffectType,
-  CountEffectType,
-  FightEffectType,
-  FlyEffectType,
-  GetEffectType,
-  KnifeLightEffect,
-  LabelEffectType,
-  LoopEffectType,
-  ParticleEffectType,
-  SkillEffectType,
-  UltimateEffectType,
-  UpEffectType,
-} from '../EffectKinds';
+import { BeAtkEffectType } from '../BeAtkEffectType';
+import { CountEffectType } from '../CountEffectType';
+import { FightEffectType } from '../FightEffectType';
+import { FlyEffectType } from '../FlyEffectType';
+import { GetEffectType } from '../GetEffectType';
+import { KnifeLightEffect } from '../KnifeLightEffect';
+import { LabelEffectType } from '../LabelEffectType';
+import { LoopEffectType } from '../LoopEffectType';
+import { ParticleEffectType } from '../ParticleEffectType';
+import { SkillEffectType } from '../SkillEffectType';
+import { UltimateEffectType } from '../UltimateEffectType';
+import { UpEffectType } from '../UpEffectType';
 import { FightEffect } from '../FightEffect';
 import { KnifeLight } from '../KnifeLight';
 import { LabelEffect } from '../LabelEffect';
@@ -61,8 +59,7 @@ describe('effect prefabs', () => {
   });
 
   it.each(KINDS)('%s prefabs carry their component', (_name, kinds, component) => {
-    // Members valued from the prefab list also map back to their names: keep only the paths.
-    for (const path of (Object.values(kinds) as string[]).filter((v) => v.startsWith(EFFECT_DIR))) {
+    for (const path of Object.values(kinds) as string[]) {
       if (WITHOUT_PREFAB.includes(path)) continue;
       const node = build(path);
       // The looping debuffs are particles on a role, not clips.

@@ -5,7 +5,7 @@ import { v3 } from '../../../engine/core/math';
 import { Node } from '../../../engine/core/Node';
 import { UIOpacity } from '../../../engine/ui/UIOpacity';
 import { UITransform } from '../../../engine/ui/UITransform';
-import { UltimateEffectType } from '../EffectKinds';
+import { UltimateEffectType } from '../UltimateEffectType';
 import { frame, seconds, stageEffects } from '../EffectStage';
 import { LAMPLIGHT_CLIPS, LAMPLIGHT_END, LAMPLIGHT_START } from '../prefabs/EffectClipTable';
 import { UltimateBlackNight } from './UltimateBlackNight';

@@ -3,6 +3,7 @@ import type { GameRoleData } from './data/GameRoleData';
 import type { GameSkillData } from './data/GameSkillData';
 import type { GameThingData } from './data/GameThingData';
 import type { AwardPort } from './ports/AwardPort';
+import type { BuddyLogicPort } from './ports/BuddyPort';
 import type { BattleEffectPort } from './ports/BattleEffectPort';
 import type { StatusBarPort } from './ports/StatusBarPort';
 import type { StoryLogPort } from './ports/StoryLogPort';
@@ -83,7 +84,7 @@ export interface GameSceneParts {
   readonly GameMeetData: GameMeetData;
   readonly GameSkillData: GameSkillData;
   readonly GameRoleData: GameRoleData;
-  readonly BuddyLogic: object;
+  readonly BuddyLogic: BuddyLogicPort;
 }
 
 /** How each part is made; `init` makes them in a fixed order, once per process. */

@@ -160,6 +160,11 @@ export class GameSceneData {
     this.wuJinRecords.useRankServer(server);
   }
 
+  /** A GM switch by its code; off whenever GM tools are not allowed. */
+  getGmCacheBool(code: string): boolean {
+    return this.services.getGmCacheBool(code);
+  }
+
   /** The highest game speed: 5 for testers with the GM switch, else 2. */
   get speedMax(): number {
     return this.services.getGmCacheBool(GmType.超级加速) ? 5 : 2;

@@ -6,6 +6,7 @@ import { buildDemoTipsPanel } from '../framework/tip/DemoTipsPanel.prefab';
 import { buildDemoTipsTxt } from '../framework/tip/TipsTxtDemo.prefab';
 import { PanelType } from '../framework/tip/PanelData';
 import { TipsType } from '../framework/tip/TipsData';
+import { runPagePrefabEntries } from '../screens/page/RunPagePrefabs';
 
 /** Pages, menu parts, popups, toasts, the tip panel, actors, buildings, maps and effects, by path. */
 export const name = 'prefab';
@@ -15,4 +16,5 @@ export const entries: Readonly<Record<string, AssetEntry>> = {
   [PanelType.提示面板]: { kind: 'prefab', build: buildDemoTipsPanel },
   [PopupType.不可游玩]: { kind: 'prefab', build: buildCanNotPlayPopUp },
   ...demoPopupEntries,
+  ...runPagePrefabEntries,
 };

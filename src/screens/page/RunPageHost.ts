@@ -1,25 +1,16 @@
 import type { Node } from '../../engine/core/Node';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
-import type { AwardInfo } from '../../run/data/AwardInfo';
-import type { SkillRow, TalentRow } from '../../run/data/GameSkillData';
-import type { GameLevelLogicPort, UIControlPort } from '../../run/GameScenePorts';
+import type { AwardPort } from '../../run/ports/AwardPort';
+import type { RoleNumData } from '../../battle/numbers/RoleNumData';
+import type { SkillRow } from '../../run/data/GameSkillData';
+import type { FightRulesPort, GameLevelLogicPort, UIControlPort } from '../../run/GameScenePorts';
 import { gameSceneData } from '../../run/gameSceneData';
 
-/** What the page's components ask of the award logic: apply one award, then call back. */
-export interface RunAwardLogic {
-  checkAward(award: AwardInfo, done: () => void): void;
-}
 
 /** A held skill: its row and the levels taken. */
 export interface HeldSkill {
-  readonly info: SkillRow;
+  readonly info: SkillRow | null;
   readonly level: number;
-}
-
-/** The hero's numbers as the skill rows read them. */
-export interface HeroBuild {
-  getSkillLevelList(): readonly HeldSkill[];
-  readonly selectTalentList: readonly TalentRow[];
 }
 
 /** A buff as the buff row reads it. */
@@ -37,7 +28,7 @@ export interface FightBuffView {
 }
 
 /** The day loop as the page's components read it. */
-export interface RunDayLoop extends GameLevelLogicPort {
+export interface RunDayLoop extends Omit<GameLevelLogicPort, 'heroRoleCom' | 'FightLogic'> {
   /** False while the run is paused (settings, GM, the voucher offer, settlement, revive). */
   isLoopRun: boolean;
   /** The road is scrolling. */
@@ -46,11 +37,11 @@ export interface RunDayLoop extends GameLevelLogicPort {
   isNewDay(): boolean;
   /** The chapter's story ids, one per day. */
   readonly StoryIdList: readonly number[];
-  readonly AwardLogic: RunAwardLogic | null;
+  readonly AwardLogic: AwardPort | null;
   /** The road's backdrop; the story log turns its weather to each card's time of day. */
   readonly GameUiBgLoop: { readonly showWeather: { showStory(time: number): void } | null } | null;
-  readonly heroRoleCom: { readonly RoleNumData: HeroBuild | null } | null;
-  readonly FightLogic: { readonly FightBuff: FightBuffView | null } | null;
+  readonly heroRoleCom: { readonly RoleNumData: RoleNumData | null } | null;
+  readonly FightLogic: (FightRulesPort & { readonly FightBuff: (FightRulesPort['FightBuff'] & FightBuffView) | null }) | null;
   /** A one-shot timer of the day loop: it dies with the page and runs on through pauses. */
   scheduleOnce(callback: () => void, seconds: number): void;
 }

@@ -116,6 +116,7 @@ export class GameUiTipsSkill extends Component {
     NodeUtils.removeAllChildren(this.skillBody, true);
     const skills: readonly HeldSkill[] = RunPageHost.dayLoop()?.heroRoleCom?.RoleNumData?.getSkillLevelList() ?? [];
     for (const held of skills) {
+      if (!held.info) continue;
       const item = this.addItem(this.skillBody, this.skillItem, qualityBox(held.info.quality), RunPageHost.iconFrame('skill', held.info.icon));
       const icon = item.getChildByName('image') ?? item;
       NodeUtils.addButton(item, () => RunPageHost.ui()?.showSkillInfo(icon, held));

@@ -1,5 +1,4 @@
 import { Component } from '../../engine/core/Component';
-import type { Node } from '../../engine/core/Node';
 import type { GameLevelLogicPort } from '../../run/GameScenePorts';
 import type { RunData } from '../../run/RunData';
 import { gameSceneData } from '../../run/gameSceneData';
@@ -17,8 +16,6 @@ export interface RunPageLoop extends GameLevelLogicPort {
  */
 export class GameUiCom extends Component {
   GameLevelLogic: RunPageLoop | null = null;
-  /** The layer ultimate screen effects are shown in. */
-  ultimateNode: Node | null = null;
 
   async init(runData: RunData | null | undefined, wuJinMode: boolean): Promise<void> {
     gameSceneData.GameLevelLogic = this.GameLevelLogic;

@@ -6,6 +6,7 @@ import { GmType } from '../../framework/app/GmType';
 import { EventTool } from '../../framework/tools/EventTool';
 import { UiHost } from '../../framework/ui/UiHost';
 import { gameSceneData } from '../../run/gameSceneData';
+import { GameUiCom } from '../page/GameUiCom';
 import { RunPageFixture } from '../page/RunPageFixture';
 import { buildStatusBar } from './GameUiNoticeStatus.prefab';
 import type { GameUiNoticeStatus } from './GameUiNoticeStatus';
@@ -116,7 +117,7 @@ describe('GameUiNoticeStatus', () => {
   });
 
   it('the voucher offer pauses and resumes in one instant while its popup cannot open', async () => {
-    gameSceneData.GameUiCom = status;
+    gameSceneData.GameUiCom = new GameUiCom();
     const seen: boolean[] = [];
     const loop = fx.loop;
     Object.defineProperty(loop, 'isLoopRun', {

@@ -38,9 +38,14 @@ export class Database {
   private constructor(private readonly client: Client) {}
 
   static async open(target: string): Promise<Database> {
-    const db = new Database(createClient({ url: urlOf(target) }));
-    if (target.startsWith('file:') || !/^[a-z]+:/i.test(target)) {
+    const url = urlOf(target);
+    const local = url.startsWith('file:');
+    // A local file gets one connection, so its settings hold for every statement; writers queue here anyway.
+    const db = new Database(createClient({ url, concurrency: local ? 1 : undefined }));
+    if (local) {
       await db.client.execute('PRAGMA journal_mode = WAL');
+      // In WAL mode a commit survives the process dying at any point; only a power cut may lose the last few.
+      await db.client.execute('PRAGMA synchronous = NORMAL');
       await db.client.execute('PRAGMA busy_timeout = 5000');
     }
     await db.migrate();

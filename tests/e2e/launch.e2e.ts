@@ -1,41 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
-import { StandInHarness } from '../../server/StandInHarness';
+import { expect, test } from '@playwright/test';
 import { MD5Tool } from '../../src/framework/http/MD5Tool';
 import { SandboxPage } from './sandboxPage';
+import { serveFromStandIn, useStandIn } from './standInServer';
 
-/** The test build reads the development settings: the server's address. */
-const settings = JSON.parse(readFileSync('settings/development.json', 'utf8')) as { server: { serverUrl: string } };
-
-let standIn: StandInHarness;
-
-test.beforeAll(async () => {
-  standIn = await StandInHarness.start();
-});
-
-test.afterAll(async () => {
-  await standIn.stop();
-});
-
-interface Exchange {
-  path: string;
-  /** The reply's own status (the signed body's), as the game judges it. */
-  status: unknown;
-}
-
-/** Sends the page's server requests to the stand-in on its free port, after `delayMs`, and notes each exchange. */
-async function serveFromStandIn(page: Page, delayMs: number): Promise<Exchange[]> {
-  const seen: Exchange[] = [];
-  await page.route(`${settings.server.serverUrl}**`, async (route) => {
-    const url = new URL(route.request().url());
-    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-    const response = await route.fetch({ url: standIn.url + url.pathname.slice(1) });
-    const body = await response.text();
-    if (route.request().method() === 'POST') seen.push({ path: url.pathname, status: (JSON.parse(body) as { status?: unknown }).status });
-    await route.fulfill({ response, body });
-  });
-  return seen;
-}
+const standIn = useStandIn();
 
 const percent = async (game: SandboxPage): Promise<number> => Number.parseInt((await game.text('Canvas/ProgressBar/percent')) ?? '', 10);
 
@@ -52,7 +20,7 @@ test.afterEach(async ({ page }) => {
 });
 
 test('the splash shows its notices and a rising percentage, then the game scene opens', async ({ page }) => {
-  const seen = await serveFromStandIn(page, 1500);
+  const seen = await serveFromStandIn(page, standIn(), 1500);
   await page.goto('/');
   await page.waitForFunction(() => window.__kestrow?.scene() === 'loadScene');
   const texts = (await page.evaluate(() => window.__kestrow!.labels())).map((label) => label.text);
@@ -78,7 +46,7 @@ test('the splash shows its notices and a rising percentage, then the game scene 
 });
 
 test('with a prompt server the game scene opens within a few seconds of navigation', async ({ page }) => {
-  await serveFromStandIn(page, 0);
+  await serveFromStandIn(page, standIn());
   const start = Date.now();
   await page.goto('/');
   await page.waitForFunction(() => window.__kestrow?.scene() === 'gameScene', undefined, { timeout: 15_000, polling: 50 });
@@ -88,7 +56,7 @@ test('with a prompt server the game scene opens within a few seconds of navigati
 });
 
 test('a first start against the stand-in meets no failed request, and the server holds the copy', async ({ page }) => {
-  const seen = await serveFromStandIn(page, 0);
+  const seen = await serveFromStandIn(page, standIn());
   await page.goto('/');
   await page.waitForFunction(() => window.__kestrow?.scene() === 'gameScene', undefined, { timeout: 15_000 });
   const openId = await page.evaluate(() => (JSON.parse(localStorage.getItem('OpenId_Info_qv_1.4') ?? '{}') as { openId?: string }).openId ?? '');
@@ -96,9 +64,9 @@ test('a first start against the stand-in meets no failed request, and the server
   const realId = await page.evaluate(() => (JSON.parse(localStorage.getItem('SceneData_qv_1.4') ?? '{}') as { realOpenId?: string }).realOpenId ?? '');
   expect(MD5Tool.getMD5(realId)).toBe(openId);
   await expect
-    .poll(async () => (await standIn.database.rows('SELECT value FROM save_copy WHERE open_id = ?', [openId])).length, { timeout: 8_000 })
+    .poll(async () => (await standIn().database.rows('SELECT value FROM save_copy WHERE open_id = ?', [openId])).length, { timeout: 8_000 })
     .toBe(1);
-  const copy = JSON.parse(String((await standIn.database.rows('SELECT value FROM save_copy WHERE open_id = ?', [openId]))[0]!.value)) as { realOpenId?: string };
+  const copy = JSON.parse(String((await standIn().database.rows('SELECT value FROM save_copy WHERE open_id = ?', [openId]))[0]!.value)) as { realOpenId?: string };
   expect(copy.realOpenId).toBe(realId);
   expect(seen.length).toBeGreaterThan(0);
   expect(seen.filter((exchange) => exchange.status !== 200)).toEqual([]);

@@ -5,16 +5,13 @@ import { MD5Tool } from '../../framework/http/MD5Tool';
 import { AppSettings, type ServerChannelSettings, type ServerSettings } from '../../framework/settings/AppSettings';
 import { LogMask } from '../../framework/tools/LogMask';
 import { LogTool } from '../../framework/tools/LogTool';
+import { OutsideData } from '../../framework/tools/OutsideData';
 import { CAdSDK } from '../ad/CAdSDK';
 import { ConfigServer } from './ConfigServer';
 import { OpenIdServer } from './OpenIdServer';
 import { ReportServer } from './ReportServer';
 
 type Fields = Readonly<Record<string, unknown>>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The server kit: it picks the channel entry of the host the game runs on, makes the kit's services, and
@@ -80,13 +77,12 @@ export class BrixServer {
       const kind = err instanceof Error && err.message.includes('Timeout') ? 'Timeout' : 'Network Error';
       return this.refuse('getServerApi error Http fail 1:', path, kind);
     }
-    let reply: unknown;
-    try {
-      reply = JSON.parse(text);
-    } catch (err) {
-      return this.refuse('getServerApi error Http fail 2:', err instanceof Error ? err.message : String(err), path, LogMask.mask(text));
-    }
-    if (!isRecord(reply)) return this.refuse('getServerApi error Http fail 2:', 'not a record', path, LogMask.mask(text));
+    // The reply is checked once, here: bounded in depth and size, so the signature check and every reader
+    // after it only ever walk a plain, shallow value.
+    const parsed = OutsideData.parse(text);
+    if (!parsed.ok) return this.refuse('getServerApi error Http fail 2:', parsed.fault, path, LogMask.mask(text));
+    const reply = OutsideData.record(parsed.value);
+    if (!reply) return this.refuse('getServerApi error Http fail 2:', 'not a record', path, LogMask.mask(text));
     if (!reply.sign) return this.refuse('sign empty!');
     if (MD5Tool.getMD5Sign({ ...reply, sign: null }, this.options.serverSecret) !== reply.sign) return this.refuse('sign error!');
     if (reply.status !== 200 && reply.status !== '200') return this.refuse('status error:', path, LogMask.mask(text));

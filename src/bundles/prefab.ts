@@ -1,3 +1,5 @@
+import { roleTipsPrefabEntry } from '../battle/actors/RoleTips.prefab';
+import { effectPrefabEntries } from '../battle/effects/prefabs/effectPrefabEntries';
 import type { AssetEntry } from '../engine/assets/BundleManifest';
 import { PopupType } from '../framework/popup/PopupType';
 import { demoPopupEntries } from '../framework/popup/samples/DemoPopupType';
@@ -6,6 +8,8 @@ import { buildDemoTipsPanel } from '../framework/tip/DemoTipsPanel.prefab';
 import { buildDemoTipsTxt } from '../framework/tip/TipsTxtDemo.prefab';
 import { PanelType } from '../framework/tip/PanelData';
 import { TipsType } from '../framework/tip/TipsData';
+import { menuPrefabEntries } from '../menu/MenuLinks';
+import { screensPrefabEntries } from '../screens/ScreensLinks';
 
 /** Pages, menu parts, popups, toasts, the tip panel, actors, buildings, maps and effects, by path. */
 export const name = 'prefab';
@@ -15,4 +19,8 @@ export const entries: Readonly<Record<string, AssetEntry>> = {
   [PanelType.提示面板]: { kind: 'prefab', build: buildDemoTipsPanel },
   [PopupType.不可游玩]: { kind: 'prefab', build: buildCanNotPlayPopUp },
   ...demoPopupEntries,
+  ...menuPrefabEntries,
+  ...screensPrefabEntries,
+  ...effectPrefabEntries,
+  ...roleTipsPrefabEntry,
 };

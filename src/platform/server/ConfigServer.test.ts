@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Platform } from '../../framework/app/Platform';
+import { GameChannelInfo } from './BrixServerOption';
+import { BrixServer } from './BrixServer';
 import { LogTool } from '../../framework/tools/LogTool';
 import { ConfigServer } from './ConfigServer';
 import { TacticsType } from './TacticsType';
@@ -9,7 +12,8 @@ let configSwitch: boolean;
 
 function config(): ConfigServer {
   return new ConfigServer({
-    gameInfo: { gameId: 'g', gameSecret: 's', channel: -1, configServerSwitch: configSwitch, reportServerSwitch: true },
+    gameInfo: new GameChannelInfo('g', 's', Platform.浏览器, configSwitch, true),
+    getEnumTypeMap: (e) => BrixServer.prototype.getEnumTypeMap(e),
     getServerApi: async (path: string) => {
       asked.push(path);
       return answer;

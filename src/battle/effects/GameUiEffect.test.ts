@@ -239,7 +239,8 @@ describe('GameUiEffect without its prefab', () => {
     await seconds(length + 0.05);
     expect(again).toHaveBeenCalledOnce();
     expect(nodes.asked.filter((p) => p === path)).toHaveLength(1);
-    expect(warn.mock.calls.slice(log).filter((c) => c.join(' ').includes(path))).toHaveLength(1);
+    // The loader that gave nothing has said so; the façade adds nothing.
+    expect(warn.mock.calls.slice(log).filter((c) => c.join(' ').includes(path))).toHaveLength(0);
   });
 
   it('a prefab without the component of its kind counts as missing', async () => {
@@ -251,6 +252,8 @@ describe('GameUiEffect without its prefab', () => {
     await seconds(0.9);
     expect(done).toHaveBeenCalledOnce();
     expect(effectNodeCount(effect)).toBe(0);
+    await effect.showLabelEffect(2, LabelEffectType.普攻伤害, v3(0, 0, 0));
+    expect(warn.mock.calls.filter((c) => c.join(' ').includes(LabelEffectType.普攻伤害))).toHaveLength(1);
   });
 
   it('after many effects the layers hold only the hit counter', async () => {

@@ -11,6 +11,7 @@ import { AngleTool } from '../../framework/tools/AngleTool';
 import { GameNodeFollow } from '../../framework/ui/GameNodeFollow';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { EffectFallback } from '../../run/scene/EffectFallback';
+import { UIControl } from '../../run/scene/UIControl';
 import { CountEffect } from './CountEffect';
 import { type EffectDone, runOnce } from './EffectDone';
 import type { BeAtkEffectType } from './BeAtkEffectType';
@@ -38,8 +39,8 @@ export interface EffectNodeSource {
   backEffectNode(path: string, node: Node): void;
 }
 
-/** Straight from the prefab loader; the run page hands the scene's UI controller in its place. */
-export const prefabEffectNodes: EffectNodeSource = {
+/** Straight from the prefab loader, for pages without the game scene's UI controller (the sandbox). */
+const prefabEffectNodes: EffectNodeSource = {
   async getEffectNode(path) {
     const prefab = await GamePrefabAsset.instance.getPrefab(path);
     return prefab ? instantiate(prefab) : null;
@@ -47,6 +48,12 @@ export const prefabEffectNodes: EffectNodeSource = {
   backEffectNode(_path, node) {
     node.destroy();
   },
+};
+
+/** The game scene's UI controller makes and takes back effect nodes; without one, the prefab loader. */
+export const sceneEffectNodes: EffectNodeSource = {
+  getEffectNode: (path) => (UIControl.current ?? prefabEffectNodes).getEffectNode(path),
+  backEffectNode: (path, node) => (UIControl.current ?? prefabEffectNodes).backEffectNode(path, node),
 };
 
 /** A projectile waits this long at its start before it flies. */
@@ -87,7 +94,7 @@ export class GameUiEffect extends Component {
   skillEffect: Node | null = null;
   fightEffect: Node | null = null;
   countMap = new Map<CountEffectType, CountEffect>();
-  effectNodes: EffectNodeSource = prefabEffectNodes;
+  effectNodes: EffectNodeSource = sceneEffectNodes;
 
   private readonly fallback = new EffectFallback(this);
   private readonly countLoads = new Map<CountEffectType, Promise<CountEffect | null>>();
@@ -263,9 +270,14 @@ export class GameUiEffect extends Component {
       node?.destroy();
       return null;
     }
-    const comp = node && need ? node.getComponent(need) : null;
-    if (!node || (need && !comp) || !layer?.isValid) {
-      node?.destroy();
+    if (!node) {
+      // The loader has said so already.
+      this.fallback.pass(path, missingSeconds, done);
+      return null;
+    }
+    const comp = need ? node.getComponent(need) : null;
+    if ((need && !comp) || !layer?.isValid) {
+      node.destroy();
       this.fallback.fail(path, missingSeconds, done);
       return null;
     }

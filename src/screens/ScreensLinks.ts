@@ -1,10 +1,12 @@
 import type { AssetEntry } from '../engine/assets/BundleManifest';
 import { PrefabType } from '../framework/asset/PrefabType';
+import { PopupType } from '../framework/popup/PopupType';
 import { ActorPort } from '../run/ports/ActorPort';
 import { PagePort } from '../run/ports/PagePort';
 import { GameUiCom } from './page/GameUiCom';
 import { buildGameUiPage } from './page/GameUiPage.prefab';
 import { infoCardEntries } from './popups/cards/InfoCard.prefab';
+import { buildSelectPopUp } from './popups/story/SelectPopUp.prefab';
 import { MapCom } from './road/MapCom';
 import { buildMap, buildWeather } from './road/RoadScenery.prefab';
 import { WeatherCom } from './road/WeatherCom';
@@ -18,6 +20,7 @@ export const screensPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PrefabType.天气]: { kind: 'prefab', build: () => buildWeather('天气', false) },
   [PrefabType.天气_遗迹]: { kind: 'prefab', build: () => buildWeather('天气_遗迹', true) },
   ...infoCardEntries,
+  [PopupType.选择]: { kind: 'prefab', build: buildSelectPopUp },
 };
 
 /** Hands the run screens to the run core: the run page's root and the road's backdrop components. */

@@ -16,6 +16,7 @@ import { GameThingData } from '../../run/data/GameThingData';
 import { gameSceneData } from '../../run/gameSceneData';
 import { SceneData } from '../../run/SceneData';
 import { UIControl } from '../../run/scene/UIControl';
+import type { StoryCard } from '../../run/data/GameThingData';
 import type { RunDayLoop } from './RunPageHost';
 
 const TABLES = FixtureTables.shipped(
@@ -49,6 +50,13 @@ export class FakeDayLoop implements RunDayLoop {
       else done();
     },
   };
+  NowStoryThing: RunDayLoop['NowStoryThing'] = null;
+  GameUiNoticeDay: RunDayLoop['GameUiNoticeDay'] = null;
+  /** Cards by sub id for `getStoryId`. */
+  readonly cards = new Map<number, StoryCard>();
+  getStoryId(subId: number): StoryCard | null {
+    return this.cards.get(subId) ?? null;
+  }
   getNowDay(): number {
     return this.nowDay;
   }

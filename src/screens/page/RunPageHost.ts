@@ -1,7 +1,9 @@
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import type { AwardPort } from '../../run/ports/AwardPort';
+import type { StoryLogPort } from '../../run/ports/StoryLogPort';
 import type { RoleNumData } from '../../battle/numbers/RoleNumData';
 import type { SkillRow } from '../../run/data/GameSkillData';
+import type { StoryCard } from '../../run/data/GameThingData';
 import type { FightRulesPort, GameLevelLogicPort } from '../../run/GameScenePorts';
 import type { IconType } from '../../run/scene/IconType';
 import { UIControl } from '../../run/scene/UIControl';
@@ -29,7 +31,7 @@ export interface FightBuffView {
 }
 
 /** The day loop as the page's components read it. */
-export interface RunDayLoop extends Omit<GameLevelLogicPort, 'heroRoleCom' | 'FightLogic'> {
+export interface RunDayLoop extends Omit<GameLevelLogicPort, 'heroRoleCom' | 'FightLogic' | 'GameUiNoticeDay'> {
   /** False while the run is paused (settings, GM, the voucher offer, settlement, revive). */
   isLoopRun: boolean;
   /** The road is scrolling. */
@@ -43,6 +45,11 @@ export interface RunDayLoop extends Omit<GameLevelLogicPort, 'heroRoleCom' | 'Fi
   readonly GameUiBgLoop: { readonly showWeather: { showStory(time: number): void } | null } | null;
   readonly heroRoleCom: { readonly RoleNumData: RoleNumData | null } | null;
   readonly FightLogic: (FightRulesPort & { readonly FightBuff: (FightRulesPort['FightBuff'] & FightBuffView) | null }) | null;
+  /** The story card being shown. */
+  readonly NowStoryThing: StoryCard | null;
+  /** The card of a sub id in the current story line (or endless dungeon). */
+  getStoryId(subId: number): StoryCard | null;
+  readonly GameUiNoticeDay: (StoryLogPort & { changeStoryText(row: StoryCard): string }) | null;
   /** A one-shot timer of the day loop: it dies with the page and runs on through pauses. */
   scheduleOnce(callback: () => void, seconds: number): void;
 }
@@ -72,8 +79,10 @@ export class RunPageHost {
     return RunPageHost.ui()?.getIconFrame(kind, key) ?? null;
   }
 
-  static richText(text: string, values: readonly (string | number)[] = []): string {
+  /** Table markup to rich text, each "#l#" taking the next value, coloured segments outlined. */
+  static richText(text: string, values: readonly (string | number)[] = [], outline?: string, width?: number): string {
     const ui = RunPageHost.ui();
-    return ui ? ui.changeRichText(text, values) : text;
+    return ui ? ui.changeRichText(text, values, outline, width) : text;
   }
+
 }

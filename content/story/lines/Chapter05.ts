@@ -4,7 +4,7 @@ import type { HardChapterLines } from '../ChapterLines';
 
 /** Below the hills the sand has turned to gravel and the wind to knives. */
 export const CHAPTER_5: HardChapterLines = {
-  place: '遗忘山丘下的戈壁',
+  place: '戈壁',
   scenes: [
     '荒漠变成了戈壁，地上全是碎石子，风刮在脸上像刀子一样。',
     '戈壁上立着一排风化的石柱，风从石柱之间穿过，发出呜呜的哭声。',
@@ -13,8 +13,8 @@ export const CHAPTER_5: HardChapterLines = {
   ],
   lucky: [
     { luck: LuckType.大吉, text: '风沙吹开了一座古墓的入口，鸡哥在里面找到一副金甲，防御+{n}，防御+{n}%！', awards: (s) => [s.def(6), s.percent(AwardType.防御力, 8)] },
-    { luck: LuckType.小吉, text: '一只沙狐叼来一壶清水放在鸡哥脚边，回复{n}%生命。', awards: () => [[AwardType.生命值, '40%']] },
     { luck: LuckType.福运, text: '沙尘暴的风眼里一片宁静，鸡哥在那里打了一套拳，攻击+{n}%，生命上限+{n}%。', awards: (s) => [s.percent(AwardType.攻击力, 8), s.percent(AwardType.生命值上限, 8)] },
+    { luck: LuckType.小吉, text: '一只沙狐叼来一壶清水放在鸡哥脚边，回复{n}%生命。', awards: () => [[AwardType.生命值, '40%']] },
   ],
   forks: [
     {

@@ -5,7 +5,7 @@ import type { HardChapterLines } from '../ChapterLines';
 
 /** The sea once more, in the storm season, when the deep things come up. */
 export const CHAPTER_11: HardChapterLines = {
-  place: '风暴中的无尽之海',
+  place: '风暴海',
   scenes: [
     '风暴季到了，海浪有三层楼那么高，鸡哥死死抱着一根石柱才没被卷走。',
     '海水变成了墨黑色，深处不时闪过一道幽光。',
@@ -14,8 +14,8 @@ export const CHAPTER_11: HardChapterLines = {
   ],
   lucky: [
     { luck: LuckType.大吉, text: '风暴把一只古老的宝箱冲上了岸，里面是一件深海战甲，防御+{n}，生命上限+{n}！', awards: (s) => [s.def(7), s.hpMax(80)] },
-    { luck: LuckType.小吉, text: '一只老海龟驮着鸡哥躲过了一个巨浪，回复{n}%生命。', awards: () => [[AwardType.生命值, '40%']] },
     { luck: LuckType.福运, text: '闪电劈中了鸡哥手里的海螺，海螺里传出了远古的歌声，攻击+{n}%，防御+{n}%。', awards: (s) => [s.percent(AwardType.攻击力, 8), s.percent(AwardType.防御力, 8)] },
+    { luck: LuckType.小吉, text: '一只老海龟驮着鸡哥躲过了一个巨浪，回复{n}%生命。', awards: () => [[AwardType.生命值, '40%']] },
   ],
   forks: [
     {

@@ -5,7 +5,7 @@ import type { HardChapterLines } from '../ChapterLines';
 
 /** The rebellion put down, the city's dead rise: the same streets, now held by the undead. */
 export const CHAPTER_13: HardChapterLines = {
-  place: '亡灵占据的黑石城',
+  place: '亡灵城',
   scenes: [
     '叛乱平息了，可黑石城的墓地却一夜之间空了，街上游荡着一队队亡灵。',
     '钟楼的钟自己响了十三下，每一下都让人背后发凉。',
@@ -14,8 +14,8 @@ export const CHAPTER_13: HardChapterLines = {
   ],
   lucky: [
     { luck: LuckType.大吉, text: '城卫队的英灵从墓碑里站起来，向鸡哥行了一个军礼，攻击+{n}，防御+{n}！', awards: (s) => [s.atk(12), s.def(8)] },
-    { luck: LuckType.小吉, text: '魔法师在鸡哥的武器上画了一道圣光符文，攻击+{n}%。', awards: (s) => [s.percent(AwardType.攻击力, 6)] },
     { luck: LuckType.福运, text: '钟楼顶上有一口圣钟，鸡哥敲响它的一刻，方圆百步的亡灵都化成了灰，生命上限+{n}%，防御+{n}%。', awards: (s) => [s.percent(AwardType.生命值上限, 10), s.percent(AwardType.防御力, 10)] },
+    { luck: LuckType.小吉, text: '魔法师在鸡哥的武器上画了一道圣光符文，攻击+{n}%。', awards: (s) => [s.percent(AwardType.攻击力, 6)] },
   ],
   forks: [
     {

@@ -10,6 +10,7 @@ import type { GmType } from '../../framework/app/GmType';
 import { GamePopupsAsset } from '../../framework/popup/GamePopupsAsset';
 import { GameSetting } from '../../framework/storage/GameSetting';
 import { EventTool } from '../../framework/tools/EventTool';
+import { BattleLinks } from '../../battle/BattleLinks';
 import { MenuLinks } from '../../menu/MenuLinks';
 import { ScreensLinks } from '../../screens/ScreensLinks';
 import { SimWorld } from '../SimWorld';
@@ -47,13 +48,14 @@ let bundlesReady: Promise<void> | null = null;
 
 /**
  * The bundles and tables, loaded once per test file: their files arrive in real time, which frames on the
- * fake clock cannot wait for. Every popup key without a prefab yet opens as a stub.
+ * fake clock cannot wait for. Every popup opens as a scripted one.
  */
 function loadBundlesOnce(prefabs: Readonly<Record<string, AssetEntry>> = {}): Promise<void> {
   bundlesReady ??= (async () => {
     registerBundleSources();
     const stubs: Record<string, AssetEntry> = {};
-    for (const key of Object.values(PopupType)) if (!(key in prefabEntries)) stubs[key] = { kind: 'prefab', build: ScriptedPopUp.build };
+    // Every popup of the game is scripted, so a scenario decides each answer; the play gate stays the game's.
+    for (const key of Object.values(PopupType)) if (key !== PopupType.不可游玩) stubs[key] = { kind: 'prefab', build: ScriptedPopUp.build };
     const entries = { ...prefabEntries, ...stubs, ...prefabs };
     assetManager.registerBundleSource('prefab', async () => ({ name: 'prefab', entries }));
     for (const name of ['main', 'prefab', ...Object.values(LoadBundleAsset)]) await GameBundleAsset.instance.loadBundle(name);
@@ -65,7 +67,7 @@ function loadBundlesOnce(prefabs: Readonly<Record<string, AssetEntry>> = {}): Pr
 /**
  * The whole game booted headless from the launch scene into "gameScene": fake clock, seeded random, memory
  * storage and captured logs (a `SimWorld`), a desktop browser without shell or server, the real bundles, and
- * scripted popups under the keys of the popups not built yet. Frames advance with the promises they start, so a scenario reads like a
+ * scripted popups under every popup key. Frames advance with the promises they start, so a scenario reads like a
  * player's session.
  */
 export class GameSceneFixture {
@@ -95,6 +97,7 @@ export class GameSceneFixture {
       reportExtendLogin: () => {},
     });
     for (const port of [PagePort, MenuTipsPort, ActorPort, ReportPort, FightPort]) port.reset();
+    BattleLinks.install();
     ScreensLinks.install();
     MenuLinks.install();
     options.wire?.();

@@ -21,7 +21,7 @@ export interface DayRunReport {
 async function frame(run: DayLoopFixture): Promise<void> {
   director.tick(director.frameTime);
   run.game.world.framesRun++;
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  for (let i = 0; i < 6; i++) await Promise.resolve();
 }
 
 /**

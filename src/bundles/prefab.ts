@@ -1,3 +1,4 @@
+import { rolePrefabEntries } from '../battle/actors/RoleCom.prefab';
 import type { AssetEntry } from '../engine/assets/BundleManifest';
 import { PopupType } from '../framework/popup/PopupType';
 import { demoPopupEntries } from '../framework/popup/samples/DemoPopupType';
@@ -15,4 +16,5 @@ export const entries: Readonly<Record<string, AssetEntry>> = {
   [PanelType.提示面板]: { kind: 'prefab', build: buildDemoTipsPanel },
   [PopupType.不可游玩]: { kind: 'prefab', build: buildCanNotPlayPopUp },
   ...demoPopupEntries,
+  ...rolePrefabEntries,
 };

@@ -1,4 +1,6 @@
 import { rolePrefabEntries } from '../battle/actors/RoleCom.prefab';
+import { roleTipsPrefabEntry } from '../battle/actors/RoleTips.prefab';
+import { effectPrefabEntries } from '../battle/effects/prefabs/effectPrefabEntries';
 import type { AssetEntry } from '../engine/assets/BundleManifest';
 import { PopupType } from '../framework/popup/PopupType';
 import { demoPopupEntries } from '../framework/popup/samples/DemoPopupType';
@@ -7,6 +9,8 @@ import { buildDemoTipsPanel } from '../framework/tip/DemoTipsPanel.prefab';
 import { buildDemoTipsTxt } from '../framework/tip/TipsTxtDemo.prefab';
 import { PanelType } from '../framework/tip/PanelData';
 import { TipsType } from '../framework/tip/TipsData';
+import { menuPrefabEntries } from '../menu/MenuLinks';
+import { screensPrefabEntries } from '../screens/ScreensLinks';
 
 /** Pages, menu parts, popups, toasts, the tip panel, actors, buildings, maps and effects, by path. */
 export const name = 'prefab';
@@ -16,5 +20,9 @@ export const entries: Readonly<Record<string, AssetEntry>> = {
   [PanelType.提示面板]: { kind: 'prefab', build: buildDemoTipsPanel },
   [PopupType.不可游玩]: { kind: 'prefab', build: buildCanNotPlayPopUp },
   ...demoPopupEntries,
+  ...menuPrefabEntries,
+  ...screensPrefabEntries,
+  ...effectPrefabEntries,
+  ...roleTipsPrefabEntry,
   ...rolePrefabEntries,
 };

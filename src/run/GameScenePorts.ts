@@ -17,14 +17,16 @@ import type { SavedHeroNumbers } from './RunData';
  * and is handed them, which keeps the imports one way.
  */
 
-/** The page controller: whether the run page is shown, and whether a fight is on. */
+/** The page controller: whether the run page is shown, and whether a fight is on. Callers of its other
+ * operations reach it as `LevelControl.current`. */
 export interface LevelControlPort {
   readonly isInGame: boolean;
   /** From a fight's first bout set-up to its end; absent counts as no fight. The fight controller writes it. */
   isInFight?: boolean;
 }
 
-/** The icon and effect controller: the camera shake and the actors' looping effects. */
+/** The icon and effect controller as the hub uses it: the camera shake and the actors' looping effects.
+ * Callers of its other operations reach it as `UIControl.current`. */
 export interface UIControlPort {
   gameCameraShake(): void;
   /** A fresh looping effect under `parent`, following `target` at `offset`; null when it cannot load. */
@@ -46,6 +48,9 @@ export interface FightRulesPort {
 export interface GameLevelLogicPort {
   readonly wuJinMode: boolean;
   getNowDay(): number;
+  /** Stops the day loop and the road while the holder holds; they go on when the last holder lets go. */
+  pauseRun?(holder: object): void;
+  resumeRun?(holder: object): void;
   /** The hero's actor once the run has made it. */
   readonly heroRoleCom?: GameRole | null;
   readonly FightLogic?: FightRulesPort | null;
@@ -59,8 +64,8 @@ export interface GameLevelLogicPort {
   readonly isMove?: boolean;
   /** Starts or stops the road's scrolling. */
   bgMove?(move: boolean): void;
-  /** The road's backdrop: where roles that stand at the map's top are placed. */
-  readonly GameUiBgLoop?: { getMapTopWPos(): Vec3 } | null;
+  /** The road's backdrop: its weather, and where roles that stand at the map's top are placed. */
+  readonly GameUiBgLoop?: { getMapTopWPos?(): Vec3; readonly showWeather?: unknown } | null;
   readonly GameUiRoad?: FightRoadPort | null;
   readonly GameUiNoticeSelect?: FightButtonPort | null;
   readonly GameUiTipsDay?: DayTipsPort | null;

@@ -169,7 +169,7 @@ export class RoleCom extends Component implements RoleActor {
   initNode(position: Readonly<Vec3>): void {
     this.node.setPosition(position.x, position.y, position.z);
     if (this.toMapTop) {
-      const top = this.hub.GameLevelLogic?.GameUiBgLoop?.getMapTopWPos();
+      const top = this.hub.GameLevelLogic?.GameUiBgLoop?.getMapTopWPos?.();
       if (top) this.node.worldPosition = top;
     }
     const at = this.node.position;

@@ -33,6 +33,12 @@ export enum VideoEvent {
   免广获取 = '免广获取',
 }
 
+/** The screen recorder of the hosts that record (it registers itself); `endRecord` reports whether a recording stopped. */
+export interface ScreenRecorder {
+  starRecord(): void;
+  endRecord(info: { even?: ((ok: boolean) => void) | null }): void;
+}
+
 /** The remote switch that, at "0", counts the build as a release build. */
 const SHOW_TEST_GM = 'ShowTestGm';
 /** The shell is asked for the video this long after the overlay went up. */
@@ -85,6 +91,8 @@ export class GameData {
   static readonly loadScene = 'loadScene';
   static readonly gameScene = 'gameScene';
   static readonly GMCacheKey = 'GM';
+  /** The screen recorder, once one registers itself; none on hosts that cannot record. */
+  static recorder: ScreenRecorder | null = null;
 
   /**
    * The rewarded-video gate. A tester's skip switch pays at once; else one ad-free voucher pays; else the
@@ -138,6 +146,20 @@ export class GameData {
     if (!GameSetting.instance.SettingData.ShockOpen) return;
     if (AppHost.links.platform() === Platform.浏览器) device.vibrate(long ? 200 : 50);
     else AppHost.links.vibrate(long);
+  }
+
+  /** Starts a screen recording where a recorder has registered. */
+  static starRecord(): void {
+    GameData.recorder?.starRecord();
+  }
+
+  /** Stops the recording; `done` hears whether one stopped (false at once without a recorder). */
+  static endRecord(done?: ((ok: boolean) => void) | null): void {
+    if (!GameData.recorder) {
+      done?.(false);
+      return;
+    }
+    GameData.recorder.endRecord({ even: done });
   }
 
   /** Keeps the screen awake, through the hosting page's hooks; the browser host only. */

@@ -29,6 +29,8 @@ export interface FightHarnessOptions {
   speed?: number;
   /** Effects in place of the quiet ones (a page's, or a failing set). */
   effects?: (host: Component) => BattleEffectPort;
+  /** Changes the fresh save before the hero is built (worn equipment, buddies). */
+  save?: (hub: GameSceneData) => void;
 }
 
 let prepared: Promise<void> | null = null;
@@ -46,6 +48,8 @@ export class FightHarness extends Component implements GameLevelLogicPort {
   heroRoleCom: RoleCom | null = null;
   GameUiEffect: BattleEffectPort | null = null;
   wuJinMode = false;
+  /** The run's day, as the endless scale of the monsters reads it. */
+  nowDay = 1;
   isLoopRun = true;
   outcome: FightOutcome | null = null;
   /** Every enemy of the current fight, for the report; the fight drops them as they die. */
@@ -89,7 +93,7 @@ export class FightHarness extends Component implements GameLevelLogicPort {
   }
 
   getNowDay(): number {
-    return 1;
+    return this.nowDay;
   }
 
   private setUp(options: FightHarnessOptions): void {
@@ -119,6 +123,7 @@ export class FightHarness extends Component implements GameLevelLogicPort {
     GameSpeed.use(hub);
     this.hub = hub;
     this.GameUiEffect = options.effects ? options.effects(this) : new QuietBattleEffects(this);
+    options.save?.(hub);
     this.road = new HarnessRoad(this.node, hub);
     const hero = this.road.makeRole(`英雄_${hub.GameRoleData!.getHeroInfoById(hub.defHeroId)!.model}`, this.road.heroNode);
     hero.initHero(hub.GameRoleData!.getHeroInfoById(hub.defHeroId)!);

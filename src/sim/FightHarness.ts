@@ -8,7 +8,6 @@ import { Node } from '../engine/core/Node';
 import { GmType } from '../framework/app/GmType';
 import { GameTableAsset } from '../framework/asset/GameTableAsset';
 import { PrefabType } from '../framework/asset/PrefabType';
-import { GameSetting } from '../framework/storage/GameSetting';
 import { NumberUtils } from '../framework/tools/NumberUtils';
 import { registerBundleSources } from '../bundles/registerBundleSources';
 import { GameMeetData } from '../run/data/GameMeetData';
@@ -20,6 +19,7 @@ import type { FightRulesPort, GameLevelLogicPort, LevelControlPort } from '../ru
 import { GameSpeed } from '../run/motion/GameSpeed';
 import type { BattleEffectPort } from '../run/ports/BattleEffectPort';
 import { HarnessRoad } from './HarnessRoad';
+import { MemorySlots } from './MemorySlots';
 import { QuietBattleEffects } from './QuietBattleEffects';
 
 export type FightOutcome = 'won' | 'fell';
@@ -31,9 +31,14 @@ export interface FightHarnessOptions {
   effects?: (host: Component) => BattleEffectPort;
   /** Changes the fresh save before the hero is built (worn equipment, buddies). */
   save?: (hub: GameSceneData) => void;
+  /** Where the road stands; the current scene by default. */
+  parent?: Node;
 }
 
 let prepared: Promise<void> | null = null;
+
+/** Promise turns let run after each headless frame: enough for a fight's loads, which answer from memory. */
+const PROMISE_TURNS = 8;
 
 /**
  * The day loop's stand-in for fights, on a bare scene: a fresh save's hero on a still road, monsters in
@@ -86,7 +91,7 @@ export class FightHarness extends Component implements GameLevelLogicPort {
   static open(options: FightHarnessOptions = {}): FightHarness {
     NumberUtils.resetProbability();
     const root = new Node('FightHarness');
-    director.scene.addChild(root);
+    (options.parent ?? director.scene).addChild(root);
     const harness = root.addComponent(FightHarness);
     harness.setUp(options);
     return harness;
@@ -98,7 +103,7 @@ export class FightHarness extends Component implements GameLevelLogicPort {
 
   private setUp(options: FightHarnessOptions): void {
     const speed = options.speed ?? 1;
-    const hub = new GameSceneData(new GameSetting());
+    const hub = new GameSceneData(new MemorySlots());
     hub.useServices({
       getGmCacheBool: (code) => code === GmType.超级加速 && speed > 2,
       setGmCacheBool: () => undefined,
@@ -167,16 +172,15 @@ export class FightHarness extends Component implements GameLevelLogicPort {
     return this.framesRun - start;
   }
 
-  /** One nominal frame, then the promises it let go. */
+  /** One nominal frame, then the promises it let go (as a page runs them between two frames). */
   async frame(): Promise<void> {
     director.tick(director.frameTime);
-    this.framesRun += 1;
-    await Promise.resolve();
-    await Promise.resolve();
+    for (let i = 0; i < PROMISE_TURNS; i++) await Promise.resolve();
   }
 
   /** One frame of the day loop during a fight: the hero check, then the fight's step. */
   protected update(): void {
+    this.framesRun += 1;
     if (!this.fighting || this.outcome) return;
     const hero = this.heroRoleCom;
     if (this.heroDying) return;

@@ -2,6 +2,7 @@ import { LogTool } from '../framework/tools/LogTool';
 import { FightHarness, type FightOutcome } from './FightHarness';
 import { FightLog } from './FightLog';
 import { FightPlan } from './FightPlan';
+import { ChapterFights } from './ChapterFights';
 import { SimWorld } from './SimWorld';
 
 /** A fight that runs longer than ten minutes of game time counts as hung. */
@@ -18,44 +19,33 @@ export function closeQuietly(world: SimWorld): void {
 
 export interface ChapterResult {
   outcome: FightOutcome | 'unfinished';
-  fought: number;
-  planned: number;
-  frames: number;
   lines: string[];
   world: SimWorld;
 }
+
+/** The hero of a fresh save with K skills drawn by seed, ready for a chapter's fights. */
+export function chapterPlan(harness: FightHarness, seed: number, chapter: number, skills: number): number[][] {
+  const plan = new FightPlan(harness.hub, seed);
+  harness.heroRoleCom!.RoleNumData!.setSkillById(plan.skills(skills));
+  return plan.fights(chapter);
+}
+
+/** The label of a chapter run in its outcome line. */
+export const chapterLabel = (chapter: number, seed: number): string => `chapter ${chapter} seed ${seed}`;
 
 /** One hero through a chapter's fights, from a seed: what `sim:fight` prints and the browser tab plays. */
 export async function playChapter(seed: number, chapter: number, skills: number, speed: number, echo = false): Promise<ChapterResult> {
   const world = SimWorld.open({ seed, echo });
   await FightHarness.prepare();
   const harness = FightHarness.open({ speed });
-  const plan = new FightPlan(harness.hub, seed);
-  const hero = harness.heroRoleCom!.RoleNumData!;
-  hero.setSkillById(plan.skills(skills));
-  const fights = plan.fights(chapter);
+  const fights = chapterPlan(harness, seed, chapter, skills);
   const log = new FightLog(harness);
-  let outcome: ChapterResult['outcome'] = 'won';
-  let fought = 0;
-  for (const ids of fights) {
-    fought += 1;
-    log.add(`fight ${fought}/${fights.length}: ${ids.join(',')}`);
-    await harness.startFight(ids);
-    log.watchEnemies(harness.enemies);
-    const frames = await harness.playOut(FIGHT_FRAME_LIMIT);
-    if (frames === null) {
-      outcome = 'unfinished';
-      break;
-    }
-    log.add(`fight ${fought} ${harness.outcome} in ${frames} frames`);
-    if (harness.outcome === 'fell') {
-      outcome = 'fell';
-      break;
-    }
-  }
-  const hp = `${Math.ceil(hero.hp)}/${Math.ceil(hero.hpMax)}`;
-  log.lines.push(`outcome: ${outcome} chapter ${chapter} seed ${seed}, ${fought} of ${fights.length} fights, hero hp ${hp}, ${harness.framesRun} frames`);
-  return { outcome, fought, planned: fights.length, frames: harness.framesRun, lines: log.lines, world };
+  const run = ChapterFights.play(harness, log, fights, chapterLabel(chapter, seed));
+  const limit = FIGHT_FRAME_LIMIT * Math.max(1, fights.length);
+  // The first fight's monsters load before the first frame, as on a page that waits for them.
+  await world.flush();
+  while (!run.result && harness.framesRun < limit) await harness.frame();
+  return { outcome: run.result?.outcome ?? 'unfinished', lines: log.lines, world };
 }
 
 export interface RunResult {

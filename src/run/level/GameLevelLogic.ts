@@ -14,7 +14,7 @@ import type { GameLevelLogicPort } from '../GameScenePorts';
 import { MeetLogic } from '../meet/MeetLogic';
 import { NpcLogic } from '../meet/NpcLogic';
 import type { BuddyComPort } from '../ports/BuddyPort';
-import { type FightLogicPort, FightPort } from '../ports/FightPort';
+import { type FightLogicPort, FightLinks } from '../ports/FightPort';
 import type { RoleComPort } from '../ports/HeroPort';
 import { MenuPageType } from '../ports/MenuPageType';
 import { ReportPort } from '../ports/ReportPort';
@@ -123,7 +123,7 @@ export class GameLevelLogic extends Component implements GameLevelLogicPort, Run
     for (const key of RUN_PAGE_PART_ORDER) this[key].init();
     this.DayLogic = new DayLogic(this);
     this.MeetLogic = new MeetLogic(this);
-    this.FightLogic = FightPort.links.makeFightLogic?.(this) ?? new NoFight(this);
+    this.FightLogic = FightLinks.makeFight?.(this) ?? new NoFight(this);
     this.AwardLogic = new AwardLogic(this);
     this.NpcLogic = new NpcLogic(this);
     this.DayLogic.init();

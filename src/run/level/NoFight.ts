@@ -1,6 +1,5 @@
-import type { StoryCard } from '../data/GameThingData';
-import type { FightLogicPort } from '../ports/FightPort';
-import type { RoleComPort } from '../ports/HeroPort';
+import type { GameRole } from '../GameScenePorts';
+import type { FightCard, FightLogicPort } from '../ports/FightPort';
 import type { GameLevelLogic } from './GameLevelLogic';
 
 /** The fights of a run until the battle registers its controller: no enemy comes, and the fight is won at once. */
@@ -12,20 +11,20 @@ export class NoFight implements FightLogicPort {
 
   init(): void {}
 
-  async checkEnemyIn(_card: StoryCard): Promise<RoleComPort[]> {
+  async checkEnemyIn(_card: FightCard): Promise<GameRole[]> {
     return [];
   }
 
-  execFight(showCard: () => void, go: () => void): void {
-    showCard();
+  execFight(showCard: (waiting: boolean) => void, go: () => void): void {
+    showCard(false);
     this.level.GameUiNoticeSelect.showFightBut(go);
   }
 
-  execEnemyIn(_list: RoleComPort[], done: () => void): void {
+  execEnemyIn(_list: readonly GameRole[], done: () => void): void {
     done();
   }
 
-  beginFight(nextCall: (subId: number | null) => void): void {
+  beginFight(nextCall: (next: null) => void): void {
     nextCall(null);
   }
 

@@ -5,6 +5,8 @@ import type { BuddyRow } from '../data/GameRoleData';
 
 /** A buddy actor walking with the hero ("伙伴_" + model), built by the battle. */
 export interface BuddyComPort extends Component {
+  /** Unique for the life of the process; the fight keys its records by it. */
+  readonly uuid: string;
   /** The buddy's row, once set up. */
   readonly BuddyInfo: BuddyRow | null;
   init(row: BuddyRow): void;

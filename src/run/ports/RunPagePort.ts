@@ -1,3 +1,4 @@
+import type { Vec3 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import type { StoryCard } from '../data/GameThingData';
 import type { HeroRow } from '../data/GameRoleData';
@@ -7,6 +8,7 @@ import type { MeetBgComPort, NpcComPort } from './RoadPort';
 import type { StatusBarPort } from './StatusBarPort';
 import type { StoryLogPort } from './StoryLogPort';
 import type { ChangeOptionPort } from './ChangeOptionPort';
+import type { DayTipsPort, FightButtonPort, FightRoadPort, SkillRowPort } from './FightPagePorts';
 
 /** Every part of the run page is set up and stepped by the day loop. */
 export interface RunPagePart {
@@ -24,6 +26,10 @@ export interface GameUiBgLoopPort extends RunPagePart {
   startBg(wuJinMode: boolean): Promise<void>;
   setRun(run: boolean): void;
   setSpeedScale(speed: number): void;
+  /** Where roles that stand at the map's top are placed. */
+  getMapTopWPos(): Vec3;
+  /** The weather shown, once the backdrop is built. */
+  readonly showWeather: unknown;
 }
 
 /** The story log. */
@@ -34,14 +40,12 @@ export interface GameUiNoticeDayPort extends RunPagePart, StoryLogPort {
 }
 
 /** The action panel. Its buttons press themselves at once while auto-next is on (the trades excepted). */
-export interface GameUiNoticeSelectPort extends RunPagePart {
+export interface GameUiNoticeSelectPort extends RunPagePart, FightButtonPort {
   /** A press shows the card and starts the luck animation, whose end calls done. */
   showNextDayBut(name: string, card: StoryCard, showCard: ShowCard, done: () => void): void;
   /** As `showNextDayBut`, pressing itself after the card's delay over the game speed. */
   showAutoNextDayBut(name: string, card: StoryCard, showCard: ShowCard, done: () => void): void;
   showOrderBut(name: string, onPress: () => void): void;
-  showFightBut(go: () => void): void;
-  showFightButName(moving: boolean): void;
   /** One button per present option; a press removes both and runs that option's `clickCall`. */
   showChangeBut(option1: ChangeOptionPort | null, option2: ChangeOptionPort | null): void;
 }
@@ -53,7 +57,7 @@ export interface GameUiNoticeStatusPort extends RunPagePart, StatusBarPort {
 }
 
 /** The road's actors and their moves; every move calls its done once over. */
-export interface GameUiRoadPort extends RunPagePart {
+export interface GameUiRoadPort extends RunPagePart, FightRoadPort {
   readonly heroNode: Node | null;
   readonly npcNode: Node | null;
   readonly meetBgNode: Node | null;
@@ -68,15 +72,12 @@ export interface GameUiRoadPort extends RunPagePart {
 }
 
 /** The day milestone strip and the bout label. */
-export interface GameUiTipsDayPort extends RunPagePart {
+export interface GameUiTipsDayPort extends RunPagePart, DayTipsPort {
   showDayTips(): void;
-  hideDayTips(): void;
-  showBoutTips(show: boolean): void;
 }
 
 /** The hero's skill, talent and buff rows. */
-export interface GameUiTipsSkillPort extends RunPagePart {
-  showSkillList(): void;
+export interface GameUiTipsSkillPort extends RunPagePart, SkillRowPort {
   hideSkillList(): void;
   checkTalentList(): void;
 }

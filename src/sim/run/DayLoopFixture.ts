@@ -2,7 +2,7 @@ import { PrefabType } from '../../framework/asset/PrefabType';
 import { GameThingData } from '../../run/data/GameThingData';
 import { gameSceneData } from '../../run/gameSceneData';
 import type { GameLevelLogic } from '../../run/level/GameLevelLogic';
-import { FightPort } from '../../run/ports/FightPort';
+import { FightLinks } from '../../run/ports/FightPort';
 import { PagePort } from '../../run/ports/PagePort';
 import type { RunData } from '../../run/RunData';
 import type { SceneData } from '../../run/SceneData';
@@ -37,7 +37,7 @@ export class DayLoopFixture {
       prefabs: { [PrefabType.页面_游戏]: { kind: 'prefab', build: buildSimRunPage } },
       wire: () => {
         PagePort.bind({ gameUiCom: SimGameUiCom });
-        FightPort.bind({ makeFightLogic: (level) => new ScriptedFight(level) });
+        FightLinks.makeFight = (level) => new ScriptedFight(level);
       },
     });
     if (options.story) gameSceneData.GameThingData = new GameThingData(gameSceneData, new StoryTables(options.story));

@@ -19,7 +19,6 @@ import { registerBundleSources } from '../../bundles/registerBundleSources';
 import { entries as prefabEntries } from '../../bundles/prefab';
 import { gameSceneData } from '../../run/gameSceneData';
 import { ActorPort } from '../../run/ports/ActorPort';
-import { FightPort } from '../../run/ports/FightPort';
 import { MenuTipsPort } from '../../run/ports/MenuTipsPort';
 import { PagePort } from '../../run/ports/PagePort';
 import { ReportPort } from '../../run/ports/ReportPort';
@@ -96,7 +95,7 @@ export class GameSceneFixture {
       getTactics: (code) => options.tactics?.[code] ?? '0',
       reportExtendLogin: () => {},
     });
-    for (const port of [PagePort, MenuTipsPort, ActorPort, ReportPort, FightPort]) port.reset();
+    for (const port of [PagePort, MenuTipsPort, ActorPort, ReportPort]) port.reset();
     BattleLinks.install();
     ScreensLinks.install();
     MenuLinks.install();

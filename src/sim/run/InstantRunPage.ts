@@ -1,4 +1,6 @@
+import { Vec3 } from '../../engine/core/math';
 import { Node } from '../../engine/core/Node';
+import type { GameRole } from '../../run/GameScenePorts';
 import type { StoryCard } from '../../run/data/GameThingData';
 import type { HeroRow } from '../../run/data/GameRoleData';
 import { gameSceneData } from '../../run/gameSceneData';
@@ -43,6 +45,10 @@ class InstantBgLoop implements GameUiBgLoopPort {
   setSpeedScale(speed: number): void {
     this.speed = speed;
   }
+  getMapTopWPos(): Vec3 {
+    return new Vec3(0, 300, 0);
+  }
+  readonly showWeather = null;
 }
 
 /** The story log: every entry is written down; the card's awards are applied one after another. */
@@ -184,6 +190,15 @@ class InstantRoad implements GameUiRoadPort {
     this.heroNode.addChild(node);
     return node.addComponent(ScriptedHero);
   }
+  async loadEnemy(): Promise<GameRole[]> {
+    return [];
+  }
+  pushEnemy(_list: readonly GameRole[], done: () => void): void {
+    done();
+  }
+  cleanEnemy(): void {
+    this.enemyNode.destroyAllChildren();
+  }
   pushNpc(npc: NpcComPort, done: () => void): void {
     npc.node.setPosition(150 * npc.index, 0, 0);
     done();
@@ -215,7 +230,7 @@ const instantEffects: GameUiEffectPort = {
 };
 
 const instantTipsDay: GameUiTipsDayPort = { ...quiet, showDayTips: () => {}, hideDayTips: () => {}, showBoutTips: () => {} };
-const instantTipsSkill: GameUiTipsSkillPort = { ...quiet, showSkillList: () => {}, hideSkillList: () => {}, checkTalentList: () => {} };
+const instantTipsSkill: GameUiTipsSkillPort = { ...quiet, showSkillList: () => {}, hideSkillList: () => {}, checkTalentList: () => {}, checkBuffList: () => {} };
 
 /** The eight parts of a run page that answer at once, set on a day loop. */
 export class InstantRunPage {

@@ -13,11 +13,11 @@ export class ScriptedFight extends NoFight {
   /** Asked at each fight's end: whether the hero falls in it. */
   static fall: (fight: number) => boolean = () => false;
   fights = 0;
-  private next: ((subId: number | null) => void) | null = null;
+  private next: ((next: null) => void) | null = null;
   private fallen = false;
   private ending = false;
 
-  override beginFight(nextCall: (subId: number | null) => void): void {
+  override beginFight(nextCall: (next: null) => void): void {
     this.fights += 1;
     this.next = nextCall;
     this.fallen = false;

@@ -33,6 +33,20 @@ export enum VideoEvent {
   免广获取 = '免广获取',
 }
 
+/** The agreement texts the settings and the consent screen open. */
+export enum AgreementType {
+  用户协议 = '用户协议',
+  隐私协议 = '隐私协议',
+  协议问讯 = '协议问讯',
+}
+
+/** A host's screen recorder; only some mini-game hosts have one, and it registers itself as it loads. */
+export interface GameRecorder {
+  starRecord(): void;
+  /** Stops the recording; `done(true)` only for a recording that stopped well. */
+  endRecord(done?: ((ok: boolean) => void) | null): void;
+}
+
 /** The remote switch that, at "0", counts the build as a release build. */
 const SHOW_TEST_GM = 'ShowTestGm';
 /** The shell is asked for the video this long after the overlay went up. */
@@ -85,6 +99,7 @@ export class GameData {
   static readonly loadScene = 'loadScene';
   static readonly gameScene = 'gameScene';
   static readonly GMCacheKey = 'GM';
+  static recorder: GameRecorder | null = null;
 
   /**
    * The rewarded-video gate. A tester's skip switch pays at once; else one ad-free voucher pays; else the
@@ -138,6 +153,33 @@ export class GameData {
     if (!GameSetting.instance.SettingData.ShockOpen) return;
     if (AppHost.links.platform() === Platform.浏览器) device.vibrate(long ? 200 : 50);
     else AppHost.links.vibrate(long);
+  }
+
+  /** Starts a screen recording where the host has a recorder. */
+  static starRecord(): void {
+    GameData.recorder?.starRecord();
+  }
+
+  /** Stops the recording; without a recorder `done(false)` at once. */
+  static endRecord(done?: ((ok: boolean) => void) | null): void {
+    if (GameData.recorder) GameData.recorder.endRecord(done);
+    else done?.(false);
+  }
+
+  /** A share button: recording stops, and a press asks the shell to share; `done` gets the shell's answer. */
+  static bindShareBut(node: Node | null | undefined, done?: ((ok: boolean) => void) | null): void {
+    if (!NodeUtils.isValid(node)) return;
+    GameData.endRecord();
+    NodeUtils.addButton(node, () => {
+      void AppHost.links.tapTapShare().then((ok) => {
+        if (ok !== null) done?.(ok);
+      });
+    });
+  }
+
+  /** The agreement row of the settings stays hidden. */
+  static isShowAgreement(): boolean {
+    return false;
   }
 
   /** Keeps the screen awake, through the hosting page's hooks; the browser host only. */

@@ -1,4 +1,4 @@
-import type { TableSheet } from '../src/framework/asset/GameTableAsset';
+import type { TableRow, TableSheet } from '../src/framework/asset/GameTableAsset';
 import { ArtContent, ACTOR_PREFIXES, type ArtSheets } from './ArtContent';
 import { BuddyContent } from './BuddyContent';
 import { EquipContent } from './EquipContent';
@@ -7,6 +7,7 @@ import { type ChapterInfo, MenuContent } from './MenuContent';
 import { MonsterContent } from './MonsterContent';
 import { RoadContent } from './RoadContent';
 import { SkillContent } from './SkillContent';
+import type { EndlessRun } from './story/EndlessStory';
 import { StoryContent } from './StoryContent';
 import { TableFile, type TableSheets } from './TableFile';
 import { TalentContent } from './TalentContent';
@@ -37,10 +38,14 @@ function sheetOf(read: TableReader, file: string, sheet: string): TableSheet {
  */
 export class ContentTables {
   static build(read: TableReader): Map<string, string> {
-    const chapters: ChapterInfo[] = Object.values(sheetOf(read, table('GuShiZongBiao'), '章节')).map((row) => ({
-      levelNum: Number(row.levelNum),
-      mode: Number(row.mode),
-      days: Array.isArray(row.modularId) ? row.modularId.length : 0,
+    const chapterRows = Object.values(sheetOf(read, table('GuShiZongBiao'), '章节'));
+    const storyIds = (row: TableRow): number[] => (Array.isArray(row.modularId) ? row.modularId.map(Number) : []);
+    const chapters: ChapterInfo[] = chapterRows.map((row) => ({ levelNum: Number(row.levelNum), mode: Number(row.mode), days: storyIds(row).length }));
+    const stories = StoryContent.chapters(chapterRows.map((row) => ({ levelNum: Number(row.levelNum), storyIds: storyIds(row) })));
+    const runs: EndlessRun[] = Object.values(sheetOf(read, table('GuShiWuJinPeiZHi'), '无尽副本配置')).map((row) => ({
+      id: Number(row.id),
+      type: Number(row.type),
+      quality: Number(row.quality),
     }));
     const authored: Record<string, TableSheets> = {
       [table('JiNeng')]: { 技能: SkillContent.sheet() },
@@ -58,8 +63,8 @@ export class ContentTables {
       [table('ZuYeChengJiu')]: { 主页成就: MenuContent.achievements(chapters) },
       [table('ZuYeGongGao')]: { 主页公告: MenuContent.notices() },
       [table('JieSuanPingFen')]: { 评价: MenuContent.grades() },
-      [table('GuShiXian')]: { 故事线: StoryContent.chapter1() },
-      [table('GuShiWuJin')]: { 故事线: StoryContent.endless() },
+      ...Object.fromEntries([...stories].map(([path, sheet]) => [`assets/${path}.json`, { 故事线: sheet }])),
+      [table('GuShiWuJin')]: { 故事线: StoryContent.endless(runs) },
     };
     const files = new Map<string, string>();
     for (const [file, sheets] of Object.entries(authored)) files.set(file, TableFile.format({ ...(read(file) ?? {}), ...sheets }));

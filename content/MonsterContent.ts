@@ -91,6 +91,12 @@ const PLACE: readonly { type: MonsterType; atk: number; def: number; hp: number;
   { type: MonsterType.领主, atk: 1.75, def: 3.2, hp: 9, mana: 60, size: 1.1 },
 ];
 
+function rosterOf(levelNum: number): ChapterRoster {
+  const roster = ROSTERS.find((r) => r.levelNum === levelNum);
+  if (!roster) throw new Error(`no monster roster for chapter ${levelNum}`);
+  return roster;
+}
+
 const SUMMON_SHRINK = 0.6;
 
 /** The first monster id; a chapter's seven follow one another. */
@@ -159,5 +165,15 @@ export class MonsterContent {
   /** The monster ids of one chapter, in roster order (three small, two elites, two lords). */
   static chapterIds(levelNum: number): number[] {
     return PLACE.map((_, k) => FIRST_MONSTER_ID + (levelNum - 1) * PLACE.length + k);
+  }
+
+  /** The names of a chapter's monsters, in roster order, as the story texts call them. */
+  static chapterNames(levelNum: number): readonly string[] {
+    return rosterOf(levelNum).names;
+  }
+
+  /** A chapter's difficulty step (1 for the first chapter), which also sizes its awards. */
+  static chapterTier(levelNum: number): number {
+    return rosterOf(levelNum).tier;
   }
 }

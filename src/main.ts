@@ -1,25 +1,10 @@
-import { assetManager } from './engine/assets/assetManager';
-import { director } from './engine/core/director';
-import { GameData } from './framework/app/GameData';
-import { GameAudioAsset } from './framework/audio/GameAudioAsset';
-import { GameSetting } from './framework/storage/GameSetting';
 import { bootPage } from './pageRuntime';
-import { PlatformLinks } from './platform/PlatformLinks';
-import { registerBundleSources } from './bundles/registerBundleSources';
+import { startGame } from './startGame';
 
-/**
- * The game's page: boots the engine, starts the settings store (its cloud-sync ticker runs from here on),
- * hands the platform services to the layers that call them, and opens the launch scene of bundle `main`.
- */
+/** The game's page: boots the engine and its renderer, wires the game and opens the launch scene. */
 async function boot(): Promise<void> {
   const runtime = await bootPage();
-  void GameSetting.instance;
-  // Buttons sound from the first scene on.
-  void GameAudioAsset.instance;
-  PlatformLinks.install();
-  registerBundleSources();
-  await assetManager.loadBundle('main');
-  director.loadScene(GameData.loadScene);
+  await startGame();
   runtime.start();
 }
 

@@ -13,8 +13,8 @@ import type { TableReport } from './TableReport';
 const MAX_ENEMIES = 4;
 /** The day kinds made of one card, and those made of a chain of a dungeon's (or a fight's) rows. */
 const SINGLE_DAYS = new Set([WuJinDayType.初始, WuJinDayType.普通故事, WuJinDayType.奇遇]);
-/** The priest's groups; any other group draws one at random, as the story tables' 0 does. */
-const PRIEST_GROUPS = [1, 2, 3, 4];
+/** The priest's groups; 0 draws one of them at random. */
+const PRIEST_GROUPS = [0, 1, 2, 3, 4];
 
 function inEnum(e: object, v: number): boolean {
   return Object.values(e).includes(v);
@@ -62,11 +62,9 @@ export class StoryCheck {
           report.error(chapter.at('unlockLevels'), `no chapter ${next}`);
         }
       }
-      const missing = chapter.nums('modularId').filter((storyId) => !index.stories.get(storyId)?.has(1));
-      // Story lines are still being written; a day without its first card settles the run as cleared.
-      if (missing.length > 0) {
-        report.warn(chapter.at('modularId'), `${missing.length} of ${chapter.nums('modularId').length} days have no first card (story ${missing[0]} and on)`);
-      }
+      chapter.nums('modularId').forEach((storyId, k) => {
+        if (!index.stories.get(storyId)?.has(1)) report.error(chapter.at('modularId'), `day ${k + 1} (story ${storyId}) has no first card`);
+      });
     }
   }
 
@@ -101,7 +99,7 @@ export class StoryCheck {
       report.error(card.at('buildId'), `no building ${card.num('buildId')}`);
     }
     if (meet === MeetType.祭师 && !PRIEST_GROUPS.includes(card.num('group'))) {
-      report.warn(card.at('group'), 'the priest will draw a group at random');
+      report.error(card.at('group'), `${card.num('group')} is not a priest group (1 to 4, or 0 for one drawn at random)`);
     }
   }
 
@@ -116,7 +114,6 @@ export class StoryCheck {
       [ExtThingType.npc死亡]: [index.npcs.has(num), `no NPC ${num}`],
     };
     if (!inEnum(ExtThingType, type)) return report.error(card.at(column), `${type} is not a branch condition`);
-    if (type === ExtThingType.当前生命值比例小于) return report.warn(card.at(column), 'the health-share condition has no settled test yet');
     const [ok, message] = named[type as ExtThingType] ?? [true, ''];
     if (!ok) report.error(card.at(column), message);
   }
@@ -131,6 +128,7 @@ export class StoryCheck {
       [AwardType.技能品质]: [index.hasSkillOfQuality(value), `no skill of quality ${amount}`],
       [AwardType.获得伙伴]: [index.buddies.has(value), `no buddy ${amount}`],
       [AwardType.技能选择]: [value >= 1, 'a skill pick gives at least one offer'],
+      [AwardType.文本]: [amount.trim() !== '', 'a text award without its text'],
     };
     const [ok, message] = named[kind as AwardType] ?? [!Number.isNaN(value), `${amount} is not an amount`];
     if (!ok) report.error(card.at(column), message);

@@ -1,3 +1,5 @@
+import { roleTipsPrefabEntry } from '../battle/actors/RoleTips.prefab';
+import { effectPrefabEntries } from '../battle/effects/prefabs/effectPrefabEntries';
 import type { AssetEntry } from '../engine/assets/BundleManifest';
 import { PopupType } from '../framework/popup/PopupType';
 import { demoPopupEntries } from '../framework/popup/samples/DemoPopupType';
@@ -15,4 +17,6 @@ export const entries: Readonly<Record<string, AssetEntry>> = {
   [PanelType.提示面板]: { kind: 'prefab', build: buildDemoTipsPanel },
   [PopupType.不可游玩]: { kind: 'prefab', build: buildCanNotPlayPopUp },
   ...demoPopupEntries,
+  ...effectPrefabEntries,
+  ...roleTipsPrefabEntry,
 };

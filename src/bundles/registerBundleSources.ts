@@ -1,7 +1,7 @@
 import { type AssetManager, type BundleSource, assetManager } from '../engine/assets/assetManager';
 
 /** Each bundle is its own chunk, fetched the first time something of it is asked for. */
-const sources: Readonly<Record<string, BundleSource>> = {
+export const bundleSources: Readonly<Record<string, BundleSource>> = {
   main: () => import('./main'),
   image1: () => import('./image1'),
   image2: () => import('./image2'),
@@ -16,5 +16,5 @@ const sources: Readonly<Record<string, BundleSource>> = {
 
 /** Tells the asset manager where every bundle of the game comes from; the app's entry does this before anything loads. */
 export function registerBundleSources(manager: AssetManager = assetManager): void {
-  for (const [name, source] of Object.entries(sources)) manager.registerBundleSource(name, source);
+  for (const [name, source] of Object.entries(bundleSources)) manager.registerBundleSource(name, source);
 }

@@ -2,6 +2,10 @@ import type { GameMeetData } from './data/GameMeetData';
 import type { GameRoleData } from './data/GameRoleData';
 import type { GameSkillData } from './data/GameSkillData';
 import type { GameThingData } from './data/GameThingData';
+import type { AwardPort } from './ports/AwardPort';
+import type { BattleEffectPort } from './ports/BattleEffectPort';
+import type { StatusBarPort } from './ports/StatusBarPort';
+import type { StoryLogPort } from './ports/StoryLogPort';
 import type { SavedHeroNumbers } from './RunData';
 
 /**
@@ -10,9 +14,11 @@ import type { SavedHeroNumbers } from './RunData';
  * and is handed them, which keeps the imports one way.
  */
 
-/** The page controller: whether the run page is shown. */
+/** The page controller: whether the run page is shown, and whether a fight is on. */
 export interface LevelControlPort {
   readonly isInGame: boolean;
+  /** From a fight's first bout set-up to its end; absent counts as no fight. */
+  readonly isInFight?: boolean;
 }
 
 /** The icon and effect controller: the camera shake. */
@@ -20,10 +26,26 @@ export interface UIControlPort {
   gameCameraShake(): void;
 }
 
-/** The run's day loop. */
+/** What role numbers ask of the running fight: buffs on a role, and the equipment moments they raise. */
+export interface FightRulesPort {
+  readonly FightBuff: { existBuff(role: GameRole, type: string): boolean } | null;
+  readonly FightEquip: { emit(role: GameRole, timing: string, other: GameRole): void } | null;
+}
+
+/**
+ * The run's day loop. Beside the day it reports, role numbers reach the run page's parts through it; any
+ * part may be absent (a menu preview, a test), and then nothing shows and every done runs at once.
+ */
 export interface GameLevelLogicPort {
   readonly wuJinMode: boolean;
   getNowDay(): number;
+  /** The hero's actor once the run has made it. */
+  readonly heroRoleCom?: GameRole | null;
+  readonly FightLogic?: FightRulesPort | null;
+  readonly GameUiNoticeStatus?: StatusBarPort | null;
+  readonly GameUiNoticeDay?: StoryLogPort | null;
+  readonly GameUiEffect?: BattleEffectPort | null;
+  readonly AwardLogic?: AwardPort | null;
 }
 
 /** A role's numbers as the hub reads them: its health, whether it is the hero, and what a saved run keeps. */

@@ -77,7 +77,7 @@ export class RunData {
     run.wuJinDayList = wuJinDayList ? [...wuJinDayList] : null;
     run.skillId = hero.getSkillLevelList().flatMap((skill) => (skill.info ? Array<number>(skill.level).fill(skill.info.id) : []));
     run.talentId = hero.selectTalentList.map((talent) => talent.id);
-    for (const field of NUMBER_FIELDS) run[field] = hero[field];
+    for (const field of SAVED_NUMBER_FIELDS) run[field] = hero[field];
     run.buddyAdd = [...hero.buddyAdd];
     return run;
   }
@@ -93,7 +93,8 @@ export class RunData {
   }
 }
 
-const NUMBER_FIELDS = [
+/** The plain numbers a saved run keeps of the hero, field by field. */
+export const SAVED_NUMBER_FIELDS = [
   'lv',
   'exp',
   'energy',

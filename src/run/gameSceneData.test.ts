@@ -186,6 +186,23 @@ describe('record access', () => {
     expect(hub.sceneData.level).toBe(3);
   });
 
+  it('shares one frozen record between reads until a write or a cloud copy changes the slot, and sees each change', async () => {
+    hub.setSpeed(2);
+    const view = hub.sceneView;
+    expect([hub.sceneView, Object.isFrozen(view), Object.isFrozen(view.levelDay)]).toEqual([view, true, true]);
+    expect(() => ((view as { level: number }).level = 5)).toThrow(TypeError);
+    hub.addMenuNun();
+    expect([hub.sceneView === view, hub.getMenuNun(), hub.sceneView.speed]).toEqual([false, 1, 2]);
+    const server = new FakeCustomDataServer();
+    server.value = JSON.stringify({ syncNum: 9, CacheInfo: [SlotCodec.encode({ menuNun: 7 })] });
+    setting.setCloudService(server);
+    await setting.syncServer();
+    expect([hub.getMenuNun(), hub.sceneView.speed]).toEqual([7, 1]);
+    const copy = hub.sceneData;
+    copy.levelDay[1] = 3;
+    expect(hub.sceneView.levelDay).toEqual({});
+  });
+
   it('reads fields of the wrong kind in a local save as their defaults, once reported, and keeps the rest', () => {
     setting.setSceneData(0, { money: [1, 2], playNum: 'many', menuUnlock: { mx: true }, level: 3 });
     initHub(hub);

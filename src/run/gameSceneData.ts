@@ -3,6 +3,7 @@ import type { Component } from '../engine/core/Component';
 import type { Vec3 } from '../engine/core/math';
 import { GmType } from '../framework/app/GmType';
 import { GameSetting } from '../framework/storage/GameSetting';
+import { deepFreeze } from '../framework/tools/deepFreeze';
 import { LogTool } from '../framework/tools/LogTool';
 import type { ChengJiuType, GameMeetData } from './data/GameMeetData';
 import type { GameRoleData } from './data/GameRoleData';
@@ -79,9 +80,9 @@ const NO_SERVICES: GameSceneServices = {
 
 /**
  * The hub of the run core and the only owner of the player's save record. Screens, popups, fights and
- * reports all read and change the player's progress through it. Every read builds a fresh record from slot 0
- * and every change writes the whole record back at once, so there is no cached copy to drift from storage,
- * and a cloud copy that replaces the slot shows on the next read. The record operations of each feature
+ * reports all read and change the player's progress through it. Reads share one frozen record, built from
+ * slot 0 again whenever the slot changes; every change writes a whole copy back at once, so nothing drifts
+ * from storage, and a cloud copy that replaces the slot shows on the next read. The record operations of each feature
  * live in a group of their own under records/; the hub hands each call to its group.
  */
 export class GameSceneData {
@@ -145,6 +146,8 @@ export class GameSceneData {
   private readonly wuJinRecords = new WuJinRecords(this);
   /** The stored object last found with fields of the wrong kind, so one bad save is reported once. */
   private reportedSave: object | null = null;
+  /** The record built from the slot's stored object, until the slot holds another. */
+  private built: { stored: object | null; record: SceneData } | null = null;
 
   constructor(private readonly store: SaveSlotStore | null = null) {
     this.playDay = DayKey.today();
@@ -160,6 +163,11 @@ export class GameSceneData {
     this.wuJinRecords.useRankServer(server);
   }
 
+  /** A GM switch by its code; off whenever GM tools are not allowed. */
+  getGmCacheBool(code: string): boolean {
+    return this.services.getGmCacheBool(code);
+  }
+
   /** The highest game speed: 5 for testers with the GM switch, else 2. */
   get speedMax(): number {
     return this.services.getGmCacheBool(GmType.超级加速) ? 5 : 2;
@@ -167,9 +175,23 @@ export class GameSceneData {
 
   // Record access
 
-  /** A fresh record: the stored fields laid over the defaults. */
-  get sceneData(): SceneData {
+  /**
+   * The record as the read rule builds it from slot 0 (the stored fields laid over the defaults), built once
+   * per change of the slot (a write, a cloud copy) and shared by every read until the next one. It is frozen:
+   * change a copy from `sceneData` and save that.
+   */
+  get sceneView(): Readonly<SceneData> {
     const stored = this.slots.getSceneData(SAVE_SLOT);
+    if (!this.built || this.built.stored !== stored) this.built = { stored, record: deepFreeze(this.buildRecord(stored)) };
+    return this.built.record;
+  }
+
+  /** A fresh copy of the record, to change and save. */
+  get sceneData(): SceneData {
+    return structuredClone(this.sceneView) as SceneData;
+  }
+
+  private buildRecord(stored: Readonly<Record<string, unknown>> | null): SceneData {
     const badFields: string[] = [];
     const record = SceneData.fromStored(stored, (field) => badFields.push(field));
     if (badFields.length > 0 && stored !== this.reportedSave) {
@@ -261,7 +283,7 @@ export class GameSceneData {
   }
 
   getPlayNum(): number {
-    return this.sceneData.playNum;
+    return this.sceneView.playNum;
   }
 
   addWuJinPlayTime(): void {
@@ -269,7 +291,7 @@ export class GameSceneData {
   }
 
   getWuJinPlayTime(): number {
-    return this.sceneData.wuJinPlayTime;
+    return this.sceneView.wuJinPlayTime;
   }
 
   addMenuNun(): void {
@@ -277,7 +299,7 @@ export class GameSceneData {
   }
 
   getMenuNun(): number {
-    return this.sceneData.menuNun;
+    return this.sceneView.menuNun;
   }
 
   addMenuGuideNum(): void {
@@ -285,7 +307,7 @@ export class GameSceneData {
   }
 
   getMenuGuideNum(): number {
-    return this.sceneData.menuGuiNum;
+    return this.sceneView.menuGuiNum;
   }
 
   addLoginNum(): void {
@@ -293,7 +315,7 @@ export class GameSceneData {
   }
 
   getLoginNum(): number {
-    return this.sceneData.loginNum;
+    return this.sceneView.loginNum;
   }
 
   /** Stores the install day and its local midnight, each only the first time. */
@@ -314,12 +336,12 @@ export class GameSceneData {
 
   /** This launch happened on the install day. */
   isNewPlay(): boolean {
-    return this.sceneData.playDay === this.playDay;
+    return this.sceneView.playDay === this.playDay;
   }
 
   /** Days since the install day, counting the install day itself as 1. */
   getIntoDay(): number {
-    return Math.ceil((clock.now() - (this.sceneData.intoDay ?? 0)) / DAY_MS);
+    return Math.ceil((clock.now() - (this.sceneView.intoDay ?? 0)) / DAY_MS);
   }
 
   setMenuUnlock(key: string): void {
@@ -329,12 +351,12 @@ export class GameSceneData {
   }
 
   getMenuUnlock(key: string): boolean {
-    return this.sceneData.menuUnlock[key] === true;
+    return this.sceneView.menuUnlock[key] === true;
   }
 
   /** Auto-next-day: the tester's GM switch or the player's own toggle. */
   getAutoClick(): boolean {
-    return this.services.getGmCacheBool(GmType.自动下一天) || this.sceneData.autoClick === true;
+    return this.services.getGmCacheBool(GmType.自动下一天) || this.sceneView.autoClick === true;
   }
 
   setAutoClick(on: boolean): void {
@@ -349,7 +371,7 @@ export class GameSceneData {
 
   /** A small text flag; the empty text when unset. */
   getCache(key: string): string {
-    const value = this.sceneData.cache[key];
+    const value = this.sceneView.cache[key];
     return typeof value === 'string' ? value : '';
   }
 
@@ -361,7 +383,7 @@ export class GameSceneData {
 
   /** The energy regeneration stamp; 0 while not counting. */
   getEnergyAddTime(): number {
-    const stamp = this.sceneData.energyAddTime;
+    const stamp = this.sceneView.energyAddTime;
     return stamp != null && stamp > 0 ? stamp : 0;
   }
 
@@ -374,7 +396,7 @@ export class GameSceneData {
   /** The game speed: 1 outside a run; in a run the chosen speed within its bounds. */
   getSpeed(): number {
     if (!this.LevelControl?.isInGame) return 1;
-    return this.boundSpeed(this.sceneData.speed || 1);
+    return this.boundSpeed(this.sceneView.speed || 1);
   }
 
   /** Stores the chosen speed for this run and the next ones. */

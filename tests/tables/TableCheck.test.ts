@@ -69,6 +69,14 @@ describe('TableCheck', () => {
     ['a story day that loops', (t) => (card(t, '207').nextSubId = 6), 'go round in a loop'],
     ['a card leading to a card that does not exist', (t) => (card(t, '105').nextSubId = 9), 'no card 9 to go on with'],
     [
+      'a mid-chapter day without its first card',
+      (t) => {
+        for (const key of Object.keys(t['table/GuShiXian']['故事线']).filter((k) => Math.floor(Number(k) / 100) === 12)) delete t['table/GuShiXian']['故事线'][key];
+      },
+      'table/GuShiZongBiao 章节 #1 modularId: day 12 (story 12) has no first card',
+    ],
+    ['a priest group that does not exist', (t) => (t['table/GuShiWuJin']['故事线']['1215'].group = 5), '5 is not a priest group'],
+    [
       'a dungeon chain that loops',
       (t) => {
         const first = t['table/GuShiWuJin']['故事线']['1001'];
@@ -81,16 +89,5 @@ describe('TableCheck', () => {
   ])('catches %s', (_name, change, message) => {
     const report = TableCheck.run(broken(change), schemas);
     expect(report.errors.map((e) => `${e.where}: ${e.message}`).join('\n')).toContain(message);
-  });
-
-  it('warns, without failing, about chapter days that have no first card yet', () => {
-    const report = TableCheck.run(
-      broken((t) => {
-        for (const key of Object.keys(t['table/GuShiXian']['故事线'])) if (key.startsWith('3')) delete t['table/GuShiXian']['故事线'][key];
-      }),
-      schemas,
-    );
-    expect(report.ok).toBe(true);
-    expect(report.warnings.find((w) => w.where.startsWith('table/GuShiZongBiao 章节 #1'))?.message).toMatch(/^18 of 20 days/);
   });
 });

@@ -1,3 +1,5 @@
+import { type Failure, noteFailure, raise } from './runEach';
+
 /** A plain event emitter: `on`, `once`, `off`, `emit`, `targetOff`. Listeners may remove themselves while running. */
 
 export type Listener = (...args: any[]) => void;
@@ -58,15 +60,22 @@ export class EventTarget {
     return list.some((e) => !e.removed && (!cb || (e.cb === cb && (target === undefined || e.target === target))));
   }
 
+  /** Every listener hears the event, even past one that throws; the first error goes on after the last. */
   emit(type: string, ...args: unknown[]): void {
     const list = this.listeners.get(type);
     if (!list || list.length === 0) return;
+    let failure: Failure | null = null;
     for (const e of list.slice()) {
       if (e.removed) continue;
       if (e.once) e.removed = true;
-      e.cb.apply(e.target, args);
+      try {
+        e.cb.apply(e.target, args);
+      } catch (error) {
+        failure = noteFailure(failure, error);
+      }
     }
     this.compact(type);
+    raise(failure);
   }
 
   removeAllListeners(): void {

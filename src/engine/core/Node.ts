@@ -6,6 +6,8 @@ import { runEach } from './runEach';
 import { Tween } from './Tween';
 
 let uuidCounter = 0;
+/** Bumped by every change of any tree's shape: children added, removed or reordered, components added or removed. */
+let structureRevision = 0;
 
 /** Node event names the engine itself emits. */
 export const NodeEventType = {
@@ -31,6 +33,14 @@ export const UI_2D_LAYER = 1 << 25;
  */
 export class Node extends EventTarget {
   static readonly EventType = NodeEventType;
+
+  /**
+   * Changes whenever any node gains, loses or reorders a child or gains or loses a component, so whoever
+   * collects components from a tree can keep the result until the next change.
+   */
+  static get structureRevision(): number {
+    return structureRevision;
+  }
 
   name: string;
   layer = UI_2D_LAYER;
@@ -94,6 +104,7 @@ export class Node extends EventTarget {
     this._children.splice(at, 0, child);
     child._parent = this;
     this.childrenRevision++;
+    structureRevision++;
     child.transformRevision++;
     child.__refreshActiveInHierarchy();
     this.emit(NodeEventType.CHILD_ADDED, child);
@@ -110,6 +121,7 @@ export class Node extends EventTarget {
     if (i >= 0) p._children.splice(i, 1);
     this._parent = null;
     p.childrenRevision++;
+    structureRevision++;
     this.__refreshActiveInHierarchy();
     p.emit(NodeEventType.CHILD_REMOVED, this);
   }
@@ -139,6 +151,7 @@ export class Node extends EventTarget {
     list.splice(from, 1);
     list.splice(to, 0, this);
     p.childrenRevision++;
+    structureRevision++;
     p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 
@@ -339,6 +352,7 @@ export class Node extends EventTarget {
     const c = new ctor();
     c.node = this;
     this._components.push(c);
+    structureRevision++;
     if (this._activeInHierarchy) c.__activate();
     return c;
   }
@@ -370,6 +384,7 @@ export class Node extends EventTarget {
   __removeComponent(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    structureRevision++;
   }
 
   // ---- destruction ----

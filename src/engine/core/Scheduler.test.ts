@@ -28,6 +28,19 @@ describe('component timers', () => {
     expect(seen).toEqual([1, 2]);
   });
 
+  it('a callback that throws keeps every other due timer of the frame, and its own next turns', () => {
+    const h = host();
+    const seen: string[] = [];
+    h.schedule(() => {
+      seen.push('broken');
+      throw new Error('timer failed');
+    }, 0);
+    h.schedule(() => seen.push('fine'), 0);
+    expect(() => director.tick(dt)).toThrow('timer failed');
+    expect(() => director.tick(dt)).toThrow('timer failed');
+    expect(seen).toEqual(['broken', 'fine', 'broken', 'fine']);
+  });
+
   it.each([
     // interval, repeat, delay → frames (of 0.1 s) on which the callback runs within 10 frames
     [0.2, 2, 0, [2, 4, 6]],

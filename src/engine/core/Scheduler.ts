@@ -1,4 +1,5 @@
 import type { Component } from './Component';
+import { type Failure, noteFailure, raise } from './runEach';
 
 /** Pass as `repeat` to keep a timer going until it is unscheduled. */
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
@@ -69,6 +70,7 @@ class SchedulerImpl {
   }
 
   update(dt: number): void {
+    let failure: Failure | null = null;
     const due: Timer[] = [];
     for (const t of this.timers) {
       if (!t.live || !t.target.enabledInHierarchy) continue;
@@ -85,9 +87,15 @@ class SchedulerImpl {
         // A late timer catches up at most once per frame rather than firing in a burst.
         t.remaining = Math.max(t.remaining + t.interval, t.interval > 0 ? EPSILON * 2 : 0);
       }
-      t.cb.call(t.target);
+      // A callback that throws costs only itself: the other due timers still fire, the first error goes on after.
+      try {
+        t.cb.call(t.target);
+      } catch (error) {
+        failure = noteFailure(failure, error);
+      }
     }
     if (this.timers.some((t) => !t.live)) this.timers = this.timers.filter((t) => t.live);
+    raise(failure);
   }
 
   count(): number {

@@ -249,7 +249,7 @@ describe('Tween lifetime', () => {
     expect(box.x).toBe(0);
   });
 
-  it('a tween whose step throws ends there instead of throwing every frame and holding up the others', () => {
+  it('a tween whose step throws ends there, and the others still move in that frame', () => {
     let calls = 0;
     const bystander = { x: 0 };
     tween({})
@@ -260,8 +260,9 @@ describe('Tween lifetime', () => {
       .start();
     tween(bystander).to(1, { x: 1 }).start();
     expect(() => frame(0.5)).toThrow('broken callback');
+    expect(bystander.x).toBe(0.5);
     frame(0.5);
-    expect([calls, bystander.x, TweenSystem.count()]).toEqual([1, 0.5, 1]);
+    expect([calls, bystander.x, TweenSystem.count()]).toEqual([1, 1, 0]);
   });
 
   it('a tween on a destroyed target stops silently', () => {

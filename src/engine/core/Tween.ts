@@ -1,3 +1,4 @@
+import { type Failure, noteFailure, raise } from './runEach';
 import { getEasing, type EasingFn, type EasingName } from './easing';
 
 /** Values a tween can move: numbers, and records of numbers that copy themselves (Vec3, Color, Size). */
@@ -195,6 +196,7 @@ export const TweenSystem = {
     queued.clear();
   },
   update(dt: number): void {
+    let failure: Failure | null = null;
     for (const running of active) {
       if (isDestroyed(running.target)) {
         halt(running);
@@ -205,12 +207,14 @@ export const TweenSystem = {
       try {
         finished = running.runner(dt) !== null;
       } catch (error) {
-        // Its step would throw again every frame and hold up every tween after it: it ends here.
+        // Its step would throw again every frame: it ends here, and the tweens after it still move.
         halt(running);
-        throw error;
+        failure = noteFailure(failure, error);
+        continue;
       }
       if (finished) halt(running);
     }
+    raise(failure);
   },
   stopAll(): void {
     haltWhere(() => true);

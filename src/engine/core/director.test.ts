@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Component } from './Component';
 import { director } from './director';
 import { Node } from './Node';
+import { tween } from './Tween';
 
 const log: string[] = [];
 
@@ -247,6 +248,52 @@ describe('a hook that throws', () => {
     log.length = 0;
     director.tick(1 / 60);
     expect(log).toEqual(['A.update', 'B.update', 'A.lateUpdate', 'B.lateUpdate']);
+  });
+
+  it.each(['update', 'lateUpdate', 'listener'])('in %s leaves the rest of that frame done, every frame it throws', (where) => {
+    class Thrower extends Component {
+      update() {
+        if (where === 'update') throw new Error('update failed');
+      }
+      lateUpdate() {
+        if (where === 'lateUpdate') throw new Error('lateUpdate failed');
+      }
+    }
+    const { root } = tree();
+    const bad = new Node('bad');
+    root.insertChild(bad, 0);
+    bad.addComponent(Thrower);
+    director.scene.addChild(root);
+    const heard: string[] = [];
+    director.on(director.EVENT.AFTER_UPDATE, () => {
+      if (where === 'listener') throw new Error('listener failed');
+    });
+    director.on(director.EVENT.AFTER_UPDATE, () => heard.push('second listener'));
+    let timers = 0;
+    root.getComponent(Probe)!.schedule(() => timers++, 0);
+    const moved = { x: 0 };
+    expect(() => director.tick(1 / 60)).toThrow(`${where} failed`);
+    tween(moved).to(10, { x: 10 }).start();
+    for (let frame = 1; frame <= 2; frame++) {
+      const doomed = new Node('doomed');
+      probe(doomed, `D${frame}`);
+      director.scene.addChild(doomed);
+      doomed.destroy();
+      director.registerScene(`next${frame}`, () => {});
+      if (frame === 2) director.once(director.EVENT.BEFORE_UPDATE, () => director.loadScene('next2'));
+      log.length = 0;
+      expect(() => director.tick(1)).toThrow(`${where} failed`);
+      expect(log).toEqual([
+        'A.update',
+        'B.update',
+        'A.lateUpdate',
+        'B.lateUpdate',
+        `D${frame}.onDestroy`,
+        ...(frame === 2 ? ['A.onDisable', 'B.onDisable', 'B.onDestroy', 'A.onDestroy'] : []),
+      ]);
+      expect([timers, moved.x, heard.length, doomed.isValid]).toEqual([frame + 1, frame, frame + 1, false]);
+    }
+    expect(director.scene.name).toBe('next2');
   });
 
   it('in onDestroy still completes every other destroy, on the same node and elsewhere', () => {

@@ -3,7 +3,7 @@ import type { Component } from './Component';
 import { EventTarget } from './EventTarget';
 import { lifecycle } from './lifecycle';
 import { Node, Scene } from './Node';
-import { type Failure, noteFailure, runEach } from './runEach';
+import { type Failure, keepFailure, noteFailure, raise, runEachKeeping } from './runEach';
 import { Scheduler } from './Scheduler';
 import { TweenSystem } from './Tween';
 
@@ -36,6 +36,14 @@ export class Director extends EventTarget {
   private pendingScene: { name: string; onLaunched?: OnSceneLaunched; onUnloaded?: () => void } | null = null;
   private renderHook: ((dt: number) => void) | null = null;
   private updateBuffer: Component[] = [];
+  /** The running frame's dt, for the update passes' per-component steps (made once, not per frame). */
+  private updateDt = 0;
+  private readonly updateOne = (c: Component): void => {
+    if (c.__canUpdate()) c.__update(this.updateDt);
+  };
+  private readonly lateUpdateOne = (c: Component): void => {
+    if (c.__canUpdate()) c.__lateUpdate(this.updateDt);
+  };
 
   constructor() {
     super();
@@ -88,38 +96,46 @@ export class Director extends EventTarget {
     this.renderHook = hook;
   }
 
+  /**
+   * One frame. A hook, timer, tween or listener that throws costs only itself: every other part of the
+   * frame still runs (later updates, timers, tweens, destroys, a pending scene switch), and the first error
+   * goes on once the frame is over, so a component that throws every frame cannot freeze the game.
+   */
   tick(dt: number): void {
     if (this.ticking) throw new Error('director.tick is not re-entrant');
     this.ticking = true;
+    let failure: Failure | null = null;
     try {
       lifecycle.frame++;
       this.totalTime += dt;
-      clock.onFrame(dt * 1000);
+      failure = keepFailure(failure, () => clock.onFrame(dt * 1000));
       Scheduler.beginFrame();
       TweenSystem.beginFrame();
-      this.emit(DirectorEvent.BEFORE_UPDATE);
+      failure = keepFailure(failure, () => this.emit(DirectorEvent.BEFORE_UPDATE));
 
       const starting = lifecycle.startQueue;
       lifecycle.startQueue = [];
-      runEach(starting, (c) => c.__start());
+      failure = runEachKeeping(starting, startOf, failure);
 
-      for (const c of this.running(false)) if (c.__canUpdate()) c.__update(dt);
+      this.updateDt = dt;
+      failure = runEachKeeping(this.running(false), this.updateOne, failure);
       this.updateBuffer.length = 0;
 
-      Scheduler.update(dt);
-      TweenSystem.update(dt);
+      failure = keepFailure(failure, () => Scheduler.update(dt));
+      failure = keepFailure(failure, () => TweenSystem.update(dt));
 
-      for (const c of this.running(true)) if (c.__canUpdate()) c.__lateUpdate(dt);
+      failure = runEachKeeping(this.running(true), this.lateUpdateOne, failure);
       this.updateBuffer.length = 0;
 
-      this.emit(DirectorEvent.AFTER_UPDATE);
-      this.flushDestroys();
-      if (this.pendingScene) this.runPendingScene();
-      this.emit(DirectorEvent.END_FRAME);
+      failure = keepFailure(failure, () => this.emit(DirectorEvent.AFTER_UPDATE));
+      failure = keepFailure(failure, () => this.flushDestroys());
+      if (this.pendingScene) failure = keepFailure(failure, () => this.runPendingScene());
+      failure = keepFailure(failure, () => this.emit(DirectorEvent.END_FRAME));
     } finally {
       this.ticking = false;
     }
     this.renderHook?.(dt);
+    raise(failure);
   }
 
   /** Steps `frames` nominal frames (tests and headless runs). */
@@ -219,6 +235,8 @@ export class Director extends EventTarget {
     this.launch(this._scene);
   }
 }
+
+const startOf = (c: Component): void => c.__start();
 
 function finishDestroy(item: Node | Component): void {
   if (item instanceof Node) item.__finishDestroy();

@@ -10,12 +10,18 @@ export function noteFailure(failure: Failure | null, error: unknown): Failure {
   return failure;
 }
 
-/**
- * Runs `each` over every item, even past one that throws: a bug in one component's hook must not cost the
- * others theirs (a start never run, a destroy never completed). The first error goes on at the end.
- */
-export function runEach<T>(items: readonly T[], each: (item: T) => void): void {
-  let failure: Failure | null = null;
+/** Runs `work`; an error it throws joins `failure` instead of going on. */
+export function keepFailure(failure: Failure | null, work: () => void): Failure | null {
+  try {
+    work();
+  } catch (error) {
+    return noteFailure(failure, error);
+  }
+  return failure;
+}
+
+/** Runs `each` over every item, even past one that throws; errors join `failure` instead of going on. */
+export function runEachKeeping<T>(items: readonly T[], each: (item: T) => void, failure: Failure | null): Failure | null {
   for (const item of items) {
     try {
       each(item);
@@ -23,5 +29,18 @@ export function runEach<T>(items: readonly T[], each: (item: T) => void): void {
       failure = noteFailure(failure, error);
     }
   }
+  return failure;
+}
+
+/** Raises the kept error, if any. */
+export function raise(failure: Failure | null): void {
   if (failure) throw failure.error;
+}
+
+/**
+ * Runs `each` over every item, even past one that throws: a bug in one component's hook must not cost the
+ * others theirs (a start never run, a destroy never completed). The first error goes on at the end.
+ */
+export function runEach<T>(items: readonly T[], each: (item: T) => void): void {
+  raise(runEachKeeping(items, each, null));
 }

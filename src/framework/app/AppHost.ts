@@ -1,5 +1,6 @@
 import { adCallbackResult } from './adCallbackResult';
 import { Platform } from './Platform';
+import { SeamHolder } from '../tools/SeamHolder';
 
 /** The shell's logged-in user as its login-status answer gives it. */
 export type LoginUser = Readonly<Record<string, unknown>>;
@@ -86,16 +87,4 @@ const unlinked: AppHostLinks = {
   spendAdVoucher: () => {},
 };
 
-export class AppHost {
-  static links: AppHostLinks = { ...unlinked };
-
-  /** Registers (part of) the layers above; later calls replace only what they name. */
-  static bind(links: Partial<AppHostLinks>): void {
-    AppHost.links = { ...AppHost.links, ...links };
-  }
-
-  /** Back to no layers above (tests). */
-  static reset(): void {
-    AppHost.links = { ...unlinked };
-  }
-}
+export const AppHost = new SeamHolder<AppHostLinks>(unlinked);

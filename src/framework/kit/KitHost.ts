@@ -1,4 +1,5 @@
 import type { Node } from '../../engine/core/Node';
+import { SeamHolder } from '../tools/SeamHolder';
 
 /**
  * What the kit's camera and touch components need of the app above them. The game scene and the app state
@@ -16,16 +17,4 @@ const unlinked: KitHostLinks = {
   setMapShowScale: () => {},
 };
 
-export class KitHost {
-  static links: KitHostLinks = { ...unlinked };
-
-  /** Registers (part of) the app's side; later calls replace only what they name. */
-  static bind(links: Partial<KitHostLinks>): void {
-    KitHost.links = { ...KitHost.links, ...links };
-  }
-
-  /** Back to the silent defaults (tests, scene teardown). */
-  static reset(): void {
-    KitHost.links = { ...unlinked };
-  }
-}
+export const KitHost = new SeamHolder<KitHostLinks>(unlinked);

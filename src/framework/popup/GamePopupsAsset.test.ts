@@ -281,9 +281,10 @@ describe('GamePopupsAsset', () => {
   it.each([
     ['an empty key', () => popups.show('', request('x'))],
     ['no popup layer', () => (OverlayHost.reset(), popups.show(A, request('x')))],
-  ])('shows nothing and runs no callback for %s', async (_case, show) => {
+  ])('shows nothing for %s, but still runs the start and end callbacks so no one waits for good', async (_case, show) => {
     await show();
     expect(warnings()).toEqual(['show error type empty']);
-    expect(log).toEqual([]);
+    expect(log).toEqual(['x start', 'x end']);
+    expect(open()).toEqual([]);
   });
 });

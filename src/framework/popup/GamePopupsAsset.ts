@@ -33,17 +33,20 @@ export class GamePopupsAsset implements PopUpOwner {
   }
 
   /**
-   * Opens the popup of `type` with the request (a fresh one when none is given). A key that is already
-   * open, or whose popup cannot be made, runs the request's start and end callbacks at once, so whoever
-   * waits on the popup goes on.
+   * Opens the popup of `type` with the request (a fresh one when none is given). An empty key, a missing
+   * popup layer, a key that is already open or a popup that cannot be made runs the request's start and
+   * end callbacks at once, so whoever waits on the popup goes on.
    */
   async show(type: string, data?: PopUpData | null): Promise<void> {
+    const request = data ?? new PopUpData();
     if (!type || !NodeUtils.isValid(OverlayHost.links.popupsNode())) {
       LogTool.warn(this, 'show error type empty', type);
+      // No key or no layer (the game scene has gone): nothing can open, and nobody may be left waiting.
+      request.startCall?.();
+      request.endCall?.();
       return;
     }
     const prefab = await this.loadPrefab(type);
-    const request = data ?? new PopUpData();
     request.type = type;
     if (this.showingPopUpType.get(type)) {
       request.startCall?.();

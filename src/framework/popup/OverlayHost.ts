@@ -1,4 +1,5 @@
 import type { Node } from '../../engine/core/Node';
+import { SeamHolder } from '../tools/SeamHolder';
 
 /**
  * The layers that popups, toasts and tip panels are put in. The app state and the game scene are built
@@ -20,16 +21,4 @@ const unlinked: OverlayHostLinks = {
   panelNode: () => null,
 };
 
-export class OverlayHost {
-  static links: OverlayHostLinks = { ...unlinked };
-
-  /** Registers (part of) the app's side; later calls replace only what they name. */
-  static bind(links: Partial<OverlayHostLinks>): void {
-    OverlayHost.links = { ...OverlayHost.links, ...links };
-  }
-
-  /** Back to no layers (tests, scene teardown). */
-  static reset(): void {
-    OverlayHost.links = { ...unlinked };
-  }
-}
+export const OverlayHost = new SeamHolder<OverlayHostLinks>(unlinked);

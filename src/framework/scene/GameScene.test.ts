@@ -118,6 +118,25 @@ describe('the controllers', () => {
     expect(node.isValid).toBe(false);
   });
 
+  it('added, moved or destroyed between frames are refreshed in their new order from the next frame', () => {
+    let page!: Node;
+    openGameScene((gameNode) => {
+      page = gameNode;
+      probe('a', gameNode, 1);
+      probe('b', gameNode, 1);
+    });
+    director.step(1);
+    const late = probe('late', page, 0);
+    late.selfInit();
+    page.getChildByName('b')!.setSiblingIndex(0);
+    trail = [];
+    director.step(1);
+    page.getChildByName('a')!.destroy();
+    // A node destroyed between frames goes at the end of the next one.
+    director.step(2);
+    expect(trail).toEqual(['late', 'b', 'a', 'late', 'b', 'a', 'late', 'b'].map((name) => `refresh ${name}`));
+  });
+
   it('are refreshed from the first frame, and not while the game is stopped', () => {
     openGameScene((page) => void probe('ui', page, 1));
     trail = [];

@@ -66,6 +66,8 @@ export class GameScene extends Component {
   loadDone = false;
   isChangeToScene = false;
   isShowCanNotPlay = false;
+  /** The refresh order, as collected at the tree's revision. */
+  private refreshing: { node: Node; revision: number; controllers: GameLogicBase[] } | null = null;
 
   get isSuccess(): boolean {
     return this.isCanRun && this.loadDone;
@@ -141,8 +143,13 @@ export class GameScene extends Component {
     for (const logic of controllersOf(node, 'initSortIndex')) logic.selfInit();
   }
 
+  /** Every frame: the controllers are collected again only when a tree has changed since the last frame. */
   refreshLogicBase(node: Node, dt: number): void {
-    for (const logic of controllersOf(node, 'refreshSortIndex')) logic.selfRefresh(dt);
+    const revision = Node.structureRevision;
+    if (this.refreshing?.node !== node || this.refreshing.revision !== revision) {
+      this.refreshing = { node, revision, controllers: controllersOf(node, 'refreshSortIndex') };
+    }
+    for (const logic of this.refreshing.controllers) logic.selfRefresh(dt);
   }
 
   destroyLogicBase(node: Node): void {

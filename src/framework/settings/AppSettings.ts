@@ -1,3 +1,5 @@
+import { deepFreeze } from '../tools/deepFreeze';
+
 /** One server channel: the game's account on the publisher's server for one host. */
 export interface ServerChannelSettings {
   /** The game's id on the server for this host (24 lower-case hex digits). */
@@ -75,14 +77,6 @@ function checked(data: AppSettingsData | undefined): AppSettingsData {
   }
   for (const key of ['clientId', 'clientToken', 'adAppId', 'videoAdUnitId', 'forumGroupId'] as const) need(isText(data?.tapTap?.[key]), `tapTap.${key}`);
   return data!;
-}
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    for (const item of Object.values(value)) deepFreeze(item);
-    Object.freeze(value);
-  }
-  return value;
 }
 
 /** The settings of `mode`. A release build never allows GM tools, whichever file it reads. */

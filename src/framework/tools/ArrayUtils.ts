@@ -68,11 +68,17 @@ export class ArrayUtils {
 
   /** One of min(a, b), min + step, … up to max(a, b); a step of 1 or less counts as 1. */
   static getRandomSection(a: number, b: number, step: number): number {
+    const candidates = ArrayUtils.sectionValues(a, b, step);
+    return candidates[NumberUtils.randomInt(0, candidates.length)]!;
+  }
+
+  /** The values `getRandomSection` draws from: min(a, b), min + step, … up to max(a, b). */
+  static sectionValues(a: number, b: number, step: number): number[] {
     const s = Math.abs(step) <= 1 ? 1 : Math.abs(step);
     const hi = Math.max(a, b);
     const candidates: number[] = [];
     for (let v = Math.min(a, b); v <= hi; v += s) candidates.push(v);
-    return candidates[NumberUtils.randomInt(0, candidates.length)]!;
+    return candidates;
   }
 
   /** A new list: the first list's elements, then the second's; a missing list counts as empty. */

@@ -18,6 +18,17 @@ describe('EventTool', () => {
     expect(calls).toEqual(['skill:hero:12', 'report:hero:12']);
   });
 
+  it('a normal listener that throws keeps neither the other normal listeners nor analytics from hearing the event', () => {
+    const heard: string[] = [];
+    EventTool.eternal('回血', () => heard.push('report'), null);
+    EventTool.on('回血', () => {
+      throw new Error('broken listener');
+    }, null);
+    EventTool.on('回血', () => heard.push('skill'), null);
+    expect(() => EventTool.emit('回血')).toThrow('broken listener');
+    expect(heard).toEqual(['skill', 'report']);
+  });
+
   it('removes only the listener of the given target', () => {
     const heard: string[] = [];
     const cb = function (this: string): void {

@@ -22,10 +22,16 @@ export class EventTool {
     EventTool.eternalEvent.on(name, callback, target);
   }
 
-  /** Synchronous: normal listeners first, then permanent ones. No event carries more than two arguments. */
+  /**
+   * Synchronous: normal listeners first, then permanent ones. No event carries more than two arguments. A
+   * listener that throws keeps no other from hearing the event, analytics included; its error goes on after.
+   */
   static emit(name: string, ...args: [] | [unknown] | [unknown, unknown]): void {
-    EventTool.normalEvent.emit(name, ...args);
-    EventTool.eternalEvent.emit(name, ...args);
+    try {
+      EventTool.normalEvent.emit(name, ...args);
+    } finally {
+      EventTool.eternalEvent.emit(name, ...args);
+    }
   }
 
   /** Called when the game scene ends: the next scene's components register afresh. */

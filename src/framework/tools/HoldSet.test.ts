@@ -2,25 +2,29 @@ import { describe, expect, it } from 'vitest';
 import { HoldSet } from './HoldSet';
 
 describe('HoldSet', () => {
-  it('stays held until every holder has let go, whatever the order', () => {
-    const holds = new HoldSet();
-    const first = {};
-    const second = {};
-    holds.hold(first);
-    holds.hold(second);
-    holds.release(first);
-    expect(holds.isHeld).toBe(true);
-    holds.release(second);
-    expect(holds.isHeld).toBe(false);
+  it('is held while any holder holds it and reports only the turns between free and held', () => {
+    const turns: boolean[] = [];
+    const pause = new HoldSet<string>((held) => turns.push(held));
+    pause.hold('popup');
+    pause.hold('guide');
+    pause.hold('popup');
+    pause.release('popup');
+    expect([pause.held, pause.count, pause.isHeldBy('guide'), pause.isHeldBy('popup')]).toEqual([true, 1, true, false]);
+    pause.release('popup');
+    pause.release('nobody');
+    pause.release('guide');
+    expect([pause.held, turns]).toEqual([false, [true, false]]);
   });
 
-  it('counts a holder once and ignores releases of keys it does not hold', () => {
-    const holds = new HoldSet();
-    holds.hold('chain');
-    holds.hold('chain');
-    holds.release('fly');
-    expect(holds.isHeld).toBe(true);
-    holds.release('chain');
-    expect(holds.isHeld).toBe(false);
+  it('lets every holder go at once, and reports it only when something was held', () => {
+    const turns: boolean[] = [];
+    const blocker = new HoldSet<object>((held) => turns.push(held));
+    blocker.releaseAll();
+    const a = {};
+    blocker.hold(a);
+    blocker.hold({});
+    blocker.releaseAll();
+    blocker.release(a);
+    expect([blocker.held, turns]).toEqual([false, [true, false]]);
   });
 });

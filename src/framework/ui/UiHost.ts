@@ -1,4 +1,5 @@
 import type { Node } from '../../engine/core/Node';
+import { SeamHolder } from '../tools/SeamHolder';
 
 /**
  * What the UI kit needs from the app above it. The kit is built before the app state, the audio manager and the
@@ -22,16 +23,4 @@ const unlinked: UiHostLinks = {
   particleTopParent: () => null,
 };
 
-export class UiHost {
-  static links: UiHostLinks = { ...unlinked };
-
-  /** Registers (part of) the app's side; later calls replace only what they name. */
-  static bind(links: Partial<UiHostLinks>): void {
-    UiHost.links = { ...UiHost.links, ...links };
-  }
-
-  /** Back to the silent defaults (tests, scene teardown). */
-  static reset(): void {
-    UiHost.links = { ...unlinked };
-  }
-}
+export const UiHost = new SeamHolder<UiHostLinks>(unlinked);

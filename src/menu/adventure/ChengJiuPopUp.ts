@@ -15,7 +15,7 @@ import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { ChengJiuAddType, type ZuYeChengJiuRow } from '../../run/data/GameMeetData';
 import type { TalentRow } from '../../run/data/GameSkillData';
 import { gameSceneData } from '../../run/gameSceneData';
-import { MenuLinks } from '../MenuLinks';
+import { MenuReportPort } from '../MenuReportPort';
 import { MenuScene } from '../MenuScene';
 import { chengJiuName, chengJiuReward, chengJiuRewardText } from './chengJiuText';
 
@@ -51,7 +51,7 @@ export class ChengJiuPopUp extends PopUpDemo {
 
   override showStartCall(): void {
     const param = (this.PopUpData?.param ?? {}) as Partial<ChengJiuPopUpParam>;
-    MenuLinks.reports.chengJiuClick();
+    MenuReportPort.links.chengJiuClick();
     this.initShow(param.level ?? gameSceneData.getLevel());
   }
 
@@ -114,7 +114,7 @@ export class ChengJiuPopUp extends PopUpDemo {
   private claim(row: ZuYeChengJiuRow): void {
     if (!this.Available) return;
     void GameTipsAsset.instance.show('激活成功');
-    MenuLinks.reports.chengJiuActive(this.showLevel);
+    MenuReportPort.links.chengJiuActive(this.showLevel);
     gameSceneData.setChengJiuUse(row.id);
     this.initShow(this.showLevel);
   }

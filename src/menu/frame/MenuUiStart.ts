@@ -6,7 +6,7 @@ import { GameTipsAsset } from '../../framework/tip/GameTipsAsset';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { gameSceneData } from '../../run/gameSceneData';
 import type { MenuMaoXian } from '../adventure/MenuMaoXian';
-import { MenuLinks } from '../MenuLinks';
+import { MenuReportPort } from '../MenuReportPort';
 import { MenuScene } from '../MenuScene';
 import { MenuDotRules } from './MenuDotRules';
 import { MenuItem } from './MenuItem';
@@ -125,7 +125,7 @@ export class MenuUiStart extends MenuDotRules {
     if (ticket === this.pageTicket) this.isPageLoading = false;
     if (node && (ticket !== this.pageTicket || !this.isValid)) node.destroy();
     else if (node) this.placePage(row.slot, node);
-    if (row.report) MenuLinks.reports.reportMenuClick(row.report);
+    if (row.report) MenuReportPort.links.reportMenuClick(row.report);
   }
 
   /** Asks for an unlock chain; it starts once the top bar's blocker is off, after any chain already running. */

@@ -2,7 +2,7 @@ import { GamePopupsAsset } from '../../framework/popup/GamePopupsAsset';
 import { PopUpData } from '../../framework/popup/PopUpData';
 import { PopupType } from '../../framework/popup/PopupType';
 import { gameSceneData } from '../../run/gameSceneData';
-import { MenuLinks } from '../MenuLinks';
+import { MenuReportPort } from '../MenuReportPort';
 import { MenuScene } from '../MenuScene';
 import type { SelectTipsPopUpParam } from './SelectTipsPopUp';
 
@@ -16,7 +16,7 @@ export class ResumePrompt {
     const param: SelectTipsPopUpParam = {
       tips: RESUME_QUESTION,
       sure: () => {
-        MenuLinks.reports.reRun(true);
+        MenuReportPort.links.reRun(true);
         void MenuScene.level()?.showGameUi(null, run, false);
       },
       cancel: () => gameSceneData.delRunData(),
@@ -24,6 +24,6 @@ export class ResumePrompt {
     const request = new PopUpData();
     request.param = param as unknown as Record<string, unknown>;
     void GamePopupsAsset.instance.show(PopupType.选择提示, request);
-    MenuLinks.reports.reRun(false);
+    MenuReportPort.links.reRun(false);
   }
 }

@@ -9,7 +9,7 @@ import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
 import { MenuRoot } from '../frame/MenuRoot';
-import { MenuLinks } from '../MenuLinks';
+import { MenuReportPort } from '../MenuReportPort';
 import { MoneyInfo } from './MoneyInfo';
 
 /** The bar's blocker (carried, not used) and the currency offered: energy, or talent books. */
@@ -58,13 +58,13 @@ export class GetEnergyPopUp extends PopUpDemo {
 
   private watch(): void {
     if (!this.Available) return;
-    MenuLinks.reports.reportEnergy('视频拉起');
+    MenuReportPort.links.reportEnergy('视频拉起');
     GameData.videoGet((earned) => {
       if (!earned || !this.Available) return;
       MenuRoot.tips()?.showGetMoney([new MoneyInfo(this.type, this.amount())]);
       this.close();
       GameData.shock();
-      MenuLinks.reports.reportEnergy('视频获取');
+      MenuReportPort.links.reportEnergy('视频获取');
     });
   }
 }

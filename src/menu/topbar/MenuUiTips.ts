@@ -78,7 +78,9 @@ export class MenuUiTips extends Component {
   heroTitle: Label | null = null;
   vipBox: Node | null = null;
 
-  private readonly holds = new HoldSet();
+  private readonly holds = new HoldSet((held) => {
+    if (this.noTouch) this.noTouch.active = held;
+  });
   private counters: MoneyCounters | null = null;
   private fly: MoneyFly | null = null;
   private sideButtons: SideButtons | null = null;
@@ -102,8 +104,8 @@ export class MenuUiTips extends Component {
     counters.writeAll();
     const sideButtons = this.makeSideButtons();
     sideButtons.bindBut();
-    this.holds.clear();
-    this.syncNoTouch();
+    this.holds.releaseAll();
+    if (this.noTouch) this.noTouch.active = false;
     this.showMenuList(true, START_COUNTERS);
     sideButtons.breatheOffers();
     this.checkTips();
@@ -172,14 +174,13 @@ export class MenuUiTips extends Component {
   }
 
   get isNoTouch(): boolean {
-    return this.holds.isHeld;
+    return this.holds.held;
   }
 
   /** Each flight and the chain hold the blocker; it goes off when the last of them lets go. */
   holdTouch(holder: unknown, on: boolean): void {
     if (on) this.holds.hold(holder);
     else this.holds.release(holder);
-    this.syncNoTouch();
   }
 
   // Side buttons and portrait
@@ -225,10 +226,6 @@ export class MenuUiTips extends Component {
   private readonly onVoucherSpent = (): void => {
     if (NodeUtils.isValid(this.node)) this.showAddAni(new MoneyInfo(MoneyType.免广券, 0));
   };
-
-  private syncNoTouch(): void {
-    if (this.noTouch) this.noTouch.active = this.holds.isHeld;
-  }
 
   private moneyFly(): MoneyFly {
     this.fly ??= new MoneyFly({

@@ -10,7 +10,7 @@ import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { gameSceneData } from '../../run/gameSceneData';
 import { MenuPageChange, MenuPageType } from '../frame/MenuPageType';
 import type { MenuDotRules } from '../frame/MenuDotRules';
-import { MenuLinks } from '../MenuLinks';
+import { MenuReportPort } from '../MenuReportPort';
 import { MenuScene } from '../MenuScene';
 
 /** The server switch that shows the complaint button. */
@@ -96,7 +96,7 @@ export class SideButtons {
       const request = new PopUpData();
       request.endCall = () => this.checkWoDi();
       void GamePopupsAsset.instance.show(PopupType.谁是卧底, request);
-      MenuLinks.reports.wodiClick();
+      MenuReportPort.links.wodiClick();
     });
     setDot(node, this.rules()?.woDiTips() ?? false);
   }

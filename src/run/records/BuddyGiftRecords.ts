@@ -26,7 +26,7 @@ export class BuddyGiftRecords {
 
   /** The start of the current income period; the first read starts it now. */
   getBuddyGift(): number {
-    const start = RecordValue.num(this.hub.sceneData.buddyGift);
+    const start = RecordValue.num(this.hub.sceneView.buddyGift);
     if (start > 0) return start;
     this.setBuddyGift();
     return clock.now();
@@ -35,7 +35,7 @@ export class BuddyGiftRecords {
   /** Gold earned so far. A clock set back earns nothing. */
   getBuddyGiftGold(): number {
     const start = this.getBuddyGift();
-    const levels = Object.values(this.hub.sceneData.buddyLevel)
+    const levels = Object.values(this.hub.sceneView.buddyLevel)
       .map((lv) => RecordValue.num(lv))
       .filter((lv) => lv > 0)
       .reduce((sum, lv) => sum + lv, 0);

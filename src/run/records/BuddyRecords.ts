@@ -20,7 +20,7 @@ export class BuddyRecords {
   constructor(private readonly hub: BuddyRecordHost) {}
 
   getBuddyUnlock(id: number): boolean {
-    return this.hub.sceneData.buddyUnlock[id] === 1;
+    return this.hub.sceneView.buddyUnlock[id] === 1;
   }
 
   setBuddyUnlock(id: number): void {
@@ -31,7 +31,7 @@ export class BuddyRecords {
 
   /** Videos watched toward recruiting the buddy. */
   getBuddyVideo(id: number): number {
-    return RecordValue.count(this.hub.sceneData.buddyVideo[id]);
+    return RecordValue.count(this.hub.sceneView.buddyVideo[id]);
   }
 
   setBuddyVideo(id: number, n?: number | null): void {
@@ -41,7 +41,7 @@ export class BuddyRecords {
   }
 
   getBuddyLevel(id: number): number {
-    return RecordValue.count(this.hub.sceneData.buddyLevel[id]);
+    return RecordValue.count(this.hub.sceneView.buddyLevel[id]);
   }
 
   setBuddyLevel(id: number, lv?: number | null): void {
@@ -52,7 +52,7 @@ export class BuddyRecords {
 
   /** Where the buddy was left in the shelter, or null when it has no saved place. */
   getBuddyPos(id: number): Vec3 | null {
-    const pos = RecordValue.map(this.hub.sceneData.buddyPos[id]);
+    const pos = RecordValue.map(this.hub.sceneView.buddyPos[id]);
     return typeof pos.x === 'number' && typeof pos.y === 'number' ? v3(pos.x, pos.y, 0) : null;
   }
 
@@ -70,7 +70,7 @@ export class BuddyRecords {
 
   /** The line-up, one buddy id per team slot, 0 for an empty slot; slots that cannot be used always read 0. */
   getBuddyUpList(): number[] {
-    return this.lineUp(this.hub.sceneData.buddyUp);
+    return this.lineUp(this.hub.sceneView.buddyUp);
   }
 
   setBuddyUpList(list: readonly (number | null | undefined)[] | null | undefined): void {
@@ -81,7 +81,7 @@ export class BuddyRecords {
 
   /** When the buddy's training started, in milliseconds; 0 while it is not training. */
   getBuddyUpXun(id: number): number {
-    return RecordValue.num(this.hub.sceneData.buddyUpXun[id]);
+    return RecordValue.num(this.hub.sceneView.buddyUpXun[id]);
   }
 
   /** Starts (or, with 0, ends) the buddy's training. The list is indexed by buddy id, so gaps fill with null. */
@@ -95,7 +95,7 @@ export class BuddyRecords {
 
   /** Whether some other buddy is training. */
   getBuddyUpHave(id: number): boolean {
-    return this.hub.sceneData.buddyUpXun.some((start, other) => other !== id && RecordValue.num(start) > 0);
+    return this.hub.sceneView.buddyUpXun.some((start, other) => other !== id && RecordValue.num(start) > 0);
   }
 
   private lineUp(list: readonly unknown[] | null | undefined): number[] {

@@ -38,12 +38,12 @@ export class ChengJiuRecords {
   }
 
   getChengJiuCount(id: number): number {
-    return RecordValue.num(this.hub.sceneData.chengJiuCount[id]);
+    return RecordValue.num(this.hub.sceneView.chengJiuCount[id]);
   }
 
   /** The achievement's reward was taken. */
   getChengJiuUse(id: number): boolean {
-    return this.hub.sceneData.chengJiuUse[id] === true;
+    return this.hub.sceneView.chengJiuUse[id] === true;
   }
 
   setChengJiuUse(id: number): void {

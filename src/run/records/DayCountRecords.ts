@@ -13,7 +13,7 @@ export class DayCountRecords {
 
   /** Today's value of a counter. */
   getVideoDayGet(key: string): number {
-    return RecordValue.num(RecordValue.map(this.hub.sceneData.videoDayAdd[key])[DayKey.today()]);
+    return RecordValue.num(RecordValue.map(this.hub.sceneView.videoDayAdd[key])[DayKey.today()]);
   }
 
   addVideoDayGet(key: string): void {
@@ -28,7 +28,7 @@ export class DayCountRecords {
   }
 
   getDayShowTips(key: string): boolean {
-    return RecordValue.map(this.hub.sceneData.dayShowTips[DayKey.today()])[key] === true;
+    return RecordValue.map(this.hub.sceneView.dayShowTips[DayKey.today()])[key] === true;
   }
 
   setDayShowTips(key: string): void {

@@ -46,7 +46,7 @@ export class HeroRecords {
 
   /** The selected hero; a record without one selects the default hero first. */
   getHeroId(): number {
-    const use = this.hub.sceneData.heroList.use;
+    const use = this.hub.sceneView.heroList.use;
     if (typeof use === 'number' && use > 0) return use;
     this.setHeroId(this.hub.defHeroId);
     return this.hub.defHeroId;
@@ -54,7 +54,7 @@ export class HeroRecords {
 
   getHeroIdUnlock(id: number): boolean {
     this.getHeroId();
-    const owned = this.hub.sceneData.heroList.unlock;
+    const owned = this.hub.sceneView.heroList.unlock;
     return Array.isArray(owned) && owned.includes(id);
   }
 
@@ -76,7 +76,7 @@ export class HeroRecords {
   }
 
   getHeroLevel(type: HeroLevelType): number {
-    return RecordValue.count(RecordValue.map(this.hub.sceneData.heroLevel[this.hub.defHeroId])[type]);
+    return RecordValue.count(RecordValue.map(this.hub.sceneView.heroLevel[this.hub.defHeroId])[type]);
   }
 
   setHeroLevel(type: HeroLevelType, lv?: number | null): void {
@@ -101,7 +101,7 @@ export class HeroRecords {
    * is the hero row's `type`) and wears it; without those rows there is nothing to wear and the answer is empty.
    */
   getHeroSkin(): string {
-    const worn = this.hub.sceneData.heroSkin[this.hub.defHeroId];
+    const worn = this.hub.sceneView.heroSkin[this.hub.defHeroId];
     if (typeof worn === 'string' && worn !== '') return worn;
     const role = this.hub.GameRoleData;
     const hero = role?.getHeroInfoById(this.hub.defHeroId);
@@ -121,7 +121,7 @@ export class HeroRecords {
   }
 
   getHeroSkinUnlock(name: string): boolean {
-    return RecordValue.map(this.hub.sceneData.heroSkinUnlock[this.hub.defHeroId])[name] === 1;
+    return RecordValue.map(this.hub.sceneView.heroSkinUnlock[this.hub.defHeroId])[name] === 1;
   }
 
   setHeroSkinUnlock(name: string): void {
@@ -133,7 +133,7 @@ export class HeroRecords {
 
   /** Videos watched toward a skin. */
   getHeroSkinVideo(name: string): number {
-    return RecordValue.count(RecordValue.map(this.hub.sceneData.heroSkinVideo[this.hub.defHeroId])[name]);
+    return RecordValue.count(RecordValue.map(this.hub.sceneView.heroSkinVideo[this.hub.defHeroId])[name]);
   }
 
   setHeroSkinVideo(name: string, n?: number | null): void {
@@ -144,7 +144,7 @@ export class HeroRecords {
   }
 
   getTalentUnLock(id: number): boolean {
-    return this.hub.sceneData.talentUnLock[id] === true;
+    return this.hub.sceneView.talentUnLock[id] === true;
   }
 
   setTalentUnLock(id: number): void {

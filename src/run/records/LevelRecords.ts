@@ -25,7 +25,7 @@ export class LevelRecords {
    */
   getLevel(check = true): number {
     if (check) this.checkNextLevelUnlock();
-    const stored = this.hub.sceneData.level;
+    const stored = this.hub.sceneView.level;
     const things = this.hub.GameThingData;
     if (!things || things.getChapter(stored)) return stored;
     const first = things.getChapterByMode(ChapterMode.普通模式)[0];
@@ -42,7 +42,7 @@ export class LevelRecords {
   }
 
   getLevelUnlock(levelNum: number): boolean {
-    return this.hub.sceneData.levelUnlock[levelNum] === true;
+    return this.hub.sceneView.levelUnlock[levelNum] === true;
   }
 
   setLevelUnlock(levelNum: number): void {
@@ -81,7 +81,7 @@ export class LevelRecords {
   }
 
   getLevelStatus(levelNum: number): boolean {
-    return this.hub.sceneData.levelStatus[levelNum] === true;
+    return this.hub.sceneView.levelStatus[levelNum] === true;
   }
 
   setLevelStatus(levelNum: number, flag?: boolean | null): void {
@@ -102,16 +102,16 @@ export class LevelRecords {
 
   /** The best day reached in the chapter; 0 when none. */
   getPlayDay(levelNum: number): number {
-    return RecordValue.num(this.hub.sceneData.levelDay[levelNum]);
+    return RecordValue.num(this.hub.sceneView.levelDay[levelNum]);
   }
 
   /** Days of all settled story runs; -1 until the first one is settled. */
   getCountDay(): number {
-    return this.hub.sceneData.countDay;
+    return this.hub.sceneView.countDay;
   }
 
   getChestDay(levelNum: number, day: number): boolean {
-    return RecordValue.map(this.hub.sceneData.levelChest[levelNum])[day] === true;
+    return RecordValue.map(this.hub.sceneView.levelChest[levelNum])[day] === true;
   }
 
   setChestDay(levelNum: number, day: number): void {
@@ -124,7 +124,7 @@ export class LevelRecords {
   getChestTips(levelNum: number): ChestTips {
     const tips = new ChestTips();
     const best = this.getPlayDay(levelNum);
-    const taken = RecordValue.map(this.hub.sceneData.levelChest[levelNum]);
+    const taken = RecordValue.map(this.hub.sceneView.levelChest[levelNum]);
     for (const row of this.hub.GameThingData?.getLevelChest(levelNum) ?? []) {
       tips.info = row;
       if (taken[row.day] !== true && row.day <= best) {

@@ -9,7 +9,7 @@ export class OfferRecords {
 
   /** A daily offer was bought today. */
   getMeiRiTeHui(id: number): boolean {
-    return RecordValue.map(this.hub.sceneData.meiRiTeHui[DayKey.todayPaid()])[id] === true;
+    return RecordValue.map(this.hub.sceneView.meiRiTeHui[DayKey.todayPaid()])[id] === true;
   }
 
   setMeiRiTeHui(id: number, flag?: boolean | null): void {
@@ -20,7 +20,7 @@ export class OfferRecords {
 
   /** When the newcomer-gift package was taken, in milliseconds; 0 while it is not. */
   getXinShouIndex(id: number): number {
-    return RecordValue.num(this.hub.sceneData.xinShouHaoLi[id]);
+    return RecordValue.num(this.hub.sceneView.xinShouHaoLi[id]);
   }
 
   setXinShouIndex(id: number, time?: number | null): void {

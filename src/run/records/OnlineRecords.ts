@@ -20,7 +20,7 @@ export class OnlineRecords {
 
   /** Today's online seconds, with the ones not yet written. */
   getOnlineTime(): number {
-    return RecordValue.num(this.hub.sceneData.onlineTime[this.todayKey()]) + this.hub.betweenOnlineNow;
+    return RecordValue.num(this.hub.sceneView.onlineTime[this.todayKey()]) + this.hub.betweenOnlineNow;
   }
 
   addOnlineTime(seconds?: number | null): void {
@@ -34,7 +34,7 @@ export class OnlineRecords {
 
   /** Whether an online reward was claimed today: by its row id, or the id + "agin" for the video claim. */
   getOnlineGet(key: string | number): boolean {
-    return RecordValue.map(this.hub.sceneData.onlineGet[this.todayKey()])[key] === true;
+    return RecordValue.map(this.hub.sceneView.onlineGet[this.todayKey()])[key] === true;
   }
 
   setOnlineGet(keys: readonly (string | number)[]): void {
@@ -45,7 +45,7 @@ export class OnlineRecords {
 
   /** Whether a notice was seen; id 0 marks that the notice popup has been opened once. */
   getGongGaoShow(id: number): boolean {
-    return this.hub.sceneData.gongGao[id] === true;
+    return this.hub.sceneView.gongGao[id] === true;
   }
 
   setGongGaoShow(ids: readonly number[]): void {

@@ -1,7 +1,13 @@
 import type { SceneData } from '../SceneData';
 
-/** What every group of record operations needs of the hub: a fresh read of the save record and the whole-record write. */
+/**
+ * What every group of record operations needs of the hub: the shared read-only record for reads, a fresh copy
+ * to change and the whole-record write.
+ */
 export interface SceneRecordHost {
+  /** Read only: shared by every reader until the next change (changing it throws). */
+  readonly sceneView: Readonly<SceneData>;
+  /** A copy of the record to change and hand to `saveSceneData`. */
   readonly sceneData: SceneData;
   saveSceneData(record: SceneData): void;
 }

@@ -11,7 +11,7 @@ export class ShopRecords {
   constructor(private readonly hub: SceneRecordHost) {}
 
   getShangDianTime(key: string): number {
-    return RecordValue.num(this.hub.sceneData.shangDianTime[key]);
+    return RecordValue.num(this.hub.sceneView.shangDianTime[key]);
   }
 
   setShangDianTime(key: string, n?: number | null): void {
@@ -22,7 +22,7 @@ export class ShopRecords {
 
   /** Today's video opens of a chest. */
   getShangDianVideo(key: string | number): number {
-    return RecordValue.num(RecordValue.map(this.hub.sceneData.shangDianVideo[DayKey.today()])[key]);
+    return RecordValue.num(RecordValue.map(this.hub.sceneView.shangDianVideo[DayKey.today()])[key]);
   }
 
   setShangDianVideo(key: string | number, n?: number | null): void {
@@ -32,7 +32,7 @@ export class ShopRecords {
   }
 
   getShangDianBase(key: string): number {
-    return RecordValue.num(this.hub.sceneData.shangDianBase[key]);
+    return RecordValue.num(this.hub.sceneView.shangDianBase[key]);
   }
 
   setShangDianBase(key: string, n?: number | null): void {

@@ -50,7 +50,7 @@ export class SignInRecords {
 
   /** The second claim, by video, of a place of the cycle. */
   getSignAgain(position: number): boolean {
-    return this.hub.sceneData.signInAgain[position] === true;
+    return this.hub.sceneView.signInAgain[position] === true;
   }
 
   setSignAgain(position: number): void {

@@ -12,7 +12,7 @@ export class VipRecords {
 
   /** The card's daily reward was taken today. */
   getVipDay(card: string): boolean {
-    return RecordValue.map(this.hub.sceneData.vipDay[card])[DayKey.todayPaid()] === true;
+    return RecordValue.map(this.hub.sceneView.vipDay[card])[DayKey.todayPaid()] === true;
   }
 
   setVipDay(card: string): void {
@@ -30,7 +30,7 @@ export class VipRecords {
 
   /** The card is running: its end day number lies after today's. */
   getVipDayEnd(card: string): boolean {
-    const end = this.hub.sceneData.vipDayEnd[card];
+    const end = this.hub.sceneView.vipDayEnd[card];
     return typeof end === 'number' && end > DayKey.dayNumber();
   }
 

@@ -26,7 +26,7 @@ export class WuJinRecords {
 
   /** This week's best run; a week without one reads day 0 and talent 0. */
   getWuJinDay(): wuJinDayInfo {
-    const weeks = RecordValue.map(this.hub.sceneData.wuJinDayInfo);
+    const weeks = RecordValue.map(this.hub.sceneView.wuJinDayInfo);
     const week = DayKey.thisWeek();
     if (!(week in weeks)) return new wuJinDayInfo();
     const stored = RecordValue.map(weeks[week]);
@@ -73,7 +73,7 @@ export class WuJinRecords {
 
   /** A rank reward was taken this week. */
   getWuJInChest(id: number): boolean {
-    return RecordValue.map(this.hub.sceneData.wuJInChest[DayKey.thisWeek()])[id] === true;
+    return RecordValue.map(this.hub.sceneView.wuJInChest[DayKey.thisWeek()])[id] === true;
   }
 
   setWuJInChest(ids: readonly number[]): void {

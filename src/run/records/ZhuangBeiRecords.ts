@@ -30,7 +30,7 @@ export class ZhuangBeiRecords {
 
   /** The new-equipment badge: set when a chest gives equipment, cleared when the equipment page opens. */
   getZhuangBeiTips(): boolean {
-    return this.hub.sceneData.zhuangBeiTips;
+    return this.hub.sceneView.zhuangBeiTips;
   }
 
   setZhuangBeiTips(flag?: boolean | null): void {
@@ -41,7 +41,7 @@ export class ZhuangBeiRecords {
 
   /** The item worn in a slot (1 to 6); an empty slot reads {id: null, lv: 0}. */
   getZhuangHeiUse(slot: number): ZhuangBeiUseInfo {
-    const worn = RecordValue.map(this.hub.sceneData.zhuangBeiUse[slot]);
+    const worn = RecordValue.map(this.hub.sceneView.zhuangBeiUse[slot]);
     return ZhuangBeiUseInfo.of(typeof worn.id === 'number' ? worn.id : null, RecordValue.count(worn.lv));
   }
 

@@ -1,6 +1,7 @@
 import type { Node } from '../../../engine/core/Node';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { RankSortType, RankType } from '../../rank/RankType';
+import { SeamHolder } from '../../tools/SeamHolder';
 
 /** The player's entry as it is saved on a board. */
 export interface RankSave {
@@ -79,16 +80,4 @@ const unlinked: DemoPopUpHostLinks = {
   isShowAgreement: () => false,
 };
 
-export class DemoPopUpHost {
-  static links: DemoPopUpHostLinks = { ...unlinked };
-
-  /** Registers (part of) the app's side; later calls replace only what they name. */
-  static bind(links: Partial<DemoPopUpHostLinks>): void {
-    DemoPopUpHost.links = { ...DemoPopUpHost.links, ...links };
-  }
-
-  /** Back to the bare host (tests, scene teardown). */
-  static reset(): void {
-    DemoPopUpHost.links = { ...unlinked };
-  }
-}
+export const DemoPopUpHost = new SeamHolder<DemoPopUpHostLinks>(unlinked);

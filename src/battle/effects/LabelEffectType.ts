@@ -1,0 +1,20 @@
+/** Floating numbers and tips. Each value is the effect's prefab path. */
+export enum LabelEffectType {
+  普攻伤害 = 'prefab/ui/gameUi/effect/effect/numTipsAttack',
+  雷电伤害 = 'prefab/ui/gameUi/effect/effect/numTipsLightning',
+  恢复生命 = 'prefab/ui/gameUi/effect/effect/numTipsAddLife',
+  多获金币 = 'prefab/ui/gameUi/effect/effect/numTipsGold',
+  多获钻石 = 'prefab/ui/gameUi/effect/effect/numTipsDiamond',
+  狐狸提示 = 'prefab/ui/gameUi/effect/effect/numTipsFoxAdd',
+  鹊行提示 = 'prefab/ui/gameUi/effect/effect/numTipsQueAdd',
+  厄运提示 = 'prefab/ui/gameUi/effect/effect/numTipsErAdd',
+  反击提示 = 'prefab/ui/gameUi/effect/effect/numAttackRebound',
+  暴击提示 = 'prefab/ui/gameUi/effect/effect/numAttackCritical',
+  连击提示 = 'prefab/ui/gameUi/effect/effect/numAttackCombo',
+  反震提示 = 'prefab/ui/gameUi/effect/effect/numAttackAntiShock',
+  重生提示 = 'prefab/ui/gameUi/effect/effect/numAttackReLife',
+  铁匠点化 = 'prefab/ui/gameUi/effect/effect/buddySmithPoint',
+  铁匠附魔 = 'prefab/ui/gameUi/effect/effect/buddySmithMagic',
+  铁匠强化 = 'prefab/ui/gameUi/effect/effect/buddySmithEnhance',
+  铁匠升星 = 'prefab/ui/gameUi/effect/effect/buddySmithStar',
+}

@@ -1,0 +1,6 @@
+import type { AwardInfo } from '../data/AwardInfo';
+
+/** The run's award logic: applies one award and calls done when its animations and offers are over. */
+export interface AwardPort {
+  checkAward(award: AwardInfo, done: () => void): void;
+}

@@ -1,0 +1,26 @@
+/** What every headless script accepts: `--seed N` (default 1), `--runs N` (default 1), `--verbose`. */
+export interface SimArgs {
+  seed: number;
+  runs: number;
+  verbose: boolean;
+  /** Everything else, in order. */
+  rest: string[];
+}
+
+function whole(text: string | undefined, name: string): number {
+  const value = Number(text);
+  if (!Number.isSafeInteger(value) || value < 0) throw new Error(`${name} needs a whole number, not "${text ?? ''}"`);
+  return value;
+}
+
+export function simArgs(argv: readonly string[]): SimArgs {
+  const args: SimArgs = { seed: 1, runs: 1, verbose: false, rest: [] };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--seed') args.seed = whole(argv[++i], '--seed');
+    else if (arg === '--runs') args.runs = whole(argv[++i], '--runs');
+    else if (arg === '--verbose') args.verbose = true;
+    else args.rest.push(arg);
+  }
+  return args;
+}

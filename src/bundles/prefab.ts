@@ -8,6 +8,7 @@ import { buildDemoTipsPanel } from '../framework/tip/DemoTipsPanel.prefab';
 import { buildDemoTipsTxt } from '../framework/tip/TipsTxtDemo.prefab';
 import { PanelType } from '../framework/tip/PanelData';
 import { TipsType } from '../framework/tip/TipsData';
+import { menuPrefabEntries } from '../menu/MenuLinks';
 
 /** Pages, menu parts, popups, toasts, the tip panel, actors, buildings, maps and effects, by path. */
 export const name = 'prefab';
@@ -17,6 +18,7 @@ export const entries: Readonly<Record<string, AssetEntry>> = {
   [PanelType.提示面板]: { kind: 'prefab', build: buildDemoTipsPanel },
   [PopupType.不可游玩]: { kind: 'prefab', build: buildCanNotPlayPopUp },
   ...demoPopupEntries,
+  ...menuPrefabEntries,
   ...effectPrefabEntries,
   ...roleTipsPrefabEntry,
 };

@@ -1,0 +1,29 @@
+import type { AssetEntry } from '../engine/assets/BundleManifest';
+import type { Node } from '../engine/core/Node';
+import { PrefabType } from '../framework/asset/PrefabType';
+import { PopupType } from '../framework/popup/PopupType';
+import { buildChengJiuPopUp } from './adventure/ChengJiuPopUp.prefab';
+import { buildMenuMaoXian } from './adventure/MenuMaoXian.prefab';
+import { buildSurviveChestPopUp } from './adventure/SurviveChestPopUp.prefab';
+import { buildMenuPage } from './frame/MenuUiCom.prefab';
+import { buildSelectTipsPopUp } from './frame/SelectTipsPopUp.prefab';
+import { buildMenuUnlockPopUp, buildModeUnlockPopUp } from './frame/UnlockPopUp.prefab';
+import { buildNewGuideMenuPopUp } from './guide/NewGuideMenuPopUp.prefab';
+import { buildSettingPopUp } from './settings/SettingPopUp.prefab';
+import { buildGetEnergyPopUp } from './topbar/GetEnergyPopUp.prefab';
+
+const prefab = (build: () => Node): AssetEntry => ({ kind: 'prefab', build });
+
+/** The menu's page, pages and popups, for the prefab bundle's manifest. */
+export const menuPrefabEntries: Readonly<Record<string, AssetEntry>> = {
+  [PrefabType.页面_菜单]: prefab(buildMenuPage),
+  [PrefabType.菜单_冒险]: prefab(buildMenuMaoXian),
+  [PopupType.菜单解锁]: prefab(buildMenuUnlockPopUp),
+  [PopupType.模式解锁]: prefab(buildModeUnlockPopUp),
+  [PopupType.选择提示]: prefab(buildSelectTipsPopUp),
+  [PopupType.获取体力]: prefab(buildGetEnergyPopUp),
+  [PopupType.生存宝箱]: prefab(buildSurviveChestPopUp),
+  [PopupType.成就页面]: prefab(buildChengJiuPopUp),
+  [PopupType.设置]: prefab(buildSettingPopUp),
+  [PopupType.菜单新手引导]: prefab(buildNewGuideMenuPopUp),
+};

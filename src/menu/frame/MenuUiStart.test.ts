@@ -134,7 +134,12 @@ describe('page switch', () => {
   });
 
   it('leaves the content area empty for a page that cannot be built, the tab still selected', async () => {
-    menu = await MenuFixture.build({ save: (r) => returning(r) || void (r.menuUnlock = { zj: true }) });
+    menu = await MenuFixture.build({
+      save: (r) => {
+        returning(r);
+        r.menuUnlock = { zj: true };
+      },
+    });
     menu.press(menu.start.MenuItemMap.get(MenuPageType.主角)!.node);
     await menu.world.flush();
     expect(menu.start.showType).toBe(MenuPageType.主角);

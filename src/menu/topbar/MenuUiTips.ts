@@ -81,7 +81,7 @@ export class MenuUiTips extends Component {
   private readonly holds = new HoldSet((held) => {
     if (this.noTouch) this.noTouch.active = held;
   });
-  private counters: MoneyCounters | null = null;
+  private countersMade: MoneyCounters | null = null;
   private fly: MoneyFly | null = null;
   private sideButtons: SideButtons | null = null;
   private portrait: HeroPortrait | null = null;
@@ -95,7 +95,7 @@ export class MenuUiTips extends Component {
   }
 
   protected update(): void {
-    if (this.counters) this.checkEnergyAdd();
+    if (this.countersMade) this.checkEnergyAdd();
   }
 
   async init(): Promise<void> {
@@ -119,9 +119,9 @@ export class MenuUiTips extends Component {
   showAddAni(info: MoneyInfo | { type: MoneyType | null; num: number }): void {
     if (info.type == null) return;
     if (info.num) gameSceneData.addMoney(info.type, info.num);
-    this.counters?.roll(info.type);
+    this.countersMade?.roll(info.type);
     MenuRoot.start()?.refreshTips();
-    this.counters?.build();
+    this.countersMade?.build();
   }
 
   /** Rewards fly in; each is in the save from this call on, and its counter rolls when its first icon lands. */
@@ -183,6 +183,11 @@ export class MenuUiTips extends Component {
     else this.holds.release(holder);
   }
 
+  /** The eight counters. */
+  get counters(): MoneyCounters {
+    return this.makeCounters();
+  }
+
   // Side buttons and portrait
 
   checkTips(): void {
@@ -238,7 +243,7 @@ export class MenuUiTips extends Component {
   }
 
   private makeCounters(): MoneyCounters {
-    this.counters ??= new MoneyCounters(
+    this.countersMade ??= new MoneyCounters(
       new Map<MoneyType, Node | null>([
         [MoneyType.体力, this.energyTips],
         [MoneyType.金币, this.goldTips],
@@ -251,7 +256,7 @@ export class MenuUiTips extends Component {
       ]),
       (type) => this.showGetPage(type),
     );
-    return this.counters;
+    return this.countersMade;
   }
 
   private makeSideButtons(): SideButtons {

@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-const port = 4391;
+// Helpers running the browser tests side by side on one machine each pick their own port.
+const port = Number(process.env.E2E_PORT) || 4391;
 const chromium = process.env.CHROMIUM_PATH;
 
 export default defineConfig({

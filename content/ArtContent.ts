@@ -79,6 +79,37 @@ function icon(text: string, look: Pick<AtlasFrameDescriptor, 'fill' | 'border'>,
   return { w: 96, h: 96, shape, radius: 16, ...look, borderWidth: 4, text: [...text].slice(0, 2).join(''), textColor: '#FFFFFF' };
 }
 
+/** Buff kinds the run page's buff row shows: good or bad (the frame), and what the buff does (the icon). */
+const BUFF_EXE: readonly [number, string][] = [
+  [1, '增益'],
+  [2, '减益'],
+];
+const BUFF_EXE_LOOK: Readonly<Record<number, Pick<AtlasFrameDescriptor, 'fill' | 'border'>>> = {
+  1: { fill: '#1F5A2E', border: '#5BE37D' },
+  2: { fill: '#5E1B1B', border: '#FF5A5A' },
+};
+const BUFF_SHOW: readonly [number, string][] = [
+  [1, '愤怒'],
+  [2, '破防'],
+  [3, '受损'],
+  [4, '重组'],
+  [5, '眩晕'],
+  [6, '冰刺'],
+];
+
+const LUCK_LOOK: readonly [string, string, string][] = [
+  // frame name, fill, border: 普通, 大吉, 小吉, 运气不佳, 福运
+  ['luck0', '#2A2F3A', '#5C6678'],
+  ['luck1', '#4A2E08', '#FFB52E'],
+  ['luck2', '#173A2A', '#59D98E'],
+  ['luck3', '#2A1A2E', '#8A5C9E'],
+  ['luck4', '#4A0F2A', '#FF5CA8'],
+];
+
+function box(w: number, h: number, fill: string, border?: string, shape: AtlasFrameDescriptor['shape'] = 'round', text?: string): AtlasFrameDescriptor {
+  return { w, h, shape, radius: Math.min(16, Math.floor(Math.min(w, h) / 3)), fill, ...(border ? { border, borderWidth: 3 } : {}), ...(text ? { text, textColor: '#FFFFFF' } : {}) };
+}
+
 function rows(sheet: TableSheet): TableRow[] {
   return Object.values(sheet);
 }
@@ -131,6 +162,8 @@ export class ArtContent {
     for (const g of rows(sheets.meetGoods)) frames[`meetGoods/${g.index}`] = icon(String(g.prop), QUALITY_LOOK[Number(g.quality) || 1]);
     for (const [type, name] of enumNames(AwardType)) frames[`award/${type}`] = icon(name, { fill: '#1E2A3E', border: '#4A6FA5' }, 'circle');
     for (const [type, name] of enumNames(MoneyType)) frames[`money/${type}`] = icon(name, { fill: '#F5C542', border: '#A87A10' }, 'circle');
+    for (const [kind, name] of BUFF_EXE) frames[`buffType/${kind}`] = icon(name, BUFF_EXE_LOOK[kind], 'round');
+    for (const [kind, name] of BUFF_SHOW) frames[`buff/${kind}`] = icon(name, { fill: '#00000000', border: '#00000000' }, 'circle');
     for (const [q] of enumNames(QualityType)) {
       const look = QUALITY_LOOK[q];
       frames[`box/${q}`] = { w: 120, h: 120, shape: 'round', radius: 16, border: look.border, borderWidth: 6, fill: '#00000000' };
@@ -141,4 +174,82 @@ export class ArtContent {
     }
     return { frames };
   }
+
+  /**
+   * The run page's own pictures: status bar, road, story log, action panel, milestone strip and skill rows.
+   * Maps are named by their chapter key (地图_农村 …) with one sky, one far and one road strip each.
+   */
+  static pageLooks(): AtlasDescriptor {
+    const frames: Record<string, AtlasFrameDescriptor> = {
+      statusBack: box(720, 170, '#141A26E6', '#3B4A66', 'rect'),
+      moneyPanel: box(200, 52, '#1E2633E6', '#F0C35A'),
+      coinIcon: box(40, 40, '#D8DDE6', '#7D8899', 'circle', '银'),
+      goldIcon: box(40, 40, '#F5C542', '#A87A10', 'circle', '金'),
+      expIcon: box(40, 40, '#7A5CFF', '#C9B8FF', 'circle', '经'),
+      hpIcon: box(40, 40, '#E2474F', '#FFB0B5', 'circle', '血'),
+      atkIcon: box(40, 40, '#E2844A', '#FFD0A8', 'circle', '攻'),
+      defIcon: box(40, 40, '#3F86E0', '#B3D4FF', 'circle', '防'),
+      barBack: box(220, 22, '#0B0F17', '#3B4A66'),
+      expFill: box(220, 22, '#8F6BFF'),
+      hpFill: box(220, 22, '#E2474F'),
+      roundBut: box(72, 72, '#2C3A52', '#7FA8E0', 'circle'),
+      voucherBut: box(96, 72, '#6E5212', '#FFC83D'),
+      badge: box(22, 22, '#FF3B30', '#FFFFFF', 'circle'),
+      logPanel: box(680, 520, '#10151FCC', '#2E3A50'),
+      glow: box(120, 60, '#FFF2B04D', undefined, 'round'),
+      dot: box(12, 12, '#FFFFFF', undefined, 'circle'),
+      chip: box(150, 44, '#0B0F17CC', '#3B4A66'),
+      luckTag: box(84, 34, '#00000099', '#FFD65A'),
+      panelBack: box(720, 300, '#141A26F0', '#3B4A66', 'rect'),
+      butBg: box(360, 110, '#2D6BD8', '#A8C8FF'),
+      butClick: box(360, 110, '#3A4456', '#6D7789'),
+      butNoClick: box(360, 110, '#2D6BD8', '#D6E6FF'),
+      burstLine: box(360, 12, '#FFFFFF'),
+      burstOut: box(380, 130, '#FFFFFF66', '#FFFFFF'),
+      burstTip: box(140, 44, '#00000099', '#FFD65A'),
+      spark: box(16, 16, '#FFE27A', undefined, 'star'),
+      handUp: box(64, 80, '#FFE0C2', '#7A4A12', 'round', '☝'),
+      handDown: box(64, 70, '#FFD0A8', '#7A4A12', 'round', '☝'),
+      checkBox: box(40, 40, '#0B0F17', '#7FA8E0'),
+      checkMark: box(28, 28, '#5BE37D', undefined, 'round', '✓'),
+      tradeItem: box(320, 130, '#2A2F3A', '#B45CFF'),
+      stripBack: box(360, 90, '#10151FCC', '#2E3A50'),
+      fightBox: box(50, 50, '#5E1B1B', '#FF5A5A'),
+      fightIcon: box(30, 30, '#00000000', undefined, 'round', '战'),
+      meetBox: box(50, 50, '#173A2A', '#59D98E'),
+      meetIcon: box(30, 30, '#00000000', undefined, 'round', '遇'),
+      bossBox: box(50, 50, '#4A0F2A', '#FF5CA8'),
+      bossIcon: box(30, 30, '#00000000', undefined, 'round', '王'),
+      nowMarker: box(20, 26, '#FFD65A', '#7A4A12', 'round', '▼'),
+      point: box(8, 8, '#8A93A6', undefined, 'circle'),
+      lineBack: box(70, 6, '#3B4A66'),
+      lineFill: box(70, 6, '#FFD65A'),
+      tipFrameTalent: box(320, 120, '#1E2633F0', '#F0C35A'),
+      tipFrameBuff: box(320, 120, '#1E2633F0', '#5BE37D'),
+      rowBack: box(700, 76, '#10151F99'),
+      cloud: box(220, 70, '#FFFFFFCC', undefined, 'round'),
+      noon: box(720, 640, '#8CC8F0', undefined, 'rect'),
+      sunset: box(720, 640, '#E8875A', undefined, 'rect'),
+      night: box(720, 640, '#1C2548', undefined, 'rect'),
+      wuJin: box(720, 640, '#3A2A48', undefined, 'rect'),
+    };
+    for (const [name, fill, border] of LUCK_LOOK) frames[name] = box(640, 120, fill, border);
+    for (const [map, far, ground] of MAP_LOOK) {
+      frames[`${map}/far`] = box(400, 200, far, undefined, 'rect');
+      frames[`${map}/road`] = box(400, 160, ground, undefined, 'rect');
+      frames[`${map}/stone`] = box(40, 24, '#00000033', undefined, 'round');
+    }
+    return { frames };
+  }
 }
+
+/** The maps' far hills and road colours. */
+const MAP_LOOK: readonly [string, string, string][] = [
+  ['地图_火山', '#5A2A22', '#3A2620'],
+  ['地图_戈壁', '#9C7A4C', '#7A5E3A'],
+  ['地图_荒漠', '#C9A15C', '#A88248'],
+  ['地图_农村', '#5E8C4A', '#8A6E46'],
+  ['地图_森林', '#2E5E3A', '#5A4A32'],
+  ['地图_城市', '#5C6678', '#4A4E58'],
+  ['地图_遗迹', '#4A3E5C', '#3A3246'],
+];

@@ -24,6 +24,8 @@ export function clipDataFile(prefabKey: string): string {
 }
 
 export const ICON_ATLAS_FILE = 'assets/image2/icon.json';
+/** The run page's own pictures, read by its prefab builders. */
+export const PAGE_ATLAS_FILE = 'assets/image1/gameUi.json';
 
 function sheetOf(read: TableReader, file: string, sheet: string): TableSheet {
   const sheets = read(file);
@@ -82,6 +84,7 @@ export class ContentTables {
     };
     for (const [key, data] of Object.entries(ArtContent.clipData(art))) files.set(clipDataFile(key), TableFile.formatData(data));
     files.set(ICON_ATLAS_FILE, TableFile.formatData(ArtContent.icons(art)));
+    files.set(PAGE_ATLAS_FILE, TableFile.formatData(ArtContent.pageLooks()));
     return files;
   }
 }

@@ -102,11 +102,12 @@ const SHAPES: Readonly<Record<Exclude<DayShape, 'boss'>, (ctx: DayContext) => Ca
     { subId: 3, time: StoryTime.黑夜, text: text(ctx, ctx.take(COMMON_LINES.springs, 'spring')), next: 2, luck: LuckType.福运, awards: [[AwardType.生命值达到指定比, '100']] },
   ],
   lucky: (ctx) => {
-    const lucky = ctx.take(ctx.lines.lucky, 'lucky');
+    const [first, second] = [ctx.take(ctx.lines.lucky, 'lucky'), ctx.take(ctx.lines.lucky, 'lucky')];
     return [
-      { subId: 1, text: text(ctx, ctx.take(ctx.lines.scenes, 'scene')), next: 2 },
-      { subId: 2, luck: lucky.luck, autoTime: 0.5, text: text(ctx, lucky.text), next: 3, awards: lucky.awards(ctx.scale) },
+      { subId: 1, text: text(ctx, ctx.take(ctx.lines.scenes, 'scene')), next: 2, branches: [[4, 50, ExtThingType.不需要依据, 0]] },
+      { subId: 2, luck: first.luck, autoTime: 0.5, text: text(ctx, first.text), next: 3, awards: first.awards(ctx.scale) },
       { subId: 3, luck: LuckType.运气不佳, text: text(ctx, ctx.take(ctx.lines.mishaps, 'mishap')), next: 0, awards: [ctx.scale.hurt(20)] },
+      { subId: 4, luck: second.luck, autoTime: 0.5, text: text(ctx, second.text), next: 0, awards: second.awards(ctx.scale) },
     ];
   },
   arcMeet: (ctx) => {

@@ -130,7 +130,8 @@ export class SkillCheck {
     }
     const priests = index.set.rows(TableType.交换祭师, TableNameType.交换祭师);
     for (const g of PRIEST_GROUPS) {
-      const n = priests.filter((p) => p.num('group') === g).length;
+      // Only trades of positive weight are ever drawn.
+      const n = priests.filter((p) => p.num('group') === g && p.num('weight') > 0).length;
       if (n < 2) report.error(TableType.交换祭师, `group ${g} has ${n} trades; the priest offers two different ones`);
     }
     for (const priest of priests) {

@@ -10,7 +10,7 @@ import { STORY_TABLES, type TableIndex } from './TableIndex';
 import type { TableReport } from './TableReport';
 
 /** The most enemies a fight puts on the road; more in a card are left out. */
-const MAX_ENEMIES = 4;
+export const MAX_ENEMIES = 4;
 /** The day kinds made of one card, and those made of a chain of a dungeon's (or a fight's) rows. */
 const SINGLE_DAYS = new Set([WuJinDayType.初始, WuJinDayType.普通故事, WuJinDayType.奇遇]);
 /** The priest's groups; 0 draws one of them at random. */
@@ -176,9 +176,9 @@ export class StoryCheck {
       StoryCheck.chain(`${TableType.故事无尽} dungeon ${id}`, chain, report);
     }
     for (const kind of Object.values(WuJinDayType).filter((v): v is number => typeof v === 'number')) {
-      if (!rows.some((r) => r.num('fuBenDay') === kind)) report.warn(TableType.故事无尽, `no ${WuJinDayType[kind]} card yet`);
+      if (!rows.some((r) => r.num('fuBenDay') === kind)) report.error(TableType.故事无尽, `no ${WuJinDayType[kind]} card: such a day has nothing to show`);
     }
     const empty = [...index.fuBen.keys()].filter((id) => !chains.has(id));
-    if (empty.length > 0) report.warn(TableType.无尽模式配置, `${empty.length} dungeons and fights have no cards yet (${empty.join(', ')})`);
+    if (empty.length > 0) report.error(TableType.无尽模式配置, `${empty.length} dungeons and fights have no cards (${empty.join(', ')})`);
   }
 }

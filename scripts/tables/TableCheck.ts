@@ -1,10 +1,14 @@
 import { CardGameCheck } from './CardGameCheck';
+import { EndlessChainCheck } from './EndlessChainCheck';
 import { MenuCheck } from './MenuCheck';
 import { ReaderSchemas, type SheetSchema } from './ReaderSchemas';
 import { RoleCheck } from './RoleCheck';
 import { SchemaCheck } from './SchemaCheck';
 import { SkillCheck } from './SkillCheck';
+import { StoryCardCheck } from './StoryCardCheck';
 import { StoryCheck } from './StoryCheck';
+import { StoryCoverageCheck } from './StoryCoverageCheck';
+import { StoryDayCheck } from './StoryDayCheck';
 import { TableIndex } from './TableIndex';
 import { TableReport } from './TableReport';
 import type { TableSet } from './TableSet';
@@ -21,6 +25,10 @@ export class TableCheck {
     RoleCheck.run(index, report);
     SkillCheck.run(index, report);
     StoryCheck.run(index, report);
+    StoryCardCheck.run(index, report);
+    StoryDayCheck.run(index, report);
+    StoryCoverageCheck.run(index, report);
+    EndlessChainCheck.run(index, report);
     MenuCheck.run(index, report);
     CardGameCheck.run(set, report);
     return report;

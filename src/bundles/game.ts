@@ -1,9 +1,9 @@
 import type { AssetEntry } from '../engine/assets/BundleManifest';
-import { buildGameScene } from '../framework/scene/GameScene.scene';
+import { buildGameSceneRoot } from '../run/scene/gameSceneRoot.scene';
 
 /** The game scene "gameScene", where the menu and every run take place. */
 export const name = 'game';
 
 export const entries: Readonly<Record<string, AssetEntry>> = {
-  'scene/gameScene': { kind: 'scene', build: buildGameScene },
+  'scene/gameScene': { kind: 'scene', build: buildGameSceneRoot },
 };

@@ -9,6 +9,7 @@ import { buildDemoTipsTxt } from '../framework/tip/TipsTxtDemo.prefab';
 import { PanelType } from '../framework/tip/PanelData';
 import { TipsType } from '../framework/tip/TipsData';
 import { menuPrefabEntries } from '../menu/MenuLinks';
+import { screensPrefabEntries } from '../screens/ScreensLinks';
 
 /** Pages, menu parts, popups, toasts, the tip panel, actors, buildings, maps and effects, by path. */
 export const name = 'prefab';
@@ -19,6 +20,7 @@ export const entries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.不可游玩]: { kind: 'prefab', build: buildCanNotPlayPopUp },
   ...demoPopupEntries,
   ...menuPrefabEntries,
+  ...screensPrefabEntries,
   ...effectPrefabEntries,
   ...roleTipsPrefabEntry,
 };

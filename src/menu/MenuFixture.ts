@@ -30,11 +30,11 @@ import type { LevelControlPort, UIControlPort } from '../run/GameScenePorts';
 import type { RunData } from '../run/RunData';
 import { SceneData } from '../run/SceneData';
 import { SimWorld } from '../sim/SimWorld';
-import { MenuPageType } from './frame/MenuPageType';
-import type { MenuPageChange } from './frame/MenuPageType';
+import { MenuPageType } from '../run/ports/MenuPageType';
+import type { MenuPageChange } from '../run/ports/MenuPageType';
 import { MenuUiCom } from './frame/MenuUiCom';
 import { menuPrefabEntries } from './MenuLinks';
-import type { MenuActor, MenuBackdropLayer, MenuHeroActor, MenuLevelControl, MenuUIControl, MenuWeatherLayer } from './MenuScene';
+import type { MenuHeroActor, MenuLevelControl, MenuUIControl, MenuWeatherLayer } from './MenuScene';
 
 /** Every popup key the menu may open, with a plain popup where the menu has none of its own. */
 class PlainPopUp extends PopUpDemo {}
@@ -49,52 +49,51 @@ function plainPopUp(): Node {
 /** A timer host that lives as long as the fixture, as the page controller lives with the game scene. */
 class TimerHost extends Component {}
 
-function actor(parent: Node, name: string): MenuHeroActor & { clips: string[]; skin: string; shown: boolean } {
+/** An actor as the menu drives it: what it was last shown as. */
+export class FakeActor extends Component implements MenuHeroActor {
+  clips: string[] = [];
+  skin = '';
+  shown = true;
+
+  show(): void {
+    this.shown = true;
+  }
+  hide(): void {
+    this.shown = false;
+  }
+  playAni(clip: string): void {
+    this.clips.push(clip);
+  }
+  initHero(): void {}
+  setSkin(skin: string): void {
+    this.skin = skin;
+  }
+}
+
+/** A backdrop layer: whether it runs and at which speeds. */
+export class FakeLayer extends Component implements MenuWeatherLayer {
+  runs: boolean[] = [];
+  speeds: number[] = [];
+  story: number | null | undefined = undefined;
+
+  init(): void {}
+  setRun(run: boolean): void {
+    this.runs.push(run);
+  }
+  setSpeedScale(factor: number): void {
+    this.speeds.push(factor);
+  }
+  showStory(time: number | null | undefined): void {
+    this.story = time;
+  }
+}
+
+function made<T extends Component>(parent: Node | null, name: string, ctor: new () => T): T | null {
+  if (!parent) return null;
   const node = new Node(name);
   node.addComponent(UITransform).setContentSize(100, 100);
   parent.addChild(node);
-  const state = {
-    node,
-    clips: [] as string[],
-    skin: '',
-    shown: true,
-    show() {
-      state.shown = true;
-    },
-    hide() {
-      state.shown = false;
-    },
-    playAni(clip: string) {
-      state.clips.push(clip);
-    },
-    initHero() {},
-    setSkin(skin: string) {
-      state.skin = skin;
-    },
-  };
-  return state;
-}
-
-function layer(parent: Node, name: string): MenuWeatherLayer & { runs: boolean[]; speeds: number[]; story: unknown } {
-  const node = new Node(name);
-  parent.addChild(node);
-  const state = {
-    node,
-    runs: [] as boolean[],
-    speeds: [] as number[],
-    story: undefined as unknown,
-    init() {},
-    setRun(run: boolean) {
-      state.runs.push(run);
-    },
-    setSpeedScale(factor: number) {
-      state.speeds.push(factor);
-    },
-    showStory(time: unknown) {
-      state.story = time;
-    },
-  };
-  return state;
+  return node.addComponent(ctor);
 }
 
 /** The page controller as the menu sees it: run starts are recorded, its timer lives on the fixture. */
@@ -123,8 +122,8 @@ export class FakeLevelControl implements MenuLevelControl, LevelControlPort {
 export class FakeUIControl implements MenuUIControl, UIControlPort {
   readonly maxWidth = 900;
   readonly settings: boolean[] = [];
-  readonly heroes: ReturnType<typeof actor>[] = [];
-  readonly maps: ReturnType<typeof layer>[] = [];
+  readonly heroes: FakeActor[] = [];
+  readonly maps: FakeLayer[] = [];
   gmOpened = 0;
   /** Loads that should fail, by prefab kind. */
   failing = new Set<'hero' | 'map'>();
@@ -136,36 +135,27 @@ export class FakeUIControl implements MenuUIControl, UIControlPort {
   getQualityTypeOption(): { box: null } {
     return { box: null };
   }
-  changeRichText(text: string): string {
-    return text;
-  }
   showSetting(isInGame: boolean): void {
     this.settings.push(isInGame);
   }
   showGM(): void {
     this.gmOpened++;
   }
-  async getHero(model: string, parent: Node): Promise<MenuHeroActor | null> {
+  async getHero(model: string, parent: Node | null): Promise<Component | null> {
     await Promise.resolve();
-    if (this.failing.has('hero')) return null;
-    const hero = actor(parent, `英雄_${model}`);
-    this.heroes.push(hero);
+    const hero = this.failing.has('hero') ? null : made(parent, `英雄_${model}`, FakeActor);
+    if (hero) this.heroes.push(hero);
     return hero;
   }
-  async getBuddy(model: string, parent: Node): Promise<MenuActor | null> {
+  async getMap(name: string, parent: Node | null): Promise<Component | null> {
     await Promise.resolve();
-    return actor(parent, `伙伴_${model}`);
-  }
-  async getMap(name: string, parent: Node): Promise<MenuBackdropLayer | null> {
-    await Promise.resolve();
-    if (this.failing.has('map')) return null;
-    const map = layer(parent, name);
-    this.maps.push(map);
+    const map = this.failing.has('map') ? null : made(parent, name, FakeLayer);
+    if (map) this.maps.push(map);
     return map;
   }
-  async getWeather(parent: Node): Promise<MenuWeatherLayer | null> {
+  async getWeather(parent: Node | null): Promise<Component | null> {
     await Promise.resolve();
-    return layer(parent, '天气');
+    return made(parent, '天气', FakeLayer);
   }
 }
 

@@ -2,9 +2,13 @@ import type { AssetEntry } from '../engine/assets/BundleManifest';
 import type { Node } from '../engine/core/Node';
 import { PrefabType } from '../framework/asset/PrefabType';
 import { PopupType } from '../framework/popup/PopupType';
+import { MenuTipsPort } from '../run/ports/MenuTipsPort';
+import { PagePort } from '../run/ports/PagePort';
 import { buildChengJiuPopUp } from './adventure/ChengJiuPopUp.prefab';
 import { buildMenuMaoXian } from './adventure/MenuMaoXian.prefab';
 import { buildSurviveChestPopUp } from './adventure/SurviveChestPopUp.prefab';
+import { MenuRoot } from './frame/MenuRoot';
+import { MenuUiCom } from './frame/MenuUiCom';
 import { buildMenuPage } from './frame/MenuUiCom.prefab';
 import { buildSelectTipsPopUp } from './frame/SelectTipsPopUp.prefab';
 import { buildMenuUnlockPopUp, buildModeUnlockPopUp } from './frame/UnlockPopUp.prefab';
@@ -27,3 +31,19 @@ export const menuPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.设置]: prefab(buildSettingPopUp),
   [PopupType.菜单新手引导]: prefab(buildNewGuideMenuPopUp),
 };
+
+/** Hands the menu to the run core: its page root, and the top bar of the menu on screen. */
+export class MenuLinks {
+  static install(): void {
+    PagePort.bind({ menuUiCom: MenuUiCom });
+    MenuTipsPort.bind({
+      showUseAward: (award, target, done) => {
+        const tips = MenuRoot.tips();
+        if (tips) tips.showUseAward(award, target, done);
+        else done();
+      },
+      showGetPage: (type) => MenuRoot.tips()?.showGetPage(type),
+      showAddAni: (info) => MenuRoot.tips()?.showAddAni(info),
+    });
+  }
+}

@@ -14,14 +14,16 @@ import type { SavedHeroNumbers } from './RunData';
  * and is handed them, which keeps the imports one way.
  */
 
-/** The page controller: whether the run page is shown, and whether a fight is on. */
+/** The page controller: whether the run page is shown, and whether a fight is on. Callers of its other
+ * operations reach it as `LevelControl.current`. */
 export interface LevelControlPort {
   readonly isInGame: boolean;
   /** From a fight's first bout set-up to its end; absent counts as no fight. */
   readonly isInFight?: boolean;
 }
 
-/** The icon and effect controller: the camera shake. */
+/** The icon and effect controller as the hub uses it: the camera shake. Callers of its other operations reach
+ * it as `UIControl.current`. */
 export interface UIControlPort {
   gameCameraShake(): void;
 }
@@ -39,6 +41,9 @@ export interface FightRulesPort {
 export interface GameLevelLogicPort {
   readonly wuJinMode: boolean;
   getNowDay(): number;
+  /** Stops the day loop and the road while the holder holds; they go on when the last holder lets go. */
+  pauseRun?(holder: object): void;
+  resumeRun?(holder: object): void;
   /** The hero's actor once the run has made it. */
   readonly heroRoleCom?: GameRole | null;
   readonly FightLogic?: FightRulesPort | null;

@@ -1,5 +1,4 @@
 import { clock } from '../engine/core/clock';
-import type { Component } from '../engine/core/Component';
 import type { Vec3 } from '../engine/core/math';
 import { GmType } from '../framework/app/GmType';
 import { GameSetting } from '../framework/storage/GameSetting';
@@ -20,6 +19,7 @@ import type {
 import { MoneyType } from './MoneyType';
 import { BuddyGiftRecords } from './records/BuddyGiftRecords';
 import { BuddyRecords } from './records/BuddyRecords';
+import type { GameUiComPort, MenuUiComPort } from './ports/PagePort';
 import type { ChestTips } from './records/ChestTips';
 import { ChengJiuRecords } from './records/ChengJiuRecords';
 import { DayCountRecords } from './records/DayCountRecords';
@@ -93,9 +93,9 @@ export class GameSceneData {
   LevelControl: LevelControlPort | null = null;
   UIControl: UIControlPort | null = null;
   /** Root of the menu page while it is shown. */
-  MenuUiCom: Component | null = null;
+  MenuUiCom: MenuUiComPort | null = null;
   /** Root of the run page while it is shown. */
-  GameUiCom: Component | null = null;
+  GameUiCom: GameUiComPort | null = null;
   /** The run page's day loop; kept after the page goes. */
   GameLevelLogic: GameLevelLogicPort | null = null;
   BuddyLogic: object | null = null;

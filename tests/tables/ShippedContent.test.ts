@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { TableType } from '../../src/framework/asset/TableType';
 import { FixtureTables } from '../../src/run/data/FixtureTables';
 import { GameMeetData } from '../../src/run/data/GameMeetData';
-import { GameRoleData } from '../../src/run/data/GameRoleData';
+import { GameRoleData, MonsterType } from '../../src/run/data/GameRoleData';
 import { GameSkillData, TalentType } from '../../src/run/data/GameSkillData';
-import { GameThingData, MeetType } from '../../src/run/data/GameThingData';
+import { GameThingData, MeetType, StoryShowType } from '../../src/run/data/GameThingData';
 
 const tables = FixtureTables.shipped(...Object.values(TableType));
 const skills = new GameSkillData(tables);
@@ -55,6 +55,33 @@ describe('the shipped content', () => {
     const branch = things.getStoryExtStoryThing(things.getStoryThingById(2, marked.nextId)!)[0];
     expect(branch).toMatchObject({ type: 4, num: TalentType.受虐系 });
     expect(things.getStoryThingById(2, branch.nextId)?.decText).toContain('受虐');
+  });
+
+  it.each([
+    [TableType.故事线1, [1, 2, 3]],
+    [TableType.故事线2, [4, 5, 6]],
+    [TableType.故事线3, [7, 8, 9, 10]],
+    [TableType.故事线4, [11, 12, 13, 14]],
+  ])('holds in %s the days of chapters %j, each opening with its first card', (table, levels) => {
+    const rows = Object.values(tables.getJson(table, '故事线') ?? {}) as { id: number; subId: number }[];
+    const days = levels.flatMap((level) => things.getChapter(level)?.modularId ?? []);
+    expect([...new Set(rows.map((r) => r.id))].sort((a, b) => a - b)).toEqual(days);
+    expect(days.filter((id) => !rows.some((r) => r.id === id && r.subId === 1))).toEqual([]);
+  });
+
+  it('ends every chapter on a lord fight, marked on the milestone strip as a boss day', () => {
+    const monsters = freshRole().role;
+    for (const chapter of things.getChapterList()) {
+      const last = things.getStoryThingList(chapter.modularId.at(-1) ?? 0)!;
+      expect(last.get(1)?.showType, `chapter ${chapter.levelNum}`).toBe(StoryShowType.BOSS);
+      const fights = [...last.values()].filter((c) => c.meetType === MeetType.战斗);
+      const kinds = fights.flatMap((c) => c.enemyId.map((id) => monsters.getMonsterInfoById(id)?.monsterType));
+      expect(kinds, `chapter ${chapter.levelNum}`).toContain(MonsterType.领主);
+    }
+  });
+
+  it('leaves the story tables past the fourth empty', () => {
+    for (const table of [TableType.故事线5, TableType.故事线6, TableType.故事线7, TableType.故事线8]) expect(tables.getJson(table, '故事线')).toEqual({});
   });
 
   it('recruits the free buddy 5 and the four story buddies on a fresh record', () => {

@@ -30,11 +30,17 @@ function broken(change: (tables: Tables, clips: Clips, frames: Set<string>) => v
 }
 
 const card = (t: Tables, index: string) => t['table/GuShiXian']['故事线'][index];
+const endless = (t: Tables) => t['table/GuShiWuJin']['故事线'];
+/** Removes every endless card of one dungeon or fight. */
+const dropChain = (t: Tables, fuBenId: number) => {
+  for (const [key, row] of Object.entries(endless(t))) if (row.fuBenId === fuBenId) delete endless(t)[key];
+};
 
 describe('TableCheck', () => {
-  it('passes the shipped tables and counts every sheet it reads', () => {
+  it('passes the shipped tables, without a warning, and counts every sheet it reads', () => {
     const report = TableCheck.run(shipped, schemas);
     expect(report.errors).toEqual([]);
+    expect(report.warnings).toEqual([]);
     expect(report.counts.get('table/GuaiWu 怪物')).toBeGreaterThan(0);
     expect(report.counts.size).toBe(schemas.length);
   });
@@ -75,7 +81,42 @@ describe('TableCheck', () => {
       },
       'table/GuShiZongBiao 章节 #1 modularId: day 12 (story 12) has no first card',
     ],
-    ['a priest group that does not exist', (t) => (t['table/GuShiWuJin']['故事线']['1215'].group = 5), '5 is not a priest group'],
+    ['a priest group that does not exist', (t) => (endless(t)['1215'].group = 5), '5 is not a priest group'],
+    ['a demon group that does not exist', (t) => (endless(t)['1211'].group = 6), '6 is not a 恶魔 group'],
+    ['a shop group that does not exist', (t) => (endless(t)['1201'].group = -1), '-1 is not a 商店 group'],
+    ['an award the story log never pays', (t) => (card(t, '103').award2 = ['11', '100']), '#103 award2: the story log never pays award kind 11'],
+    ['more amounts in the text than awards to fill them', (t) => (card(t, '103').decText += '再加#e##l##e#点。'), '#103 decText: 3 amounts to show but 2 awards'],
+    ['a colour marker left open', (t) => (card(t, '101').decText += '#d#金光'), '#d# is not closed'],
+    ['a card without text', (t) => (endless(t)['1101'].decText = ' '), '#1101 decText: a card without text'],
+    ['choices that all need a video', (t) => (card(t, '201').select = [['2', '1', '看视频'], ['3', '1', '也看视频']]), '#201 select: every choice needs a video'],
+    ['choices that all lead nowhere', (t) => (card(t, '201').select = [['0', '0', '回家'], ['9', '0', '迷路']]), '#201 select: every choice leads nowhere'],
+    ['a card of a story no chapter plays', (t) => (card(t, '101').id = 999), 'no chapter plays story 999'],
+    [
+      'a chapter card in another chapter group\'s table',
+      (t) => {
+        t['table/GuShiXian2']['故事线']['501'] = { ...card(t, '501') };
+        delete t['table/GuShiXian']['故事线']['501'];
+      },
+      "table/GuShiXian2 故事线 #501 id: chapter 1's cards stand in table/GuShiXian",
+    ],
+    ['an achievement NPC the chapter never brings', (t) => (t['table/ZuYeChengJiu']['主页成就']['5'].num = 124), 'chapter 1 never brings NPC 124'],
+    [
+      'a slaying achievement of a kind the chapter never fights',
+      (t) => {
+        for (const row of Object.values(t['table/GuShiXian']['故事线'])) if (row.meetType === 0) row.enemyId = [1800];
+      },
+      'chapter 1 never fights monster kind 3',
+    ],
+    ['an endless day kind without cards', (t) => Object.keys(endless(t)).filter((k) => endless(t)[k].fuBenDay === 2).forEach((k) => delete endless(t)[k]), 'no 奇遇 card: such a day has nothing to show'],
+    ['a dungeon without its chain', (t) => dropChain(t, 5), '1 dungeons and fights have no cards (5)'],
+    ['a dungeon whose first card shows no building', (t) => (endless(t)['2051'].buildId = 0), '#2051 buildId: the dungeon pick shows this building; there is none'],
+    [
+      'a priest group whose second trade is never drawn',
+      (t) => {
+        for (const row of Object.values(t['table/JiaoHuanJiShi']['交换祭师']).filter((r) => r.group === 4).slice(1)) row.weight = 0;
+      },
+      'group 4 has 1 trades',
+    ],
     [
       'a dungeon chain that loops',
       (t) => {
@@ -89,5 +130,23 @@ describe('TableCheck', () => {
   ])('catches %s', (_name, change, message) => {
     const report = TableCheck.run(broken(change), schemas);
     expect(report.errors.map((e) => `${e.where}: ${e.message}`).join('\n')).toContain(message);
+  });
+
+  it.each<[string, (t: Tables) => void, string]>([
+    ['a card no way leads to', (t) => (card(t, '104').nextSubId = 0), 'story 1: no way leads to card 5'],
+    ['enemies on a card that is not a fight', (t) => (card(t, '103').enemyId = [1800]), '#103 enemyId: enemies on a card that is not a fight'],
+    ['a test of an NPC the chapter has not brought yet', (t) => (card(t, '201').extThing1 = ['2', '100', '9', '124']), 'chapter 1 has not brought NPC 124 before'],
+    [
+      'a chapter too unlucky for the story log\'s roll',
+      (t) => {
+        for (const row of Object.values(t['table/GuShiXian']['故事线'])) if (Math.floor(Number(row.id)) <= 20 && row.luck !== 3) row.luck = 0;
+      },
+      "章节 #1 modularId: 0 lucky cards; the story log's roll shows 2",
+    ],
+    ['a show limit on a chain\'s first card', (t) => (endless(t)['2051'].fuBenOne = 1), '#2051 fuBenOne: a chain always starts at its first card'],
+  ])('warns, without failing, about %s', (_name, change, message) => {
+    const report = TableCheck.run(broken(change), schemas);
+    expect(report.errors).toEqual([]);
+    expect(report.warnings.map((w) => `${w.where}: ${w.message}`).join('\n')).toContain(message);
   });
 });

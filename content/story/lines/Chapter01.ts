@@ -82,8 +82,8 @@ export const CHAPTER_1: ChapterLines = {
   mishaps: ['一坨鸟屎不偏不倚砸在鸡哥头上，他一脚踩空滚下山坡，生命{n}。', '鸡哥偷吃的野果酸得要命，肚子疼了一路，生命{n}。'],
   lucky: [
     { luck: LuckType.大吉, text: '鸡哥在老槐树的树洞里摸到一个锦囊，打开一看，攻击+{n}，生命上限+{n}！', awards: (s) => [s.atk(8), s.hpMax(40)] },
-    { luck: LuckType.小吉, text: '一只迷路的小羊跟了鸡哥一路，临走时蹭了蹭他，防御+{n}。', awards: (s) => [s.def(3)] },
     { luck: LuckType.福运, text: '鸡仙路过，往鸡哥嘴里塞了一颗仙豆，生命上限+{n}%，还传了他一招。', awards: (s) => [s.percent(AwardType.生命值上限, 8), [AwardType.技能id, '1001']] },
+    { luck: LuckType.小吉, text: '一只迷路的小羊跟了鸡哥一路，临走时蹭了蹭他，防御+{n}。', awards: (s) => [s.def(3)] },
   ],
   forks: [
     {

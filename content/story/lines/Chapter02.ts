@@ -37,8 +37,8 @@ export const CHAPTER_2: ChapterLines = {
   mishaps: ['鸡哥踩进了流沙，好不容易才爬出来，生命{n}。', '一只蝎子蛰了鸡哥的屁股，他跳起三尺高，生命{n}。'],
   lucky: [
     { luck: LuckType.大吉, text: '沙暴过后，沙丘下露出一座小神庙，鸡哥在里面找到一块护身符，防御+{n}，生命上限+{n}！', awards: (s) => [s.def(4), s.hpMax(50)] },
-    { luck: LuckType.小吉, text: '鸡哥捡到一只会说话的水壶：“喝我，喝我！”喝完攻击+{n}。', awards: (s) => [s.atk(6)] },
     { luck: LuckType.福运, text: '一只金色的圣甲虫落在鸡哥头上，闪了三下，防御+{n}%，还带来了一个新天赋。', awards: (s) => [s.percent(AwardType.防御力, 8), [AwardType.天赋id, '6102']] },
+    { luck: LuckType.小吉, text: '鸡哥捡到一只会说话的水壶：“喝我，喝我！”喝完攻击+{n}。', awards: (s) => [s.atk(6)] },
   ],
   forks: [
     {

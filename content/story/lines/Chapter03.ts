@@ -37,8 +37,8 @@ export const CHAPTER_3: ChapterLines = {
   mishaps: ['楼上泼下一盆洗脚水，鸡哥被浇了个透心凉，生命{n}。', '鸡哥在集市上被人挤丢了一只鞋，单脚跳了半条街，生命{n}。'],
   lucky: [
     { luck: LuckType.大吉, text: '城里的大富翁看鸡哥顺眼，请他吃了一顿满汉全席，攻击+{n}，生命上限+{n}！', awards: (s) => [s.atk(10), s.hpMax(60)] },
-    { luck: LuckType.小吉, text: '美女猫的演唱会散场，她冲台下的鸡哥眨了眨眼，鸡哥攻击+{n}%。', awards: (s) => [s.percent(AwardType.攻击力, 4)] },
     { luck: LuckType.福运, text: '鸡哥在旧书摊翻到一本《城市生存指南》，第一页就写着他的名字。', awards: () => [[AwardType.技能id, '1006'], [AwardType.文本, '书的最后一页写着：“欢迎来到黑石巨城。”']] },
+    { luck: LuckType.小吉, text: '美女猫的演唱会散场，她冲台下的鸡哥眨了眨眼，鸡哥攻击+{n}%。', awards: (s) => [s.percent(AwardType.攻击力, 4)] },
   ],
   forks: [
     {

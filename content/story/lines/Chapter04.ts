@@ -15,8 +15,8 @@ export const CHAPTER_4: HardChapterLines = {
   ],
   lucky: [
     { luck: LuckType.大吉, text: '岩浆冷却后留下一块火晶石，鸡哥握在手里，攻击+{n}，攻击+{n}%！', awards: (s) => [s.atk(8), s.percent(AwardType.攻击力, 6)] },
-    { luck: LuckType.小吉, text: '一只火蜥蜴把鸡哥带到了一个凉快的山洞，生命上限+{n}。', awards: (s) => [s.hpMax(50)] },
     { luck: LuckType.福运, text: '鸡仙踩着祥云路过，丢下一颗冰镇仙桃：“热坏了吧？”生命上限+{n}%，防御+{n}%。', awards: (s) => [s.percent(AwardType.生命值上限, 10), s.percent(AwardType.防御力, 6)] },
+    { luck: LuckType.小吉, text: '一只火蜥蜴把鸡哥带到了一个凉快的山洞，生命上限+{n}。', awards: (s) => [s.hpMax(50)] },
   ],
   forks: [
     {

@@ -13,8 +13,8 @@ export const CHAPTER_5: HardChapterLines = {
   ],
   lucky: [
     { luck: LuckType.大吉, text: '风沙吹开了一座古墓的入口，鸡哥在里面找到一副金甲，防御+{n}，防御+{n}%！', awards: (s) => [s.def(6), s.percent(AwardType.防御力, 8)] },
-    { luck: LuckType.小吉, text: '一只沙狐叼来一壶清水放在鸡哥脚边，回复{n}%生命。', awards: () => [[AwardType.生命值, '40%']] },
     { luck: LuckType.福运, text: '沙尘暴的风眼里一片宁静，鸡哥在那里打了一套拳，攻击+{n}%，生命上限+{n}%。', awards: (s) => [s.percent(AwardType.攻击力, 8), s.percent(AwardType.生命值上限, 8)] },
+    { luck: LuckType.小吉, text: '一只沙狐叼来一壶清水放在鸡哥脚边，回复{n}%生命。', awards: () => [[AwardType.生命值, '40%']] },
   ],
   forks: [
     {

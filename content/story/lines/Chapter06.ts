@@ -7,8 +7,8 @@ export const CHAPTER_6: HardChapterLines = {
   place: '夜幕下的黑石巨城',
   lucky: [
     { luck: LuckType.大吉, text: '城里的老铁匠临终前把最后一把刀交给了鸡哥：“替我守住这座城。”攻击+{n}，攻击+{n}%！', awards: (s) => [s.atk(12), s.percent(AwardType.攻击力, 6)] },
-    { luck: LuckType.小吉, text: '下水道里的老鼠们给鸡哥送来一件雨衣，防御+{n}。', awards: (s) => [s.def(6)] },
     { luck: LuckType.福运, text: '巨像的碎石里藏着一颗心形的宝石，鸡哥捡起来的一刻，生命上限+{n}%，防御+{n}%。', awards: (s) => [s.percent(AwardType.生命值上限, 12), s.percent(AwardType.防御力, 6)] },
+    { luck: LuckType.小吉, text: '下水道里的老鼠们给鸡哥送来一件雨衣，防御+{n}。', awards: (s) => [s.def(6)] },
   ],
   forks: [
     {

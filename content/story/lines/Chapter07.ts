@@ -37,8 +37,8 @@ export const CHAPTER_7: ChapterLines = {
   mishaps: ['一只螃蟹夹住了鸡哥的脚趾，死活不松开，生命{n}。', '鸡哥被一个大浪拍在礁石上，晕头转向，生命{n}。'],
   lucky: [
     { luck: LuckType.大吉, text: '海底的遗迹里漂出一个水晶瓶，鸡哥喝下里面的水，攻击+{n}，生命上限+{n}！', awards: (s) => [s.atk(8), s.hpMax(50)] },
-    { luck: LuckType.小吉, text: '一条海豚把鸡哥驮到了对岸，还送了他一片闪亮的鳞片，防御+{n}。', awards: (s) => [s.def(4)] },
     { luck: LuckType.福运, text: '月圆之夜，海面上浮现出一条光之路，鸡哥走过之后，生命上限+{n}%。', awards: (s) => [s.percent(AwardType.生命值上限, 10)] },
+    { luck: LuckType.小吉, text: '一条海豚把鸡哥驮到了对岸，还送了他一片闪亮的鳞片，防御+{n}。', awards: (s) => [s.def(4)] },
   ],
   forks: [
     {

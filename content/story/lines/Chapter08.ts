@@ -37,8 +37,8 @@ export const CHAPTER_8: ChapterLines = {
   mishaps: ['一颗巨大的松果从天而降，正中鸡哥的脑门，生命{n}。', '鸡哥误食了一朵花蘑菇，笑了一整天停不下来，生命{n}。'],
   lucky: [
     { luck: LuckType.大吉, text: '森林之心的泉水涌了出来，鸡哥喝下一口，攻击+{n}，防御+{n}！', awards: (s) => [s.atk(9), s.def(5)] },
-    { luck: LuckType.小吉, text: '一只小鹿领着鸡哥找到了一片野草莓，生命上限+{n}。', awards: (s) => [s.hpMax(50)] },
     { luck: LuckType.福运, text: '古树的树叶落在鸡哥肩上，化作一道绿光钻进了他的身体，攻击+{n}%。', awards: (s) => [s.percent(AwardType.攻击力, 6)] },
+    { luck: LuckType.小吉, text: '一只小鹿领着鸡哥找到了一片野草莓，生命上限+{n}。', awards: (s) => [s.hpMax(50)] },
   ],
   forks: [
     {

@@ -37,8 +37,8 @@ export const CHAPTER_9: ChapterLines = {
   mishaps: ['一支冷箭擦过鸡哥的鸡冠，吓得他摔了一跤，生命{n}。', '鸡哥踩塌了一块烧焦的地板，掉进了地窖，生命{n}。'],
   lucky: [
     { luck: LuckType.大吉, text: '城主的宝库被叛军炸开了，鸡哥在废墟里捡到一把宝剑，攻击+{n}，攻击+{n}%！', awards: (s) => [s.atk(10), s.percent(AwardType.攻击力, 5)] },
-    { luck: LuckType.小吉, text: '乌鸦叼来一块闪亮的护心镜，扔在鸡哥怀里，防御+{n}。', awards: (s) => [s.def(6)] },
     { luck: LuckType.福运, text: '全城的老百姓凑钱给鸡哥打了一副铠甲，防御+{n}%，生命上限+{n}%。', awards: (s) => [s.percent(AwardType.防御力, 8), s.percent(AwardType.生命值上限, 8)] },
+    { luck: LuckType.小吉, text: '乌鸦叼来一块闪亮的护心镜，扔在鸡哥怀里，防御+{n}。', awards: (s) => [s.def(6)] },
   ],
   forks: [
     {

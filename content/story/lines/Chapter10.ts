@@ -37,8 +37,8 @@ export const CHAPTER_10: ChapterLines = {
   mishaps: ['一条响尾蛇咬了鸡哥一口，还好毒性不大，生命{n}。', '鸡哥在沙暴里迷了路，转了一整天才找回来，生命{n}。'],
   lucky: [
     { luck: LuckType.大吉, text: '地面的裂缝里透出金光，鸡哥挖出一块龙鳞，生命上限+{n}，防御+{n}！', awards: (s) => [s.hpMax(80), s.def(6)] },
-    { luck: LuckType.小吉, text: '一只老秃鹫给鸡哥指了一条近路，省下了不少力气，回复{n}%生命。', awards: () => [[AwardType.生命值, '30%']] },
     { luck: LuckType.福运, text: '荒野的尽头，一块陨石落在鸡哥面前，他摸了摸，觉得浑身充满了力量，攻击+{n}%，还领悟了一个新天赋。', awards: (s) => [s.percent(AwardType.攻击力, 8), [AwardType.天赋id, '6103']] },
+    { luck: LuckType.小吉, text: '一只老秃鹫给鸡哥指了一条近路，省下了不少力气，回复{n}%生命。', awards: () => [[AwardType.生命值, '30%']] },
   ],
   forks: [
     {

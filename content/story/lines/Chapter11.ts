@@ -14,8 +14,8 @@ export const CHAPTER_11: HardChapterLines = {
   ],
   lucky: [
     { luck: LuckType.大吉, text: '风暴把一只古老的宝箱冲上了岸，里面是一件深海战甲，防御+{n}，生命上限+{n}！', awards: (s) => [s.def(7), s.hpMax(80)] },
-    { luck: LuckType.小吉, text: '一只老海龟驮着鸡哥躲过了一个巨浪，回复{n}%生命。', awards: () => [[AwardType.生命值, '40%']] },
     { luck: LuckType.福运, text: '闪电劈中了鸡哥手里的海螺，海螺里传出了远古的歌声，攻击+{n}%，防御+{n}%。', awards: (s) => [s.percent(AwardType.攻击力, 8), s.percent(AwardType.防御力, 8)] },
+    { luck: LuckType.小吉, text: '一只老海龟驮着鸡哥躲过了一个巨浪，回复{n}%生命。', awards: () => [[AwardType.生命值, '40%']] },
   ],
   forks: [
     {

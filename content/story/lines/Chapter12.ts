@@ -14,8 +14,8 @@ export const CHAPTER_12: HardChapterLines = {
   ],
   lucky: [
     { luck: LuckType.大吉, text: '暗影里亮起了一颗星星，它落在鸡哥的掌心，攻击+{n}，攻击+{n}%！', awards: (s) => [s.atk(12), s.percent(AwardType.攻击力, 6)] },
-    { luck: LuckType.小吉, text: '一只萤火虫领着鸡哥绕开了一片毒沼，防御+{n}。', awards: (s) => [s.def(7)] },
     { luck: LuckType.福运, text: '千年古树在暗影里低语，一片还是绿色的叶子落在了鸡哥头上，生命上限+{n}%，还领悟了一个新天赋。', awards: (s) => [s.percent(AwardType.生命值上限, 12), [AwardType.天赋id, '6104']] },
+    { luck: LuckType.小吉, text: '一只萤火虫领着鸡哥绕开了一片毒沼，防御+{n}。', awards: (s) => [s.def(7)] },
   ],
   forks: [
     {

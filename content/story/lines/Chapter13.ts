@@ -14,8 +14,8 @@ export const CHAPTER_13: HardChapterLines = {
   ],
   lucky: [
     { luck: LuckType.大吉, text: '城卫队的英灵从墓碑里站起来，向鸡哥行了一个军礼，攻击+{n}，防御+{n}！', awards: (s) => [s.atk(12), s.def(8)] },
-    { luck: LuckType.小吉, text: '魔法师在鸡哥的武器上画了一道圣光符文，攻击+{n}%。', awards: (s) => [s.percent(AwardType.攻击力, 6)] },
     { luck: LuckType.福运, text: '钟楼顶上有一口圣钟，鸡哥敲响它的一刻，方圆百步的亡灵都化成了灰，生命上限+{n}%，防御+{n}%。', awards: (s) => [s.percent(AwardType.生命值上限, 10), s.percent(AwardType.防御力, 10)] },
+    { luck: LuckType.小吉, text: '魔法师在鸡哥的武器上画了一道圣光符文，攻击+{n}%。', awards: (s) => [s.percent(AwardType.攻击力, 6)] },
   ],
   forks: [
     {

@@ -14,8 +14,8 @@ export const CHAPTER_14: HardChapterLines = {
   ],
   lucky: [
     { luck: LuckType.大吉, text: '一颗流星坠落在鸡哥身边，他从陨坑里捡出一块星铁，攻击+{n}，攻击+{n}%！', awards: (s) => [s.atk(14), s.percent(AwardType.攻击力, 8)] },
-    { luck: LuckType.小吉, text: '蜥蜴的后代们给鸡哥送来一袋干粮，回复{n}%生命。', awards: () => [[AwardType.生命值, '45%']] },
     { luck: LuckType.福运, text: '巨龙在梦里呼出一口气，荒野上开出了一片火红的花，鸡哥闻了闻花香，生命上限+{n}%，防御+{n}%。', awards: (s) => [s.percent(AwardType.生命值上限, 12), s.percent(AwardType.防御力, 10)] },
+    { luck: LuckType.小吉, text: '蜥蜴的后代们给鸡哥送来一袋干粮，回复{n}%生命。', awards: () => [[AwardType.生命值, '45%']] },
   ],
   forks: [
     {

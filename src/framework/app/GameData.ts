@@ -40,11 +40,10 @@ export enum AgreementType {
   协议问讯 = '协议问讯',
 }
 
-/** A host's screen recorder; only some mini-game hosts have one, and it registers itself as it loads. */
-export interface GameRecorder {
+/** The screen recorder of the hosts that record (it registers itself); `endRecord` reports whether a recording stopped. */
+export interface ScreenRecorder {
   starRecord(): void;
-  /** Stops the recording; `done(true)` only for a recording that stopped well. */
-  endRecord(done?: ((ok: boolean) => void) | null): void;
+  endRecord(info: { even?: ((ok: boolean) => void) | null }): void;
 }
 
 /** The remote switch that, at "0", counts the build as a release build. */
@@ -99,7 +98,8 @@ export class GameData {
   static readonly loadScene = 'loadScene';
   static readonly gameScene = 'gameScene';
   static readonly GMCacheKey = 'GM';
-  static recorder: GameRecorder | null = null;
+  /** The screen recorder, once one registers itself; none on hosts that cannot record. */
+  static recorder: ScreenRecorder | null = null;
 
   /**
    * The rewarded-video gate. A tester's skip switch pays at once; else one ad-free voucher pays; else the
@@ -155,15 +155,18 @@ export class GameData {
     else AppHost.links.vibrate(long);
   }
 
-  /** Starts a screen recording where the host has a recorder. */
+  /** Starts a screen recording where a recorder has registered. */
   static starRecord(): void {
     GameData.recorder?.starRecord();
   }
 
-  /** Stops the recording; without a recorder `done(false)` at once. */
+  /** Stops the recording; `done` hears whether one stopped (false at once without a recorder). */
   static endRecord(done?: ((ok: boolean) => void) | null): void {
-    if (GameData.recorder) GameData.recorder.endRecord(done);
-    else done?.(false);
+    if (!GameData.recorder) {
+      done?.(false);
+      return;
+    }
+    GameData.recorder.endRecord({ even: done });
   }
 
   /** A share button: recording stops, and a press asks the shell to share; `done` gets the shell's answer. */

@@ -1,3 +1,4 @@
+import type { ComponentCtor } from '../../engine/core/Component';
 import { Node, type Scene } from '../../engine/core/Node';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { Canvas } from '../../engine/ui/Canvas';
@@ -23,14 +24,15 @@ function videoOverlay(parent: Node): void {
 }
 
 /**
- * "gameScene": the canvas carrying the scene component, with the page, UI, floating and new-guide layers
- * in drawing order and the video overlay above them all. The controllers join under it with the pages.
+ * "gameScene": the canvas carrying the scene component (the game's own kind of it when given), with the page,
+ * UI, floating and new-guide layers in drawing order and the video overlay above them all. The controllers
+ * join under it with the pages.
  */
-export function buildGameScene(scene: Scene): void {
+export function buildGameScene(scene: Scene, sceneClass: ComponentCtor<GameScene> = GameScene): GameScene {
   const canvas = new Node('Canvas');
   canvas.addComponent(Canvas);
   scene.addChild(canvas);
-  const gameScene = canvas.addComponent(GameScene);
+  const gameScene = canvas.addComponent(sceneClass);
   gameScene.CanvasNode = canvas;
   gameScene.GameNode = holder('GameNode', canvas);
   gameScene.UiNode = holder('UiNode', canvas);
@@ -38,4 +40,5 @@ export function buildGameScene(scene: Scene): void {
   gameScene.NewGuideNode = holder('NewGuideNode', canvas);
   gameScene.TestNode = holder('TestNode', canvas);
   videoOverlay(canvas);
+  return gameScene;
 }

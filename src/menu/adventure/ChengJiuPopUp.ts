@@ -15,6 +15,7 @@ import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { ChengJiuAddType, type ZuYeChengJiuRow } from '../../run/data/GameMeetData';
 import type { TalentRow } from '../../run/data/GameSkillData';
 import { gameSceneData } from '../../run/gameSceneData';
+import { IconType } from '../../run/scene/IconType';
 import { MenuReportPort } from '../MenuReportPort';
 import { MenuScene } from '../MenuScene';
 import { chengJiuName, chengJiuReward, chengJiuRewardText } from './chengJiuText';
@@ -129,7 +130,7 @@ export class ChengJiuPopUp extends PopUpDemo {
     const sprite = box.getComponent(Sprite);
     if (sprite && frame) sprite.spriteFrame = frame;
     const icon = box.getChildByName('icon')?.getComponent(Sprite);
-    const iconFrame = ui?.getIconFrame('talent', talent.id);
+    const iconFrame = ui?.getIconFrame(IconType.天赋, talent.id);
     if (icon && iconFrame) icon.spriteFrame = iconFrame;
     setText(box.getChildByName('name'), talent.name);
     NodeUtils.addButton(box, () => void this.showTalent(box, talent));
@@ -144,7 +145,7 @@ export class ChengJiuPopUp extends PopUpDemo {
     this.talentInfo = talent;
     const uuid = StringUtils.getShortUUID();
     this.panelUUid = uuid;
-    const txt = MenuScene.ui()?.changeRichText(talent.dec, [talent.num1, talent.num2, talent.num3, talent.num4]) ?? talent.dec;
+    const txt = MenuScene.richText(talent.dec, [talent.num1, talent.num2, talent.num3, talent.num4]);
     const offset = v3(0, PANEL_OFFSET, 0);
     if (this.panelItem?.isValid) {
       this.panelItem.setTitle(talent.name);

@@ -15,7 +15,7 @@ import { gameSceneData } from '../../run/gameSceneData';
 import { MenuPage } from '../frame/MenuPage';
 import { MenuRoot } from '../frame/MenuRoot';
 import type { MenuUiStart } from '../frame/MenuUiStart';
-import { type MenuActor, type MenuBackdropLayer, type MenuWeatherLayer, MenuScene } from '../MenuScene';
+import { type MenuActor, type MenuBackdropLayer, MenuScene, type MenuUIControl, type MenuWeatherLayer } from '../MenuScene';
 import type { ChengJiuPopUpParam } from './ChengJiuPopUp';
 import { chengJiuPercent, lockedChapterToast, modeTabTarget, shownChest } from './ChapterRules';
 
@@ -197,15 +197,14 @@ export class MenuMaoXian extends MenuPage {
     NodeUtils.removeAllChildren(this.bgNode, true);
     NodeUtils.removeAllChildren(this.weatherNode, true);
     NodeUtils.removeAllChildren(this.heroNode, true);
-    const [map, weather] = await Promise.all([
-      this.bgNode ? ui.getMap(row.map, this.bgNode) : null,
-      this.weatherNode ? ui.getWeather(this.weatherNode) : null,
-    ]);
+    const [mapCom, weatherCom] = await Promise.all([ui.getMap(row.map, this.bgNode), ui.getWeather(this.weatherNode)]);
     if (stale()) {
-      map?.node.destroy();
-      weather?.node.destroy();
+      mapCom?.node.destroy();
+      weatherCom?.node.destroy();
       return;
     }
+    const map = MenuScene.backdrop(mapCom);
+    const weather = MenuScene.weather(weatherCom);
     map?.init(false);
     weather?.init(false);
     weather?.showStory(row.weather);
@@ -215,17 +214,19 @@ export class MenuMaoXian extends MenuPage {
     await this.placeActors(ui, stale, sameMap);
   }
 
-  private async placeActors(ui: NonNullable<ReturnType<typeof MenuScene.ui>>, stale: () => boolean, sameMap: boolean): Promise<void> {
+  private async placeActors(ui: MenuUIControl, stale: () => boolean, sameMap: boolean): Promise<void> {
     const holder = this.heroNode;
     const heroRow = gameSceneData.GameRoleData?.getHeroInfoById(gameSceneData.getHeroId());
     if (!holder || !heroRow) return;
-    const buddies = (await MenuScene.buddies()?.showIntoBuddy(gameSceneData.getBuddyUpList(), holder)) ?? [];
-    const hero = await ui.getHero(heroRow.model, holder);
+    const buddyComs = (await MenuScene.buddies()?.showIntoBuddy(gameSceneData.getBuddyUpList(), holder)) ?? [];
+    const heroCom = await ui.getHero(heroRow.model, holder);
     if (stale()) {
-      hero?.node.destroy();
-      for (const buddy of buddies) buddy.node.destroy();
+      heroCom?.node.destroy();
+      for (const buddy of buddyComs) buddy.node.destroy();
       return;
     }
+    const hero = MenuScene.hero(heroCom);
+    const buddies = buddyComs.map((buddy) => MenuScene.actor(buddy)).filter((buddy): buddy is MenuActor => buddy !== null);
     hero?.initHero(heroRow);
     hero?.hide();
     this.showHero = hero;

@@ -11,6 +11,7 @@ import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { AwardInfo } from '../../run/data/AwardInfo';
 import type { LevelChestRow } from '../../run/data/GameThingData';
 import { gameSceneData } from '../../run/gameSceneData';
+import { IconType } from '../../run/scene/IconType';
 import { MenuRoot } from '../frame/MenuRoot';
 import { MenuScene } from '../MenuScene';
 import { CHEST_PAGE_SIZE, clampChestIndex, firstChestIndex } from './ChapterRules';
@@ -134,7 +135,7 @@ export class SurviveChestPopUp extends PopUpDemo {
       box.addChild(item);
       item.active = true;
       const icon = item.getChildByName('icon')?.getComponent(Sprite);
-      const frame = award.type != null ? ui?.getIconFrame('award', award.type) : null;
+      const frame = award.type != null ? ui?.getIconFrame(IconType.奖励, award.type) : null;
       if (icon && frame) icon.spriteFrame = frame;
       setText(item.getChildByName('Label'), String(award.num));
     }

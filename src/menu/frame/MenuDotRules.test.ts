@@ -4,7 +4,7 @@ import { gameSceneData } from '../../run/gameSceneData';
 import type { SceneData } from '../../run/SceneData';
 import { MenuFixture } from '../MenuFixture';
 import type { MenuDotRules } from './MenuDotRules';
-import { MenuPageChange, MenuPageType } from './MenuPageType';
+import { MenuPageChange, MenuPageType } from '../../run/ports/MenuPageType';
 
 let menu: MenuFixture;
 

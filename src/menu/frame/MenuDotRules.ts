@@ -6,7 +6,7 @@ import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
 import { HeroLevelType } from '../../run/records/HeroLevelInfo';
 import { changeAwardToMoney } from '../topbar/MoneyInfo';
-import { MenuPageChange, MenuPageType } from './MenuPageType';
+import { MenuPageChange, MenuPageType } from '../../run/ports/MenuPageType';
 
 const SHOP_FREE_CHEST = 1;
 const SHOP_KEY_CHESTS = [2, 3];

@@ -4,7 +4,7 @@ import { Sprite } from '../../engine/ui/Sprite';
 import { UITransform } from '../../engine/ui/UITransform';
 import { GameTipsShow } from '../../framework/ui/GameTipsShow';
 import { gameSceneData } from '../../run/gameSceneData';
-import type { MenuPageType } from './MenuPageType';
+import type { MenuPageType } from '../../run/ports/MenuPageType';
 
 /** The selected tab's label sits a little lower, under its raised icon. */
 const SELECTED_NAME_Y = -25 / 1.5;

@@ -1,6 +1,6 @@
 import { PrefabType } from '../../framework/asset/PrefabType';
 import { MoneyType } from '../../run/MoneyType';
-import { MenuPageChange, MenuPageType } from './MenuPageType';
+import { MenuPageChange, MenuPageType } from '../../run/ports/MenuPageType';
 
 /** The page slots of the frame, each holding the component of the page built in the content area. */
 export type MenuPageSlot =

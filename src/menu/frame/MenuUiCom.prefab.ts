@@ -8,7 +8,7 @@ import { MenuArt } from '../MenuArt';
 import { pinEdges } from '../MenuLayout';
 import { MenuParts } from '../MenuParts';
 import { buildMenuUiTips } from '../topbar/MenuUiTips.prefab';
-import { MenuPageType } from './MenuPageType';
+import { MenuPageType } from '../../run/ports/MenuPageType';
 import { MenuUiCom } from './MenuUiCom';
 import { MenuUiStart } from './MenuUiStart';
 

@@ -1,10 +1,11 @@
 import { Component } from '../../engine/core/Component';
+import type { MenuUiComPort } from '../../run/ports/PagePort';
 import type { MenuUiTips } from '../topbar/MenuUiTips';
-import type { MenuPageChange, MenuPageType } from './MenuPageType';
+import type { MenuPageChange, MenuPageType } from '../../run/ports/MenuPageType';
 import type { MenuUiStart } from './MenuUiStart';
 
 /** The menu page's root: the top bar and the page switcher, built top bar first. */
-export class MenuUiCom extends Component {
+export class MenuUiCom extends Component implements MenuUiComPort {
   readonly __BrixClassName__ = 'MenuUiCom';
 
   MenuUiStart: MenuUiStart | null = null;
@@ -12,9 +13,9 @@ export class MenuUiCom extends Component {
   /** The backdrop map the adventure page last built; empty on a fresh menu page. */
   mapName = '';
 
-  async init(page: MenuPageType, change?: MenuPageChange | null): Promise<void> {
+  async init(page: MenuPageType, change: MenuPageChange | null = null): Promise<void> {
     await this.MenuUiTips?.init();
-    await this.MenuUiStart?.init(page, change ?? null);
+    await this.MenuUiStart?.init(page, change);
   }
 
   /** The page controller calls it every frame; the bar and the pages keep their own time. */

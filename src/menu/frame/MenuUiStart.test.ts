@@ -8,7 +8,7 @@ import { RunData } from '../../run/RunData';
 import type { SceneData } from '../../run/SceneData';
 import { MenuFixture } from '../MenuFixture';
 import { MoneyInfo } from '../topbar/MoneyInfo';
-import { MenuPageChange, MenuPageType } from './MenuPageType';
+import { MenuPageChange, MenuPageType } from '../../run/ports/MenuPageType';
 import type { SelectTipsPopUp } from './SelectTipsPopUp';
 import type { UnlockPopUp } from './UnlockPopUp';
 

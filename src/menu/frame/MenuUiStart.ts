@@ -11,7 +11,7 @@ import { MenuScene } from '../MenuScene';
 import { MenuDotRules } from './MenuDotRules';
 import { MenuItem } from './MenuItem';
 import { MenuPage } from './MenuPage';
-import { MenuPageChange, MenuPageType } from './MenuPageType';
+import { MenuPageChange, MenuPageType } from '../../run/ports/MenuPageType';
 import { MENU_PAGE_SLOTS, type MenuPageSlot, menuPageRow, normalChange } from './MenuPages';
 import { MenuRoot } from './MenuRoot';
 import { MenuUnlockChain } from './MenuUnlockChain';

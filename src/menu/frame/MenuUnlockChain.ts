@@ -7,7 +7,7 @@ import { ChapterMode } from '../../run/data/GameThingData';
 import { gameSceneData } from '../../run/gameSceneData';
 import type { MenuMaoXian } from '../adventure/MenuMaoXian';
 import type { MenuItem } from './MenuItem';
-import { MenuPageChange, MenuPageType } from './MenuPageType';
+import { MenuPageChange, MenuPageType } from '../../run/ports/MenuPageType';
 import { MenuRoot } from './MenuRoot';
 import type { UnlockPopUpParam } from './UnlockPopUp';
 

@@ -90,7 +90,7 @@ export class GuideMarks {
     man.setPosition(man.position.x, y, 0);
     const bubble = man.getChildByName('tips');
     const rich = bubble?.getChildByName('Tips')?.getComponent(RichText);
-    if (rich) rich.string = MenuScene.ui()?.changeRichText(text) ?? text;
+    if (rich) rich.string = MenuScene.richText(text);
     if (bubble) bubble.active = false;
     fadeIn(man, () => {
       fadeIn(bubble, () => NodeUtils.showSwingAni(bubble, 1, 1, 1));

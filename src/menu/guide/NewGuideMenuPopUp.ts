@@ -5,7 +5,7 @@ import { PopUpDemo } from '../../framework/popup/PopUpDemo';
 import { GameButton } from '../../framework/ui/GameButton';
 import { gameSceneData } from '../../run/gameSceneData';
 import type { SurviveChestPopUp } from '../adventure/SurviveChestPopUp';
-import { MenuPageType } from '../frame/MenuPageType';
+import { MenuPageType } from '../../run/ports/MenuPageType';
 import { MenuRoot } from '../frame/MenuRoot';
 import type { MenuUiStart } from '../frame/MenuUiStart';
 import { GuideMarks } from './GuideMarks';

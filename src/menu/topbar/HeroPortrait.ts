@@ -35,18 +35,19 @@ export class HeroPortrait {
     const row = gameSceneData.GameRoleData?.getHeroInfoById(heroId);
     const ui = MenuScene.ui();
     if (!row || !ui) return;
-    const hero = await ui.getHero(row.model, heroImage);
-    if (!hero) return;
+    const heroCom = await ui.getHero(row.model, heroImage);
+    if (!heroCom) return;
     if (ticket !== this.latest || !NodeUtils.isValid(heroImage)) {
-      hero.node.destroy();
+      heroCom.node.destroy();
       return;
     }
-    hero.initHero(row);
-    hero.show();
-    hero.setSkin(gameSceneData.getHeroSkin());
-    hero.playAni('待机', true);
     const scale = heroId === gameSceneData.defHeroId ? DEFAULT_HERO_SCALE : OTHER_HERO_SCALE;
-    hero.node.setScale(scale, scale, 1);
+    heroCom.node.setScale(scale, scale, 1);
+    const hero = MenuScene.hero(heroCom);
+    hero?.initHero(row);
+    hero?.show();
+    hero?.setSkin(gameSceneData.getHeroSkin());
+    hero?.playAni('待机', true);
   }
 
   private showVip(): void {

@@ -12,6 +12,7 @@ import { EventTool } from '../../framework/tools/EventTool';
 import { HoldSet } from '../../framework/tools/HoldSet';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import type { AwardInfo } from '../../run/data/AwardInfo';
+import type { MenuTips, MoneyAmount } from '../../run/ports/MenuTipsPort';
 import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
 import { clock } from '../../engine/core/clock';
@@ -41,7 +42,7 @@ type Done = (() => void) | null | undefined;
  * going, the full-screen touch blocker those animations hold, energy regeneration, the side buttons and the
  * hero portrait. The counters only display; `gameSceneData` holds the money.
  */
-export class MenuUiTips extends Component {
+export class MenuUiTips extends Component implements MenuTips {
   readonly __BrixClassName__ = 'MenuUiTips';
 
   energyTips: Node | null = null;
@@ -116,7 +117,7 @@ export class MenuUiTips extends Component {
   // Currency operations
 
   /** Applies the amount to the save at once (never below 0) and rolls the counter to it; 0 only refreshes. */
-  showAddAni(info: MoneyInfo | { type: MoneyType | null; num: number }): void {
+  showAddAni(info: MoneyInfo | MoneyAmount): void {
     if (info.type == null) return;
     if (info.num) gameSceneData.addMoney(info.type, info.num);
     this.countersMade?.roll(info.type);

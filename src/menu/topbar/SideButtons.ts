@@ -8,7 +8,7 @@ import { GameTipsAsset } from '../../framework/tip/GameTipsAsset';
 import { GameTipsShow } from '../../framework/ui/GameTipsShow';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { gameSceneData } from '../../run/gameSceneData';
-import { MenuPageChange, MenuPageType } from '../frame/MenuPageType';
+import { MenuPageChange, MenuPageType } from '../../run/ports/MenuPageType';
 import type { MenuDotRules } from '../frame/MenuDotRules';
 import { MenuReportPort } from '../MenuReportPort';
 import { MenuScene } from '../MenuScene';

@@ -1,4 +1,4 @@
-/** The menu's five tabs; the values also key the saved menu unlocks. */
+/** The menu's pages; the values also key the saved menu unlocks. */
 export enum MenuPageType {
   商店 = 'sd',
   主角 = 'zj',
@@ -7,7 +7,7 @@ export enum MenuPageType {
   伙伴 = 'hb',
 }
 
-/** The adventure tab's sub-pages; 无尽 and 困难模式 also key the unlocks of the endless and hard modes. */
+/** The sub-pages of the adventure page; their values key the saved menu unlocks too. */
 export enum MenuPageChange {
   冒险 = 'mx',
   性格 = 'xg',

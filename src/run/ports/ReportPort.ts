@@ -1,0 +1,23 @@
+import { SeamHolder } from '../../framework/tools/SeamHolder';
+
+/** The analytics reports the run core sends; the platform fills them in, until then they send nothing. */
+export interface RunReports {
+  /** Once per process: the mapper's own listeners and the new-user report. */
+  init(): void;
+  /** A story run starts. */
+  reportPlay(): void;
+  /** An endless run starts. */
+  reportWuJinPlay(): void;
+  /** A story day is reached. */
+  rePortEnterDay(day: number): void;
+  /** An endless day is reached. */
+  wuJInPlayDay(day: number): void;
+}
+
+export const ReportPort = new SeamHolder<RunReports>({
+  init: () => {},
+  reportPlay: () => {},
+  reportWuJinPlay: () => {},
+  rePortEnterDay: () => {},
+  wuJInPlayDay: () => {},
+});

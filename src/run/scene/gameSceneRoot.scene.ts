@@ -1,0 +1,19 @@
+import { Node, type Scene } from '../../engine/core/Node';
+import { buildGameScene } from '../../framework/scene/GameScene.scene';
+import { gameScene } from './gameSceneRoot';
+import { LevelControl } from './LevelControl';
+import { UIControl } from './UIControl';
+
+/** The atlases that icon lookups search, in order. */
+const ICON_ATLASES = ['image2/icon'];
+
+/** "gameScene" with the game's scene component and one node carrying the two controllers. */
+export function buildGameSceneRoot(scene: Scene): void {
+  const root = buildGameScene(scene, gameScene);
+  const controls = new Node('GameControl');
+  root.node.addChild(controls);
+  const ui = controls.addComponent(UIControl);
+  ui.gameCamera = root.GameNode;
+  ui.IconAtlasPaths = [...ICON_ATLASES];
+  controls.addComponent(LevelControl);
+}

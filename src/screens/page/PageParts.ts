@@ -1,0 +1,48 @@
+import type { Node } from '../../engine/core/Node';
+import { Layout, LayoutResizeMode, LayoutType } from '../../engine/ui/Layout';
+import { UIOpacity } from '../../engine/ui/UIOpacity';
+import { UITransform } from '../../engine/ui/UITransform';
+import { GameProgressBar } from '../../framework/ui/GameProgressBar';
+import { NodeTree, type TextStyle } from '../../framework/ui/NodeTree';
+import { GameUiArt } from './GameUiArt';
+
+/** Small pieces the run page's builders share. */
+export class PageParts {
+  /** A picture of the page atlas, at its frame's size unless a size is given. */
+  static picture(name: string, frame: string, parent: Node, x = 0, y = 0, width?: number, height?: number): Node {
+    return NodeTree.sprite(name, GameUiArt.frame(frame), parent, x, y, width, height);
+  }
+
+  /** A white outlined label. */
+  static text(name: string, text: string, parent: Node, x = 0, y = 0, style: TextStyle = {}): Node {
+    return NodeTree.label(name, text, parent, x, y, { fontSize: 24, color: '#FFFFFF', outline: '#000000', ...style }).node;
+  }
+
+  /** A bar: back, a left-anchored fill of the same size, and the progress component driving it. */
+  static bar(name: string, fill: string, parent: Node, x: number, y: number, width: number, height: number, animated: boolean): GameProgressBar {
+    const back = PageParts.picture(name, 'barBack', parent, x, y, width, height);
+    const fillNode = PageParts.picture('fill', fill, back, -width / 2, 0, width, height);
+    fillNode.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
+    const bar = back.addComponent(GameProgressBar);
+    bar.maskNode = fillNode;
+    bar.isShowAni = animated;
+    return bar;
+  }
+
+  /** A column or row that lays its children out, sized to them. */
+  static layout(node: Node, type: LayoutType, spacing = 0): Layout {
+    if (!node.getComponent(UITransform)) node.addComponent(UITransform);
+    const layout = node.addComponent(Layout);
+    layout.type = type;
+    layout.resizeMode = LayoutResizeMode.CONTAINER;
+    if (type === LayoutType.VERTICAL) layout.spacingY = spacing;
+    else layout.spacingX = spacing;
+    return layout;
+  }
+
+  /** A node that fades: opacity added now so tweens find it. */
+  static fading(node: Node, opacity = 255): Node {
+    (node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity)).opacity = opacity;
+    return node;
+  }
+}

@@ -1,0 +1,145 @@
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
+import { type FakeClock, clock } from '../../engine/core/clock';
+import { director } from '../../engine/core/director';
+import { localStorageAdapter } from '../../engine/platform/localStorageAdapter';
+import { MemoryStore } from '../../engine/platform/MemoryStore';
+import { SpriteFrame as Frame } from '../../engine/assets/SpriteFrame';
+import { EventTool } from '../../framework/tools/EventTool';
+import { LogTool } from '../../framework/tools/LogTool';
+import type { AwardInfo } from '../../run/data/AwardInfo';
+import { FixtureTables } from '../../run/data/FixtureTables';
+import { GameMeetData } from '../../run/data/GameMeetData';
+import { GameRoleData } from '../../run/data/GameRoleData';
+import { GameSkillData } from '../../run/data/GameSkillData';
+import { GameThingData } from '../../run/data/GameThingData';
+import { gameSceneData } from '../../run/gameSceneData';
+import { SceneData } from '../../run/SceneData';
+import type { QualityFrames, RunDayLoop, RunUiControl } from './RunPageHost';
+
+const TABLES = FixtureTables.shipped(
+  ...readdirSync(fileURLToPath(new URL('../../../assets/table/', import.meta.url))).map((f) => `table/${f.replace(/\.json$/, '')}`),
+);
+
+/** A day loop for page tests: the day and first-card flags as set, awards logged and applied at once. */
+export class FakeDayLoop implements RunDayLoop {
+  wuJinMode = false;
+  isLoopRun = true;
+  isMove = false;
+  nowDay = 1;
+  newDay = true;
+  StoryIdList: number[] = [];
+  readonly awards: AwardInfo[] = [];
+  /** Held award callbacks when `holdAwards` is on. */
+  readonly heldAwards: (() => void)[] = [];
+  holdAwards = false;
+  GameUiBgLoop: RunDayLoop['GameUiBgLoop'] = null;
+  heroRoleCom: RunDayLoop['heroRoleCom'] = null;
+  FightLogic: RunDayLoop['FightLogic'] = null;
+  readonly AwardLogic = {
+    checkAward: (award: AwardInfo, done: () => void) => {
+      this.awards.push(award);
+      if (this.holdAwards) this.heldAwards.push(done);
+      else done();
+    },
+  };
+  getNowDay(): number {
+    return this.nowDay;
+  }
+  isNewDay(): boolean {
+    return this.newDay;
+  }
+  scheduleOnce(callback: () => void, seconds: number): void {
+    clockTimers.push({ at: director.totalTime + seconds, callback });
+  }
+}
+
+/** Timers of the fake day loop, run by `RunPageFixture.step`. */
+const clockTimers: { at: number; callback: () => void }[] = [];
+
+/** The UI controller's icon and text services, with every frame a named stand-in. */
+export class FakeUiControl implements RunUiControl {
+  readonly maxWidth = 900;
+  readonly opened: string[] = [];
+  gameCameraShake(): void {}
+  getIconFrame(kind: string, key: string | number): SpriteFrame | null {
+    return Frame.missing(`${kind}/${key}`);
+  }
+  getQualityTypeOption(quality: number): QualityFrames {
+    const box = Frame.missing(`box/${quality}`);
+    return { bgBig: null, bgSmall: null, bgSmall2: null, box, top: null };
+  }
+  changeRichText(text: string, values: readonly (string | number)[] = []): string {
+    let i = 0;
+    return text.replace(/#l#/g, () => `${values[i++] ?? ''}`).replace(/#[a-e]#/g, '');
+  }
+  showSkillInfo(): void {
+    this.opened.push('信息提示');
+  }
+  showSetting(): void {
+    this.opened.push('设置');
+  }
+  showGM(): void {
+    this.opened.push('GM页');
+  }
+}
+
+/**
+ * The global hub as a run page sees it: fresh storage, the shipped tables, a run on screen, and the fake
+ * day loop and UI controller above. Frames step the director and the fake clock together.
+ */
+export class RunPageFixture {
+  readonly clock: FakeClock;
+  readonly loop = new FakeDayLoop();
+  readonly ui = new FakeUiControl();
+  readonly gm: Record<string, boolean> = {};
+
+  constructor() {
+    director.reset();
+    EventTool.cleanAll();
+    this.clock = clock.useFake(Date.UTC(2026, 5, 1, 10));
+    localStorageAdapter.installStorage(new MemoryStore());
+    LogTool.sink = { log: () => {}, warn: () => {}, error: () => {} };
+    clockTimers.length = 0;
+    const hub = gameSceneData;
+    hub.useServices({
+      getGmCacheBool: (code) => this.gm[code] === true,
+      setGmCacheBool: (code, on) => void (this.gm[code] = on),
+      shock: () => undefined,
+      getTactics: () => '0',
+      reportExtendLogin: () => undefined,
+    });
+    // The settings store outlives the storage swap; a fresh record starts every test from a new player.
+    hub.saveSceneData(new SceneData());
+    hub.isInit = false;
+    hub.init({
+      GameThingData: () => new GameThingData(hub, TABLES),
+      GameMeetData: () => new GameMeetData(hub, TABLES),
+      GameSkillData: () => new GameSkillData(TABLES),
+      GameRoleData: () => new GameRoleData(hub, TABLES),
+      BuddyLogic: () => ({}),
+    });
+    hub.LevelControl = { isInGame: true };
+    hub.UIControl = this.ui;
+    hub.GameLevelLogic = this.loop;
+    hub.GameUiCom = null;
+    hub.BoutNum = 0;
+  }
+
+  /** Runs `seconds` of nominal frames. */
+  run(seconds: number): void {
+    const frames = Math.round(seconds * director.frameRate);
+    for (let i = 0; i < frames; i++) this.step();
+  }
+
+  step(frames = 1): void {
+    for (let i = 0; i < frames; i++) {
+      director.step();
+      const now = director.totalTime;
+      const due = clockTimers.filter((t) => t.at <= now + 1e-9);
+      for (const timer of due) clockTimers.splice(clockTimers.indexOf(timer), 1);
+      for (const timer of due) timer.callback();
+    }
+  }
+}

@@ -1,0 +1,202 @@
+import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
+import { instantiate } from '../../engine/assets/instantiate';
+import { Component } from '../../engine/core/Component';
+import { v3 } from '../../engine/core/math';
+import type { Node } from '../../engine/core/Node';
+import { Tween, tween } from '../../engine/core/Tween';
+import { Layout } from '../../engine/ui/Layout';
+import { RichText } from '../../engine/ui/RichText';
+import { Sprite } from '../../engine/ui/Sprite';
+import { NodeUtils } from '../../framework/ui/NodeUtils';
+import { type BuffView, type HeldSkill, RunPageHost } from '../page/RunPageHost';
+import { constant } from '../status/GameUiNoticeStatus';
+
+/** One group of the hero's buffs, by how they show. */
+export class BuffInfo {
+  buffShowShowNum: number[] = [];
+  txt = '';
+  constructor(
+    readonly buffExeType: number,
+    readonly buffShowType: number,
+  ) {}
+}
+
+/** Names of the buff show kinds, as the tips and the templates name them. */
+const BUFF_SHOW_NAME: Readonly<Record<number, string>> = { 1: '愤怒', 2: '破防', 3: '受损', 4: '属性重组', 5: '眩晕', 6: '冰刺' };
+const TIP_WRAP = 300;
+const SLIDE_TIME = 0.5;
+const FADE_IN = 0.2;
+const TALENT_TIP_OFFSET = v3(-22.5, 45, 0);
+const BUFF_TIP_OFFSET = v3(-12.5, 25, 0);
+
+/** The hero's skills, talents and buffs as rows of icons; a tap shows the skill card or a tip. */
+export class GameUiTipsSkill extends Component {
+  skillBody: Node | null = null;
+  skillItem: Node | null = null;
+  talentBody: Node | null = null;
+  talentItem: Node | null = null;
+  buffBody: Node | null = null;
+  buffItem: Node | null = null;
+  infoTips: Node | null = null;
+  talentTipsFrame: SpriteFrame | null = null;
+  buffTipsFrame: SpriteFrame | null = null;
+
+  talentItemList: Node[] = [];
+  buffItemList: Node[] = [];
+  readonly showPos = v3(0, 0, 0);
+  readonly hidePos = v3(0, 100, 0);
+  isShow = false;
+  showIngUuid: string | null = null;
+
+  init(): void {
+    for (const body of [this.skillBody, this.talentBody, this.buffBody]) NodeUtils.removeAllChildren(body, true);
+    this.talentItemList = [];
+    this.buffItemList = [];
+    this.closeTips();
+    if (this.skillBody) this.skillBody.active = false;
+  }
+
+  loop(_dt: number): void {}
+
+  checkTalentList(): void {
+    NodeUtils.removeAllChildren(this.talentBody, true);
+    const talents = RunPageHost.dayLoop()?.heroRoleCom?.RoleNumData?.selectTalentList ?? [];
+    this.talentItemList = talents.map((talent) => {
+      const item = this.addItem(this.talentBody, this.talentItem, qualityBox(talent.quality), RunPageHost.iconFrame('talent', talent.id));
+      const text = `#d#${talent.name}#d#<br/>${talent.dec}`;
+      const markup = RunPageHost.richText(text, [talent.num1, talent.num2, talent.num3, talent.num4]);
+      NodeUtils.addButton(item, () => this.showTips(markup, item, true));
+      return item;
+    });
+    this.relay(this.talentBody);
+    this.closeTips();
+  }
+
+  checkBuffList(): void {
+    NodeUtils.removeAllChildren(this.buffBody, true);
+    const loop = RunPageHost.dayLoop();
+    const fightBuff = loop?.FightLogic?.FightBuff;
+    const groups = groupBuffs(fightBuff?.getBuffList(loop?.heroRoleCom) ?? [], fightBuff?.BuffTxtType ?? {});
+    this.buffItemList = groups.map((group) => {
+      const item = this.addItem(this.buffBody, this.buffItem, RunPageHost.iconFrame('buffType', group.buffExeType), RunPageHost.iconFrame('buff', group.buffShowType));
+      const markup = RunPageHost.richText(group.txt, group.buffShowShowNum);
+      NodeUtils.addButton(item, () => this.showTips(markup, item, false));
+      return item;
+    });
+    this.relay(this.buffBody);
+    this.closeTips();
+  }
+
+  showSkillList(): void {
+    const body = this.skillBody;
+    if (this.isShow || !body) return;
+    this.isShow = true;
+    this.refreshSkill();
+    body.active = true;
+    body.setPosition(this.hidePos);
+    Tween.stopAllByTarget(body);
+    tween(body).to(SLIDE_TIME, { position: this.showPos.clone() }).start();
+    NodeUtils.fadeNode(body, FADE_IN, 0, 255);
+  }
+
+  hideSkillList(): void {
+    const body = this.skillBody;
+    if (!this.isShow || !body) return;
+    this.isShow = false;
+    Tween.stopAllByTarget(body);
+    tween(body).to(SLIDE_TIME, { position: this.hidePos.clone() }).start();
+    NodeUtils.fadeNode(body, SLIDE_TIME, 255, 0, () => {
+      if (this.isShow) return;
+      NodeUtils.removeAllChildren(body, true);
+      body.active = false;
+    });
+  }
+
+  refreshSkill(): void {
+    NodeUtils.removeAllChildren(this.skillBody, true);
+    const skills: readonly HeldSkill[] = RunPageHost.dayLoop()?.heroRoleCom?.RoleNumData?.getSkillLevelList() ?? [];
+    for (const held of skills) {
+      if (!held.info) continue;
+      const item = this.addItem(this.skillBody, this.skillItem, qualityBox(held.info.quality), RunPageHost.iconFrame('skill', held.info.icon));
+      const icon = item.getChildByName('image') ?? item;
+      NodeUtils.addButton(item, () => RunPageHost.ui()?.showSkillInfo(icon, held));
+    }
+    this.relay(this.skillBody);
+  }
+
+  /** Opens the tip over the item, or closes it when it is already open for that item. */
+  showTips(text: string, item: Node, talent: boolean): void {
+    const tip = this.infoTips;
+    if (!tip) return;
+    if (this.showIngUuid === item.uuid) return this.closeTips();
+    this.closeTips();
+    this.showIngUuid = item.uuid;
+    tip.active = true;
+    const label = tip.getComponentInChildren(RichText);
+    if (label) {
+      label.maxWidth = 0;
+      label.string = text;
+      if (Math.max(0, ...label.lines.map((line) => line.width)) > TIP_WRAP) label.maxWidth = TIP_WRAP;
+    }
+    const frame = tip.getComponent(Sprite);
+    if (frame) frame.spriteFrame = talent ? this.talentTipsFrame : this.buffTipsFrame;
+    const at = item.worldPosition;
+    const offset = talent ? TALENT_TIP_OFFSET : BUFF_TIP_OFFSET;
+    tip.setWorldPosition(at.x + offset.x, at.y + offset.y, at.z);
+    const delay = constant('TalentHideDelay', 4);
+    if (delay > 0) {
+      const uuid = item.uuid;
+      tween(tip)
+        .delay(delay)
+        .call(() => {
+          if (this.showIngUuid === uuid) this.closeTips();
+        })
+        .start();
+    }
+  }
+
+  private closeTips(): void {
+    const tip = this.infoTips;
+    this.showIngUuid = null;
+    if (!tip) return;
+    Tween.stopAllByTarget(tip);
+    tip.active = false;
+  }
+
+  private addItem(body: Node | null, template: Node | null, frame: SpriteFrame | null, icon: SpriteFrame | null): Node {
+    const item = instantiate(template!);
+    item.active = true;
+    body?.addChild(item);
+    const box = item.getComponent(Sprite);
+    if (box) box.spriteFrame = frame;
+    const image = item.getChildByName('image')?.getComponent(Sprite);
+    if (image) image.spriteFrame = icon;
+    return item;
+  }
+
+  private relay(body: Node | null): void {
+    body?.getComponent(Layout)?.updateLayout();
+  }
+}
+
+function qualityBox(quality: number): SpriteFrame | null {
+  return RunPageHost.ui()?.getQualityTypeOption(quality).box ?? null;
+}
+
+/** The buffs that show, grouped by kind in order of first appearance, numbers summed index by index. */
+export function groupBuffs(buffs: readonly BuffView[], templates: Readonly<Record<string, string>>): BuffInfo[] {
+  const groups = new Map<number, BuffInfo>();
+  for (const buff of buffs) {
+    const kind = buff.buffShowType;
+    if (kind == null) continue;
+    let group = groups.get(kind);
+    if (!group) {
+      group = new BuffInfo(buff.buffExeType, kind);
+      const name = BUFF_SHOW_NAME[kind] ?? '';
+      group.txt = `#d#${name}#d#<br/>${templates[name] ?? ''}`;
+      groups.set(kind, group);
+    }
+    (buff.buffShowShowNum ?? []).forEach((n, i) => (group.buffShowShowNum[i] = (group.buffShowShowNum[i] ?? 0) + (n || 0)));
+  }
+  return [...groups.values()];
+}

@@ -1,4 +1,5 @@
 import type { Node } from '../../engine/core/Node';
+import { Layout, LayoutType } from '../../engine/ui/Layout';
 import { Mask } from '../../engine/ui/Mask';
 import { ScrollView } from '../../engine/ui/ScrollView';
 import { buildPopUp } from '../../framework/popup/PopUpDemo.prefab';
@@ -13,10 +14,14 @@ function row(parent: Node, name: string, claimable: boolean): Node {
   const item = NodeTree.node(name, parent, 0, 0, ROW_W, 110);
   NodeTree.sprite('bg0', MenuArt.frame('rowBg0'), item, 0, 0, ROW_W, 110);
   NodeTree.sprite('bg1', MenuArt.frame('rowBg1'), item, 0, 0, ROW_W, 110);
+  // The goal, its count and the closing ")次" read as one line, however long the goal's text.
   const nameBox = NodeTree.node('nameBox', item, -90, 22, 360, 40);
-  MenuParts.label(nameBox, 'name', '', -70, 0, { fontSize: 24 });
-  MenuParts.label(nameBox, 'num', '', 70, 0, { fontSize: 24, color: '#2E7D32' });
-  MenuParts.label(nameBox, 'end', ')次', 130, 0, { fontSize: 24 });
+  const flow = nameBox.addComponent(Layout);
+  flow.type = LayoutType.HORIZONTAL;
+  flow.resizeMode = Layout.ResizeMode.CONTAINER;
+  MenuParts.label(nameBox, 'name', '', 0, 0, { fontSize: 24 });
+  MenuParts.label(nameBox, 'num', '', 0, 0, { fontSize: 24, color: '#2E7D32' });
+  MenuParts.label(nameBox, 'end', ')次', 0, 0, { fontSize: 24 });
   const get = NodeTree.node('get', item, -90, -24, 360, 40);
   MenuParts.label(get, 'name', '', -40, 0, { fontSize: 24, color: '#8E1B1B' });
   const talent = NodeTree.sprite('talent', MenuArt.frame('talentBox'), get, 110, 0, 60, 60);
@@ -41,7 +46,7 @@ export function buildChengJiuPopUp(): Node {
   const view = NodeTree.node('content', body, 0, -30, ROW_W, 760);
   view.addComponent(Mask);
   const scroll = view.addComponent(ScrollView);
-  const content = NodeTree.node('list', view, 0, 380, ROW_W, 0);
+  const content = NodeTree.node('list', view, 0, 370, ROW_W, 0);
   scroll.content = content;
   popup.content = content;
   popup.itemNo = row(body, 'itemNo', true);

@@ -10,8 +10,8 @@ const SCREEN_W = 720;
 const SCREEN_H = 1500;
 
 function modeTab(parent: Node, name: string, caption: string, x: number): Node {
-  const tab = NodeTree.sprite(name, MenuArt.frame('modeTab'), parent, x, 0, 180, 64);
-  NodeTree.sprite('bg', MenuArt.frame('modeTabOn'), tab, 0, 0, 180, 64).active = false;
+  const tab = NodeTree.sprite(name, MenuArt.frame('modeTab'), parent, x, 0, 170, 60);
+  NodeTree.sprite('bg', MenuArt.frame('modeTabOn'), tab, 0, 0, 170, 60).active = false;
   MenuParts.caption(tab, 'Label', caption, 0, 0, 28);
   return tab;
 }
@@ -28,18 +28,18 @@ export function buildMenuMaoXian(): Node {
   page.bgNode = NodeTree.node('bgNode', root, 0, 0, SCREEN_W, SCREEN_H);
   page.heroNode = NodeTree.node('heroNode', root, 0, -180, SCREEN_W, 300);
 
-  const panel = NodeTree.sprite('panel', MenuArt.frame('panel'), root, 0, 330, 640, 210);
-  const modes = NodeTree.node('modes', panel, 0, 70, 400, 64);
-  page.normalMode = modeTab(modes, 'normalMode', '普通', -100);
-  page.hardMode = modeTab(modes, 'hardMode', '困难', 100);
+  const panel = NodeTree.sprite('panel', MenuArt.frame('panel'), root, 0, 330, 500, 210);
+  const modes = NodeTree.node('modes', panel, 0, 70, 360, 64);
+  page.normalMode = modeTab(modes, 'normalMode', '普通', -92);
+  page.hardMode = modeTab(modes, 'hardMode', '困难', 92);
   NodeTree.node('icon', page.hardMode, 0, 0, 60, 60);
-  const title = NodeTree.node('titleNode', panel, 0, -20, 420, 120);
+  const title = NodeTree.node('titleNode', panel, 0, -20, 300, 120);
   MenuParts.caption(title, 'mode', '', 0, 34, 24);
   MenuParts.caption(title, 'title', '', 0, 0, 36);
   MenuParts.caption(title, 'subTitle', '', 0, -42, 24);
   page.titleNode = title;
-  page.leftBut = MenuParts.button(panel, 'leftBut', '上一章', -250, -20, 'arrow', 110, 70);
-  page.rightBut = MenuParts.button(panel, 'rightBut', '下一章', 250, -20, 'arrow', 110, 70);
+  page.leftBut = MenuParts.button(panel, 'leftBut', '上一章', -196, -30, 'arrow', 96, 64);
+  page.rightBut = MenuParts.button(panel, 'rightBut', '下一章', 196, -30, 'arrow', 96, 64);
 
   const start = MenuParts.button(root, 'startBut', '开始冒险', 0, -460, 'startBut', 320, 110);
   const energy = NodeTree.node('energy', start, 0, -70, 120, 36);

@@ -4,6 +4,7 @@ import type { Node } from '../../engine/core/Node';
 import { Tween, tween } from '../../engine/core/Tween';
 import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
+import { UITransform } from '../../engine/ui/UITransform';
 import { AppHost } from '../../framework/app/AppHost';
 import { AgreementType, GameData } from '../../framework/app/GameData';
 import { AudioType } from '../../framework/audio/AudioType';
@@ -75,6 +76,7 @@ export class SettingPopUp extends PopUpDemo {
       if (this.idLa) this.idLa.string = AppHost.links.deviceId();
     });
     if (this.gameBoxNode) this.gameBoxNode.active = this.isInGame;
+    if (!this.isInGame) this.dropRunBox();
     NodeUtils.addButton(this.backHome, () => {
       if (!this.Available) return;
       this.isBackHome = true;
@@ -92,6 +94,15 @@ export class SettingPopUp extends PopUpDemo {
   override closeDoneCall(): void {
     if (this.isBackHome) MenuScene.dayLoop()?.gameAccounts(false);
     GameData.starRecord();
+  }
+
+  /** Without the run box the body closes up over the space it took. */
+  private dropRunBox(): void {
+    const body = this.bodyNode?.getComponent(UITransform);
+    const box = this.gameBoxNode?.getComponent(UITransform);
+    if (!body || !box || !this.bodyNode) return;
+    body.setContentSize(body.width, body.height - box.height);
+    for (const child of this.bodyNode.children) child.setPosition(child.position.x, child.position.y - box.height / 2, 0);
   }
 
   private bindSwitch(node: Node | null, key: SwitchKey, on: boolean): void {

@@ -67,7 +67,7 @@ function buildCounter(box: Node, field: CounterField, type: MoneyType): Node {
 
 function buildSideButton(parent: Node, name: string, caption: string, x: number, y: number, frame: MenuFrameName): Node {
   const button = NodeTree.sprite(name, MenuArt.frame(frame), parent, x, y, SIDE_SIZE, SIDE_SIZE);
-  MenuParts.caption(button, 'caption', caption, 0, -SIDE_SIZE / 2 + 4, 20);
+  MenuParts.caption(button, 'caption', caption, 0, 0, 26);
   MenuParts.redDot(button, SIDE_SIZE / 2 - 10, SIDE_SIZE / 2 - 10);
   return button;
 }
@@ -107,9 +107,11 @@ export function buildMenuUiTips(root: Node, noTouch: Node): MenuUiTips {
   LEFT_BUTTONS.forEach(([field, caption], i) => {
     bar[field] = buildSideButton(list, field, caption, -SCREEN_W / 2 + 56, TOP - 240 - i * SIDE_STEP, 'sideBut');
   });
+  // The endless mode's unlock flies its icon: the round badge with the button's caption on it.
   const wuJin = bar.wuJinBut!;
-  NodeTree.sprite('icon', MenuArt.frame('tab_mx'), wuJin, 0, 6, 56, 56);
-  NodeTree.sprite('lock', MenuArt.frame('lockMark'), wuJin, -26, 26, 32, 32);
+  const icon = NodeTree.sprite('icon', MenuArt.frame('tab_mx'), wuJin, 0, 0, 72, 72);
+  icon.addChild(wuJin.getChildByName('caption')!);
+  NodeTree.sprite('lock', MenuArt.frame('lockMark'), wuJin, -28, 28, 32, 32);
 
   const box = NodeTree.node('menuBox', node, 0, 0, SCREEN_W, SCREEN_H);
   bar.menuBox = box;

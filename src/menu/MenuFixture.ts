@@ -163,6 +163,8 @@ export interface MenuFixtureOptions {
   /** Changes the fresh save record before the menu is built. */
   save?: (record: SceneData) => void;
   startMs?: number;
+  /** Pages of later screens that a test stands in for; taken by the first fixture of a test file. */
+  pages?: Readonly<Record<string, AssetEntry>>;
 }
 
 /**
@@ -195,7 +197,7 @@ export class MenuFixture {
     OverlayHost.bind({ popupsNode: () => this.popupLayer, tipsNode: () => tipsLayer, panelNode: () => panelLayer });
     AppHost.reset();
     GameTipsAsset.instance.show = async (tips) => void this.toasts.push(String(tips));
-    MenuFixture.registerPrefabs();
+    MenuFixture.registerPrefabs(options.pages ?? {});
     GamePopupsAsset.instance.closeAll();
     EventTool.cleanAll();
     this.level = new FakeLevelControl(timers);
@@ -273,12 +275,12 @@ export class MenuFixture {
   }
 
   /** Once per test file: the loaders keep what they loaded for the whole process. */
-  private static registerPrefabs(): void {
+  private static registerPrefabs(pages: Readonly<Record<string, AssetEntry>>): void {
     if (MenuFixture.registered) return;
     MenuFixture.registered = true;
     const stubs: Record<string, AssetEntry> = {};
     for (const key of Object.values(PopupType)) stubs[key] = { kind: 'prefab', build: plainPopUp };
-    assetManager.registerBundle({ name: 'prefab', entries: { ...stubs, ...menuPrefabEntries } });
+    assetManager.registerBundle({ name: 'prefab', entries: { ...stubs, ...menuPrefabEntries, ...pages } });
   }
 
   private static registered = false;

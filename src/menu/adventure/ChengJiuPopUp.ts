@@ -18,6 +18,7 @@ import { gameSceneData } from '../../run/gameSceneData';
 import { IconType } from '../../run/scene/IconType';
 import { MenuReportPort } from '../MenuReportPort';
 import { MenuScene } from '../MenuScene';
+import { MenuView } from '../MenuView';
 import { chengJiuName, chengJiuReward, chengJiuRewardText } from './chengJiuText';
 
 /** The chapter to list. */
@@ -30,10 +31,6 @@ const PANEL_WIDTH = 200;
 const PANEL_SECONDS = 3;
 const ROW_STEP = 120;
 
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
-}
 
 /** A chapter's achievements: each row's goal, count and reward, and the claim of the ones done. */
 export class ChengJiuPopUp extends PopUpDemo {
@@ -93,11 +90,11 @@ export class ChengJiuPopUp extends PopUpDemo {
     if (bg0) bg0.active = index % 2 === 0;
     if (bg1) bg1.active = index % 2 === 1;
     const count = gameSceneData.getChengJiuCount(row.id);
-    setText(node.getChildByPath('nameBox/name'), chengJiuName(row));
-    setText(node.getChildByPath('nameBox/num'), `${count}/${row.time}`);
+    MenuView.setText(node.getChildByPath('nameBox/name'), chengJiuName(row));
+    MenuView.setText(node.getChildByPath('nameBox/num'), `${count}/${row.time}`);
     const reward = chengJiuReward(row);
     const text = chengJiuRewardText(reward);
-    setText(node.getChildByPath('get/name'), text);
+    MenuView.setText(node.getChildByPath('get/name'), text);
     this.showTalentBox(node.getChildByPath('get/talent'), reward.kind === ChengJiuAddType.解锁天赋 ? reward.amount : null);
     if (!unclaimed) return;
     const get = node.getChildByName('get');
@@ -105,7 +102,7 @@ export class ChengJiuPopUp extends PopUpDemo {
     const done = count >= row.time;
     if (get) get.active = !done;
     if (button) button.active = done;
-    setText(button?.getChildByName('get'), text);
+    MenuView.setText(button?.getChildByName('get'), text);
     const dot = button?.getChildByName('ButTips')?.getComponent(GameTipsShow);
     if (done) dot?.show();
     else dot?.hide();
@@ -132,7 +129,7 @@ export class ChengJiuPopUp extends PopUpDemo {
     const icon = box.getChildByName('icon')?.getComponent(Sprite);
     const iconFrame = ui?.getIconFrame(IconType.天赋, talent.id);
     if (icon && iconFrame) icon.spriteFrame = iconFrame;
-    setText(box.getChildByName('name'), talent.name);
+    MenuView.setText(box.getChildByName('name'), talent.name);
     NodeUtils.addButton(box, () => void this.showTalent(box, talent));
   }
 

@@ -8,7 +8,6 @@ import { PopUpData } from '../../framework/popup/PopUpData';
 import { PopupType } from '../../framework/popup/PopupType';
 import { GameTipsAsset } from '../../framework/tip/GameTipsAsset';
 import { FxRandom } from '../../framework/ui/FxRandom';
-import { GameTipsShow } from '../../framework/ui/GameTipsShow';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { ChapterMode, type ChapterRow } from '../../run/data/GameThingData';
 import { gameSceneData } from '../../run/gameSceneData';
@@ -18,6 +17,7 @@ import type { MenuUiStart } from '../frame/MenuUiStart';
 import { type MenuActor, type MenuBackdropLayer, MenuScene, type MenuUIControl, type MenuWeatherLayer } from '../MenuScene';
 import type { ChengJiuPopUpParam } from './ChengJiuPopUp';
 import { chengJiuPercent, lockedChapterToast, modeTabTarget, shownChest } from './ChapterRules';
+import { MenuView } from '../MenuView';
 
 /** How far left of its place an actor starts when it dashes in to a new map. */
 const DASH_FROM = 360;
@@ -27,15 +27,7 @@ const OTHER_MODE_COLOUR = 'FF6F42';
 const GREY = new Color(140, 140, 140, 255);
 const WHITE = new Color(255, 255, 255, 255);
 
-function setText(label: Label | null | undefined, text: string): void {
-  if (label) label.string = text;
-}
 
-function setDot(node: Node | null, on: boolean): void {
-  const dot = node?.getChildByName('ButTips')?.getComponent(GameTipsShow);
-  if (on) dot?.show();
-  else dot?.hide();
-}
 
 /**
  * The adventure page: one chapter at a time with its mode tabs and arrows, its best day, the start button,
@@ -108,8 +100,8 @@ export class MenuMaoXian extends MenuPage {
   /** The achievements button for a chapter: its dot, its percentage and its press. */
   showChengJiu(levelNum: number): void {
     const node = this.chengJiuNode;
-    setDot(node, this.MenuUiStart?.chengJiuTips() ?? false);
-    setText(node?.getChildByName('pro')?.getComponent(Label), `${chengJiuPercent(levelNum)}%`);
+    MenuView.setDot(node, this.MenuUiStart?.chengJiuTips() ?? false);
+    MenuView.setText(node?.getChildByName('pro'), `${chengJiuPercent(levelNum)}%`);
     NodeUtils.addButton(node, () => {
       const request = new PopUpData();
       const param: ChengJiuPopUpParam = { level: levelNum };
@@ -140,8 +132,8 @@ export class MenuMaoXian extends MenuPage {
   private initBut(row: ChapterRow, unlocked: boolean, position: number): void {
     const button = this.startBut;
     const cost = gameSceneData.GameRoleData?.EnergyPlayGame ?? 0;
-    setText(button?.getChildByPath('energy/Label')?.getComponent(Label), `x${cost}`);
-    setText(button?.getChildByName('Label')?.getComponent(Label), unlocked ? '开始冒险' : '未解锁');
+    MenuView.setText(button?.getChildByPath('energy/Label'), `x${cost}`);
+    MenuView.setText(button?.getChildByName('Label'), unlocked ? '开始冒险' : '未解锁');
     const sprite = button?.getComponent(Sprite);
     if (sprite) sprite.color = unlocked ? WHITE : GREY;
     NodeUtils.addButton(button, () => {
@@ -158,8 +150,8 @@ export class MenuMaoXian extends MenuPage {
     const row = things?.getChapter(levelNum);
     if (!things || !row) return;
     const title = this.titleNode;
-    setText(title?.getChildByName('title')?.getComponent(Label), `${things.getChapterIndex(row)}.${row.levelName}`);
-    setText(title?.getChildByName('subTitle')?.getComponent(Label), `最高生存天数: ${gameSceneData.getPlayDay(levelNum)}天`);
+    MenuView.setText(title?.getChildByName('title'), `${things.getChapterIndex(row)}.${row.levelName}`);
+    MenuView.setText(title?.getChildByName('subTitle'), `最高生存天数: ${gameSceneData.getPlayDay(levelNum)}天`);
     const mode = title?.getChildByName('mode')?.getComponent(Label);
     if (mode) {
       mode.string = row.mode === ChapterMode.普通模式 ? '' : (ChapterMode[row.mode] ?? '');
@@ -172,9 +164,9 @@ export class MenuMaoXian extends MenuPage {
   private showChest(levelNum: number): void {
     const chest = shownChest(levelNum);
     const node = this.chestNode;
-    setText(node?.getChildByName('Label')?.getComponent(Label), chest ? `生存${chest.day}天` : '');
+    MenuView.setText(node?.getChildByName('Label'), chest ? `生存${chest.day}天` : '');
     const ready = !!chest && gameSceneData.getPlayDay(levelNum) >= chest.day && !gameSceneData.getChestDay(levelNum, chest.day);
-    setDot(node, ready);
+    MenuView.setDot(node, ready);
     NodeUtils.addButton(node, () => {
       const request = new PopUpData();
       request.endCall = () => this.initInfo(this.refreshLevel);

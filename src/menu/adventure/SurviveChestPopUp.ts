@@ -14,6 +14,7 @@ import { gameSceneData } from '../../run/gameSceneData';
 import { IconType } from '../../run/scene/IconType';
 import { MenuRoot } from '../frame/MenuRoot';
 import { MenuScene } from '../MenuScene';
+import { MenuView } from '../MenuView';
 import { CHEST_PAGE_SIZE, clampChestIndex, firstChestIndex } from './ChapterRules';
 
 /** A claimable card on show and its claim button; the menu guide presses the first one. */
@@ -24,10 +25,6 @@ export interface chestItem {
 
 const CARD_FADE = 0.1;
 
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
-}
 
 /** The survival chests of the current chapter, three cards a page, each paid once its day has been survived. */
 export class SurviveChestPopUp extends PopUpDemo {
@@ -105,8 +102,8 @@ export class SurviveChestPopUp extends PopUpDemo {
     const passDay = card.getChildByName('passDay');
     const nowDay = card.getChildByName('nowDay');
     const nowTips = card.getChildByName('nowTips');
-    setText(passDay, dayText);
-    setText(nowDay, dayText);
+    MenuView.setText(passDay, dayText);
+    MenuView.setText(nowDay, dayText);
     if (passDay) passDay.active = !claimable;
     if (nowDay) nowDay.active = claimable;
     if (nowTips) nowTips.active = claimable;
@@ -137,7 +134,7 @@ export class SurviveChestPopUp extends PopUpDemo {
       const icon = item.getChildByName('icon')?.getComponent(Sprite);
       const frame = award.type != null ? ui?.getIconFrame(IconType.奖励, award.type) : null;
       if (icon && frame) icon.spriteFrame = frame;
-      setText(item.getChildByName('Label'), String(award.num));
+      MenuView.setText(item.getChildByName('Label'), String(award.num));
     }
   }
 

@@ -61,7 +61,7 @@ function buildCounter(box: Node, field: CounterField, type: MoneyType): Node {
   NodeTree.sprite('icon', MenuArt.coin(type), counter, -COUNTER_W / 2 + 14, 0, 44, 44);
   const label = MenuParts.caption(counter, 'Label', '0', 6, 0, 24);
   if (type === MoneyType.体力) MenuParts.caption(label.node, 'time', '', 0, -36, 20);
-  NodeTree.sprite('add', MenuArt.frame('plus'), counter, COUNTER_W / 2 - 12, 0, 30, 30);
+  NodeTree.sprite('add', MenuArt.frame('plus'), counter, COUNTER_W / 2 - 16, 0, 28, 28);
   return counter;
 }
 

@@ -5,13 +5,13 @@ import { GamePopupsAsset } from '../../framework/popup/GamePopupsAsset';
 import { PopUpData } from '../../framework/popup/PopUpData';
 import { PopupType } from '../../framework/popup/PopupType';
 import { GameTipsAsset } from '../../framework/tip/GameTipsAsset';
-import { GameTipsShow } from '../../framework/ui/GameTipsShow';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { gameSceneData } from '../../run/gameSceneData';
 import { MenuPageChange, MenuPageType } from '../../run/ports/MenuPageType';
 import type { MenuDotRules } from '../frame/MenuDotRules';
 import { MenuReportPort } from '../MenuReportPort';
 import { MenuScene } from '../MenuScene';
+import { MenuView } from '../MenuView';
 
 /** The server switch that shows the complaint button. */
 const OPEN_TOU_SU = 'OpenTouSu';
@@ -42,11 +42,6 @@ const OFFER_BREATHE: ReadonlyArray<readonly [keyof SideButtonNodes, number]> = [
   ['meiRi', 1.05],
 ];
 
-function setDot(button: Node | null, on: boolean): void {
-  const dot = button?.getChildByName('ButTips')?.getComponent(GameTipsShow);
-  if (on) dot?.show();
-  else dot?.hide();
-}
 
 /**
  * The top bar's side buttons: what each opens, which red-dot rule lights it, and the host buttons that only
@@ -98,7 +93,7 @@ export class SideButtons {
       void GamePopupsAsset.instance.show(PopupType.谁是卧底, request);
       MenuReportPort.links.wodiClick();
     });
-    setDot(node, this.rules()?.woDiTips() ?? false);
+    MenuView.setDot(node, this.rules()?.woDiTips() ?? false);
   }
 
   /** The three offer buttons; any of their popups closing re-checks all three. */
@@ -121,7 +116,7 @@ export class SideButtons {
   private checkSkin(): void {
     const node = this.nodes.skinBut;
     NodeUtils.addButton(node, () => void this.rules()?.showSelectPage(MenuPageType.冒险, MenuPageChange.性格));
-    setDot(node, this.rules()?.xingGeTips() ?? false);
+    MenuView.setDot(node, this.rules()?.xingGeTips() ?? false);
   }
 
   private checkWuJin(): void {
@@ -135,7 +130,7 @@ export class SideButtons {
       else void GameTipsAsset.instance.show(`通过 ${rules?.getUnlockNeed(MenuPageChange.无尽) ?? 3} 个章节后解锁`);
     });
     const rules = this.rules();
-    setDot(node, unlocked && !!rules && rules.wuJInTips() && rules.wuJInChestTips());
+    MenuView.setDot(node, unlocked && !!rules && rules.wuJInTips() && rules.wuJInChestTips());
   }
 
   private checkPopupButton(
@@ -155,6 +150,6 @@ export class SideButtons {
 
   private refreshOne(key: keyof SideButtonNodes, rule: (rules: MenuDotRules) => boolean): void {
     const rules = this.rules();
-    if (NodeUtils.isValid(this.nodes[key])) setDot(this.nodes[key], rules ? rule(rules) : false);
+    if (NodeUtils.isValid(this.nodes[key])) MenuView.setDot(this.nodes[key], rules ? rule(rules) : false);
   }
 }

@@ -99,7 +99,7 @@ describe('start-up on the Android shell', () => {
     expect(sent()).toEqual(['tapTabInit', 'tapTabLoginStatus']);
     expect([launch.isLogin, launch.loginBut!.active]).toEqual([true, false]);
     expect(CAdSDK.instance.platform).toBe(13);
-    expect(BrixServer.instance.gameInfo?.channel).toBe(13);
+    expect(BrixServer.instance.gameInfo?.GameChannel).toBe(13);
   });
 
   it('pulses the login button; each touch sends init after 200 ms, then login and status', async () => {

@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { serveConfig } from './fakeServer';
+import { MD5Tool } from '../../src/framework/http/MD5Tool';
 import { SandboxPage } from './sandboxPage';
+import { serveFromStandIn, useStandIn } from './standInServer';
+
+const standIn = useStandIn();
 
 const percent = async (game: SandboxPage): Promise<number> => Number.parseInt((await game.text('Canvas/ProgressBar/percent')) ?? '', 10);
 
@@ -10,12 +13,14 @@ test.beforeEach(({ page }) => {
   game = new SandboxPage(page);
 });
 
-test.afterEach(() => {
+test.afterEach(async ({ page }) => {
+  // The game keeps syncing; requests still on their way to the stand-in end with the page.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
   expect(game.errors).toEqual([]);
 });
 
 test('the splash shows its notices and a rising percentage, then the game scene opens', async ({ page }) => {
-  const asked = await serveConfig(page, 1500);
+  const seen = await serveFromStandIn(page, standIn(), 1500);
   await page.goto('/');
   await page.waitForFunction(() => window.__kestrow?.scene() === 'loadScene');
   const texts = (await page.evaluate(() => window.__kestrow!.labels())).map((label) => label.text);
@@ -28,7 +33,10 @@ test('the splash shows its notices and a rising percentage, then the game scene 
   await page.screenshot({ path: 'test-results/screens/launch.png' });
   await expect.poll(() => percent(game)).toBeGreaterThan(first);
   await page.waitForFunction(() => window.__kestrow?.scene() === 'gameScene', undefined, { timeout: 15_000 });
-  expect(asked).toEqual(['/api/getConfig']);
+  // The scene opens at the chain's 3-second cap; the slow chain ends behind it, in its order.
+  await expect.poll(() => seen.length, { timeout: 8_000 }).toBeGreaterThanOrEqual(3);
+  expect(seen.slice(0, 3).map((exchange) => exchange.path)).toEqual(['/api/getCustomData', '/api/saveCustomData', '/api/getConfig']);
+  expect(seen.filter((exchange) => exchange.status !== 200)).toEqual([]);
   for (const layer of ['ParticleBottomParent', 'PopupsNodeParent', 'TipsNodeParent', 'PanelNodeParent', 'ParticleTopParent']) {
     expect((await page.evaluate((q) => window.__kestrow!.find(q), `Canvas/FloutNode/${layer}`))?.active).toBe(true);
   }
@@ -38,11 +46,28 @@ test('the splash shows its notices and a rising percentage, then the game scene 
 });
 
 test('with a prompt server the game scene opens within a few seconds of navigation', async ({ page }) => {
-  await serveConfig(page, 0);
+  await serveFromStandIn(page, standIn());
   const start = Date.now();
   await page.goto('/');
   await page.waitForFunction(() => window.__kestrow?.scene() === 'gameScene', undefined, { timeout: 15_000, polling: 50 });
   const ms = Date.now() - start;
   console.log(`navigation to gameScene: ${ms} ms`);
   expect(ms).toBeLessThan(10_000);
+});
+
+test('a first start against the stand-in meets no failed request, and the server holds the copy', async ({ page }) => {
+  const seen = await serveFromStandIn(page, standIn());
+  await page.goto('/');
+  await page.waitForFunction(() => window.__kestrow?.scene() === 'gameScene', undefined, { timeout: 15_000 });
+  const openId = await page.evaluate(() => (JSON.parse(localStorage.getItem('OpenId_Info_qv_1.4') ?? '{}') as { openId?: string }).openId ?? '');
+  expect(openId).toMatch(/^[0-9a-f]{32}$/);
+  const realId = await page.evaluate(() => (JSON.parse(localStorage.getItem('SceneData_qv_1.4') ?? '{}') as { realOpenId?: string }).realOpenId ?? '');
+  expect(MD5Tool.getMD5(realId)).toBe(openId);
+  await expect
+    .poll(async () => (await standIn().database.rows('SELECT value FROM save_copy WHERE open_id = ?', [openId])).length, { timeout: 8_000 })
+    .toBe(1);
+  const copy = JSON.parse(String((await standIn().database.rows('SELECT value FROM save_copy WHERE open_id = ?', [openId]))[0]!.value)) as { realOpenId?: string };
+  expect(copy.realOpenId).toBe(realId);
+  expect(seen.length).toBeGreaterThan(0);
+  expect(seen.filter((exchange) => exchange.status !== 200)).toEqual([]);
 });

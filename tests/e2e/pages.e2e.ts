@@ -1,7 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { serveConfig } from './fakeServer';
 import { SandboxPage } from './sandboxPage';
 import { nodeShown, seedSave } from './seedSave';
+import { serveFromStandIn, useStandIn } from './standInServer';
+
+const standIn = useStandIn();
 
 const MENU = 'Canvas/GameNode/页面_菜单';
 const RUN = 'Canvas/GameNode/页面_游戏';
@@ -16,10 +18,11 @@ let game: SandboxPage;
 
 test.beforeEach(async ({ page }) => {
   game = new SandboxPage(page);
-  await serveConfig(page, 0);
+  await serveFromStandIn(page, standIn());
 });
 
-test.afterEach(() => {
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
   expect(game.errors).toEqual([]);
 });
 

@@ -4,7 +4,7 @@ import { Npc } from '../../RoadContent';
 import type { ChapterLines } from '../ChapterLines';
 
 export const CHAPTER_2: ChapterLines = {
-  place: '遗忘山丘下的荒漠',
+  place: '荒漠',
   scenes: [
     '下了山，眼前是一望无际的黄沙，鸡哥的爪子被烫得一蹦一跳。',
     '沙丘上立着半截骷髅，手里还攥着一张藏宝图，可惜被风吹烂了。',

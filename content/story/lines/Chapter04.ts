@@ -5,7 +5,7 @@ import type { HardChapterLines } from '../ChapterLines';
 
 /** The hills again, now that the old volcano has woken: the same road, hotter and meaner. */
 export const CHAPTER_4: HardChapterLines = {
-  place: '火山下的遗忘山丘',
+  place: '火山脚下',
   scenes: [
     '山丘背后的老火山醒了，天上飘着火山灰，鸡哥的鸡冠被烤得发烫。',
     '田埂上的稻草人被烧得只剩一根竹竿，孤零零地立在那里。',
@@ -58,5 +58,13 @@ export const CHAPTER_4: HardChapterLines = {
     left: '岩浆吞没了那块石头，二狗子最后的一声“兄弟”，在山谷里回荡了很久……',
     grave: '焦土上插着一根烧了一半的狗骨头，那是二狗子最喜欢的玩具。鸡哥攻击+{n}。',
     reunion: '二狗子在新搭的狗窝前冲鸡哥挥手：“兄弟，进来喝口水！”鸡哥生命上限+{n}。',
+  },
+  buddy: {
+    buddy: 19,
+    meet: '火山灰里钻出一只灰扑扑的小狗，抖了抖毛——居然是小黄！它冲着鸡哥拼命摇尾巴。',
+    join: '小黄汪汪叫着跳进了队伍，又一次成了鸡哥的伙伴！',
+    full: '队伍里挤不下了，小黄叼来{n}枚银币放在鸡哥脚边，一步三回头地跑开了。',
+    together: '小黄在焦土里嗅来嗅去，找到一处凉快的泉眼，鸡哥获得{n}点经验。',
+    alone: '火山灰落满了来时的路，鸡哥好像听见了一声狗叫。',
   },
 };

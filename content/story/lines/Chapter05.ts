@@ -4,7 +4,7 @@ import type { HardChapterLines } from '../ChapterLines';
 
 /** Below the hills the sand has turned to gravel and the wind to knives. */
 export const CHAPTER_5: HardChapterLines = {
-  place: '遗忘山丘下的戈壁',
+  place: '戈壁',
   scenes: [
     '荒漠变成了戈壁，地上全是碎石子，风刮在脸上像刀子一样。',
     '戈壁上立着一排风化的石柱，风从石柱之间穿过，发出呜呜的哭声。',

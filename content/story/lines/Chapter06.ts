@@ -4,7 +4,7 @@ import type { HardChapterLines } from '../ChapterLines';
 
 /** The great city after dark, where the crocodile gang has taken the streets back. */
 export const CHAPTER_6: HardChapterLines = {
-  place: '夜幕下的黑石巨城',
+  place: '黑石巨城',
   lucky: [
     { luck: LuckType.大吉, text: '城里的老铁匠临终前把最后一把刀交给了鸡哥：“替我守住这座城。”攻击+{n}，攻击+{n}%！', awards: (s) => [s.atk(12), s.percent(AwardType.攻击力, 6)] },
     { luck: LuckType.福运, text: '巨像的碎石里藏着一颗心形的宝石，鸡哥捡起来的一刻，生命上限+{n}%，防御+{n}%。', awards: (s) => [s.percent(AwardType.生命值上限, 12), s.percent(AwardType.防御力, 6)] },

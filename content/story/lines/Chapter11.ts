@@ -5,7 +5,7 @@ import type { HardChapterLines } from '../ChapterLines';
 
 /** The sea once more, in the storm season, when the deep things come up. */
 export const CHAPTER_11: HardChapterLines = {
-  place: '风暴中的无尽之海',
+  place: '风暴海',
   scenes: [
     '风暴季到了，海浪有三层楼那么高，鸡哥死死抱着一根石柱才没被卷走。',
     '海水变成了墨黑色，深处不时闪过一道幽光。',

@@ -5,7 +5,7 @@ import type { HardChapterLines } from '../ChapterLines';
 
 /** The giants' forest when its shadows have grown teeth. */
 export const CHAPTER_12: HardChapterLines = {
-  place: '暗影笼罩的巨人之森',
+  place: '暗林',
   scenes: [
     '巨人之森被一片暗影笼罩，树叶都变成了黑色，连鸟叫声都听不到了。',
     '林子里的蘑菇发着幽幽的紫光，一碰就会喷出呛人的孢子。',

@@ -5,7 +5,7 @@ import type { HardChapterLines } from '../ChapterLines';
 
 /** The rebellion put down, the city's dead rise: the same streets, now held by the undead. */
 export const CHAPTER_13: HardChapterLines = {
-  place: '亡灵占据的黑石城',
+  place: '亡灵城',
   scenes: [
     '叛乱平息了，可黑石城的墓地却一夜之间空了，街上游荡着一队队亡灵。',
     '钟楼的钟自己响了十三下，每一下都让人背后发凉。',

@@ -14,6 +14,7 @@ import { ScrollView } from '../../engine/ui/ScrollView';
 import { Sprite, SpriteType } from '../../engine/ui/Sprite';
 import { UITransform } from '../../engine/ui/UITransform';
 import { NodeTree } from '../../framework/ui/NodeTree';
+import { EffectGallery } from './EffectGallery';
 import { addFrameworkDemo } from './FrameworkDemo';
 import { addKitDemo } from './KitDemo';
 import { addOverlayDemo } from './OverlayDemo';
@@ -72,10 +73,11 @@ export class SandboxScene extends Component {
       ['EngineTab', '引擎 Engine'],
       ['FrameworkTab', '框架 Framework'],
       ['KitTab', '组件 Kit'],
+      ['FightTab', '战斗 Fight'],
     ];
     sandbox.tabs = tabs.map(([name, caption], i) => {
-      const tab = b.sprite(name, 'tab', canvas, (i - 1) * 225, 610, 215, 64);
-      b.label('caption', caption, tab.node, 0, 0, { fontSize: 26, bold: true });
+      const tab = b.sprite(name, 'tab', canvas, (i - (tabs.length - 1) / 2) * 172, 610, 164, 64);
+      b.label('caption', caption, tab.node, 0, 0, { fontSize: 24, bold: true });
       tab.node.on(NodeEventType.TOUCH_END, () => sandbox.showPage(i));
       return tab;
     });
@@ -97,7 +99,10 @@ export class SandboxScene extends Component {
     const kit = NodeTree.node('KitPage', canvas);
     addKitDemo(kit);
 
-    sandbox.pages = [engine, framework, kit];
+    const fight = NodeTree.node('FightPage', canvas);
+    EffectGallery.add(fight, b);
+
+    sandbox.pages = [engine, framework, kit, fight];
     sandbox.showPage(0);
 
     b.dress().catch((err: unknown) => console.error('[sandbox] its pictures did not load:', err));

@@ -24,7 +24,7 @@ export interface HookNodeInfo {
   path: string;
   active: boolean;
   visible: boolean;
-  /** The text of its Label or RichText, or null. */
+  /** The text of its Label, RichText or sprite font, or null. */
   text: string | null;
   /** Its box in design space, and where that box is on the page. */
   rect: HookRect | null;
@@ -50,6 +50,11 @@ function textOf(node: Node): string | null {
   if (label?.enabled) return label.string;
   const rich = node.getComponent(RichText);
   if (rich?.enabled) return rich.lines.map((line) => line.runs.map((run) => run.text).join('')).join('\n');
+  // A component that draws its text its own way (a sprite font) shows it as `string`.
+  for (const c of node.components) {
+    const text = (c as { string?: unknown }).string;
+    if (c.enabled && typeof text === 'string') return text;
+  }
   return null;
 }
 

@@ -25,6 +25,15 @@ export interface ServerSettings {
   channels: readonly ServerChannelSettings[];
 }
 
+/** The mini-game hosts' share images and subscription templates; empty where a host is not served. */
+export interface ShareSettings {
+  gameQQShareImageUrl: string;
+  gameWxShareImageId: string;
+  gameWxShareImageUrl: string;
+  /** WeChat subscription-message template ids. */
+  gameWxSubscribeMessage: readonly string[];
+}
+
 /** What the TapTap shell is told at start and with each video or share request. */
 export interface TapTapSettings {
   /** 18 lower-case letters and digits. */
@@ -49,9 +58,16 @@ export interface AppSettingsData {
   gmToolsAllowed: boolean;
   /** The game's title wherever the code needs one: the consent question, the shell's ad app name, shares. */
   gameName: string;
+  /** The share description and, on the mini-game hosts, the share title. */
+  gameDesc: string;
+  /** Topics of a recorded-video share on the Douyin host. */
+  gameDYTopics: readonly string[];
   /** The approval notice on the splash screen: approval number, registration number and rights holder, one a line. */
   copyrightTips: string;
   server: ServerSettings;
+  share: ShareSettings;
+  /** The Douyin host's feed content id for the game's subscription. */
+  feedContentId: string;
   tapTap: TapTapSettings;
 }
 
@@ -64,12 +80,18 @@ function need(ok: boolean, key: string): void {
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const isTextList = (value: unknown): boolean => Array.isArray(value) && value.every((item) => typeof item === 'string');
 
 function checked(data: AppSettingsData | undefined): AppSettingsData {
   // A deployment file with a missing value would scatter records under wrong keys or sign requests with
   // nothing; better not to start at all.
   for (const key of ['gameNo', 'storageVersion', 'gameName'] as const) need(isText(data?.[key]), key);
   need(typeof data?.copyrightTips === 'string', 'copyrightTips');
+  need(typeof data?.gameDesc === 'string', 'gameDesc');
+  need(isTextList(data?.gameDYTopics), 'gameDYTopics');
+  for (const key of ['gameQQShareImageUrl', 'gameWxShareImageId', 'gameWxShareImageUrl'] as const) need(typeof data?.share?.[key] === 'string', `share.${key}`);
+  need(isTextList(data?.share?.gameWxSubscribeMessage), 'share.gameWxSubscribeMessage');
+  need(typeof data?.feedContentId === 'string', 'feedContentId');
   for (const key of ['serverUrl', 'avatarServerUrl', 'serverSecret'] as const) need(isText(data?.server?.[key]), `server.${key}`);
   need(Array.isArray(data?.server?.channels), 'server.channels');
   for (const channel of data!.server.channels) {

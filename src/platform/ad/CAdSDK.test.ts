@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { device } from '../../engine/platform/device';
-import { HostKind, sys } from '../../engine/platform/sys';
+import { detectHost, HostKind, sys } from '../../engine/platform/sys';
 import { adCallbackResult } from '../../framework/app/adCallbackResult';
 import { Platform } from '../../framework/app/Platform';
 import { LogTool } from '../../framework/tools/LogTool';
@@ -50,6 +50,17 @@ describe('CAdSDK', () => {
     const ad = new CAdSDK();
     ad.inint();
     expect(ad.platform).toBe(platform);
+  });
+
+  it('settles a WeChat-like runtime that carries the Kuaishou mark on Kuaishou, even with the QQ global', () => {
+    sys.configure(detectHost({ userAgent: 'Mozilla/5.0 (Linux; Android 14)', globals: ['wx', 'qq', 'KSGameGlobal'], nativeBridge: false }));
+    const ad = new CAdSDK();
+    ad.inint();
+    expect(ad.platform).toBe(Platform.快手小游戏);
+  });
+
+  it('names each host by its value, the browser as 浏览器 and the shell with two b\'s; values outside -1..13 have no name', () => {
+    expect([Platform[-1], Platform[13], Platform[14], Platform[-2]]).toEqual(['浏览器', 'TabTab原生', undefined, undefined]);
   });
 
   it('answers the shell as its manager does: no side bar, shortcut and common use present, 400 or 20 ms vibration', () => {

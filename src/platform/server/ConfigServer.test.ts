@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Platform } from '../../framework/app/Platform';
+import { GameChannelInfo } from './BrixServerOption';
+import { BrixServer } from './BrixServer';
 import { LogTool } from '../../framework/tools/LogTool';
 import { ConfigServer } from './ConfigServer';
 import { TacticsType } from './TacticsType';
@@ -9,7 +12,8 @@ let configSwitch: boolean;
 
 function config(): ConfigServer {
   return new ConfigServer({
-    gameInfo: { gameId: 'g', gameSecret: 's', channel: -1, configServerSwitch: configSwitch, reportServerSwitch: true },
+    gameInfo: new GameChannelInfo('g', 's', Platform.浏览器, configSwitch, true),
+    getEnumTypeMap: (e) => BrixServer.prototype.getEnumTypeMap(e),
     getServerApi: async (path: string) => {
       asked.push(path);
       return answer;
@@ -46,6 +50,13 @@ describe('ConfigServer', () => {
     await service.init();
     expect([service.isTacticsOpen(TacticsType.激励视频开关), service.isTacticsOpen(TacticsType.是否可以游玩游戏)]).toEqual([true, false]);
     expect([service.getTactics(TacticsType.普通模式复活次数), service.getTactics(TacticsType.是否可以开启测试版本Gm)]).toEqual(['3', '1']);
+  });
+
+  it('reads a switch sent as a record or a list as its default', async () => {
+    answer = { configInfo: { ReLifeNorNum: { toString: 1 }, CanPlayGame: ['0'], OpenVideo: '1' } };
+    const service = config();
+    await service.init();
+    expect((['ReLifeNorNum', 'CanPlayGame', 'OpenVideo'] as TacticsType[]).map((code) => service.getTactics(code))).toEqual(['0', '1', '1']);
   });
 
   it('skips the fetch when the channel does not ask for it, and keeps the defaults after a failed one', async () => {

@@ -1,6 +1,7 @@
 import { LogTool } from '../../framework/tools/LogTool';
-import type { BrixServer } from './BrixServer';
+import type { BrixServer, EnumTypeMap } from './BrixServer';
 import { TacticsDefault, TacticsType } from './TacticsType';
+import { isRecord } from './replyRecord';
 
 /** Where the server places the player. */
 export class IpAddressInfo {
@@ -14,9 +15,6 @@ const PROVINCE_SUFFIXES = /市|省|回族自治区|维吾尔自治区|壮族自�
 
 type Fields = Record<string, unknown>;
 
-function isRecord(value: unknown): value is Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The remote configuration switches, fetched once per launch with the player's province and city. Every
@@ -29,7 +27,12 @@ export class ConfigServer {
   TacticsInfo: Fields | null = null;
   ipAddressInfo = new IpAddressInfo();
 
-  constructor(private readonly server: Pick<BrixServer, 'gameInfo' | 'getServerApi'>) {}
+  /** Leads from a switch code to its member name (and back). */
+  readonly ConfigTacticsMap: EnumTypeMap;
+
+  constructor(private readonly server: Pick<BrixServer, 'gameInfo' | 'getServerApi' | 'getEnumTypeMap'>) {
+    this.ConfigTacticsMap = server.getEnumTypeMap(TacticsType);
+  }
 
   /** A switch's default, found by its code. */
   static defaultOf(code: TacticsType): string | undefined {
@@ -44,7 +47,7 @@ export class ConfigServer {
 
   /** Fetches the switches when the channel asks for them; ends with or without an answer. */
   async init(): Promise<void> {
-    if (this.server.gameInfo?.configServerSwitch) await this.getConfig();
+    if (this.server.gameInfo?.ConfigServerSwitch) await this.getConfig();
   }
 
   /** True when the server answered. */
@@ -62,10 +65,17 @@ export class ConfigServer {
     return true;
   }
 
-  /** The switch's value as the server sent it, else its default. */
-  getTactics(code: TacticsType): unknown {
+  /**
+   * The switch's value as the server sent it (a text, or a number or flag some answers carry), else its
+   * default. A value of any other kind (a record, a list) reads as the default: readers turn switches into
+   * text and numbers, which such a value would break.
+   */
+  getTactics(code: TacticsType): string | number | boolean | undefined {
     const value = this.TacticsInfo?.[code];
-    return value ?? ConfigServer.defaultOf(code);
+    if (typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))) return value;
+    if (value != null) LogTool.warn(this, 'getTactics', 'a switch of the wrong kind reads as its default:', code);
+    const name = this.ConfigTacticsMap.get(code);
+    return TacticsDefault[name as keyof typeof TacticsDefault];
   }
 
   isTacticsOpen(code: TacticsType): boolean {

@@ -16,7 +16,7 @@ beforeEach(() => {
   settings = new GameSetting();
 });
 
-const service = (platform = Platform.浏览器) => new OpenIdServer(() => platform, settings);
+const service = (platform = Platform.浏览器) => new OpenIdServer({ getServerApi: async () => null }, () => platform, settings);
 
 describe('OpenIdServer', () => {
   it('takes the shell user: the hash of its id travels, the raw id stays in the account record', async () => {

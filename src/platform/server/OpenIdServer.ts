@@ -6,33 +6,45 @@ import { GameSetting } from '../../framework/storage/GameSetting';
 import { LogMask } from '../../framework/tools/LogMask';
 import { LogTool } from '../../framework/tools/LogTool';
 import { StringUtils } from '../../framework/tools/StringUtils';
+import type { HostGlobalName } from '../../engine/platform/hostGlobals';
+import type { BrixServer } from './BrixServer';
+import { callHost, hostHas, hostObject } from './HostApi';
 
 /** The record holding the hashed user id. */
 const OPEN_ID_INFO = 'OpenId_Info';
 /** The record holding the player's name and avatar for the weekly board. */
 const RANK_USER_INFO = 'Rank_UserInfo';
-/** Hosts whose own login gives the real id (through the server). */
-const HOST_LOGIN: readonly Platform[] = [
-  Platform.微信小游戏,
-  Platform.头条小游戏,
-  Platform.手Q小游戏,
-  Platform.快手小游戏,
-  Platform.Oppo小游戏,
-  Platform.Vivo小游戏,
-];
+
+/** Hosts whose own login gives the real id (through the server), by the global object that logs in. */
+const HOST_LOGIN: ReadonlyMap<Platform, HostGlobalName> = new Map([
+  [Platform.微信小游戏, 'wx'],
+  [Platform.头条小游戏, 'tt'],
+  [Platform.手Q小游戏, 'qq'],
+  [Platform.快手小游戏, 'ks'],
+  [Platform.Oppo小游戏, 'qg'],
+  [Platform.Vivo小游戏, 'qg'],
+]);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** The server's answer to a host login: the account id, and the name and avatar when the host shares them. */
+interface HostAccount {
+  openId: string;
+  nickName?: unknown;
+  avatarUrl?: unknown;
+}
+
 /**
- * The player's user id. The real id (the shell account's, or one made on the device) stays in the account
- * record; only its MD5 hash travels in requests and is kept under "OpenId_Info", so a device keeps its id
- * across launches until local storage is cleared.
+ * The player's user id. The real id (the shell's or a host's account, or one made on the device) stays in
+ * the account record; only its MD5 hash travels in requests and is kept under "OpenId_Info", so a device
+ * keeps its id across launches until local storage is cleared. No log line shows an id, a code or a token.
  */
 export class OpenIdServer {
   readonly __BrixClassName__ = 'OpenIdServer';
   private _openId: string | null = null;
 
   constructor(
+    private readonly server: Pick<BrixServer, 'getServerApi'>,
     private readonly platform: () => Platform,
     private readonly settings: GameSetting = GameSetting.instance,
   ) {}
@@ -58,16 +70,16 @@ export class OpenIdServer {
       this._openId = known;
       return known;
     }
-    if (HOST_LOGIN.includes(this.platform())) {
-      // The mini-game hosts' own logins join with their host managers; until then the host gives no id,
-      // which is the failed-login case.
-      const temp = MD5Tool.getMD5(StringUtils.getUUID());
-      LogTool.log(this, 'getOpenID temp:', LogMask.mask({ openId: temp }));
-      this.setOpenId(temp);
+    const hostGlobal = HOST_LOGIN.get(this.platform());
+    const account = hostGlobal ? await this.loginTokenToOpenId(hostGlobal) : { openId: StringUtils.getUUID() };
+    if (account) {
+      LogTool.log(this, 'getOpenID:', LogMask.mask({ openId: account.openId }));
+      this.setOpenId(account.openId);
+      this.saveRankUser(account.nickName, account.avatarUrl);
     } else {
-      const made = StringUtils.getUUID();
-      LogTool.log(this, 'getOpenID:', LogMask.mask({ openId: made }));
-      this.setOpenId(made);
+      const temp = MD5Tool.getMD5(StringUtils.getUUID());
+      this.setOpenId(temp);
+      LogTool.log(this, 'getOpenID temp:', LogMask.mask({ openId: temp }));
     }
     return this._openId!;
   }
@@ -79,6 +91,25 @@ export class OpenIdServer {
     const hashed = MD5Tool.getMD5(realId);
     CacheTool.set(OPEN_ID_INFO, { openId: hashed });
     this._openId = hashed;
+  }
+
+  /** Logs in through the host and asks the server for the account; null when either fails. */
+  async loginTokenToOpenId(name: HostGlobalName): Promise<HostAccount | null> {
+    const host = hostObject(name);
+    if (!hostHas(host, 'login')) {
+      LogTool.warn(this, 'loginTokenToOpenId host login missing:', name);
+      return null;
+    }
+    const login = await callHost(host, 'login');
+    const code = login.ok ? textOf(login.res.code) || textOf(login.res.token) : '';
+    if (!code) {
+      LogTool.warn(this, 'loginTokenToOpenId host login failed:', name);
+      return null;
+    }
+    LogTool.log(this, 'loginTokenToOpenId host login done:', name);
+    const data = (await this.server.getServerApi('api/getOpenID', { code })) as Partial<HostAccount> | null;
+    const openId = textOf(data?.openId);
+    return openId ? { openId, nickName: data?.nickName, avatarUrl: data?.avatarUrl } : null;
   }
 
   private saveRankUser(name: unknown, avatar: unknown): void {

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Platform } from '../../framework/app/Platform';
+import { GameChannelInfo } from './BrixServerOption';
 import { ReportServer, ReportType } from './ReportServer';
 
 let flags: Record<string, string>;
 
 const report = (reportServerSwitch = true) =>
   new ReportServer(
-    { gameInfo: { gameId: 'g', gameSecret: 's', channel: -1, configServerSwitch: true, reportServerSwitch } },
+    { gameInfo: new GameChannelInfo('g', 's', Platform.浏览器, true, reportServerSwitch) },
     { getCache: (key) => flags[key] ?? '', setCache: (key, text) => (flags[key] = text) },
   );
 

@@ -66,7 +66,7 @@ export class ReportServer {
   }
 
   isOpenSwitch(): boolean {
-    return this.server.gameInfo?.reportServerSwitch === true;
+    return this.server.gameInfo?.ReportServerSwitch === true;
   }
 
   pushToList(item: ReportItem): void {

@@ -55,7 +55,7 @@ function wordArt(parent: Node, font: EffectFont, characters: readonly string[], 
   const node = NodeTree.node('label', parent, x, 0);
   const words = node.addComponent(GameWordArt);
   words.WordInfo = EffectArt.font(font, characters);
-  words.spacing = -4;
+  words.spacing = -12;
   return words;
 }
 

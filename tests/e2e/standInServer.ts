@@ -1,0 +1,41 @@
+import { readFileSync } from 'node:fs';
+import { type Page, test } from '@playwright/test';
+import { StandInHarness } from '../../server/StandInHarness';
+
+/** The test build reads the development settings: the server's address. */
+const settings = JSON.parse(readFileSync('settings/development.json', 'utf8')) as { server: { serverUrl: string } };
+
+export interface Exchange {
+  path: string;
+  /** The reply's own status (the signed body's), as the game judges it. */
+  status: unknown;
+}
+
+/** A stand-in of the publisher's server for this test file, on a free port with its own database. */
+export function useStandIn(): () => StandInHarness {
+  let standIn: StandInHarness | null = null;
+  test.beforeAll(async () => {
+    standIn = await StandInHarness.start();
+  });
+  test.afterAll(async () => {
+    await standIn?.stop();
+  });
+  return () => standIn!;
+}
+
+/**
+ * Sends the page's server requests to the stand-in on its free port, after `delayMs`, and notes each
+ * exchange. The game keeps syncing: end the test with `page.unrouteAll({ behavior: 'ignoreErrors' })`.
+ */
+export async function serveFromStandIn(page: Page, standIn: StandInHarness, delayMs = 0): Promise<Exchange[]> {
+  const seen: Exchange[] = [];
+  await page.route(`${settings.server.serverUrl}**`, async (route) => {
+    const url = new URL(route.request().url());
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    const response = await route.fetch({ url: standIn.url + url.pathname.slice(1) });
+    const body = await response.text();
+    if (route.request().method() === 'POST') seen.push({ path: url.pathname, status: (JSON.parse(body) as { status?: unknown }).status });
+    await route.fulfill({ response, body });
+  });
+  return seen;
+}

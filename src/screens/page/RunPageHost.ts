@@ -1,6 +1,7 @@
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import type { AwardPort } from '../../run/ports/AwardPort';
 import type { StoryLogPort } from '../../run/ports/StoryLogPort';
+import type { GameUiBgLoop } from '../road/GameUiBgLoop';
 import type { RoleNumData } from '../../battle/numbers/RoleNumData';
 import type { SkillRow } from '../../run/data/GameSkillData';
 import type { StoryCard } from '../../run/data/GameThingData';
@@ -42,7 +43,7 @@ export interface RunDayLoop extends Omit<GameLevelLogicPort, 'heroRoleCom' | 'Fi
   readonly StoryIdList: readonly number[];
   readonly AwardLogic: AwardPort | null;
   /** The road's backdrop; the story log turns its weather to each card's time of day. */
-  readonly GameUiBgLoop: { readonly showWeather: { showStory(time: number): void } | null } | null;
+  readonly GameUiBgLoop: GameUiBgLoop | null;
   readonly heroRoleCom: { readonly RoleNumData: RoleNumData | null } | null;
   readonly FightLogic: (FightRulesPort & { readonly FightBuff: (FightRulesPort['FightBuff'] & FightBuffView) | null }) | null;
   /** The story card being shown. */

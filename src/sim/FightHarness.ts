@@ -73,11 +73,15 @@ export class FightHarness extends Component implements GameLevelLogicPort {
     return this.fight;
   }
 
-  /** Loads the tables, the clip data and the prefab builders once per process. */
+  /**
+   * Loads the tables, the clip data and the prefab builders once per process: headless frames run faster
+   * than any file arrives, so whatever a fight loads must be in memory before it starts.
+   */
   static prepare(): Promise<void> {
     prepared ??= (async () => {
       registerBundleSources();
       await GameTableAsset.instance.loadInitial();
+      await assetManager.loadBundle('prefab');
       const spine = await assetManager.loadBundle('spine1');
       const models = Object.keys(PrefabType).filter((key) => key.startsWith('英雄_') || key.startsWith('敌人_'));
       for (const key of models) await spine.load(`spine1/${key}`, SkeletonData).catch(() => null);

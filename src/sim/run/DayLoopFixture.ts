@@ -2,6 +2,7 @@ import { PrefabType } from '../../framework/asset/PrefabType';
 import { GameThingData } from '../../run/data/GameThingData';
 import { gameSceneData } from '../../run/gameSceneData';
 import type { GameLevelLogic } from '../../run/level/GameLevelLogic';
+import { ActorPort } from '../../run/ports/ActorPort';
 import { FightLinks } from '../../run/ports/FightPort';
 import { PagePort } from '../../run/ports/PagePort';
 import type { RunData } from '../../run/RunData';
@@ -9,6 +10,7 @@ import type { SceneData } from '../../run/SceneData';
 import { type BootOptions, GameSceneFixture } from './GameSceneFixture';
 import type { InstantRunPage } from './InstantRunPage';
 import { ScriptedFight } from './ScriptedFight';
+import { ScriptedBuddy, ScriptedBuilding, ScriptedNpc, scriptedRoadEntries } from './ScriptedRoadActors';
 import type { ScriptedHero } from './ScriptedHero';
 import { SimGameUiCom, buildSimRunPage } from './SimRunPage';
 import { type StoryFixture, StoryTables } from './StoryTables';
@@ -34,10 +36,11 @@ export class DayLoopFixture {
     const game = await GameSceneFixture.boot({
       save: veteranSave,
       ...options,
-      prefabs: { [PrefabType.页面_游戏]: { kind: 'prefab', build: buildSimRunPage } },
+      prefabs: { ...scriptedRoadEntries, [PrefabType.页面_游戏]: { kind: 'prefab', build: buildSimRunPage } },
       wire: () => {
         PagePort.bind({ gameUiCom: SimGameUiCom });
         FightLinks.makeFight = (level) => new ScriptedFight(level);
+        ActorPort.bind({ NpcCom: ScriptedNpc, MeetBgCom: ScriptedBuilding, BuddyCom: ScriptedBuddy });
       },
     });
     if (options.story) gameSceneData.GameThingData = new GameThingData(gameSceneData, new StoryTables(options.story));

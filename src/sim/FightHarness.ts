@@ -36,6 +36,7 @@ export interface FightHarnessOptions {
 }
 
 let prepared: Promise<void> | null = null;
+let shared: { hub: GameSceneData; slots: MemorySlots; speed: number } | null = null;
 
 /** Promise turns let run after each headless frame: enough for a fight's loads, which answer from memory. */
 const PROMISE_TURNS = 8;
@@ -101,28 +102,48 @@ export class FightHarness extends Component implements GameLevelLogicPort {
     return harness;
   }
 
+  /**
+   * The one hub of headless fights, its content read once per process; each harness starts it again on a
+   * fresh save (with the free buddies every player has) and a clean run.
+   */
+  private static freshHub(speed: number): GameSceneData {
+    if (!shared) {
+      const slots = new MemorySlots();
+      const hub = new GameSceneData(slots);
+      const state = { hub, slots, speed };
+      hub.useServices({
+        getGmCacheBool: (code) => code === GmType.超级加速 && state.speed > 2,
+        setGmCacheBool: () => undefined,
+        shock: () => undefined,
+        getTactics: () => '0',
+        reportExtendLogin: () => undefined,
+      });
+      const tables = GameTableAsset.instance;
+      hub.init({
+        GameThingData: () => new GameThingData(hub, tables),
+        GameMeetData: () => new GameMeetData(hub, tables),
+        GameSkillData: () => new GameSkillData(tables),
+        GameRoleData: () => new GameRoleData(hub, tables),
+        BuddyLogic: () => ({}),
+      });
+      shared = state;
+    }
+    shared.speed = speed;
+    shared.slots.clear();
+    const hub = shared.hub;
+    hub.GameRoleData?.checkBuddyUnLock();
+    hub.BoutNum = 0;
+    hub.reLifeDoNum = 0;
+    return hub;
+  }
+
   getNowDay(): number {
     return this.nowDay;
   }
 
   private setUp(options: FightHarnessOptions): void {
     const speed = options.speed ?? 1;
-    const hub = new GameSceneData(new MemorySlots());
-    hub.useServices({
-      getGmCacheBool: (code) => code === GmType.超级加速 && speed > 2,
-      setGmCacheBool: () => undefined,
-      shock: () => undefined,
-      getTactics: () => '0',
-      reportExtendLogin: () => undefined,
-    });
-    const tables = GameTableAsset.instance;
-    hub.init({
-      GameThingData: () => new GameThingData(hub, tables),
-      GameMeetData: () => new GameMeetData(hub, tables),
-      GameSkillData: () => new GameSkillData(tables),
-      GameRoleData: () => new GameRoleData(hub, tables),
-      BuddyLogic: () => ({}),
-    });
+    const hub = FightHarness.freshHub(speed);
     const control: LevelControlPort = { isInGame: true, isInFight: false };
     hub.LevelControl = control;
     hub.GameLevelLogic = this;

@@ -67,7 +67,7 @@ export class BrixServer {
     // The report queue reads the user id while it is made, so the user-id service comes first.
     this.OpenIdServer = new OpenIdServer(this, this.platform, this.settings());
     this.ToolServer = new ToolServer(this);
-    this.ReportServer = new ReportServer(this);
+    this.ReportServer = new ReportServer(this, openId);
     this.FeedServer = new FeedServer(this, this.platform, openId);
     if (this.gameInfo) this.ReportServer.reportEnterGame();
   }

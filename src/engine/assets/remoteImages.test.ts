@@ -7,7 +7,7 @@ function fakeDocument(fails: boolean): { created: Array<Record<string, unknown>>
   const doc = {
     createElement: () => {
       const img: Record<string, unknown> = { naturalWidth: 64, naturalHeight: 48 };
-      Object.defineProperty(img, 'src', { set: (url: string) => queueMicrotask(() => (fails ? (img.onerror as () => void)() : (img.onload as () => void)())) });
+      Object.defineProperty(img, 'src', { set: () => queueMicrotask(() => (fails ? (img.onerror as () => void)() : (img.onload as () => void)())) });
       created.push(img);
       return img;
     },

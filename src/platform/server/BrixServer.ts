@@ -11,6 +11,7 @@ import { ConfigServer } from './ConfigServer';
 import { CustomDataServer } from './CustomDataServer';
 import { FeedServer } from './FeedServer';
 import { OpenIdServer } from './OpenIdServer';
+import { RankServer } from './RankServer';
 import { ReportServer } from './ReportServer';
 import { ToolServer } from './ToolServer';
 import { isRecord } from './replyRecord';
@@ -24,8 +25,7 @@ export type EnumTypeMap = ReadonlyMap<string | number, string | number>;
 /**
  * The server kit: it picks the channel entry of the host the game runs on, makes the kit's services, and
  * carries every request to the publisher's server, signed, and accepts an answer only when its own
- * signature is right and its status is 200. Neither secret ever reaches a log line. The ranking and
- * purchase-record services join the kit with the features that use them.
+ * signature is right and its status is 200. Neither secret ever reaches a log line.
  */
 export class BrixServer {
   static readonly instance = new BrixServer();
@@ -34,6 +34,7 @@ export class BrixServer {
   ConfigServer: ConfigServer | null = null;
   CustomDataServer: CustomDataServer | null = null;
   OpenIdServer: OpenIdServer | null = null;
+  RankServer: RankServer | null = null;
   ToolServer: ToolServer | null = null;
   ReportServer: ReportServer | null = null;
   FeedServer: FeedServer | null = null;
@@ -66,6 +67,7 @@ export class BrixServer {
     this.settings().setCloudService(this.CustomDataServer);
     // The report queue reads the user id while it is made, so the user-id service comes first.
     this.OpenIdServer = new OpenIdServer(this, this.platform, this.settings());
+    this.RankServer = new RankServer(this, this.options, this.platform, () => this.ConfigServer, openId);
     this.ToolServer = new ToolServer(this);
     this.ReportServer = new ReportServer(this, openId);
     this.FeedServer = new FeedServer(this, this.platform, openId);

@@ -228,6 +228,8 @@ export class ArtContent {
       tipFrameBuff: box(320, 120, '#1E2633F0', '#5BE37D'),
       rowBack: box(700, 76, '#10151F99'),
       cloud: box(220, 70, '#FFFFFFCC', undefined, 'round'),
+      building: box(170, 150, '#6E4A2E', '#D9A66A'),
+      npcTips: box(44, 44, '#FFD65A', '#7A4A12', 'circle', '!'),
       noon: box(720, 640, '#8CC8F0', undefined, 'rect'),
       sunset: box(720, 640, '#E8875A', undefined, 'rect'),
       night: box(720, 640, '#1C2548', undefined, 'rect'),

@@ -1,3 +1,4 @@
+import { BattleLinks } from './battle/BattleLinks';
 import { assetManager } from './engine/assets/assetManager';
 import { director } from './engine/core/director';
 import { GameData } from './framework/app/GameData';
@@ -10,14 +11,15 @@ import { registerBundleSources } from './bundles/registerBundleSources';
 
 /**
  * Wires the game and opens the launch scene of bundle `main`, in the page and in headless runs alike:
- * starts the settings store (its cloud-sync ticker runs from here on), hands the platform services, the run screens
- * and the menu to the layers that call them and tells the asset manager where every bundle comes from.
+ * starts the settings store (its cloud-sync ticker runs from here on), hands the platform services, the battle, the run
+ * screens and the menu to the layers that call them and tells the asset manager where every bundle comes from.
  */
 export async function startGame(): Promise<void> {
   void GameSetting.instance;
   // Buttons sound from the first scene on.
   void GameAudioAsset.instance;
   PlatformLinks.install();
+  BattleLinks.install();
   ScreensLinks.install();
   MenuLinks.install();
   registerBundleSources();

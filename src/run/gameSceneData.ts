@@ -898,8 +898,10 @@ export class GameSceneData {
   }
 
   /** A server switch read as a whole number of times; 0 (no limit) for anything not above 0. */
+  /** A count the server sets as a text (or a number); anything else counts as no limit. */
   private countSwitch(code: string): number {
-    const count = Number.parseInt(String(this.services.getTactics(code) ?? ''), 10);
+    const value = this.services.getTactics(code);
+    const count = typeof value === 'string' || typeof value === 'number' ? Number.parseInt(String(value), 10) : 0;
     return count > 0 ? count : 0;
   }
 }

@@ -3,7 +3,7 @@ import { instantiate } from '../../engine/assets/instantiate';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Component, type ComponentCtor } from '../../engine/core/Component';
 import { v3, type Vec3 } from '../../engine/core/math';
-import type { Node } from '../../engine/core/Node';
+import { Node } from '../../engine/core/Node';
 import { tween } from '../../engine/core/Tween';
 import { Sprite } from '../../engine/ui/Sprite';
 import { GamePrefabAsset } from '../../framework/asset/GamePrefabAsset';
@@ -11,8 +11,10 @@ import { AngleTool } from '../../framework/tools/AngleTool';
 import { GameNodeFollow } from '../../framework/ui/GameNodeFollow';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { EffectFallback } from '../../run/scene/EffectFallback';
+import { UIControl } from '../../run/scene/UIControl';
 import { CountEffect } from './CountEffect';
 import { type EffectDone, runOnce } from './EffectDone';
+import { EffectPool } from './EffectPool';
 import type { BeAtkEffectType } from './BeAtkEffectType';
 import type { CountEffectType } from './CountEffectType';
 import { FightEffectType } from './FightEffectType';
@@ -38,8 +40,8 @@ export interface EffectNodeSource {
   backEffectNode(path: string, node: Node): void;
 }
 
-/** Straight from the prefab loader; the run page hands the scene's UI controller in its place. */
-export const prefabEffectNodes: EffectNodeSource = {
+/** Straight from the prefab loader, for pages without the game scene's UI controller (the sandbox). */
+const prefabEffectNodes: EffectNodeSource = {
   async getEffectNode(path) {
     const prefab = await GamePrefabAsset.instance.getPrefab(path);
     return prefab ? instantiate(prefab) : null;
@@ -47,6 +49,12 @@ export const prefabEffectNodes: EffectNodeSource = {
   backEffectNode(_path, node) {
     node.destroy();
   },
+};
+
+/** The game scene's UI controller makes and takes back effect nodes; without one, the prefab loader. */
+export const sceneEffectNodes: EffectNodeSource = {
+  getEffectNode: (path) => (UIControl.current ?? prefabEffectNodes).getEffectNode(path),
+  backEffectNode: (path, node) => (UIControl.current ?? prefabEffectNodes).backEffectNode(path, node),
 };
 
 /** A projectile waits this long at its start before it flies. */
@@ -63,6 +71,8 @@ const BANNER_TIME: Readonly<Partial<Record<FightEffectType, number>>> = {
   [FightEffectType.boss来临]: 0.7,
 };
 const UP = { x: 0, y: 1 };
+/** Spares kept per floating-label, projectile or puff prefab. */
+const POOL_LIMIT = 40;
 
 /** An effect node placed on its layer, with the one way it ends: taken back, then its done. */
 interface Placed<T> {
@@ -87,12 +97,20 @@ export class GameUiEffect extends Component {
   skillEffect: Node | null = null;
   fightEffect: Node | null = null;
   countMap = new Map<CountEffectType, CountEffect>();
-  effectNodes: EffectNodeSource = prefabEffectNodes;
+  effectNodes: EffectNodeSource = sceneEffectNodes;
 
   private readonly fallback = new EffectFallback(this);
+  private pool: EffectPool | null = null;
   private readonly countLoads = new Map<CountEffectType, Promise<CountEffect | null>>();
 
   init(): void {}
+
+  protected onLoad(): void {
+    const holder = new Node('effectPool');
+    holder.active = false;
+    this.node.addChild(holder);
+    this.pool = new EffectPool(holder, POOL_LIMIT);
+  }
 
   loop(_dt: number): void {}
 
@@ -105,7 +123,7 @@ export class GameUiEffect extends Component {
     seconds = 0.2,
     scale = 1,
   ): Promise<Node | null> {
-    const placed = await this.place(kind, this.skillEffect, null, FLY_WAIT + seconds, done);
+    const placed = await this.place(kind, this.skillEffect, null, FLY_WAIT + seconds, done, true);
     if (!placed) return null;
     const { node, end } = placed;
     const to = target?.isValid ? target.worldPosition.clone() : v3(from.x, from.y, from.z);
@@ -183,7 +201,7 @@ export class GameUiEffect extends Component {
 
   /** A puff following the node, 30 above it; it ends 0.6 s after the caller's play. */
   async showParticleEffect(kind: ParticleEffectType, follow: Node | null | undefined, done?: EffectDone): Promise<ParticleEffect | null> {
-    const placed = await this.place(kind, this.skillEffect, ParticleEffect, PUFF_TIME, done);
+    const placed = await this.place(kind, this.skillEffect, ParticleEffect, PUFF_TIME, done, true);
     if (!placed) return null;
     placed.comp.init(follow, placed.end);
     return placed.comp;
@@ -201,7 +219,7 @@ export class GameUiEffect extends Component {
 
   /** A floating number or tip 150 above the point, large or small; done at the end of its rise. */
   async showLabelEffect(value: LabelValue, kind: LabelEffectType, at: Readonly<Vec3>, done?: EffectDone, big = false): Promise<Node | null> {
-    const placed = await this.place(kind, this.labelEffect, LabelEffect, LABEL_TIME, done);
+    const placed = await this.place(kind, this.labelEffect, LabelEffect, LABEL_TIME, done, true);
     if (!placed) return null;
     placed.node.setWorldPosition(at.x, at.y + LABEL_LIFT, at.z);
     placed.comp.play(value, big ? LABEL_BIG : LABEL_SMALL, placed.end);
@@ -252,28 +270,36 @@ export class GameUiEffect extends Component {
     need: ComponentCtor<T> | null,
     missingSeconds: number,
     done: EffectDone,
+    pooled = false,
   ): Promise<Placed<T> | null> {
     if (this.fallback.isMissing(path)) {
       this.fallback.fail(path, missingSeconds, done);
       return null;
     }
-    const node = await this.effectNodes.getEffectNode(path);
+    const spare = pooled ? this.pool?.take(path) : null;
+    const node = spare ?? (await this.effectNodes.getEffectNode(path));
     // The page has gone meanwhile, and whoever waited went with it.
     if (!this.isValid) {
       node?.destroy();
       return null;
     }
-    const comp = node && need ? node.getComponent(need) : null;
-    if (!node || (need && !comp) || !layer?.isValid) {
-      node?.destroy();
+    if (!node) {
+      // The loader has said so already.
+      this.fallback.pass(path, missingSeconds, done);
+      return null;
+    }
+    const comp = need ? node.getComponent(need) : null;
+    if ((need && !comp) || !layer?.isValid) {
+      node.destroy();
       this.fallback.fail(path, missingSeconds, done);
       return null;
     }
+    if (pooled && !spare) this.pool?.made(path, node);
     layer.addChild(node);
     node.walk((n) => (n.layer = layer.layer));
     const finish = runOnce(done);
     const end = runOnce(() => {
-      this.effectNodes.backEffectNode(path, node);
+      if (!pooled || !this.pool?.give(path, node)) this.effectNodes.backEffectNode(path, node);
       finish();
     });
     return { node, comp: comp as T, end };

@@ -18,10 +18,13 @@ export class EffectFallback {
 
   /** Runs `done` after `seconds` on the host (0: the next frame); the first failure of a path is logged. */
   fail(path: string, seconds: number, done?: (() => void) | null): void {
-    if (!this.missing.has(path)) {
-      this.missing.add(path);
-      LogTool.warn(this.host, 'effect cannot be shown:', path);
-    }
+    if (!this.missing.has(path)) LogTool.warn(this.host, 'effect cannot be shown:', path);
+    this.pass(path, seconds, done);
+  }
+
+  /** As `fail`, without a word: for a path whose loader has already said it is missing. */
+  pass(path: string, seconds: number, done?: (() => void) | null): void {
+    this.missing.add(path);
     if (done) this.host.scheduleOnce(() => done(), Math.max(0, seconds));
   }
 }

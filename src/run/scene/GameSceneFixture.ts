@@ -13,6 +13,7 @@ import { GamePopupsAsset } from '../../framework/popup/GamePopupsAsset';
 import { PopUpDemo } from '../../framework/popup/PopUpDemo';
 import { GameSetting } from '../../framework/storage/GameSetting';
 import { EventTool } from '../../framework/tools/EventTool';
+import { BattleLinks } from '../../battle/BattleLinks';
 import { MenuLinks } from '../../menu/MenuLinks';
 import { ScreensLinks } from '../../screens/ScreensLinks';
 import { SimWorld } from '../../sim/SimWorld';
@@ -96,6 +97,7 @@ export class GameSceneFixture {
       reportExtendLogin: () => {},
     });
     for (const port of [PagePort, MenuTipsPort, ActorPort, ReportPort]) port.reset();
+    BattleLinks.install();
     ScreensLinks.install();
     MenuLinks.install();
     GamePopupsAsset.instance.closeAll();

@@ -10,9 +10,10 @@ import { Layout } from '../../engine/ui/Layout';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { ChapterMode, type StoryCard } from '../../run/data/GameThingData';
 import { gameSceneData } from '../../run/gameSceneData';
+import { IconType } from '../../run/scene/IconType';
 import { RunPageHost } from '../page/RunPageHost';
 import { constant } from '../status/GameUiNoticeStatus';
-import type { ChangeOption } from './ChangeOption';
+import type { AwardInfo } from '../../run/data/AwardInfo';
 import { SelectBut } from './SelectBut';
 
 /** The kinds of control the panel shows, one at a time. */
@@ -21,6 +22,14 @@ export enum PanelKind {
   战斗 = 2,
   其他 = 3,
   置换 = 4,
+}
+
+/** A trade as the panel shows it (a `ChangeOption`). */
+export interface TradeOption {
+  readonly name: string;
+  readonly tipsStr: string;
+  readonly useAwardInfo: AwardInfo;
+  clickCall: (() => void) | null;
 }
 
 /** The day loop's show-card function: reveals the card in the story log. */
@@ -122,7 +131,7 @@ export class GameUiNoticeSelect extends Component {
   }
 
   /** The priest's trades; only the first tap of a row counts, and they never press themselves. */
-  showChangeBut(optionA: ChangeOption | null | undefined, optionB: ChangeOption | null | undefined): void {
+  showChangeBut(optionA: TradeOption | null | undefined, optionB: TradeOption | null | undefined): void {
     this.playBodyAni(PanelKind.置换);
     const row = this.changeNode;
     NodeUtils.removeAllChildren(row, true);
@@ -136,7 +145,8 @@ export class GameUiNoticeSelect extends Component {
       setText(item.getChildByName('name'), option.name);
       setText(item.getChildByPath('tips/name'), option.tipsStr);
       const icon = item.getChildByPath('tips/icon')?.getComponent(Sprite);
-      if (icon && option.useAward != null) icon.spriteFrame = RunPageHost.iconFrame('award', option.useAward);
+      const cost = option.useAwardInfo.type;
+      if (icon && cost != null) icon.spriteFrame = RunPageHost.iconFrame(IconType.奖励, cost);
       NodeUtils.addButton(item, () => {
         if (!this.changeData.has(item.uuid)) return;
         this.selectDayShow = false;

@@ -1,5 +1,6 @@
 import type { Node } from '../../engine/core/Node';
 import { LayoutType } from '../../engine/ui/Layout';
+import { UITransform } from '../../engine/ui/UITransform';
 import { NodeTree } from '../../framework/ui/NodeTree';
 import { GameTipsShow } from '../../framework/ui/GameTipsShow';
 import { PageParts } from '../page/PageParts';
@@ -35,7 +36,8 @@ export function buildStatusBar(parent: Node, y: number): GameUiNoticeStatus {
   PageParts.picture('back', 'statusBack', root);
   const status = root.addComponent(GameUiNoticeStatus);
 
-  const column = NodeTree.node('moneyTips', root, -250, 40);
+  const column = NodeTree.node('moneyTips', root, -250, 75, 200, 52);
+  column.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
   PageParts.layout(column, LayoutType.VERTICAL, 6);
   const coin = moneyPanel('coinBody', 'coinIcon', column);
   const gold = moneyPanel('goldBody', 'goldIcon', column);
@@ -65,9 +67,9 @@ export function buildStatusBar(parent: Node, y: number): GameUiNoticeStatus {
 
   status.x2But = roundButton('x2But', 'x1', root, 300, 40);
   status.setting = roundButton('setting', '设置', root, 300, -40);
-  status.gmNode = roundButton('gmNode', 'GM', root, 220, -40);
+  status.gmNode = roundButton('gmNode', 'GM', root, 215, -40);
 
-  const voucher = PageParts.picture('mianGuang', 'voucherBut', root, -250, -60);
+  const voucher = PageParts.picture('mianGuang', 'voucherBut', root, 205, 40);
   PageParts.picture('icon', 'goldIcon', voucher, -26, 0);
   PageParts.text('name', '免广券', voucher, 14, 0, { fontSize: 18 });
   PageParts.picture('ButTips', 'badge', voucher, 40, 28).addComponent(GameTipsShow);

@@ -12,6 +12,7 @@ import { ConfigServer } from './ConfigServer';
 import { CustomDataServer } from './CustomDataServer';
 import { FeedServer } from './FeedServer';
 import { OpenIdServer } from './OpenIdServer';
+import { PayServer } from './PayServer';
 import { RankServer } from './RankServer';
 import { ReportServer } from './ReportServer';
 import { ToolServer } from './ToolServer';
@@ -36,6 +37,7 @@ export class BrixServer {
   RankServer: RankServer | null = null;
   ToolServer: ToolServer | null = null;
   ReportServer: ReportServer | null = null;
+  PayServer: PayServer | null = null;
   FeedServer: FeedServer | null = null;
   /** The chosen channel entry, or null on a host without one. */
   gameInfo: GameChannelInfo | null = null;
@@ -69,6 +71,7 @@ export class BrixServer {
     this.RankServer = new RankServer(this, this.options, this.platform, () => this.ConfigServer, openId);
     this.ToolServer = new ToolServer(this);
     this.ReportServer = new ReportServer(this, openId);
+    this.PayServer = new PayServer(this, this.platform, () => this.OpenIdServer, this.settings);
     this.FeedServer = new FeedServer(this, this.platform, openId);
     if (this.gameInfo) this.ReportServer.reportEnterGame();
   }

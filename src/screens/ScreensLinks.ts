@@ -6,6 +6,8 @@ import { PagePort } from '../run/ports/PagePort';
 import { GameUiCom } from './page/GameUiCom';
 import { buildGameUiPage } from './page/GameUiPage.prefab';
 import { infoCardEntries } from './popups/cards/InfoCard.prefab';
+import { buildSelectTalentPopUp } from './popups/cards/SelectTalentPopUp.prefab';
+import { buildBlessPopUp } from './popups/story/BlessPopUp.prefab';
 import { buildSelectPopUp } from './popups/story/SelectPopUp.prefab';
 import { MapCom } from './road/MapCom';
 import { buildMap, buildWeather } from './road/RoadScenery.prefab';
@@ -21,6 +23,8 @@ export const screensPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PrefabType.天气_遗迹]: { kind: 'prefab', build: () => buildWeather('天气_遗迹', true) },
   ...infoCardEntries,
   [PopupType.选择]: { kind: 'prefab', build: buildSelectPopUp },
+  [PopupType.祈福]: { kind: 'prefab', build: buildBlessPopUp },
+  [PopupType.选择天赋]: { kind: 'prefab', build: buildSelectTalentPopUp },
 };
 
 /** Hands the run screens to the run core: the run page's root and the road's backdrop components. */

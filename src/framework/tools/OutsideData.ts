@@ -98,6 +98,8 @@ export class OutsideData {
       } else {
         const record = into as Record<string, PlainValue>;
         for (const [key, item] of Object.entries(from)) {
+          // No record of the game has such a field, and setting it would swap the copy's prototype.
+          if (key === '__proto__') continue;
           const fault = place(item, depth + 1, (copy) => (record[key] = copy));
           if (fault) return fail(fault);
         }

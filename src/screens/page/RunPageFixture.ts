@@ -51,6 +51,9 @@ export class FakeDayLoop implements RunDayLoop {
     },
   };
   NowStoryThing: RunDayLoop['NowStoryThing'] = null;
+  GameUiNoticeStatus: RunDayLoop['GameUiNoticeStatus'] = null;
+  GameUiTipsSkill: RunDayLoop['GameUiTipsSkill'] = null;
+  TalentPoint: number[] | null = null;
   GameUiNoticeDay: RunDayLoop['GameUiNoticeDay'] = null;
   /** Cards by sub id for `getStoryId`. */
   readonly cards = new Map<number, StoryCard>();

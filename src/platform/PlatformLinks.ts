@@ -56,6 +56,7 @@ export class PlatformLinks {
       outGame: () => shell.outGame(),
       reportExtendActive: () => shell.reportExtendActive(),
       videoAd: (done) => shell.videoAd(done),
+      deviceId: () => shell.deviceId ?? '',
       serverInit: () => {
         server.init();
         gameSceneData.useRankServer(server.RankServer);

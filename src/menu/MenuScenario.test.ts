@@ -5,7 +5,7 @@ import { gameSceneData } from '../run/gameSceneData';
 import { MoneyType } from '../run/MoneyType';
 import { MenuPageType } from '../run/ports/MenuPageType';
 import { MenuTipsPort } from '../run/ports/MenuTipsPort';
-import { GameSceneFixture } from '../run/scene/GameSceneFixture';
+import { GameSceneFixture } from '../sim/run/GameSceneFixture';
 
 const MENU = '页面_菜单';
 const RUN = '页面_游戏';

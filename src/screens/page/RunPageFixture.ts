@@ -1,3 +1,4 @@
+import { BuddyLogic } from '../../run/award/BuddyLogic';
 import { readFileSync, readdirSync } from 'node:fs';
 import { type AtlasDescriptor, SpriteAtlas } from '../../engine/assets/SpriteAtlas';
 import { fileURLToPath } from 'node:url';
@@ -109,7 +110,7 @@ export class RunPageFixture {
       GameMeetData: () => new GameMeetData(hub, TABLES),
       GameSkillData: () => new GameSkillData(TABLES),
       GameRoleData: () => new GameRoleData(hub, TABLES),
-      BuddyLogic: () => ({}),
+      BuddyLogic: () => new BuddyLogic(),
     });
     hub.LevelControl = { isInGame: true };
     this.ui.IconFrameAtlas = [ICONS];

@@ -1,3 +1,4 @@
+import { BuddyLogic } from '../run/award/BuddyLogic';
 import { RoleCom } from '../battle/actors/RoleCom';
 import { FightLogic } from '../battle/fight/FightLogic';
 import { SkeletonData } from '../engine/anim/SkeletonData';
@@ -72,11 +73,15 @@ export class FightHarness extends Component implements GameLevelLogicPort {
     return this.fight;
   }
 
-  /** Loads the tables, the clip data and the prefab builders once per process. */
+  /**
+   * Loads the tables, the clip data and the prefab builders once per process: headless frames run faster
+   * than any file arrives, so whatever a fight loads must be in memory before it starts.
+   */
   static prepare(): Promise<void> {
     prepared ??= (async () => {
       registerBundleSources();
       await GameTableAsset.instance.loadInitial();
+      await assetManager.loadBundle('prefab');
       const spine = await assetManager.loadBundle('spine1');
       const models = Object.keys(PrefabType).filter((key) => key.startsWith('英雄_') || key.startsWith('敌人_'));
       for (const key of models) await spine.load(`spine1/${key}`, SkeletonData).catch(() => null);
@@ -117,7 +122,7 @@ export class FightHarness extends Component implements GameLevelLogicPort {
       GameMeetData: () => new GameMeetData(hub, tables),
       GameSkillData: () => new GameSkillData(tables),
       GameRoleData: () => new GameRoleData(hub, tables),
-      BuddyLogic: () => ({}),
+      BuddyLogic: () => new BuddyLogic(),
     });
     const control: LevelControlPort = { isInGame: true, isInFight: false };
     hub.LevelControl = control;

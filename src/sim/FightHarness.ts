@@ -1,3 +1,4 @@
+import { BuddyLogic } from '../run/award/BuddyLogic';
 import { RoleCom } from '../battle/actors/RoleCom';
 import { FightLogic } from '../battle/fight/FightLogic';
 import { SkeletonData } from '../engine/anim/SkeletonData';
@@ -124,7 +125,7 @@ export class FightHarness extends Component implements GameLevelLogicPort {
         GameMeetData: () => new GameMeetData(hub, tables),
         GameSkillData: () => new GameSkillData(tables),
         GameRoleData: () => new GameRoleData(hub, tables),
-        BuddyLogic: () => ({}),
+        BuddyLogic: () => new BuddyLogic(),
       });
       shared = state;
     }

@@ -13,7 +13,7 @@ import { MenuPageType } from '../ports/MenuPageType';
 import { MenuTipsPort } from '../ports/MenuTipsPort';
 import { RunData } from '../RunData';
 import { StepType } from '../records/StepType';
-import { GameSceneFixture } from './GameSceneFixture';
+import { GameSceneFixture } from '../../sim/run/GameSceneFixture';
 
 const MENU = '页面_菜单';
 const RUN = '页面_游戏';

@@ -1,3 +1,4 @@
+import { BuddyLogic } from '../../run/award/BuddyLogic';
 import { readFileSync, readdirSync } from 'node:fs';
 import { type AtlasDescriptor, SpriteAtlas } from '../../engine/assets/SpriteAtlas';
 import { fileURLToPath } from 'node:url';
@@ -15,6 +16,7 @@ import { GameSkillData } from '../../run/data/GameSkillData';
 import { GameThingData } from '../../run/data/GameThingData';
 import { gameSceneData } from '../../run/gameSceneData';
 import { SceneData } from '../../run/SceneData';
+import { GameSpeed } from '../../run/motion/GameSpeed';
 import { UIControl } from '../../run/scene/UIControl';
 import type { StoryCard } from '../../run/data/GameThingData';
 import type { RunDayLoop } from './RunPageHost';
@@ -108,7 +110,7 @@ export class RunPageFixture {
       GameMeetData: () => new GameMeetData(hub, TABLES),
       GameSkillData: () => new GameSkillData(TABLES),
       GameRoleData: () => new GameRoleData(hub, TABLES),
-      BuddyLogic: () => ({}),
+      BuddyLogic: () => new BuddyLogic(),
     });
     hub.LevelControl = { isInGame: true };
     this.ui.IconFrameAtlas = [ICONS];
@@ -116,6 +118,7 @@ export class RunPageFixture {
     hub.GameLevelLogic = this.loop;
     hub.GameUiCom = null;
     hub.BoutNum = 0;
+    GameSpeed.forget();
   }
 
   /** Runs `seconds` of nominal frames. */

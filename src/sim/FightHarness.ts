@@ -1,14 +1,13 @@
 import { BuddyLogic } from '../run/award/BuddyLogic';
 import { RoleCom } from '../battle/actors/RoleCom';
+import { preloadClipData } from '../battle/actors/RoleCom.prefab';
 import { FightLogic } from '../battle/fight/FightLogic';
-import { SkeletonData } from '../engine/anim/SkeletonData';
 import { assetManager } from '../engine/assets/assetManager';
 import { Component } from '../engine/core/Component';
 import { director } from '../engine/core/director';
 import { Node } from '../engine/core/Node';
 import { GmType } from '../framework/app/GmType';
 import { GameTableAsset } from '../framework/asset/GameTableAsset';
-import { PrefabType } from '../framework/asset/PrefabType';
 import { NumberUtils } from '../framework/tools/NumberUtils';
 import { registerBundleSources } from '../bundles/registerBundleSources';
 import { GameMeetData } from '../run/data/GameMeetData';
@@ -83,9 +82,7 @@ export class FightHarness extends Component implements GameLevelLogicPort {
       registerBundleSources();
       await GameTableAsset.instance.loadInitial();
       await assetManager.loadBundle('prefab');
-      const spine = await assetManager.loadBundle('spine1');
-      const models = Object.keys(PrefabType).filter((key) => key.startsWith('英雄_') || key.startsWith('敌人_'));
-      for (const key of models) await spine.load(`spine1/${key}`, SkeletonData).catch(() => null);
+      await preloadClipData();
     })();
     return prepared;
   }

@@ -11,6 +11,9 @@ import { buildBlessPopUp } from './popups/story/BlessPopUp.prefab';
 import { buildSelectPopUp } from './popups/story/SelectPopUp.prefab';
 import { MapCom } from './road/MapCom';
 import { buildMap, buildWeather } from './road/RoadScenery.prefab';
+import { MeetBgCom } from './road/MeetBgCom';
+import { NpcCom } from './road/NpcCom';
+import { roadFigureEntries } from './road/RoadFigures.prefab';
 import { WeatherCom } from './road/WeatherCom';
 
 const MAPS = ['地图_火山', '地图_戈壁', '地图_荒漠', '地图_农村', '地图_森林', '地图_城市', '地图_遗迹'] as const;
@@ -21,6 +24,7 @@ export const screensPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   ...Object.fromEntries(MAPS.map((key) => [PrefabType[key], { kind: 'prefab', build: () => buildMap(key) } as AssetEntry])),
   [PrefabType.天气]: { kind: 'prefab', build: () => buildWeather('天气', false) },
   [PrefabType.天气_遗迹]: { kind: 'prefab', build: () => buildWeather('天气_遗迹', true) },
+  ...roadFigureEntries,
   ...infoCardEntries,
   [PopupType.选择]: { kind: 'prefab', build: buildSelectPopUp },
   [PopupType.祈福]: { kind: 'prefab', build: buildBlessPopUp },
@@ -31,6 +35,6 @@ export const screensPrefabEntries: Readonly<Record<string, AssetEntry>> = {
 export class ScreensLinks {
   static install(): void {
     PagePort.bind({ gameUiCom: GameUiCom });
-    ActorPort.bind({ MapCom, WeatherCom });
+    ActorPort.bind({ MapCom, WeatherCom, NpcCom, MeetBgCom });
   }
 }

@@ -16,6 +16,7 @@ import { GameSkillData } from '../../run/data/GameSkillData';
 import { GameThingData } from '../../run/data/GameThingData';
 import { gameSceneData } from '../../run/gameSceneData';
 import { SceneData } from '../../run/SceneData';
+import { GameSpeed } from '../../run/motion/GameSpeed';
 import { UIControl } from '../../run/scene/UIControl';
 import type { StoryCard } from '../../run/data/GameThingData';
 import type { RunDayLoop } from './RunPageHost';
@@ -117,6 +118,7 @@ export class RunPageFixture {
     hub.GameLevelLogic = this.loop;
     hub.GameUiCom = null;
     hub.BoutNum = 0;
+    GameSpeed.forget();
   }
 
   /** Runs `seconds` of nominal frames. */

@@ -10,6 +10,7 @@ import type { StoryCard } from '../../run/data/GameThingData';
 import type { FightRulesPort, GameLevelLogicPort } from '../../run/GameScenePorts';
 import type { IconType } from '../../run/scene/IconType';
 import { UIControl } from '../../run/scene/UIControl';
+import { GameSpeed } from '../../run/motion/GameSpeed';
 import { gameSceneData } from '../../run/gameSceneData';
 
 
@@ -79,7 +80,7 @@ export class RunPageHost {
 
   /** The game speed now; 1 outside a run. */
   static speed(): number {
-    return gameSceneData.getSpeed();
+    return GameSpeed.get();
   }
 
   static iconFrame(kind: IconType, key: string | number): SpriteFrame | null {

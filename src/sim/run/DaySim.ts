@@ -34,9 +34,9 @@ export class DaySim {
     private readonly seed: number,
   ) {}
 
-  /** One game, booted once; its runs follow one another as a player's would. */
-  static async boot(seed: number): Promise<DaySim> {
-    return new DaySim(await DayLoopFixture.boot({ seed, gm: [GmType.自动下一天] }), seed);
+  /** One game, booted once; its runs follow one another as a player's would. With real fights the battle plays them. */
+  static async boot(seed: number, realFights = false): Promise<DaySim> {
+    return new DaySim(await DayLoopFixture.boot({ seed, gm: [GmType.自动下一天], realFights }), seed);
   }
 
   chapter(levelNum: number): Promise<DayRunReport> {

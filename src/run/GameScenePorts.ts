@@ -5,6 +5,7 @@ import type { GameRoleData } from './data/GameRoleData';
 import type { GameSkillData } from './data/GameSkillData';
 import type { GameThingData } from './data/GameThingData';
 import type { AwardPort } from './ports/AwardPort';
+import type { BuddyLogicPort } from './ports/BuddyPort';
 import type { BattleEffectPort } from './ports/BattleEffectPort';
 import type { DayTipsPort, FightButtonPort, FightRoadPort, SkillRowPort } from './ports/FightPagePorts';
 import type { StatusBarPort } from './ports/StatusBarPort';
@@ -106,7 +107,7 @@ export interface GameSceneParts {
   readonly GameMeetData: GameMeetData;
   readonly GameSkillData: GameSkillData;
   readonly GameRoleData: GameRoleData;
-  readonly BuddyLogic: object;
+  readonly BuddyLogic: BuddyLogicPort;
 }
 
 /** How each part is made; `init` makes them in a fixed order, once per process. */

@@ -1,3 +1,4 @@
+import { BuddyLogic } from './award/BuddyLogic';
 import { type Mock, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeClock, clock } from '../engine/core/clock';
 import { localStorageAdapter } from '../engine/platform/localStorageAdapter';
@@ -80,7 +81,7 @@ function initHub(target: GameSceneData, sheets: Sheets = TABLES, buddies: GameRo
     GameMeetData: () => (made.push('GameMeetData'), {} as GameMeetData),
     GameSkillData: () => (made.push('GameSkillData'), new GameSkillData(tables)),
     GameRoleData: () => (made.push('GameRoleData'), new GameRoleData(buddies, tables)),
-    BuddyLogic: () => (made.push('BuddyLogic'), {}),
+    BuddyLogic: () => (made.push('BuddyLogic'), new BuddyLogic()),
   });
   return made;
 }

@@ -19,6 +19,7 @@ import type {
 import { MoneyType } from './MoneyType';
 import { BuddyGiftRecords } from './records/BuddyGiftRecords';
 import { BuddyRecords } from './records/BuddyRecords';
+import type { BuddyLogicPort } from './ports/BuddyPort';
 import type { GameUiComPort, MenuUiComPort } from './ports/PagePort';
 import type { ChestTips } from './records/ChestTips';
 import { ChengJiuRecords } from './records/ChengJiuRecords';
@@ -98,7 +99,7 @@ export class GameSceneData {
   GameUiCom: GameUiComPort | null = null;
   /** The run page's day loop; kept after the page goes. */
   GameLevelLogic: GameLevelLogicPort | null = null;
-  BuddyLogic: object | null = null;
+  BuddyLogic: BuddyLogicPort | null = null;
   GameThingData: GameThingData | null = null;
   GameMeetData: GameMeetData | null = null;
   GameSkillData: GameSkillData | null = null;

@@ -1,4 +1,5 @@
-import type { GameRole } from '../GameScenePorts';
+import type { FightRulesPort, GameRole } from '../GameScenePorts';
+import type { GameLevelLogic } from '../level/GameLevelLogic';
 
 /** A fight card as the fight reads it: its monster ids. */
 export interface FightCard {
@@ -6,7 +7,7 @@ export interface FightCard {
 }
 
 /** The fights of a run as the day loop drives them, one card after another. */
-export interface FightLogicPort {
+export interface FightLogicPort extends FightRulesPort {
   /** Once, when the run page starts. */
   init(): void;
   /** Clears the road and loads the card's enemies onto it, hidden. */
@@ -23,5 +24,8 @@ export interface FightLogicPort {
   noInStatus(roleId: string): boolean;
 }
 
-/** How the day loop gets its fight controller: the battle registers the maker at start. */
-export const FightLinks: { makeFight: (() => FightLogicPort) | null } = { makeFight: null };
+/**
+ * How the day loop gets its fight controller: the battle registers the maker at start, and the day loop hands
+ * it itself. Without one a run's fights are won at once.
+ */
+export const FightLinks: { makeFight: ((level: GameLevelLogic) => FightLogicPort) | null } = { makeFight: null };

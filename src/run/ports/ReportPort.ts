@@ -16,6 +16,8 @@ export interface RunReports {
   reportSelect(what: string): void;
   /** The blessing: "出现", "视频获取". */
   reportBless(what: string): void;
+  /** The talent offer: refreshes, videos, the quality picked and the talent's name. */
+  reportTalent(what: string): void;
 }
 
 export const ReportPort = new SeamHolder<RunReports>({
@@ -26,4 +28,5 @@ export const ReportPort = new SeamHolder<RunReports>({
   wuJInPlayDay: () => {},
   reportSelect: () => {},
   reportBless: () => {},
+  reportTalent: () => {},
 });

@@ -1,3 +1,4 @@
+import { BuddyLogic } from '../../run/award/BuddyLogic';
 import { readFileSync, readdirSync } from 'node:fs';
 import { type AtlasDescriptor, SpriteAtlas } from '../../engine/assets/SpriteAtlas';
 import { fileURLToPath } from 'node:url';
@@ -15,6 +16,7 @@ import { GameSkillData } from '../../run/data/GameSkillData';
 import { GameThingData } from '../../run/data/GameThingData';
 import { gameSceneData } from '../../run/gameSceneData';
 import { SceneData } from '../../run/SceneData';
+import { GameSpeed } from '../../run/motion/GameSpeed';
 import { UIControl } from '../../run/scene/UIControl';
 import type { StoryCard } from '../../run/data/GameThingData';
 import type { RunDayLoop } from './RunPageHost';
@@ -51,6 +53,9 @@ export class FakeDayLoop implements RunDayLoop {
     },
   };
   NowStoryThing: RunDayLoop['NowStoryThing'] = null;
+  GameUiNoticeStatus: RunDayLoop['GameUiNoticeStatus'] = null;
+  GameUiTipsSkill: RunDayLoop['GameUiTipsSkill'] = null;
+  TalentPoint: number[] | null = null;
   GameUiNoticeDay: RunDayLoop['GameUiNoticeDay'] = null;
   /** Cards by sub id for `getStoryId`. */
   readonly cards = new Map<number, StoryCard>();
@@ -105,7 +110,7 @@ export class RunPageFixture {
       GameMeetData: () => new GameMeetData(hub, TABLES),
       GameSkillData: () => new GameSkillData(TABLES),
       GameRoleData: () => new GameRoleData(hub, TABLES),
-      BuddyLogic: () => ({}),
+      BuddyLogic: () => new BuddyLogic(),
     });
     hub.LevelControl = { isInGame: true };
     this.ui.IconFrameAtlas = [ICONS];
@@ -113,6 +118,7 @@ export class RunPageFixture {
     hub.GameLevelLogic = this.loop;
     hub.GameUiCom = null;
     hub.BoutNum = 0;
+    GameSpeed.forget();
   }
 
   /** Runs `seconds` of nominal frames. */

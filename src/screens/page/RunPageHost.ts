@@ -1,12 +1,16 @@
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import type { AwardPort } from '../../run/ports/AwardPort';
 import type { StoryLogPort } from '../../run/ports/StoryLogPort';
+import type { GameUiBgLoop } from '../road/GameUiBgLoop';
+import type { GameUiNoticeStatus } from '../status/GameUiNoticeStatus';
+import type { GameUiTipsSkill } from '../strip/GameUiTipsSkill';
 import type { RoleNumData } from '../../battle/numbers/RoleNumData';
 import type { SkillRow } from '../../run/data/GameSkillData';
 import type { StoryCard } from '../../run/data/GameThingData';
 import type { FightRulesPort, GameLevelLogicPort } from '../../run/GameScenePorts';
 import type { IconType } from '../../run/scene/IconType';
 import { UIControl } from '../../run/scene/UIControl';
+import { GameSpeed } from '../../run/motion/GameSpeed';
 import { gameSceneData } from '../../run/gameSceneData';
 
 
@@ -31,7 +35,7 @@ export interface FightBuffView {
 }
 
 /** The day loop as the page's components read it. */
-export interface RunDayLoop extends Omit<GameLevelLogicPort, 'heroRoleCom' | 'FightLogic' | 'GameUiNoticeDay'> {
+export interface RunDayLoop extends Omit<GameLevelLogicPort, 'heroRoleCom' | 'FightLogic' | 'GameUiNoticeDay' | 'GameUiNoticeStatus'> {
   /** False while the run is paused (settings, GM, the voucher offer, settlement, revive). */
   isLoopRun: boolean;
   /** The road is scrolling. */
@@ -42,7 +46,7 @@ export interface RunDayLoop extends Omit<GameLevelLogicPort, 'heroRoleCom' | 'Fi
   readonly StoryIdList: readonly number[];
   readonly AwardLogic: AwardPort | null;
   /** The road's backdrop; the story log turns its weather to each card's time of day. */
-  readonly GameUiBgLoop: { readonly showWeather: { showStory(time: number): void } | null } | null;
+  readonly GameUiBgLoop: GameUiBgLoop | null;
   readonly heroRoleCom: { readonly RoleNumData: RoleNumData | null } | null;
   readonly FightLogic: (FightRulesPort & { readonly FightBuff: (FightRulesPort['FightBuff'] & FightBuffView) | null }) | null;
   /** The story card being shown. */
@@ -50,6 +54,10 @@ export interface RunDayLoop extends Omit<GameLevelLogicPort, 'heroRoleCom' | 'Fi
   /** The card of a sub id in the current story line (or endless dungeon). */
   getStoryId(subId: number): StoryCard | null;
   readonly GameUiNoticeDay: (StoryLogPort & { changeStoryText(row: StoryCard): string }) | null;
+  readonly GameUiNoticeStatus: GameUiNoticeStatus | null;
+  readonly GameUiTipsSkill: GameUiTipsSkill | null;
+  /** Talents the first-run guide appoints for the next talent offer, which takes them. */
+  TalentPoint: number[] | null;
   /** A one-shot timer of the day loop: it dies with the page and runs on through pauses. */
   scheduleOnce(callback: () => void, seconds: number): void;
 }
@@ -72,7 +80,7 @@ export class RunPageHost {
 
   /** The game speed now; 1 outside a run. */
   static speed(): number {
-    return gameSceneData.getSpeed();
+    return GameSpeed.get();
   }
 
   static iconFrame(kind: IconType, key: string | number): SpriteFrame | null {

@@ -5,7 +5,7 @@ import { EventTool } from '../../framework/tools/EventTool';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { gameSceneData } from '../../run/gameSceneData';
 import { RunPageHost } from '../page/RunPageHost';
-import { SPEED_EVENT } from '../status/GameUiNoticeStatus';
+import { SPEED_EVENT } from '../../run/motion/GameSpeed';
 import { MapCom } from './MapCom';
 import { WeatherCom } from './WeatherCom';
 import { WeatherTimeType } from './WeatherTimeType';

@@ -7,6 +7,9 @@ import { PagePort } from '../run/ports/PagePort';
 import { buildChengJiuPopUp } from './adventure/ChengJiuPopUp.prefab';
 import { buildMenuMaoXian } from './adventure/MenuMaoXian.prefab';
 import { buildSurviveChestPopUp } from './adventure/SurviveChestPopUp.prefab';
+import { buildMenuWuJin } from './endless/MenuWuJin.prefab';
+import { buildWuJinChestPopUp } from './endless/WuJinChestPopUp.prefab';
+import { buildWuJinRankPopUp } from './endless/WuJinRankPopUp.prefab';
 import { MenuRoot } from './frame/MenuRoot';
 import { MenuUiCom } from './frame/MenuUiCom';
 import { buildMenuPage } from './frame/MenuUiCom.prefab';
@@ -31,6 +34,9 @@ export const menuPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.成就页面]: prefab(buildChengJiuPopUp),
   [PopupType.设置]: prefab(buildSettingPopUp),
   [PopupType.菜单新手引导]: prefab(buildNewGuideMenuPopUp),
+  [PrefabType.菜单_无尽]: prefab(buildMenuWuJin),
+  [PopupType.无尽排行]: prefab(buildWuJinRankPopUp),
+  [PopupType.无尽排行奖励]: prefab(buildWuJinChestPopUp),
 };
 
 /** Hands the menu to the run core: its page root, and the top bar of the menu on screen. */

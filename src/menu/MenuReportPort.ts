@@ -11,6 +11,11 @@ export interface MenuReports {
   wodiClick(): void;
   chengJiuClick(): void;
   chengJiuActive(levelNum: number): void;
+  wuJinVideoPlay(): void;
+  reportSigIn(word: string): void;
+  onlineAward(minutes: number, byVideo?: boolean): void;
+  gongGao(): void;
+  reportBuddy(name: string): void;
 }
 
 export const MenuReportPort = new SeamHolder<MenuReports>({
@@ -20,4 +25,9 @@ export const MenuReportPort = new SeamHolder<MenuReports>({
   wodiClick: () => {},
   chengJiuClick: () => {},
   chengJiuActive: () => {},
+  wuJinVideoPlay: () => {},
+  reportSigIn: () => {},
+  onlineAward: () => {},
+  gongGao: () => {},
+  reportBuddy: () => {},
 });

@@ -7,6 +7,9 @@ import { PagePort } from '../run/ports/PagePort';
 import { buildChengJiuPopUp } from './adventure/ChengJiuPopUp.prefab';
 import { buildMenuMaoXian } from './adventure/MenuMaoXian.prefab';
 import { buildSurviveChestPopUp } from './adventure/SurviveChestPopUp.prefab';
+import { buildGongGaoPopUp } from './daily/GongGaoPopUp.prefab';
+import { buildOnlinePopUp } from './daily/OnlinePopUp.prefab';
+import { buildSignInPopUp } from './daily/SignInPopUp.prefab';
 import { buildMenuWuJin } from './endless/MenuWuJin.prefab';
 import { buildWuJinChestPopUp } from './endless/WuJinChestPopUp.prefab';
 import { buildWuJinRankPopUp } from './endless/WuJinRankPopUp.prefab';
@@ -37,6 +40,9 @@ export const menuPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PrefabType.菜单_无尽]: prefab(buildMenuWuJin),
   [PopupType.无尽排行]: prefab(buildWuJinRankPopUp),
   [PopupType.无尽排行奖励]: prefab(buildWuJinChestPopUp),
+  [PopupType.签到]: prefab(buildSignInPopUp),
+  [PopupType.在线]: prefab(buildOnlinePopUp),
+  [PopupType.公告]: prefab(buildGongGaoPopUp),
 };
 
 /** Hands the menu to the run core: its page root, and the top bar of the menu on screen. */

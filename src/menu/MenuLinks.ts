@@ -2,7 +2,7 @@ import type { AssetEntry } from '../engine/assets/BundleManifest';
 import type { Node } from '../engine/core/Node';
 import { PrefabType } from '../framework/asset/PrefabType';
 import { PopupType } from '../framework/popup/PopupType';
-import { MenuTipsPort } from '../run/ports/MenuTipsPort';
+import { creditAtOnce, MenuTipsPort } from '../run/ports/MenuTipsPort';
 import { PagePort } from '../run/ports/PagePort';
 import { buildChengJiuPopUp } from './adventure/ChengJiuPopUp.prefab';
 import { buildMenuMaoXian } from './adventure/MenuMaoXian.prefab';
@@ -15,6 +15,7 @@ import { buildMenuUnlockPopUp, buildModeUnlockPopUp } from './frame/UnlockPopUp.
 import { buildNewGuideMenuPopUp } from './guide/NewGuideMenuPopUp.prefab';
 import { buildSettingPopUp } from './settings/SettingPopUp.prefab';
 import { buildGetEnergyPopUp } from './topbar/GetEnergyPopUp.prefab';
+import { MoneyInfo } from './topbar/MoneyInfo';
 
 const prefab = (build: () => Node): AssetEntry => ({ kind: 'prefab', build });
 
@@ -44,6 +45,11 @@ export class MenuLinks {
       },
       showGetPage: (type) => MenuRoot.tips()?.showGetPage(type),
       showAddAni: (info) => MenuRoot.tips()?.showAddAni(info),
+      showGetMoney: (list, done) => {
+        const tips = MenuRoot.tips();
+        if (tips) tips.showGetMoney(list.map((info) => new MoneyInfo(info.type, info.num)), done);
+        else creditAtOnce(list, done);
+      },
     });
   }
 }

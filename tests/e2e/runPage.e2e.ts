@@ -33,13 +33,21 @@ async function tap(query: string): Promise<void> {
   expect(await game.page.evaluate((q) => window.__kestrow!.tap(q), query), `tap ${query}`).toBe(true);
 }
 
-test('a fresh save plays day 1 of chapter 1: the log, the fight with two boars, the speed button, then day 2', async ({ page }) => {
+test('a fresh save plays day 1 of chapter 1: the log, the talent awakening, the fight with two boars, the speed button, then day 2', async ({ page }) => {
   test.setTimeout(120_000);
   await page.goto('/');
   await waitVisible(RUN, 20_000);
   await expect.poll(logTexts, { timeout: 20_000 }).toContain('第 1 天');
   expect(await game.text(`${RUN}/GameUiNoticeStatus/x2But/name`)).toBe('x1');
   await page.screenshot({ path: 'test-results/screens/run-log.png' });
+
+  await expect.poll(() => game.text(`${PANEL}/orderNode/name`), { timeout: 30_000 }).toBe('觉醒天赋');
+  await waitVisible(`${RUN}/GameUiNoticeSelect/handNode`);
+  await tap(`${PANEL}/orderNode`);
+  await waitVisible('talent0');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/run-talent-offer.png' });
+  await tap('talent0');
 
   await expect.poll(() => game.text(`${PANEL}/fightNode/name`), { timeout: 30_000 }).toBe('战斗');
   await waitVisible(`${PANEL}/fightNode`);

@@ -1,4 +1,5 @@
 import { CardGameCheck } from './CardGameCheck';
+import { EndlessCheck } from './EndlessCheck';
 import { EndlessChainCheck } from './EndlessChainCheck';
 import { MenuCheck } from './MenuCheck';
 import { ReaderSchemas, type SheetSchema } from './ReaderSchemas';
@@ -18,8 +19,19 @@ import type { TableSet } from './TableSet';
  * reference from one row to another, to prefabs, to actors' clip data and to icons.
  */
 export class TableCheck {
+  /** Never throws: a file that cannot be read, or a check that stops on data it did not expect, is an error line. */
   static run(set: TableSet, schemas: readonly SheetSchema[] = ReaderSchemas.collect()): TableReport {
     const report = new TableReport();
+    for (const [file, fault] of set.unreadable) report.error(file, fault);
+    try {
+      TableCheck.checks(set, schemas, report);
+    } catch (err) {
+      report.error('tables:check', `the check stopped: ${err instanceof Error ? err.message : String(err)}`);
+    }
+    return report;
+  }
+
+  private static checks(set: TableSet, schemas: readonly SheetSchema[], report: TableReport): void {
     SchemaCheck.run(set, schemas, report);
     const index = new TableIndex(set);
     RoleCheck.run(index, report);
@@ -31,6 +43,6 @@ export class TableCheck {
     EndlessChainCheck.run(index, report);
     MenuCheck.run(index, report);
     CardGameCheck.run(set, report);
-    return report;
+    EndlessCheck.run(index, report);
   }
 }

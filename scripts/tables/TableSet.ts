@@ -1,5 +1,6 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { OutsideData } from '../../src/framework/tools/OutsideData';
 import { SheetRow } from './SheetRow';
 
 /** A table file's sheets, as parsed: sheet name → row id → row. */
@@ -8,12 +9,26 @@ export type RawTable = Readonly<Record<string, unknown>>;
 const CLIP_FOLDERS = ['spine1', 'spine2'];
 const ATLAS_FOLDERS = ['image1', 'image2'];
 
-function readJsonFiles(dir: string): [string, unknown][] {
+/** The JSON files of a folder by name, each parsed under the guard; a file that fails goes to `unreadable` instead. */
+function readJsonFiles(dir: string, unreadable: Map<string, string>): [string, unknown][] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir)
     .filter((f) => f.endsWith('.json'))
     .sort()
-    .map((f) => [f.slice(0, -'.json'.length), JSON.parse(readFileSync(join(dir, f), 'utf-8')) as unknown]);
+    .flatMap((f): [string, unknown][] => {
+      const file = join(dir, f);
+      let parsed: ReturnType<typeof OutsideData.parse>;
+      try {
+        parsed = OutsideData.parse(readFileSync(file, 'utf-8'));
+      } catch (err) {
+        parsed = { ok: false, fault: err instanceof Error ? err.message : String(err) };
+      }
+      if (!parsed.ok) {
+        unreadable.set(file, `cannot be read: ${parsed.fault}`);
+        return [];
+      }
+      return [[f.slice(0, -'.json'.length), parsed.value]];
+    });
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -33,19 +48,29 @@ export class TableSet {
     readonly clips: Readonly<Record<string, unknown>> = {},
     /** Every frame name of every atlas ("skill/1000"). */
     readonly frames: ReadonlySet<string> = new Set(),
+    /** File → why it could not be read: not JSON, nested too deep, too large, or no record of sheets. */
+    readonly unreadable: ReadonlyMap<string, string> = new Map(),
   ) {}
 
   /** The shipped data under a project root: assets/table, the clip data of assets/spine*, the atlases of assets/image*. */
   static fromDisk(root: string): TableSet {
-    const tables = Object.fromEntries(readJsonFiles(join(root, 'assets/table')).map(([name, data]) => [`table/${name}`, data as RawTable]));
-    const clips = Object.fromEntries(CLIP_FOLDERS.flatMap((folder) => readJsonFiles(join(root, 'assets', folder))));
+    const unreadable = new Map<string, string>();
+    const tableDir = join(root, 'assets/table');
+    const tables = Object.fromEntries(
+      readJsonFiles(tableDir, unreadable).flatMap(([name, data]): [string, RawTable][] => {
+        if (isRecord(data)) return [[`table/${name}`, data]];
+        unreadable.set(join(tableDir, `${name}.json`), 'holds no record of sheets');
+        return [];
+      }),
+    );
+    const clips = Object.fromEntries(CLIP_FOLDERS.flatMap((folder) => readJsonFiles(join(root, 'assets', folder), unreadable)));
     const frames = new Set<string>();
     for (const folder of ATLAS_FOLDERS) {
-      for (const [, atlas] of readJsonFiles(join(root, 'assets', folder))) {
+      for (const [, atlas] of readJsonFiles(join(root, 'assets', folder), unreadable)) {
         if (isRecord(atlas) && isRecord(atlas.frames)) for (const name of Object.keys(atlas.frames)) frames.add(name);
       }
     }
-    return new TableSet(tables, clips, frames);
+    return new TableSet(tables, clips, frames, unreadable);
   }
 
   /** A sheet's rows by id, or null when the table or the sheet is missing. */

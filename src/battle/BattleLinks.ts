@@ -1,9 +1,13 @@
 import { ActorPort } from '../run/ports/ActorPort';
+import { FightLinks } from '../run/ports/FightPort';
+import { RoleCom } from './actors/RoleCom';
 import { ParticleEffect } from './effects/ParticleEffect';
+import { FightLogic } from './fight/FightLogic';
 
-/** Hands the battle's components to the run core's factories: the particle puff of the effects. */
+/** Hands the battle to the run core: the hero and monster actors, the particle puffs and the fight controller. */
 export class BattleLinks {
   static install(): void {
-    ActorPort.bind({ ParticleEffect });
+    ActorPort.bind({ RoleCom, ParticleEffect });
+    FightLinks.makeFight = () => new FightLogic();
   }
 }

@@ -1,3 +1,4 @@
+import { rolePrefabEntries } from '../battle/actors/RoleCom.prefab';
 import { roleTipsPrefabEntry } from '../battle/actors/RoleTips.prefab';
 import { effectPrefabEntries } from '../battle/effects/prefabs/effectPrefabEntries';
 import type { AssetEntry } from '../engine/assets/BundleManifest';
@@ -23,4 +24,5 @@ export const entries: Readonly<Record<string, AssetEntry>> = {
   ...screensPrefabEntries,
   ...effectPrefabEntries,
   ...roleTipsPrefabEntry,
+  ...rolePrefabEntries,
 };

@@ -1,24 +1,55 @@
 import type { AssetEntry } from '../engine/assets/BundleManifest';
+import type { Node } from '../engine/core/Node';
 import { PrefabType } from '../framework/asset/PrefabType';
-import { MenuTipsPort } from '../run/ports/MenuTipsPort';
+import { PopupType } from '../framework/popup/PopupType';
+import { creditAtOnce, MenuTipsPort } from '../run/ports/MenuTipsPort';
 import { PagePort } from '../run/ports/PagePort';
+import { buildChengJiuPopUp } from './adventure/ChengJiuPopUp.prefab';
+import { buildMenuMaoXian } from './adventure/MenuMaoXian.prefab';
+import { buildSurviveChestPopUp } from './adventure/SurviveChestPopUp.prefab';
+import { MenuRoot } from './frame/MenuRoot';
 import { MenuUiCom } from './frame/MenuUiCom';
-import { buildMenuUi } from './frame/MenuUiCom.prefab';
-import { MenuUiTips } from './topbar/MenuUiTips';
+import { buildMenuPage } from './frame/MenuUiCom.prefab';
+import { buildSelectTipsPopUp } from './frame/SelectTipsPopUp.prefab';
+import { buildMenuUnlockPopUp, buildModeUnlockPopUp } from './frame/UnlockPopUp.prefab';
+import { buildNewGuideMenuPopUp } from './guide/NewGuideMenuPopUp.prefab';
+import { buildSettingPopUp } from './settings/SettingPopUp.prefab';
+import { buildGetEnergyPopUp } from './topbar/GetEnergyPopUp.prefab';
+import { MoneyInfo } from './topbar/MoneyInfo';
 
-/** The menu's prefabs, for the prefab bundle's manifest. */
+const prefab = (build: () => Node): AssetEntry => ({ kind: 'prefab', build });
+
+/** The menu's page, pages and popups, for the prefab bundle's manifest. */
 export const menuPrefabEntries: Readonly<Record<string, AssetEntry>> = {
-  [PrefabType.页面_菜单]: { kind: 'prefab', build: buildMenuUi },
+  [PrefabType.页面_菜单]: prefab(buildMenuPage),
+  [PrefabType.菜单_冒险]: prefab(buildMenuMaoXian),
+  [PopupType.菜单解锁]: prefab(buildMenuUnlockPopUp),
+  [PopupType.模式解锁]: prefab(buildModeUnlockPopUp),
+  [PopupType.选择提示]: prefab(buildSelectTipsPopUp),
+  [PopupType.获取体力]: prefab(buildGetEnergyPopUp),
+  [PopupType.生存宝箱]: prefab(buildSurviveChestPopUp),
+  [PopupType.成就页面]: prefab(buildChengJiuPopUp),
+  [PopupType.设置]: prefab(buildSettingPopUp),
+  [PopupType.菜单新手引导]: prefab(buildNewGuideMenuPopUp),
 };
 
-/** Hands the menu to the run core: its page root, and the top bar on screen. */
+/** Hands the menu to the run core: its page root, and the top bar of the menu on screen. */
 export class MenuLinks {
   static install(): void {
     PagePort.bind({ menuUiCom: MenuUiCom });
     MenuTipsPort.bind({
-      showUseAward: (award, target, done) => (MenuUiTips.instance ? MenuUiTips.instance.showUseAward(award, target, done) : done()),
-      showGetPage: (type) => MenuUiTips.instance?.showGetPage(type),
-      showAddAni: (info) => MenuUiTips.instance?.showAddAni(info),
+      showUseAward: (award, target, done) => {
+        const tips = MenuRoot.tips();
+        if (tips) tips.showUseAward(award, target, done);
+        else done();
+      },
+      showGetPage: (type) => MenuRoot.tips()?.showGetPage(type),
+      showAddAni: (info) => MenuRoot.tips()?.showAddAni(info),
+      showGetMoney: (list, done) => {
+        const tips = MenuRoot.tips();
+        if (tips) tips.showGetMoney(list.map((info) => new MoneyInfo(info.type, info.num)), done);
+        else creditAtOnce(list, done);
+      },
     });
   }
 }

@@ -43,6 +43,7 @@ export class PlatformLinks {
       outGame: () => shell.outGame(),
       reportExtendActive: () => shell.reportExtendActive(),
       videoAd: (done) => shell.videoAd(done),
+      deviceId: () => shell.deviceId ?? '',
       serverInit: () => server.init(),
       openIdInit: async () => server.OpenIdServer?.init(shell.userInfo),
       configInit: async () => server.ConfigServer?.init(),

@@ -1,9 +1,13 @@
+import type { Vec3 } from '../engine/core/math';
+import type { Node } from '../engine/core/Node';
 import type { GameMeetData } from './data/GameMeetData';
 import type { GameRoleData } from './data/GameRoleData';
 import type { GameSkillData } from './data/GameSkillData';
 import type { GameThingData } from './data/GameThingData';
 import type { AwardPort } from './ports/AwardPort';
+import type { BuddyLogicPort } from './ports/BuddyPort';
 import type { BattleEffectPort } from './ports/BattleEffectPort';
+import type { DayTipsPort, FightButtonPort, FightRoadPort, SkillRowPort } from './ports/FightPagePorts';
 import type { StatusBarPort } from './ports/StatusBarPort';
 import type { StoryLogPort } from './ports/StoryLogPort';
 import type { SavedHeroNumbers } from './RunData';
@@ -18,14 +22,18 @@ import type { SavedHeroNumbers } from './RunData';
  * operations reach it as `LevelControl.current`. */
 export interface LevelControlPort {
   readonly isInGame: boolean;
-  /** From a fight's first bout set-up to its end; absent counts as no fight. */
-  readonly isInFight?: boolean;
+  /** From a fight's first bout set-up to its end; absent counts as no fight. The fight controller writes it. */
+  isInFight?: boolean;
 }
 
-/** The icon and effect controller as the hub uses it: the camera shake. Callers of its other operations reach
- * it as `UIControl.current`. */
+/** The icon and effect controller as the hub uses it: the camera shake and the actors' looping effects.
+ * Callers of its other operations reach it as `UIControl.current`. */
 export interface UIControlPort {
   gameCameraShake(): void;
+  /** A fresh looping effect under `parent`, following `target` at `offset`; null when it cannot load. */
+  playLoopEffect?(parent: Node | null, target: Node | null, offset: Vec3, path: string): Promise<Node | null>;
+  /** Takes a looping effect off for good. */
+  stopLoopEffect?(node: Node | null | undefined, path: string): void;
 }
 
 /** What role numbers ask of the running fight: buffs on a role, and the equipment moments they raise. */
@@ -51,6 +59,22 @@ export interface GameLevelLogicPort {
   readonly GameUiNoticeDay?: StoryLogPort | null;
   readonly GameUiEffect?: BattleEffectPort | null;
   readonly AwardLogic?: AwardPort | null;
+  /** False while the run is paused: the road and every actor's move stand still. */
+  readonly isLoopRun?: boolean;
+  /** The road is scrolling. */
+  readonly isMove?: boolean;
+  /** Starts or stops the road's scrolling. */
+  bgMove?(move: boolean): void;
+  /** The road's backdrop: its weather, and where roles that stand at the map's top are placed. */
+  readonly GameUiBgLoop?: { getMapTopWPos?(): Vec3; readonly showWeather?: unknown } | null;
+  readonly GameUiRoad?: FightRoadPort | null;
+  readonly GameUiNoticeSelect?: FightButtonPort | null;
+  readonly GameUiTipsDay?: DayTipsPort | null;
+  readonly GameUiTipsSkill?: SkillRowPort | null;
+  /** The buddies walking with the hero, in slot order; they act first in every bout. */
+  readonly showBuddyList?: readonly { readonly uuid: string }[];
+  /** The run page's timer: delayed fight steps die with the page. */
+  scheduleOnce?(callback: () => void, delay?: number): void;
 }
 
 /** A role's numbers as the hub reads them: its health, whether it is the hero, and what a saved run keeps. */
@@ -83,7 +107,7 @@ export interface GameSceneParts {
   readonly GameMeetData: GameMeetData;
   readonly GameSkillData: GameSkillData;
   readonly GameRoleData: GameRoleData;
-  readonly BuddyLogic: object;
+  readonly BuddyLogic: BuddyLogicPort;
 }
 
 /** How each part is made; `init` makes them in a fixed order, once per process. */

@@ -75,3 +75,30 @@ describe('SceneData', () => {
     expect(RunData.isRunData(older)).toBe(false);
   });
 });
+
+describe('SceneData from a hostile save', () => {
+  /** A save text as storage holds it, parsed the way the slot reader parses it. */
+  const fromText = (text: string): { record: SceneData; bad: string[] } => {
+    const bad: string[] = [];
+    return { record: SceneData.fromStored(JSON.parse(text) as Record<string, unknown>, (field) => bad.push(field)), bad };
+  };
+
+  it('reads a field nested about 1,900 levels deep as its default and keeps the rest', () => {
+    const { record, bad } = fromText(`{"level":3,"levelDay":${'{"a":'.repeat(1900)}1${'}'.repeat(1900)},"buddyUp":${'['.repeat(1900)}${']'.repeat(1900)}}`);
+    expect([record.level, record.levelDay, record.buddyUp, bad]).toEqual([3, {}, [], ['levelDay', 'buddyUp']]);
+    expect(() => structuredClone(record)).not.toThrow();
+  });
+
+  it.each<[string, string, Partial<SceneData>]>([
+    ['a number too large to be finite inside a map', '{"heroList":{"use":1e999,"unlock":[1001]}}', { heroList: { use: null as never, unlock: [1001] } }],
+    ['a counter too large to be finite', '{"playNum":1e999,"level":2}', { playNum: 0, level: 2 }],
+    ['counters below their floor', '{"countDay":-5,"menuNun":-1,"level":1.5}', { countDay: -1, menuNun: 0, level: 0 }],
+    ['lists of numbers holding other things', '{"buddyUp":[5001,"x",null,{}],"buddyUpXun":[1,"2",[]],"zhuangBeiIdList":[3001,"3002",true,3003]}', {
+      buddyUp: [5001, 0, 0, 0],
+      buddyUpXun: [1, null, null],
+      zhuangBeiIdList: [3001, 3003],
+    }],
+  ])('reads %s as defaults where they fail', (_case, text, expected) => {
+    expect(fromText(text).record).toMatchObject(expected);
+  });
+});

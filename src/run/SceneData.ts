@@ -1,3 +1,4 @@
+import { type NumberRule, OUTSIDE_LIMITS, OutsideData, type PlainValue } from '../framework/tools/OutsideData';
 import type { wuJinDayInfo } from './records/wuJinDayInfo';
 import type { ZhuangBeiUseInfo } from './records/ZhuangBeiUseInfo';
 import { RunData } from './RunData';
@@ -108,11 +109,14 @@ export class SceneData {
     for (const [field, kind] of FIELD_KINDS) {
       const value = stored[field];
       if (value == null) continue;
-      if (!fits(kind, value)) {
+      // The guard copies the value, bounded in depth and size, so a save nested thousands deep cannot
+      // overflow whoever copies or walks the record later.
+      const copy = fits(kind, value, field) ? OutsideData.plain(value, OUTSIDE_LIMITS, { nonFiniteAsNull: true }) : null;
+      if (!copy?.ok) {
         onBadField(field);
         continue;
       }
-      fields[field] = structuredClone(value);
+      fields[field] = LIST_ITEMS[field] ? LIST_ITEMS[field](copy.value as PlainValue[]) : copy.value;
     }
     return record;
   }
@@ -127,10 +131,34 @@ function kindOf(value: unknown): Kind {
   return Array.isArray(value) ? 'list' : 'map';
 }
 
-function fits(kind: Kind, value: unknown): boolean {
+/** Number fields that have a range: counters never go below 0, the settled days below -1. */
+const NUMBER_RULES: Readonly<Record<string, NumberRule>> = {
+  intoDay: { min: 0 },
+  level: { min: 0, whole: true },
+  countDay: { min: -1, whole: true },
+  energyAddTime: { min: 0 },
+  buddyGift: { min: 0 },
+  speed: { min: 0 },
+  playNum: { min: 0, whole: true },
+  menuGuiNum: { min: 0, whole: true },
+  loginNum: { min: 0, whole: true },
+  menuNun: { min: 0, whole: true },
+  wuJinPlayTime: { min: 0, whole: true },
+};
+
+const isNumber = (item: PlainValue): boolean => typeof item === 'number';
+
+/** Lists of numbers: an item that is not one reads as an empty place (team slots) or is dropped (the bag). */
+const LIST_ITEMS: Readonly<Record<string, (items: PlainValue[]) => unknown[]>> = {
+  buddyUp: (items) => items.map((item) => (isNumber(item) ? item : 0)),
+  buddyUpXun: (items) => items.map((item) => (isNumber(item) ? item : null)),
+  zhuangBeiIdList: (items) => items.filter(isNumber),
+};
+
+function fits(kind: Kind, value: unknown, field: string): boolean {
   switch (kind) {
     case 'number':
-      return typeof value === 'number' && Number.isFinite(value);
+      return OutsideData.fits(value, NUMBER_RULES[field]);
     case 'text':
       return typeof value === 'string';
     case 'flag':

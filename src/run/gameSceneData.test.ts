@@ -1,3 +1,4 @@
+import { BuddyLogic } from './award/BuddyLogic';
 import { type Mock, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeClock, clock } from '../engine/core/clock';
 import { localStorageAdapter } from '../engine/platform/localStorageAdapter';
@@ -80,7 +81,7 @@ function initHub(target: GameSceneData, sheets: Sheets = TABLES, buddies: GameRo
     GameMeetData: () => (made.push('GameMeetData'), {} as GameMeetData),
     GameSkillData: () => (made.push('GameSkillData'), new GameSkillData(tables)),
     GameRoleData: () => (made.push('GameRoleData'), new GameRoleData(buddies, tables)),
-    BuddyLogic: () => (made.push('BuddyLogic'), {}),
+    BuddyLogic: () => (made.push('BuddyLogic'), new BuddyLogic()),
   });
   return made;
 }
@@ -445,14 +446,18 @@ describe('roles, revives and the shake', () => {
     expect([hub.isDeath(target), hub.isHero(target)]).toEqual([dead, isHero]);
   });
 
-  it.each([
+  it.each<[unknown, number]>([
     ['3', 3],
     ['0', 0],
     ['-1', 0],
     ['abc', 0],
-  ])('allows %s revives per run as %d', (value, limit) => {
-    services.tactics.ReLifeNorNum = value;
-    expect(hub.reLifeHaNum(ChapterMode.普通模式)).toBe(limit);
+    [2, 2],
+    [{ toString: 1 }, 0],
+    [[5], 0],
+  ])('allows %j revives per run as %d, and as many free endless starts', (value, limit) => {
+    (services.tactics as Record<string, unknown>).ReLifeNorNum = value;
+    (services.tactics as Record<string, unknown>).FreeDayWuJNum = value;
+    expect([hub.reLifeHaNum(ChapterMode.普通模式), hub.wuJinDayFreeNum()]).toEqual([limit, limit]);
   });
 
   it('reads the switch of the mode, and the endless one in an endless run', () => {

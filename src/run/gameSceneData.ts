@@ -19,6 +19,7 @@ import type {
 import { MoneyType } from './MoneyType';
 import { BuddyGiftRecords } from './records/BuddyGiftRecords';
 import { BuddyRecords } from './records/BuddyRecords';
+import type { BuddyLogicPort } from './ports/BuddyPort';
 import type { GameUiComPort, MenuUiComPort } from './ports/PagePort';
 import type { ChestTips } from './records/ChestTips';
 import { ChengJiuRecords } from './records/ChengJiuRecords';
@@ -98,7 +99,7 @@ export class GameSceneData {
   GameUiCom: GameUiComPort | null = null;
   /** The run page's day loop; kept after the page goes. */
   GameLevelLogic: GameLevelLogicPort | null = null;
-  BuddyLogic: object | null = null;
+  BuddyLogic: BuddyLogicPort | null = null;
   GameThingData: GameThingData | null = null;
   GameMeetData: GameMeetData | null = null;
   GameSkillData: GameSkillData | null = null;
@@ -898,8 +899,10 @@ export class GameSceneData {
   }
 
   /** A server switch read as a whole number of times; 0 (no limit) for anything not above 0. */
+  /** A count the server sets as a text (or a number); anything else counts as no limit. */
   private countSwitch(code: string): number {
-    const count = Number.parseInt(String(this.services.getTactics(code) ?? ''), 10);
+    const value = this.services.getTactics(code);
+    const count = typeof value === 'string' || typeof value === 'number' ? Number.parseInt(String(value), 10) : 0;
     return count > 0 ? count : 0;
   }
 }

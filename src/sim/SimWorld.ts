@@ -4,6 +4,9 @@ import { random } from '../engine/core/random';
 import { localStorageAdapter } from '../engine/platform/localStorageAdapter';
 import { MemoryStore } from '../engine/platform/MemoryStore';
 import { HostKind, sys } from '../engine/platform/sys';
+import { view } from '../engine/platform/view';
+import { FrameLoop } from '../engine/render/FrameLoop';
+import { TestHook } from '../engine/render/TestHook';
 import { type LogSink, LogTool } from '../framework/tools/LogTool';
 
 export type LogLevelName = 'log' | 'warn' | 'error';
@@ -80,6 +83,11 @@ export class SimWorld {
   /** Promise rejections nobody handled while the world was open. */
   readonly rejections: unknown[] = [];
   framesRun = 0;
+  /**
+   * Finds, reads and taps nodes as the browser tests' hook does (`find`, `text`, `visible`, `tap`,
+   * `labels`), so a headless player taps what a real one would. Move time with `frames`, not its `step`.
+   */
+  readonly player: TestHook;
   private readonly restore: Array<() => void> = [];
 
   private constructor(options: SimWorldOptions) {
@@ -94,6 +102,15 @@ export class SimWorld {
     const realFetch = globalThis.fetch;
     globalThis.fetch = (input, init) => (options.fetch ?? offline)(String(input instanceof Request ? input.url : input), init);
     this.restore.push(() => (globalThis.fetch = realFetch));
+    const noFrames = { request: () => 0, cancel: () => {} };
+    const loop = new FrameLoop((dt) => director.tick(dt), () => director.frameRate, noFrames);
+    const page = {
+      getBoundingClientRect: () => {
+        const size = view.getFrameSize();
+        return { x: 0, y: 0, left: 0, top: 0, width: size.width, height: size.height } as DOMRect;
+      },
+    };
+    this.player = new TestHook(loop, page);
     const onRejection = (reason: unknown): void => void this.rejections.push(reason);
     process.on('unhandledRejection', onRejection);
     this.restore.push(() => process.off('unhandledRejection', onRejection));

@@ -7,7 +7,7 @@ test.beforeEach(async ({ page }) => {
   sandbox = new SandboxPage(page);
   await sandbox.open();
   await sandbox.waitForArt();
-  expect(await page.evaluate(() => window.__kestrow!.tap('FightTab'))).toBe(true);
+  expect(await page.evaluate(() => window.__kestrow!.tap('EffectTab'))).toBe(true);
   await expect.poll(() => page.evaluate(() => window.__kestrow!.visible('AllEffects'))).toBe(true);
 });
 

@@ -1,25 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
 import { SandboxPage } from './sandboxPage';
+import { nodeShown, seedSave } from './seedSave';
 import { serveFromStandIn, useStandIn } from './standInServer';
 
 const standIn = useStandIn();
 
 const MENU = 'Canvas/GameNode/页面_菜单';
 const RUN = 'Canvas/GameNode/页面_游戏';
+const START = `${MENU}/contentNode/菜单_冒险/startBut`;
 
-/** A player who has settled a run and holds `energy`: the save record in slot 0 of the account record. */
-async function seedVeteran(page: Page, energy: number): Promise<void> {
-  const slot = Buffer.from(JSON.stringify({ countDay: 0, money: { 3: energy } }), 'utf8').toString('base64');
-  await page.addInitScript((account) => {
-    if (!localStorage.getItem('SceneData_qv_1.4')) localStorage.setItem('SceneData_qv_1.4', account);
-  }, JSON.stringify({ syncNum: 1, CacheInfo: [slot] }));
-}
-
-async function pageShown(page: Page, query: string): Promise<void> {
-  await page.waitForFunction((q) => window.__kestrow?.find(q)?.active === true, query, { timeout: 20_000 });
-  // Let the page's pictures draw before anything is read off the screen.
-  await page.waitForTimeout(300);
-}
+/** A player who has settled a run and holds `energy`. The shop and hero tabs are already announced and the
+ * menu guide seen, so nothing covers the menu. */
+const seedVeteran = (page: Page, energy: number): Promise<void> =>
+  seedSave(page, { countDay: 0, money: { 3: energy }, menuUnlock: { mx: true, sd: true, zj: true }, menuGuiNum: 1 });
 
 let game: SandboxPage;
 
@@ -35,7 +28,7 @@ test.afterEach(async ({ page }) => {
 
 test('a fresh save goes straight into a run', async ({ page }) => {
   await page.goto('/');
-  await pageShown(page, RUN);
+  await nodeShown(page, RUN);
   expect(await page.evaluate((q) => window.__kestrow!.find(q), MENU)).toBeNull();
   await page.screenshot({ path: 'test-results/screens/run-page.png' });
 });
@@ -43,11 +36,11 @@ test('a fresh save goes straight into a run', async ({ page }) => {
 test('a player who has settled a run gets the menu, and the adventure starts a run', async ({ page }) => {
   await seedVeteran(page, 5);
   await page.goto('/');
-  await pageShown(page, MENU);
-  expect(await game.text(`${MENU}/MenuUiTips/energy`)).toBe('5');
-  expect(await game.text(`${MENU}/startBut/label`)).toBe('开始冒险');
+  await nodeShown(page, MENU);
+  expect(await game.text(`${MENU}/menuUiTips/moneyBox/energyTips/Label`)).toBe('5/30');
+  expect(await game.text(`${START}/Label`)).toBe('开始冒险');
   await page.screenshot({ path: 'test-results/screens/menu-page.png' });
-  expect(await page.evaluate((q) => window.__kestrow!.tap(q), `${MENU}/startBut`)).toBe(true);
-  await pageShown(page, RUN);
+  expect(await page.evaluate((q) => window.__kestrow!.tap(q), START)).toBe(true);
+  await nodeShown(page, RUN);
   await page.screenshot({ path: 'test-results/screens/run-page-from-menu.png' });
 });

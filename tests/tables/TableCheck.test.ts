@@ -1,3 +1,6 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { LogLevel, LogTool } from '../../src/framework/tools/LogTool';
@@ -35,6 +38,7 @@ const endless = (t: Tables) => t['table/GuShiWuJin']['故事线'];
 const dropChain = (t: Tables, fuBenId: number) => {
   for (const [key, row] of Object.entries(endless(t))) if (row.fuBenId === fuBenId) delete endless(t)[key];
 };
+const endlessConfig = (t: Tables, sheet: string, id: string) => t['table/GuShiWuJinPeiZHi'][sheet][id];
 
 describe('TableCheck', () => {
   it('passes the shipped tables, without a warning, and counts every sheet it reads', () => {
@@ -127,6 +131,10 @@ describe('TableCheck', () => {
       },
       'dungeon 19: the cards from 1 go round in a loop',
     ],
+    ['an endless day leading to a day kind that does not exist', (t) => (endlessConfig(t, '无尽故事配置', '1').next = [['120', '1'], ['15', '99']]), '99 is not an endless day kind'],
+    ['an endless day config of a kind that does not exist', (t) => (endlessConfig(t, '无尽故事配置', '2').dayType = 42), '42 is not an endless day kind'],
+    ['an endless fight config of a monster kind that does not exist', (t) => (endlessConfig(t, '无尽战斗配置', '1').type = 7), '7 is not a monster kind'],
+    ['an endless dungeon of a kind that does not exist', (t) => (endlessConfig(t, '无尽副本配置', '1').type = 6), '6 is not an endless day kind'],
   ])('catches %s', (_name, change, message) => {
     const report = TableCheck.run(broken(change), schemas);
     expect(report.errors.map((e) => `${e.where}: ${e.message}`).join('\n')).toContain(message);
@@ -148,5 +156,24 @@ describe('TableCheck', () => {
     const report = TableCheck.run(broken(change), schemas);
     expect(report.errors).toEqual([]);
     expect(report.warnings.map((w) => `${w.where}: ${w.message}`).join('\n')).toContain(message);
+  });
+
+  it('never throws: a file that is not JSON, holds null, is nested too deep or has cells of any shape is an error line', () => {
+    const root = mkdtempSync(join(tmpdir(), 'tables-'));
+    mkdirSync(join(root, 'assets/table'), { recursive: true });
+    const files: Record<string, string> = {
+      Broken: '{"sheet":',
+      Empty: 'null',
+      Deep: `{"s":{"1":{"a":${'['.repeat(3000)}${']'.repeat(3000)}}}}`,
+      GuaiWu: JSON.stringify({ 怪物: { 1800: { id: { toString: 1 }, atk: [[[{}]]], skill: 'x' }, 1801: null } }),
+    };
+    for (const [name, text] of Object.entries(files)) writeFileSync(join(root, 'assets/table', `${name}.json`), text);
+    const report = TableCheck.run(TableSet.fromDisk(root), schemas);
+    const lines = report.errors.map((e) => `${e.where}: ${e.message}`).join('\n');
+    expect(lines).toMatch(/Broken\.json: cannot be read: not JSON/);
+    expect(lines).toMatch(/Empty\.json: holds no record of sheets/);
+    expect(lines).toMatch(/Deep\.json: cannot be read: deeper than 64 levels/);
+    expect(lines).not.toContain('the check stopped');
+    expect(report.ok).toBe(false);
   });
 });

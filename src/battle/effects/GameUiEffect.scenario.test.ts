@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { v3 } from '../../engine/core/math';
-import { GameSceneFixture } from '../../run/scene/GameSceneFixture';
+import { GameSceneFixture } from '../../sim/run/GameSceneFixture';
 import { UIControl } from '../../run/scene/UIControl';
 import { CountEffectType } from './CountEffectType';
 import { GameUiEffect } from './GameUiEffect';

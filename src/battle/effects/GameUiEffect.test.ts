@@ -67,7 +67,56 @@ describe('GameUiEffect placement and ends', () => {
     await seconds(0.12);
     expect(done).toHaveBeenCalledOnce();
     expect(landed).toEqual(v3(300, 100, 0));
-    expect(node.isValid).toBe(false);
+    expect(node.activeInHierarchy).toBe(false);
+    expect(node.parent).not.toBe(effect.skillEffect);
+  });
+
+  it('a floating label comes back as a spare: the next one of its kind reuses it, set afresh', async () => {
+    const { effect, nodes } = stageEffects();
+    const first = (await effect.showLabelEffect(5, LabelEffectType.恢复生命, v3(0, 0, 0), null, true))!;
+    await seconds(1);
+    const second = (await effect.showLabelEffect(-3, LabelEffectType.恢复生命, v3(100, 0, 0)))!;
+    expect(second).toBe(first);
+    expect(nodes.asked).toHaveLength(1);
+    expect(second.parent).toBe(effect.labelEffect);
+    expect(second.getComponentInChildren(GameWordArt)!.string).toBe('-3');
+    await seconds(0.3);
+    expect(second.scale.x).toBeCloseTo(0.75, 5);
+  });
+
+  it('a projectile spare keeps its prefab scale, not the scale of its last flight', async () => {
+    const { effect } = stageEffects();
+    const target = anchor(100, 0);
+    const big = (await effect.showFlyEffect(FlyEffectType.陨石, v3(0, 0, 0), target, null, 0.2, 3))!;
+    await seconds(0.4);
+    const next = (await effect.showFlyEffect(FlyEffectType.陨石, v3(0, 0, 0), target, null, 0.2, 2))!;
+    expect(next).toBe(big);
+    expect(next.scale.x).toBe(2);
+  });
+
+  it('a puff spare follows its new node and ends on its own time', async () => {
+    const { effect } = stageEffects();
+    const first = (await effect.showParticleEffect(ParticleEffectType.deBuff, anchor(0, 0)))!;
+    first.play();
+    await seconds(0.7);
+    const role = anchor(200, 10);
+    const done = vi.fn();
+    const again = (await effect.showParticleEffect(ParticleEffectType.deBuff, role, done))!;
+    expect(again).toBe(first);
+    again.play();
+    await frame();
+    expect(again.node.worldPosition.x).toBe(200);
+    expect(again.node.worldPosition.y).toBe(40);
+    await seconds(0.62);
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it('keeps at most 40 spares of a kind; the rest go back to the loader', async () => {
+    const { effect, nodes } = stageEffects();
+    await Promise.all(Array.from({ length: 45 }, (_, i) => effect.showLabelEffect(i, LabelEffectType.普攻伤害, v3(0, 0, 0))));
+    await seconds(1);
+    expect(nodes.taken.filter((p) => p === LabelEffectType.普攻伤害)).toHaveLength(5);
+    expect(effectNodeCount(effect)).toBe(0);
   });
 
   it('hit flashes for the hero and for an enemy face apart, and follow the struck role at the offset', async () => {

@@ -3,7 +3,7 @@ import { instantiate } from '../../engine/assets/instantiate';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Component, type ComponentCtor } from '../../engine/core/Component';
 import { v3, type Vec3 } from '../../engine/core/math';
-import type { Node } from '../../engine/core/Node';
+import { Node } from '../../engine/core/Node';
 import { tween } from '../../engine/core/Tween';
 import { Sprite } from '../../engine/ui/Sprite';
 import { GamePrefabAsset } from '../../framework/asset/GamePrefabAsset';
@@ -14,6 +14,7 @@ import { EffectFallback } from '../../run/scene/EffectFallback';
 import { UIControl } from '../../run/scene/UIControl';
 import { CountEffect } from './CountEffect';
 import { type EffectDone, runOnce } from './EffectDone';
+import { EffectPool } from './EffectPool';
 import type { BeAtkEffectType } from './BeAtkEffectType';
 import type { CountEffectType } from './CountEffectType';
 import { FightEffectType } from './FightEffectType';
@@ -70,6 +71,8 @@ const BANNER_TIME: Readonly<Partial<Record<FightEffectType, number>>> = {
   [FightEffectType.boss来临]: 0.7,
 };
 const UP = { x: 0, y: 1 };
+/** Spares kept per floating-label, projectile or puff prefab. */
+const POOL_LIMIT = 40;
 
 /** An effect node placed on its layer, with the one way it ends: taken back, then its done. */
 interface Placed<T> {
@@ -97,9 +100,17 @@ export class GameUiEffect extends Component {
   effectNodes: EffectNodeSource = sceneEffectNodes;
 
   private readonly fallback = new EffectFallback(this);
+  private pool: EffectPool | null = null;
   private readonly countLoads = new Map<CountEffectType, Promise<CountEffect | null>>();
 
   init(): void {}
+
+  protected onLoad(): void {
+    const holder = new Node('effectPool');
+    holder.active = false;
+    this.node.addChild(holder);
+    this.pool = new EffectPool(holder, POOL_LIMIT);
+  }
 
   loop(_dt: number): void {}
 
@@ -112,7 +123,7 @@ export class GameUiEffect extends Component {
     seconds = 0.2,
     scale = 1,
   ): Promise<Node | null> {
-    const placed = await this.place(kind, this.skillEffect, null, FLY_WAIT + seconds, done);
+    const placed = await this.place(kind, this.skillEffect, null, FLY_WAIT + seconds, done, true);
     if (!placed) return null;
     const { node, end } = placed;
     const to = target?.isValid ? target.worldPosition.clone() : v3(from.x, from.y, from.z);
@@ -190,7 +201,7 @@ export class GameUiEffect extends Component {
 
   /** A puff following the node, 30 above it; it ends 0.6 s after the caller's play. */
   async showParticleEffect(kind: ParticleEffectType, follow: Node | null | undefined, done?: EffectDone): Promise<ParticleEffect | null> {
-    const placed = await this.place(kind, this.skillEffect, ParticleEffect, PUFF_TIME, done);
+    const placed = await this.place(kind, this.skillEffect, ParticleEffect, PUFF_TIME, done, true);
     if (!placed) return null;
     placed.comp.init(follow, placed.end);
     return placed.comp;
@@ -208,7 +219,7 @@ export class GameUiEffect extends Component {
 
   /** A floating number or tip 150 above the point, large or small; done at the end of its rise. */
   async showLabelEffect(value: LabelValue, kind: LabelEffectType, at: Readonly<Vec3>, done?: EffectDone, big = false): Promise<Node | null> {
-    const placed = await this.place(kind, this.labelEffect, LabelEffect, LABEL_TIME, done);
+    const placed = await this.place(kind, this.labelEffect, LabelEffect, LABEL_TIME, done, true);
     if (!placed) return null;
     placed.node.setWorldPosition(at.x, at.y + LABEL_LIFT, at.z);
     placed.comp.play(value, big ? LABEL_BIG : LABEL_SMALL, placed.end);
@@ -259,12 +270,14 @@ export class GameUiEffect extends Component {
     need: ComponentCtor<T> | null,
     missingSeconds: number,
     done: EffectDone,
+    pooled = false,
   ): Promise<Placed<T> | null> {
     if (this.fallback.isMissing(path)) {
       this.fallback.fail(path, missingSeconds, done);
       return null;
     }
-    const node = await this.effectNodes.getEffectNode(path);
+    const spare = pooled ? this.pool?.take(path) : null;
+    const node = spare ?? (await this.effectNodes.getEffectNode(path));
     // The page has gone meanwhile, and whoever waited went with it.
     if (!this.isValid) {
       node?.destroy();
@@ -281,11 +294,12 @@ export class GameUiEffect extends Component {
       this.fallback.fail(path, missingSeconds, done);
       return null;
     }
+    if (pooled && !spare) this.pool?.made(path, node);
     layer.addChild(node);
     node.walk((n) => (n.layer = layer.layer));
     const finish = runOnce(done);
     const end = runOnce(() => {
-      this.effectNodes.backEffectNode(path, node);
+      if (!pooled || !this.pool?.give(path, node)) this.effectNodes.backEffectNode(path, node);
       finish();
     });
     return { node, comp: comp as T, end };

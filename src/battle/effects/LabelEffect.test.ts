@@ -61,7 +61,8 @@ describe('floating labels', () => {
     expect(rise).toBeGreaterThanOrEqual(40);
     expect(rise).toBeLessThanOrEqual(60);
     expect(done).toHaveBeenCalledOnce();
-    expect(node.isValid).toBe(false);
+    expect(node.activeInHierarchy).toBe(false);
+    expect(node.parent).not.toBe(effect.labelEffect);
   });
 
   it('tips stray less: x within ±30, y 10 to 20, rise 10 to 20', async () => {

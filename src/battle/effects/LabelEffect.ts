@@ -1,6 +1,6 @@
 import { Component } from '../../engine/core/Component';
 import { v3 } from '../../engine/core/math';
-import { Tween, tween } from '../../engine/core/Tween';
+import { tween } from '../../engine/core/Tween';
 import { UIOpacity } from '../../engine/ui/UIOpacity';
 import { FxRandom } from '../../framework/ui/FxRandom';
 import type { GameWordArt } from '../../framework/ui/GameWordArt';
@@ -32,7 +32,7 @@ export function labelText(value: LabelValue): string {
   return value > 0 ? `+${up}` : `-${Math.abs(up)}`;
 }
 
-/** A floating number: pops up at a drawn offset from where it was placed, rises and fades. */
+/** A floating number: pops up at a drawn offset from where it was placed, rises and fades; played once per node. */
 export class LabelEffect extends Component {
   /** The sprite-font text; a label prefab without one shows its art only. */
   label: GameWordArt | null = null;
@@ -52,7 +52,6 @@ export class LabelEffect extends Component {
     const goal = v3(start.x + x, start.y + y + up, start.z);
     node.setScale(0, 0, 1);
     node.active = false;
-    Tween.stopAllByTarget(node);
     tween(node)
       .delay(APPEAR_DELAY)
       .call(() => (node.active = true))
@@ -61,7 +60,6 @@ export class LabelEffect extends Component {
       .call(() => done?.())
       .start();
     const opacity = node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity);
-    Tween.stopAllByTarget(opacity);
     opacity.opacity = 100;
     tween(opacity)
       .to(FADE_IN_TIME, { opacity: 255 })

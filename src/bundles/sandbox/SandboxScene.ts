@@ -16,6 +16,7 @@ import { UITransform } from '../../engine/ui/UITransform';
 import { NodeTree } from '../../framework/ui/NodeTree';
 import { EffectGallery } from './EffectGallery';
 import { addFrameworkDemo } from './FrameworkDemo';
+import { addFightDemo } from './FightDemo';
 import { addKitDemo } from './KitDemo';
 import { addOverlayDemo } from './OverlayDemo';
 import { SandboxBuilder } from './SandboxBuilder';
@@ -74,10 +75,11 @@ export class SandboxScene extends Component {
       ['FrameworkTab', '框架 Framework'],
       ['KitTab', '组件 Kit'],
       ['FightTab', '战斗 Fight'],
+      ['EffectTab', '特效 Effects'],
     ];
     sandbox.tabs = tabs.map(([name, caption], i) => {
-      const tab = b.sprite(name, 'tab', canvas, (i - (tabs.length - 1) / 2) * 172, 610, 164, 64);
-      b.label('caption', caption, tab.node, 0, 0, { fontSize: 24, bold: true });
+      const tab = b.sprite(name, 'tab', canvas, (i - (tabs.length - 1) / 2) * 140, 610, 134, 64);
+      b.label('caption', caption, tab.node, 0, 0, { fontSize: 17, bold: true });
       tab.node.on(NodeEventType.TOUCH_END, () => sandbox.showPage(i));
       return tab;
     });
@@ -100,9 +102,12 @@ export class SandboxScene extends Component {
     addKitDemo(kit);
 
     const fight = NodeTree.node('FightPage', canvas);
-    EffectGallery.add(fight, b);
+    addFightDemo(b, fight);
 
-    sandbox.pages = [engine, framework, kit, fight];
+    const effects = NodeTree.node('EffectPage', canvas);
+    EffectGallery.add(effects, b);
+
+    sandbox.pages = [engine, framework, kit, fight, effects];
     sandbox.showPage(0);
 
     b.dress().catch((err: unknown) => console.error('[sandbox] its pictures did not load:', err));

@@ -34,6 +34,10 @@ export interface AppHostLinks {
   reportExtendActive(): void;
   /** One rewarded video through the shell; exactly one result per request. */
   videoAd(done: (result: adCallbackResult) => void): void;
+  /** Asks the shell to share the game: its answer, or null without the shell. */
+  tapTapShare(): Promise<boolean | null>;
+  /** The device id the shell gave; empty until it has given one. */
+  deviceId(): string;
 
   /** Sets the server kit up for the settled host; once, after the ad layer. */
   serverInit(): void;
@@ -70,6 +74,8 @@ const unlinked: AppHostLinks = {
   outGame: () => {},
   reportExtendActive: () => {},
   videoAd: (done) => done(adCallbackResult.ON_CLOSE_FINISH),
+  tapTapShare: () => Promise.resolve(null),
+  deviceId: () => '',
   serverInit: () => {},
   openIdInit: () => Promise.resolve(),
   configInit: () => Promise.resolve(),

@@ -33,6 +33,13 @@ export enum VideoEvent {
   免广获取 = '免广获取',
 }
 
+/** The agreement texts the settings and the consent screen open. */
+export enum AgreementType {
+  用户协议 = '用户协议',
+  隐私协议 = '隐私协议',
+  协议问讯 = '协议问讯',
+}
+
 /** The screen recorder of the hosts that record (it registers itself); `endRecord` reports whether a recording stopped. */
 export interface ScreenRecorder {
   starRecord(): void;
@@ -160,6 +167,22 @@ export class GameData {
       return;
     }
     GameData.recorder.endRecord({ even: done });
+  }
+
+  /** A share button: recording stops, and a press asks the shell to share; `done` gets the shell's answer. */
+  static bindShareBut(node: Node | null | undefined, done?: ((ok: boolean) => void) | null): void {
+    if (!NodeUtils.isValid(node)) return;
+    GameData.endRecord();
+    NodeUtils.addButton(node, () => {
+      void AppHost.links.tapTapShare().then((ok) => {
+        if (ok !== null) done?.(ok);
+      });
+    });
+  }
+
+  /** The agreement row of the settings stays hidden. */
+  static isShowAgreement(): boolean {
+    return false;
   }
 
   /** Keeps the screen awake, through the hosting page's hooks; the browser host only. */

@@ -2,6 +2,7 @@ import { clock } from '../../engine/core/clock';
 import { JsonAsset } from '../../engine/assets/JsonAsset';
 import { DateUtils } from '../tools/DateUtils';
 import { LogTool } from '../tools/LogTool';
+import { OutsideData } from '../tools/OutsideData';
 import { GameBundleAsset } from './GameBundleAsset';
 import type { TableNameType } from './TableNameType';
 import { TableType } from './TableType';
@@ -46,9 +47,16 @@ export class GameTableAsset {
       LogTool.warn(this, 'GameTableAsset loadJsonAsset error:', path);
       return null;
     }
+    // A table file is data from outside the code: the readers get a bounded, plain copy or nothing.
+    const checked = OutsideData.plain(table.json);
+    if (!checked.ok) {
+      LogTool.warn(this, 'GameTableAsset loadJsonAsset error:', path, checked.fault);
+      return null;
+    }
+    const plain = new JsonAsset(table.name, checked.value);
     LogTool.log(this, 'GameTableAsset loadJsonAsset:', path, 'use time:', DateUtils.getUseTime(start));
-    this.tables.set(path, table);
-    return table;
+    this.tables.set(path, plain);
+    return plain;
   }
 
   /** A sheet of a loaded table, or null; a table that was never loaded is worth a warning, a missing sheet is not. */

@@ -37,11 +37,36 @@ describe('CacheTool', () => {
     expect(CacheTool.get('SceneData')).toEqual({ syncNum: 3 });
   });
 
-  it('drops a stored text that does not parse', () => {
-    store.setItem('SceneData_qv_1.4', '{broken');
+  it.each([
+    ['does not parse', '{"syncNum":3}x'],
+    ['is nested too deep', '{"a":' + '['.repeat(500) + ']'.repeat(500) + '}'],
+    ['holds a number too large to be finite', '{"syncNum":1e999}'],
+  ])('copies a stored text that %s to a backup key, then drops it', (_case, text) => {
+    store.setItem('SceneData_qv_1.4', text);
     expect(CacheTool.get('SceneData')).toBeNull();
     expect(store.getItem('SceneData_qv_1.4')).toBeNull();
-    expect(warnings()).toEqual([['get cache error name:', 'SceneData']]);
+    const backups = Object.keys(Object.fromEntries(Array.from({ length: store.length }, (_, i) => [store.key(i), 1])));
+    expect(backups).toEqual([expect.stringMatching(/^SceneDataBackup\d+_qv_1\.4$/)]);
+    expect(store.getItem(backups[0])).toBe(text);
+    expect(warnings()[0]).toEqual(['get cache error name:', 'SceneData']);
+  });
+
+  it('keeps an unreadable text in place, and refuses to write over it, while storage refuses its backup copy', () => {
+    store.setItem('SceneData_qv_1.4', '{broken');
+    const setItem = vi.spyOn(store, 'setItem').mockImplementation(() => {
+      throw new Error('QuotaExceededError');
+    });
+    expect(CacheTool.get('SceneData')).toBeNull();
+    setItem.mockRestore();
+    const refuse = vi.spyOn(store, 'setItem').mockImplementationOnce(() => {
+      throw new Error('QuotaExceededError');
+    });
+    expect(CacheTool.set('SceneData', { syncNum: 1 })).toBe(false);
+    expect(store.getItem('SceneData_qv_1.4')).toBe('{broken');
+    refuse.mockRestore();
+    expect(CacheTool.set('SceneData', { syncNum: 1 })).toBe(true);
+    expect(store.getItem('SceneData_qv_1.4')).toBe('{"syncNum":1}');
+    expect(store.length).toBe(2);
   });
 
   it.each([null, undefined, false, 0, ''])('stores nothing for the value %s', (value) => {

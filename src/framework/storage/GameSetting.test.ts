@@ -302,3 +302,101 @@ describe('GameSetting: cloud-save sync', () => {
     expect(everything).not.toContain(SlotCodec.encode({ 名字: '鸡哥' }));
   });
 });
+
+/** Every stored key holding a backup copy of the account record, with its text. */
+const accountBackups = (): string[] =>
+  Array.from({ length: store.length }, (_, i) => store.key(i)!)
+    .filter((key) => key.startsWith('SceneDataBackup'))
+    .map((key) => store.getItem(key)!);
+
+describe('GameSetting: nothing readable is lost', () => {
+  it.each<[string, unknown, number]>([
+    ['a text', 'abc', 1],
+    ['a record', {}, 1],
+    ['a list', [], 1],
+    ['below 1', -4, 1],
+  ])('repairs a local syncNum that is %s before any sync compares it, keeping a copy of the record', async (_case, syncNum) => {
+    storeScene({ syncNum, CacheInfo: [SlotCodec.encode({ gold: 7 })] });
+    const raw = store.getItem(SCENE_KEY)!;
+    const setting = new GameSetting();
+    expect(setting.SceneData.syncNum).toBe(1);
+    expect(accountBackups()).toEqual([raw]);
+    const server = new FakeCustomDataServer();
+    setting.setCloudService(server);
+    server.value = serverCopy({ syncNum: 0 });
+    await setting.syncServer();
+    expect(server.uploads).toHaveLength(1);
+    expect(setting.getSceneData(0)).toEqual({ gold: 7 });
+  });
+
+  it('copies an account record whose slots are one text before the first write replaces them', () => {
+    storeScene({ syncNum: 3, CacheInfo: 'eyJnb2xkIjo3fQ==' });
+    const raw = store.getItem(SCENE_KEY)!;
+    const setting = new GameSetting();
+    setting.setSceneData(0, { gold: 1 });
+    expect(accountBackups()).toEqual([raw]);
+    expect(setting.SceneData.syncNum).toBe(3);
+  });
+
+  it('copies an account record that does not parse before it is dropped', () => {
+    store.setItem(SCENE_KEY, '{"syncNum":9,"CacheInfo":["eyJnb2xkIjo3fQ=="]}}');
+    const raw = store.getItem(SCENE_KEY)!;
+    new GameSetting();
+    expect(accountBackups()).toEqual([raw]);
+  });
+
+  it('puts a field that cannot be written back to its default and saves the rest, with an error', () => {
+    const setting = new GameSetting();
+    setting.SceneData.CeBianGiftDate = '0214';
+    setting.SceneData.GuideInfo = { step: 10n };
+    setting.saveGame();
+    expect(stored(SCENE_KEY)).toMatchObject({ CeBianGiftDate: '0214', GuideInfo: {} });
+    expect(lines('error')[0]?.[1]).toBe('SceneData fields that cannot be written went back to their defaults:');
+    setting.setSceneData(0, { gold: 2 });
+    expect(new GameSetting().getSceneData(0)).toEqual({ gold: 2 });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['its counter is not a count', { syncNum: 'x9' }],
+    ['its slots are one text', { syncNum: 9, CacheInfo: 'abc' }],
+    ['a field is not of its kind', { syncNum: 9, realOpenId: { id: 1 }, CacheInfo: [SlotCodec.encode({ gold: 500 })] }],
+    ['it is nested too deep', { syncNum: 9, GuideInfo: JSON.parse('{"a":'.repeat(80) + '1' + '}'.repeat(80)) as unknown }],
+  ])('takes no newer server copy when %s: the local record, slots and memo stay as they were', async (_case, copy) => {
+    const setting = new GameSetting();
+    setting.setSceneData(0, { gold: 1 });
+    const server = new FakeCustomDataServer();
+    server.value = serverCopy(copy);
+    setting.setCloudService(server);
+    await setting.syncServer();
+    expect(setting.SceneData).toMatchObject({ syncNum: 1, realOpenId: '' });
+    expect(setting.getSceneData(0)).toEqual({ gold: 1 });
+    expect(new GameSetting().getSceneData(0)).toEqual({ gold: 1 });
+  });
+
+  it('copies the local record before a newer server copy replaces it', async () => {
+    const setting = new GameSetting();
+    setting.setSceneData(0, { gold: 1 });
+    const raw = store.getItem(SCENE_KEY)!;
+    const server = new FakeCustomDataServer();
+    server.value = serverCopy({ syncNum: 9, CacheInfo: [SlotCodec.encode({ gold: 500 })] });
+    setting.setCloudService(server);
+    await setting.syncServer();
+    expect(setting.getSceneData(0)).toEqual({ gold: 500 });
+    expect(accountBackups()).toEqual([raw]);
+  });
+
+  it('keeps the bytes of an unreadable slot when storage refuses their copy; the new save waits in memory and is written once there is room', () => {
+    storeScene({ syncNum: 2, CacheInfo: ['%%%'] });
+    const setting = new GameSetting();
+    const full = vi.spyOn(store, 'setItem').mockImplementation(() => {
+      throw new Error('QuotaExceededError');
+    });
+    setting.setSceneData(0, { gold: 1 });
+    full.mockRestore();
+    expect(setting.getSceneData(0)).toEqual({ gold: 1 });
+    expect(stored(SCENE_KEY)).toMatchObject({ CacheInfo: ['%%%'] });
+    setting.setSceneData(0, { gold: 2 });
+    expect(stored(BACKUP_KEY)).toEqual({ 0: '%%%' });
+    expect(new GameSetting().getSceneData(0)).toEqual({ gold: 2 });
+  });
+});

@@ -1,6 +1,7 @@
 import { clock } from '../../engine/core/clock';
 import { LogTool } from '../tools/LogTool';
 import { type AnyRecord, ObjectUtils } from '../tools/ObjectUtils';
+import { OutsideData, type PlainValue } from '../tools/OutsideData';
 import { CacheTool } from './CacheTool';
 import type { CloudSaveService } from './CloudSaveService';
 import { SceneStoreData } from './SceneStoreData';
@@ -25,6 +26,29 @@ function filled<T extends object>(fresh: T, stored: unknown): T {
   return fresh;
 }
 
+/** The account record's fields that a stored or cloud value of the wrong kind would break, by their test. */
+const ACCOUNT_KINDS: Readonly<Record<keyof SceneStoreData, (value: unknown) => boolean>> = {
+  // The counter decides which copy wins a sync: one that is not a whole number from 1 up is never trusted.
+  syncNum: (value) => OutsideData.fits(value, { min: 1, whole: true }),
+  GuideInfo: (value) => OutsideData.record(value) !== null,
+  CeBianGiftDate: (value) => typeof value === 'string',
+  isAgreement: (value) => typeof value === 'boolean',
+  realOpenId: (value) => typeof value === 'string',
+  CacheInfo: (value) => isRecord(value),
+};
+
+/** The account record's fields that do not have their kind. */
+function accountFaults(record: AnyRecord): string[] {
+  return (Object.keys(ACCOUNT_KINDS) as Array<keyof SceneStoreData>).filter((field) => !ACCOUNT_KINDS[field](record[field]));
+}
+
+/** The fields of a record that cannot be written as JSON (a cycle, a value nested too deep, a big integer). */
+function unwritableFields(record: object): string[] {
+  return Object.entries(record)
+    .filter(([, value]) => CacheTool.textOf(value ?? null) === undefined)
+    .map(([field]) => field);
+}
+
 /** A slot's stored value; slots are a list locally and a record after a cloud copy came in. */
 function slotValue(slots: unknown, slot: number): unknown {
   return isRecord(slots) ? slots[slot] : undefined;
@@ -39,7 +63,7 @@ function snapshot(record: SceneStoreData): SceneStoreData {
 
 /** Why a server copy cannot stand in for the account record, or null when it can. */
 function cloudCopyFault(copy: AnyRecord): string | null {
-  if (copy.syncNum != null && !Number.isFinite(copy.syncNum)) return 'syncNum is not a number';
+  if (copy.syncNum != null && !OutsideData.fits(copy.syncNum, { min: 0, whole: true })) return 'syncNum is not a count';
   // A copy without slots leaves the local slots as they are; slots of the wrong kind would wipe them.
   if (!('CacheInfo' in copy)) return null;
   const slots = copy.CacheInfo;
@@ -82,6 +106,8 @@ export class GameSetting {
 
   /** Decoded slots: the save object last read or written per slot. */
   private readonly slotMemo = new Map<number, SaveObject>();
+  /** Slots whose unreadable text is still waiting for its backup copy; nothing is written over them. */
+  private readonly uncopiedSlots = new Set<number>();
   private cloudService: CloudSaveService | null = null;
   /** The sync under way; a further request joins it, so uploads go out one after another and in order. */
   private syncRun: Promise<void> | null = null;
@@ -98,14 +124,37 @@ export class GameSetting {
 
   loadGame(): void {
     this.SettingData = filled(new SettingData(), CacheTool.get(SettingType.基础设置));
-    this.SceneData = filled(new SceneStoreData(), CacheTool.get(SettingType.场景设置));
+    const stored = CacheTool.get(SettingType.场景设置);
+    this.SceneData = filled(new SceneStoreData(), stored);
+    const faults = accountFaults(this.SceneData as unknown as AnyRecord);
+    if (faults.length > 0) {
+      // A missing or zero counter simply starts at 1; anything else of the wrong kind is repaired, and the
+      // stored text is copied first, so what was there is never lost.
+      const worth = faults.filter((field) => !(field === 'syncNum' && !this.SceneData.syncNum));
+      if (worth.length > 0) {
+        LogTool.error(this, 'loadGame', 'account record fields of the wrong kind repaired:', worth.join(','));
+        CacheTool.backUp(SettingType.场景设置);
+      }
+      const fresh = new SceneStoreData() as unknown as AnyRecord;
+      for (const field of faults) (this.SceneData as unknown as AnyRecord)[field] = fresh[field];
+    }
     this.saveGame();
   }
 
+  /** Writes both records. A field that cannot be written goes back to its default (with an error), so the rest is saved. */
   saveGame(): void {
     if (!this.SceneData.syncNum) this.SceneData.syncNum = 1;
-    CacheTool.set(SettingType.基础设置, this.SettingData);
-    CacheTool.set(SettingType.场景设置, this.SceneData);
+    this.store(SettingType.基础设置, this.SettingData, new SettingData());
+    this.store(SettingType.场景设置, this.SceneData, new SceneStoreData());
+  }
+
+  private store(name: string, record: object, fresh: object): void {
+    if (CacheTool.textOf(record) === undefined) {
+      const bad = unwritableFields(record);
+      LogTool.error(this, 'saveGame', `${name} fields that cannot be written went back to their defaults:`, bad.join(','));
+      for (const field of bad) (record as AnyRecord)[field] = (fresh as AnyRecord)[field];
+    }
+    CacheTool.set(name, record);
   }
 
   /** The save object of a slot, or null when the slot is empty or cannot be read. */
@@ -131,10 +180,18 @@ export class GameSetting {
       LogTool.warn(this, 'setSceneData fail:', 'name or obj is error!', slot);
       return;
     }
-    if (!this.slotMemo.has(slot)) {
+    if (!this.slotMemo.has(slot) || this.uncopiedSlots.has(slot)) {
       const stored = slotValue(this.SceneData.CacheInfo, slot);
-      if (stored != null && stored !== '') this.decodeSlot('setSceneData fail:', slot, stored);
+      if (stored != null && stored !== '' && !this.decodeSlot('setSceneData fail:', slot, stored) && !this.backUpSlot(slot, stored)) {
+        // Storage is too full to copy the unreadable slot: its bytes stay, and the new save lives in memory
+        // for this session until a later write finds room for the copy.
+        this.uncopiedSlots.add(slot);
+        this.slotMemo.set(slot, save);
+        LogTool.error(this, 'setSceneData fail:', 'the unreadable slot could not be copied; the save waits in memory', slot);
+        return;
+      }
     }
+    this.uncopiedSlots.delete(slot);
     if (!isRecord(this.SceneData.CacheInfo)) this.SceneData.CacheInfo = [];
     (this.SceneData.CacheInfo as AnyRecord)[slot] = SlotCodec.encode(save);
     this.slotMemo.set(slot, save);
@@ -170,10 +227,13 @@ export class GameSetting {
 
   /** Takes the server's copy once per process; a copy that is not an account record is refused and asked for again later. */
   private async readCloud(service: CloudSaveService): Promise<boolean> {
-    const copy = await service.getCustomData();
-    if (!isRecord(copy)) return false;
-    const fault = cloudCopyFault(copy);
-    if (fault) {
+    const answer = await service.getCustomData();
+    if (!isRecord(answer)) return false;
+    // The copy comes from the network: bounded and plain before anything walks it.
+    const checked = OutsideData.plain(answer);
+    const copy = checked.ok ? OutsideData.record(checked.value) : null;
+    const fault = copy ? cloudCopyFault(copy) : checked.ok ? 'not a record' : checked.fault;
+    if (fault || !copy) {
       LogTool.error(this, 'syncServer', 'server copy refused, keeping the local record:', fault);
       return false;
     }
@@ -200,9 +260,19 @@ export class GameSetting {
       cloud.syncNum = local.syncNum;
       return;
     }
-    // Another device has played further: its record replaces this one.
-    ObjectUtils.copyFromObj(local as unknown as AnyRecord, cloud);
+    // Another device has played further: its record replaces this one, whole or not at all. It is built
+    // and checked aside first; the local text is copied before the swap.
+    const next = snapshot(local) as unknown as AnyRecord;
+    ObjectUtils.copyFromObj(next, cloud);
+    const faults = [...accountFaults(next), ...unwritableFields(next)];
+    if (faults.length > 0) {
+      LogTool.error(this, 'syncServer', 'server copy refused, keeping the local record:', faults.join(','));
+      return;
+    }
+    if (!CacheTool.backUp(SettingType.场景设置)) return;
+    Object.assign(local, next);
     this.slotMemo.clear();
+    this.uncopiedSlots.clear();
     this.saveGame();
   }
 
@@ -225,17 +295,18 @@ export class GameSetting {
       if (typeof stored !== 'string') throw new Error('not a text');
       return SlotCodec.decode(stored);
     } catch {
-      this.backUpSlot(slot, stored);
-      LogTool.error(this, logLabel, 'slot cannot be read, kept under', SLOT_BACKUP_NAME, slot);
+      if (this.backUpSlot(slot, stored)) LogTool.error(this, logLabel, 'slot cannot be read, kept under', SLOT_BACKUP_NAME, slot);
+      else LogTool.error(this, logLabel, 'slot cannot be read, and storage refused its copy', slot);
       return null;
     }
   }
 
-  private backUpSlot(slot: number, stored: unknown): void {
+  /** True when the slot's text is kept under the backup name (already, or now). */
+  private backUpSlot(slot: number, stored: unknown): boolean {
     const kept = CacheTool.get(SLOT_BACKUP_NAME);
     const backups: AnyRecord = isRecord(kept) && !Array.isArray(kept) ? kept : {};
-    if (backups[slot] === stored) return;
-    backups[slot] = stored;
-    CacheTool.set(SLOT_BACKUP_NAME, backups);
+    if (backups[slot] === stored) return true;
+    backups[slot] = stored as PlainValue;
+    return CacheTool.set(SLOT_BACKUP_NAME, backups);
   }
 }

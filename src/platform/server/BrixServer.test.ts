@@ -149,3 +149,28 @@ describe('getEnumTypeMap', () => {
     expect([map.get('CanPlayGame'), map.get('激励视频开关')]).toEqual(['是否可以游玩游戏', 'OpenVideo']);
   });
 });
+
+describe('a server that misbehaves', () => {
+  it('answers null, never rejecting, for a reply nested thousands deep', async () => {
+    replyText = `{"status":200,"sign":"x","data":${'['.repeat(5000)}${']'.repeat(5000)}}`;
+    await expect(server().getServerApi('api/getConfig')).resolves.toBeNull();
+    expect(errors[0]).toMatch(/^getServerApi error Http fail 2: deeper than 64 levels api\/getConfig/);
+  });
+
+  it('logs a reply that is not JSON without the secret, the user id or the signature it quotes, cut to a few KB', async () => {
+    const made = server();
+    await made.OpenIdServer!.init({ openId: 'hashed-user-0123456789' });
+    requests = [];
+    errors = [];
+    const echo = async (url: string, init: { body: string }) => {
+      requests.push({ url, body: JSON.parse(init.body) as Record<string, unknown> });
+      return new Response(`Bad Request: ${init.body} ${'.'.repeat(50_000)}`, { status: 400 });
+    };
+    vi.stubGlobal('fetch', echo);
+    await expect(made.getServerApi('api/getConfig', { extra: 1 })).resolves.toBeNull();
+    const sign = String(requests[0].body.sign);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).not.toMatch(new RegExp(`gs1|hashed-user-0123456789|${sign}`));
+    expect(errors[0].length).toBeLessThan(5000);
+  });
+});

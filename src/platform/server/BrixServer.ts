@@ -5,6 +5,7 @@ import { MD5Tool } from '../../framework/http/MD5Tool';
 import { GameSetting } from '../../framework/storage/GameSetting';
 import { LogMask } from '../../framework/tools/LogMask';
 import { LogTool } from '../../framework/tools/LogTool';
+import { OutsideData } from '../../framework/tools/OutsideData';
 import { CAdSDK } from '../ad/CAdSDK';
 import { BrixServerOption, type GameChannelInfo } from './BrixServerOption';
 import { ConfigServer } from './ConfigServer';
@@ -13,13 +14,11 @@ import { FeedServer } from './FeedServer';
 import { OpenIdServer } from './OpenIdServer';
 import { ReportServer } from './ReportServer';
 import { ToolServer } from './ToolServer';
-import { isRecord } from './replyRecord';
 
 type Fields = Readonly<Record<string, unknown>>;
 
 /** Both directions of an enumeration: member name to value and value to member name. */
 export type EnumTypeMap = ReadonlyMap<string | number, string | number>;
-
 
 /**
  * The server kit: it picks the channel entry of the host the game runs on, makes the kit's services, and
@@ -110,13 +109,12 @@ export class BrixServer {
       const kind = err instanceof Error && err.message.includes('Timeout') ? 'Timeout' : 'Network Error';
       return this.refuse('getServerApi error Http fail 1:', path, kind);
     }
-    let reply: unknown;
-    try {
-      reply = JSON.parse(text);
-    } catch (err) {
-      return this.refuse('getServerApi error Http fail 2:', err instanceof Error ? err.message : String(err), path, LogMask.mask(text));
-    }
-    if (!isRecord(reply)) return this.refuse('getServerApi error Http fail 2:', 'not a record', path, LogMask.mask(text));
+    // The reply is checked once, here: bounded in depth and size, so the signature check and every reader
+    // after it only ever walk a plain, shallow value.
+    const parsed = OutsideData.parse(text);
+    if (!parsed.ok) return this.refuse('getServerApi error Http fail 2:', parsed.fault, path, LogMask.mask(text));
+    const reply = OutsideData.record(parsed.value);
+    if (!reply) return this.refuse('getServerApi error Http fail 2:', 'not a record', path, LogMask.mask(text));
     if (!reply.sign) return this.refuse('sign empty!');
     if (MD5Tool.getMD5Sign({ ...reply, sign: null }, this.options.ServerSecret) !== reply.sign) return this.refuse('sign error!');
     if (reply.status !== 200 && reply.status !== '200') return this.refuse('status error:', path, LogMask.mask(text));

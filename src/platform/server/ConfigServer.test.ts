@@ -52,6 +52,13 @@ describe('ConfigServer', () => {
     expect([service.getTactics(TacticsType.普通模式复活次数), service.getTactics(TacticsType.是否可以开启测试版本Gm)]).toEqual(['3', '1']);
   });
 
+  it('reads a switch sent as a record or a list as its default', async () => {
+    answer = { configInfo: { ReLifeNorNum: { toString: 1 }, CanPlayGame: ['0'], OpenVideo: '1' } };
+    const service = config();
+    await service.init();
+    expect((['ReLifeNorNum', 'CanPlayGame', 'OpenVideo'] as TacticsType[]).map((code) => service.getTactics(code))).toEqual(['0', '1', '1']);
+  });
+
   it('skips the fetch when the channel does not ask for it, and keeps the defaults after a failed one', async () => {
     configSwitch = false;
     await config().init();

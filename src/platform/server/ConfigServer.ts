@@ -65,10 +65,15 @@ export class ConfigServer {
     return true;
   }
 
-  /** The switch's value as the server sent it, else its default. */
-  getTactics(code: TacticsType): unknown {
+  /**
+   * The switch's value as the server sent it (a text, or a number or flag some answers carry), else its
+   * default. A value of any other kind (a record, a list) reads as the default: readers turn switches into
+   * text and numbers, which such a value would break.
+   */
+  getTactics(code: TacticsType): string | number | boolean | undefined {
     const value = this.TacticsInfo?.[code];
-    if (value != null) return value;
+    if (typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))) return value;
+    if (value != null) LogTool.warn(this, 'getTactics', 'a switch of the wrong kind reads as its default:', code);
     const name = this.ConfigTacticsMap.get(code);
     return TacticsDefault[name as keyof typeof TacticsDefault];
   }

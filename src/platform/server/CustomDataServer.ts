@@ -1,6 +1,7 @@
 import type { CloudSaveService } from '../../framework/storage/CloudSaveService';
 import type { SceneStoreData } from '../../framework/storage/SceneStoreData';
 import { LogTool } from '../../framework/tools/LogTool';
+import { OutsideData } from '../../framework/tools/OutsideData';
 import type { BrixServer } from './BrixServer';
 import { isRecord } from './replyRecord';
 
@@ -31,14 +32,13 @@ export class CustomDataServer implements CloudSaveService {
     if (!this.openId()) return null;
     const data = await this.server.getServerApi('api/getCustomData');
     if (data == null) return null;
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(String(isRecord(data) ? data.value : ''));
-    } catch {
-      LogTool.error(this, 'getCustomData error');
+    const read = OutsideData.parse(isRecord(data) ? data.value : '');
+    if (!read.ok) {
+      LogTool.error(this, 'getCustomData error', read.fault);
       return null;
     }
-    if (!isRecord(parsed)) return null;
+    const parsed = OutsideData.record(read.value) as CopyRecord | null;
+    if (!parsed) return null;
     if (!counterOf(parsed)) parsed.syncNum = 0;
     this.userData = parsed;
     return parsed;

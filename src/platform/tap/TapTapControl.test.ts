@@ -269,3 +269,41 @@ describe('the restart message', () => {
     expect(restart).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('a shell that misbehaves', () => {
+  /** A transport without the shell's methods: every send throws. */
+  function brokenShell(): void {
+    bridge.install({
+      send: () => {
+        throw new TypeError('window.TapTap.send is not a function');
+      },
+    });
+  }
+
+  it('whose send throws answers each request at once as unsuccessful, fails a video and lets outGame pass', async () => {
+    brokenShell();
+    const init = control.tapTabInit();
+    await settle(200);
+    await expect(init).resolves.toBe(false);
+    await expect(control.tapTabLogin()).resolves.toBe(false);
+    await expect(control.tapTabLoginStatus()).resolves.toBeNull();
+    const results: adCallbackResult[] = [];
+    control.videoAd((r) => results.push(r));
+    await settle(500);
+    expect(results).toEqual([adCallbackResult.ON_ERROR]);
+    expect(() => control.outGame()).not.toThrow();
+  });
+
+  it.each([
+    ['nested thousands deep', `{"status":true,"openId":"oX9-77aa88bb","a":${'['.repeat(5000)}${']'.repeat(5000)}}`],
+    ['cut short', '{"status":true,"openId":"oX9-77aa88bb","deviceId":"dev-0011'],
+  ])('answered %s ends the request unsuccessfully and logs no id', async (_case, text) => {
+    const lines: string[] = [];
+    LogTool.sink = { log: (...p: unknown[]) => lines.push(p.join(' ')), warn: (...p: unknown[]) => lines.push(p.join(' ')), error: () => {} };
+    shell.script.tapTabLoginStatus = text;
+    const status = control.tapTabLoginStatus();
+    await settle(0);
+    await expect(status).resolves.toBeNull();
+    expect(lines.join('\n')).not.toMatch(/oX9-77aa88bb|dev-0011/);
+  });
+});

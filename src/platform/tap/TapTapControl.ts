@@ -7,6 +7,7 @@ import { AppSettings, type TapTapSettings } from '../../framework/settings/AppSe
 import { CacheTool } from '../../framework/storage/CacheTool';
 import { LogMask } from '../../framework/tools/LogMask';
 import { LogTool } from '../../framework/tools/LogTool';
+import { OutsideData } from '../../framework/tools/OutsideData';
 import { BrixServer } from '../server/BrixServer';
 import { TacticsType } from '../server/TacticsType';
 
@@ -34,6 +35,9 @@ const QUICK_ANSWER_LIMIT_MS = 15_000;
 const VIDEO_ANSWER_LIMIT_MS = 120_000;
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => clock.setTimeout(resolve, ms));
+
+/** What a request gets when its message could not reach the shell: unsuccessful, and an error for a video. */
+const SEND_FAILED: Answer = Object.freeze({ status: false, isError: true });
 
 /** Successful: a present and true `status`. */
 const isSuccess = (answer: Answer | null): boolean => answer?.status === true;
@@ -106,7 +110,7 @@ export class TapTapControl {
   outGame(): void {
     if (!this.hasBridge('outGame')) return;
     LogTool.log(this, 'outGame', 'start');
-    this.bridge.sendToNative('outGame', '');
+    this.send('outGame', '');
   }
 
   /** The activation callback to the server, once the shell gives the device id; not awaited. */
@@ -119,10 +123,15 @@ export class TapTapControl {
     void this.reportExtend('login');
   }
 
+  /** Nobody awaits the callback, so it never fails: whatever goes wrong is logged. */
   async reportExtendIn(reportType: string, deviceId: string): Promise<void> {
     if (!deviceId) return;
-    const answer = await this.server().getServerApi('admin/extend/callback', { reportType, deviceId });
-    LogTool.log(this, 'reportExtendIn', reportType, LogMask.mask(JSON.stringify(answer ?? null)));
+    try {
+      const answer = await this.server().getServerApi('admin/extend/callback', { reportType, deviceId });
+      LogTool.log(this, 'reportExtendIn', reportType, LogMask.mask(answer ?? null));
+    } catch (err) {
+      LogTool.error(this, 'reportExtendIn', reportType, 'failed:', err instanceof Error ? err.message : String(err));
+    }
   }
 
   /**
@@ -173,17 +182,37 @@ export class TapTapControl {
       let limit: TimerHandle | null = null;
       const answered: Waiting = (text) => {
         clock.clearTimeout(limit);
-        LogTool.log(this, name, LogMask.mask(text));
-        resolve(this.parse(name, text));
+        let answer: Answer | null = null;
+        // However the answer looks, the request ends here.
+        try {
+          answer = this.parse(name, text);
+          LogTool.log(this, name, LogMask.mask(answer ?? text));
+        } finally {
+          resolve(answer);
+        }
       };
       // Waiting before sending, so a shell that answers inside the send is heard too.
       this.addCall(name, answered);
-      this.bridge.sendToNative(name, payload);
+      if (!this.send(name, payload)) {
+        if (this.callData.get(name) === answered) this.callData.delete(name);
+        resolve(SEND_FAILED);
+        return;
+      }
       LogTool.log(this, name, 'start');
       if (limitMs > 0 && this.callData.get(name) === answered) {
         limit = clock.setTimeout(() => this.giveUp(name, answered), limitMs);
       }
     });
+  }
+
+  /** False when the shell's side of the bridge cannot take the message (a shell without that method). */
+  private send(name: string, payload: string): boolean {
+    try {
+      return this.bridge.sendToNative(name, payload);
+    } catch (err) {
+      LogTool.warn(this, name, 'send error', err instanceof Error ? err.message : String(err));
+      return false;
+    }
   }
 
   /** Stops waiting for the shell: the request gets "{}", and an answer that still comes later is dropped. */
@@ -194,14 +223,14 @@ export class TapTapControl {
     waiting(SUPERSEDED);
   }
 
+  /** The shell's answer as a checked plain record, or null. */
   private parse(name: string, text: string): Answer | null {
-    try {
-      const answer: unknown = JSON.parse(text);
-      return answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Answer) : null;
-    } catch (err) {
-      LogTool.warn(this, name, 'error', err instanceof Error ? err.message : String(err));
+    const parsed = OutsideData.parse(text);
+    if (!parsed.ok) {
+      LogTool.warn(this, name, 'error', parsed.fault);
       return null;
     }
+    return OutsideData.record(parsed.value);
   }
 
   /** One waiting callback per name: the one already waiting is answered "{}" first. */
@@ -212,11 +241,16 @@ export class TapTapControl {
     this.callData.set(name, callback);
   }
 
-  private receive(name: string, text: string): void {
+  private receive(name: string, text: unknown): void {
     const waiting = this.callData.get(name);
     if (!waiting) return;
     this.callData.delete(name);
-    waiting(text);
+    try {
+      waiting(typeof text === 'string' ? text : '');
+    } catch (err) {
+      // The shell called in with this answer; a fault of ours goes to the log, not back into the shell.
+      LogTool.error(this, name, 'answer failed:', err instanceof Error ? err.message : String(err));
+    }
   }
 
   /** Always waiting; it registers itself again before it restarts the game. */

@@ -9,8 +9,9 @@ export class CellReader {
 
   /** The decimal value of a cell ("15%" reads 15, "0.13" reads 0.13); 0 for anything that holds no number. */
   static num(cell: unknown): number {
-    if (typeof cell === 'number') return Number.isFinite(cell) ? cell : 0;
-    return typeof cell === 'string' ? StringUtils.getNum(cell) : 0;
+    const value = typeof cell === 'number' ? cell : typeof cell === 'string' ? StringUtils.getNum(cell) : 0;
+    // "1e999" is a number too large to be one: it reads as nothing, like any other cell without a number.
+    return Number.isFinite(value) ? value : 0;
   }
 
   /** The whole part of a cell's value, where a count, a kind or an id is meant ("10%" reads 10, "1.9" reads 1). */

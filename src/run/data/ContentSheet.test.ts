@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LogTool, type LogSink } from '../../framework/tools/LogTool';
+import { CellReader } from './CellReader';
 import { ContentSheet } from './ContentSheet';
 import { FixtureTables } from './FixtureTables';
 
@@ -35,6 +36,18 @@ describe('ContentSheet', () => {
     expect(sorted.map((r) => r.name)).toEqual(['a', 'c', 'b']);
     expect(sorted[0]!.pair).toEqual(['3', '4%']);
     expect(warnings).toEqual([]);
+  });
+
+  it('reads a number too large to be finite as nothing, in number cells, lists of numbers and amount texts', () => {
+    const columns = { id: 'num', key: 'num', list: 'nums' } as const;
+    const tables = new FixtureTables({
+      t: { s: { '1': { id: 1, key: '1e999', list: Infinity }, '2': { id: 2, key: Infinity, list: ['1e999', '15%', -Infinity] } } },
+    });
+    expect(ContentSheet.rows(tables, 't', 's', columns)).toEqual([
+      { id: 1, key: 0, list: [] },
+      { id: 2, key: 0, list: [0, 15, 0] },
+    ]);
+    expect([CellReader.num('1e999'), CellReader.int('-1e999%'), CellReader.num(Number.NaN)]).toEqual([0, 0, 0]);
   });
 
   it('reads a missing sheet as no rows', () => {

@@ -67,7 +67,7 @@ function readCell(kind: CellKind, value: unknown): CellTypes[CellKind] | undefin
     case 'texts':
       return toTexts(value);
     case 'nums':
-      if (typeof value === 'number') return [value];
+      if (typeof value === 'number') return Number.isFinite(value) ? [value] : undefined;
       return Array.isArray(value) ? value.map((v) => CellReader.num(v)) : undefined;
     case 'lists':
       return Array.isArray(value) ? value.map((entry) => toTexts(entry) ?? []) : undefined;

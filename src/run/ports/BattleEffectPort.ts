@@ -1,3 +1,4 @@
+import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import type { Vec3 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 
@@ -15,4 +16,14 @@ export interface BattleEffectPort {
   showUpEffect(kind: string, follow: Node, done?: () => void): void;
   showParticleEffect(kind: string, follow: Node, done?: () => void): Promise<ParticlePuff | null>;
   showBeAtkEffect(kind: string, follow: Node, offset: Vec3, attackerIsHero: boolean, done?: () => void): void;
+  /** The award icon at a point, its box and image pictures replaced by the frames given. */
+  showGetEffect?(kind: string, position: Vec3, box?: SpriteFrame | null, image?: SpriteFrame | null, done?: () => void): void;
+  /** A projectile from a point to where the target node stands when it is placed. */
+  showFlyEffect?(kind: string, from: Vec3, target: Node, done?: () => void, seconds?: number, scale?: number): void;
+  /** A one-shot animation at a point. */
+  showSkillEffect?(kind: string, position: Vec3, done?: () => void, scale?: number): void;
+  /** A fight banner. */
+  showFightEffect?(kind: string, done?: () => void): void;
+  /** The bout's running hit counter. */
+  showCountEffect?(count: number, kind: string, done?: () => void): void;
 }

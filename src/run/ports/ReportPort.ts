@@ -12,6 +12,12 @@ export interface RunReports {
   rePortEnterDay(day: number): void;
   /** An endless day is reached. */
   wuJInPlayDay(day: number): void;
+  /** The story choice: "出现", "视频拉起", "视频选择". */
+  reportSelect(what: string): void;
+  /** The blessing: "出现", "视频获取". */
+  reportBless(what: string): void;
+  /** The talent offer: refreshes, videos, the quality picked and the talent's name. */
+  reportTalent(what: string): void;
 }
 
 export const ReportPort = new SeamHolder<RunReports>({
@@ -20,4 +26,7 @@ export const ReportPort = new SeamHolder<RunReports>({
   reportWuJinPlay: () => {},
   rePortEnterDay: () => {},
   wuJInPlayDay: () => {},
+  reportSelect: () => {},
+  reportBless: () => {},
+  reportTalent: () => {},
 });

@@ -1,3 +1,4 @@
+import { BuddyLogic } from '../award/BuddyLogic';
 import { type FakeClock, clock } from '../../engine/core/clock';
 import { localStorageAdapter } from '../../engine/platform/localStorageAdapter';
 import { MemoryStore } from '../../engine/platform/MemoryStore';
@@ -53,7 +54,7 @@ export class HubFixture {
       GameMeetData: () => new GameMeetData(hub, this.tables),
       GameSkillData: () => new GameSkillData(this.tables),
       GameRoleData: () => new GameRoleData(hub, this.tables),
-      BuddyLogic: () => ({}),
+      BuddyLogic: () => new BuddyLogic(),
     });
     return hub;
   }

@@ -1,4 +1,5 @@
 import { LogTool } from '../../framework/tools/LogTool';
+import { OutsideData } from '../../framework/tools/OutsideData';
 
 /**
  * The value text of a weekly endless rank entry: which talent the run that reached the day opened with, so
@@ -18,15 +19,14 @@ export class WuJinRankValue {
   /** A value text from the board, or null when it is not one: unreadable JSON, another shape, a talent that is no id. */
   static parse(text: unknown): WuJinRankValue | null {
     if (typeof text !== 'string') return null;
-    let value: unknown;
-    try {
-      value = JSON.parse(text);
-    } catch {
+    const read = OutsideData.parse(text);
+    if (!read.ok) {
       LogTool.warn(WuJinRankValue, 'rank value is not JSON');
       return null;
     }
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-    const talentId = (value as Record<string, unknown>).talentId ?? null;
+    const value = OutsideData.record(read.value);
+    if (!value) return null;
+    const talentId = value.talentId ?? null;
     if (talentId !== null && !Number.isSafeInteger(talentId)) return null;
     return new WuJinRankValue(talentId as number | null);
   }

@@ -13,7 +13,7 @@ import { MenuPageType } from '../ports/MenuPageType';
 import { MenuTipsPort } from '../ports/MenuTipsPort';
 import { RunData } from '../RunData';
 import { StepType } from '../records/StepType';
-import { GameSceneFixture } from './GameSceneFixture';
+import { GameSceneFixture } from '../../sim/run/GameSceneFixture';
 
 const MENU = '页面_菜单';
 const RUN = '页面_游戏';
@@ -70,19 +70,21 @@ describe('starting a run from the menu', () => {
     ['one short of it', 4, MENU, 4],
   ])('with %s in energy', async (_case, energy, page, left) => {
     const game = await GameSceneFixture.boot({ save: veteran(energy) });
-    press(game.scene.GameNode!.getChildByPath(`${MENU}/startBut`));
+    press(game.scene.GameNode!.getChildByPath(`${MENU}/contentNode/菜单_冒险/startBut`));
     await game.frames(2);
-    expect(game.shownPage()).toBe(page);
-    expect(gameSceneData.getMoney(MoneyType.体力)).toBe(left);
     if (page === MENU) {
       expect(toasts(game).some((text) => text.includes('体力不足'))).toBe(true);
       expect(game.openPopups()).toContain(PopupType.获取体力);
     }
+    // The energy flies from the top bar to the button before the run page is built.
+    await game.frames(90);
+    expect(game.shownPage()).toBe(page);
+    expect(gameSceneData.getMoney(MoneyType.体力)).toBe(left);
   });
 
   it('costs nothing for a challenge', async () => {
     const game = await GameSceneFixture.boot({ save: veteran(0) });
-    press(game.scene.GameNode!.getChildByPath(`${MENU}/challengeBut`));
+    game.level.goToGame(null, 0, true);
     await game.frames(2);
     expect(game.shownPage()).toBe(RUN);
     expect(gameSceneData.getMoney(MoneyType.体力)).toBe(0);

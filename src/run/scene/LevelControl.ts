@@ -1,3 +1,4 @@
+import { BuddyLogic } from '../award/BuddyLogic';
 import type { Component, ComponentCtor } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import { GameData, VideoEvent } from '../../framework/app/GameData';
@@ -35,7 +36,7 @@ const PART_MAKERS: GameScenePartMakers = {
   GameMeetData: () => new GameMeetData(gameSceneData),
   GameSkillData: () => new GameSkillData(),
   GameRoleData: () => new GameRoleData(gameSceneData),
-  BuddyLogic: () => ({}),
+  BuddyLogic: () => new BuddyLogic(),
 };
 
 /**

@@ -11,11 +11,11 @@ import { PopupType } from '../../framework/popup/PopupType';
 import { LogTool } from '../../framework/tools/LogTool';
 import { gameSceneData } from '../gameSceneData';
 import { ActorPort } from '../ports/ActorPort';
-import type { NpcComPort } from '../ports/RoadPort';
+import type { MapComPort } from '../ports/RoadPort';
 import { IconType } from './IconType';
 import { UIControl } from './UIControl';
 
-class FakeNpcCom extends Component implements NpcComPort {}
+class FakeMapCom extends Component implements MapComPort {}
 
 let warnings: string[];
 let ui: UIControl;
@@ -45,8 +45,8 @@ beforeEach(() => {
   assetManager.registerBundle({
     name: 'prefab',
     entries: {
-      'prefab/ui/gameUi/npc/npc_打工人': prefab('npc_打工人', (root) => void root.addComponent(FakeNpcCom)),
-      'prefab/ui/gameUi/npc/npc_二狗子': prefab('npc_二狗子'),
+      'prefab/ui/gameUi/map/地图_农村': prefab('地图_农村', (root) => void root.addComponent(FakeMapCom)),
+      'prefab/ui/gameUi/map/地图_城市': prefab('地图_城市'),
       'prefab/fx/still': prefab('still'),
       'prefab/fx/flash': prefab('flash', (root) => {
         const animation = root.addComponent(Animation);
@@ -79,19 +79,19 @@ describe('icons', () => {
 
 describe('the factories', () => {
   it('answer the component registered for the prefix, or null after a warning', async () => {
-    const parent = new Node('npcNode');
+    const parent = new Node('bgNode');
     director.scene.addChild(parent);
-    expect(await ui.getNpc('打工人', parent)).toBeNull();
-    expect(warnings).toEqual(['no component registered for npc_打工人']);
-    ActorPort.bind({ NpcCom: FakeNpcCom });
-    const npc = await ui.getNpc('打工人', parent);
-    expect(npc).toBeInstanceOf(FakeNpcCom);
-    expect(npc!.node.parent).toBe(parent);
-    expect(await ui.getNpc('二狗子', parent)).toBeNull();
-    expect(await ui.getNpc('无此人', parent)).toBeNull();
+    expect(await ui.getMap('地图_农村', parent)).toBeNull();
+    expect(warnings).toEqual(['no component registered for 地图_农村']);
+    ActorPort.bind({ MapCom: FakeMapCom });
+    const map = await ui.getMap('地图_农村', parent);
+    expect(map).toBeInstanceOf(FakeMapCom);
+    expect(map!.node.parent).toBe(parent);
+    expect(await ui.getMap('地图_城市', parent)).toBeNull();
+    expect(await ui.getMap('地图_无此地', parent)).toBeNull();
     expect(warnings.slice(1)).toEqual([
-      expect.stringContaining('prefab has no FakeNpcCom npc_二狗子'),
-      expect.stringContaining('getPrefabNodeByStr is error npc_无此人'),
+      expect.stringContaining('prefab has no FakeMapCom 地图_城市'),
+      expect.stringContaining('getPrefabNodeByStr is error 地图_无此地'),
     ]);
   });
 });

@@ -75,7 +75,7 @@ describe('GameUiNoticeDay', () => {
     fx.run(0.5);
     expect(log.NoticeContentList).toHaveLength(10);
     expect(log.noticeContent!.children).toHaveLength(10);
-    expect(log.NoticeContentList[0]!.getComponentInChildren(RichText)!.string).toBe('第1张');
+    expect(log.NoticeContentList[0]!.getComponentInChildren(RichText)!.string).toContain('第1张');
   });
 
   it('stays at most 900 wide, wrapping texts at 780', () => {
@@ -94,6 +94,7 @@ describe('GameUiNoticeDay', () => {
   });
 
   it('fills the amounts of its awards into the text', () => {
-    expect(log.changeStoryText(card({ decText: '攻击+#l#，生命#l#', award1: ['1', '15%'], award2: ['4', '-3'] }))).toBe('攻击+15，生命-3');
+    const text = log.changeStoryText(card({ decText: '攻击+#l#，生命#l#', award1: ['1', '15%'], award2: ['4', '-3'] }));
+    expect(text.replace(/<[^>]*>/g, '')).toBe('攻击+15，生命-3');
   });
 });

@@ -20,6 +20,7 @@ import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { AwardType, AwardTypeName, type AwardInfo } from '../../run/data/AwardInfo';
 import { LuckType, type StoryCard } from '../../run/data/GameThingData';
 import { gameSceneData } from '../../run/gameSceneData';
+import { IconType } from '../../run/scene/IconType';
 import { PAGE_MAX_WIDTH, RunPageHost } from '../page/RunPageHost';
 import { StoryRoll } from './StoryRoll';
 import { Blink } from './Blink';
@@ -311,7 +312,7 @@ export class GameUiNoticeDay extends Component {
     row.addChild(chip);
     const iconType = type === AwardType.生命值 && award.num < 0 ? AwardType.生命值达到指定比 : type;
     const icon = chip.getChildByName('icon')?.getComponent(Sprite);
-    if (icon) icon.spriteFrame = RunPageHost.iconFrame('award', iconType);
+    if (icon) icon.spriteFrame = RunPageHost.iconFrame(IconType.奖励, iconType);
     const label = chip.getChildByName('num')?.getComponent(Label);
     if (label) {
       label.string = `${AwardTypeName[type] ?? ''}${award.toString()}`;

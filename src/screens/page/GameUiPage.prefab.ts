@@ -5,6 +5,7 @@ import type { GameUiEffect } from '../../battle/effects/GameUiEffect';
 import type { GameUiNoticeDay } from '../log/GameUiNoticeDay';
 import type { GameUiNoticeSelect } from '../panel/GameUiNoticeSelect';
 import type { GameUiBgLoop } from '../road/GameUiBgLoop';
+import type { GameUiRoad } from '../road/GameUiRoad';
 import type { GameUiNoticeStatus } from '../status/GameUiNoticeStatus';
 import type { GameUiTipsDay } from '../strip/GameUiTipsDay';
 import type { GameUiTipsSkill } from '../strip/GameUiTipsSkill';
@@ -32,6 +33,7 @@ export interface RunPageViews {
   GameUiNoticeDay: GameUiNoticeDay;
   GameUiNoticeSelect: GameUiNoticeSelect;
   GameUiNoticeStatus: GameUiNoticeStatus;
+  GameUiRoad: GameUiRoad;
   GameUiTipsDay: GameUiTipsDay;
   GameUiTipsSkill: GameUiTipsSkill;
 }
@@ -55,6 +57,7 @@ export function buildGameUiPage(): RunPageParts {
   const road = buildRoad(root, PAGE_BANDS.road);
   const views: RunPageViews = {
     GameUiBgLoop: road.bgLoop,
+    GameUiRoad: road.road,
     GameUiTipsDay: buildMilestoneStrip(root, PAGE_BANDS.strip),
     GameUiTipsSkill: buildSkillRows(root, PAGE_BANDS.skills),
     GameUiEffect: buildGameUiEffect(root),

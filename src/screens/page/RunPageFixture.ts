@@ -1,11 +1,11 @@
-import { readdirSync } from 'node:fs';
+import { BuddyLogic } from '../../run/award/BuddyLogic';
+import { readFileSync, readdirSync } from 'node:fs';
+import { type AtlasDescriptor, SpriteAtlas } from '../../engine/assets/SpriteAtlas';
 import { fileURLToPath } from 'node:url';
-import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { type FakeClock, clock } from '../../engine/core/clock';
 import { director } from '../../engine/core/director';
 import { localStorageAdapter } from '../../engine/platform/localStorageAdapter';
 import { MemoryStore } from '../../engine/platform/MemoryStore';
-import { SpriteFrame as Frame } from '../../engine/assets/SpriteFrame';
 import { EventTool } from '../../framework/tools/EventTool';
 import { LogTool } from '../../framework/tools/LogTool';
 import type { AwardInfo } from '../../run/data/AwardInfo';
@@ -16,10 +16,18 @@ import { GameSkillData } from '../../run/data/GameSkillData';
 import { GameThingData } from '../../run/data/GameThingData';
 import { gameSceneData } from '../../run/gameSceneData';
 import { SceneData } from '../../run/SceneData';
-import type { QualityFrames, RunDayLoop, RunUiControl } from './RunPageHost';
+import { GameSpeed } from '../../run/motion/GameSpeed';
+import { UIControl } from '../../run/scene/UIControl';
+import type { StoryCard } from '../../run/data/GameThingData';
+import type { RunDayLoop } from './RunPageHost';
 
 const TABLES = FixtureTables.shipped(
   ...readdirSync(fileURLToPath(new URL('../../../assets/table/', import.meta.url))).map((f) => `table/${f.replace(/\.json$/, '')}`),
+);
+
+const ICONS = SpriteAtlas.fromDescriptor(
+  'image2/icon',
+  JSON.parse(readFileSync(fileURLToPath(new URL('../../../assets/image2/icon.json', import.meta.url)), 'utf-8')) as AtlasDescriptor,
 );
 
 /** A day loop for page tests: the day and first-card flags as set, awards logged and applied at once. */
@@ -44,6 +52,16 @@ export class FakeDayLoop implements RunDayLoop {
       else done();
     },
   };
+  NowStoryThing: RunDayLoop['NowStoryThing'] = null;
+  GameUiNoticeStatus: RunDayLoop['GameUiNoticeStatus'] = null;
+  GameUiTipsSkill: RunDayLoop['GameUiTipsSkill'] = null;
+  TalentPoint: number[] | null = null;
+  GameUiNoticeDay: RunDayLoop['GameUiNoticeDay'] = null;
+  /** Cards by sub id for `getStoryId`. */
+  readonly cards = new Map<number, StoryCard>();
+  getStoryId(subId: number): StoryCard | null {
+    return this.cards.get(subId) ?? null;
+  }
   getNowDay(): number {
     return this.nowDay;
   }
@@ -58,33 +76,6 @@ export class FakeDayLoop implements RunDayLoop {
 /** Timers of the fake day loop, run by `RunPageFixture.step`. */
 const clockTimers: { at: number; callback: () => void }[] = [];
 
-/** The UI controller's icon and text services, with every frame a named stand-in. */
-export class FakeUiControl implements RunUiControl {
-  readonly maxWidth = 900;
-  readonly opened: string[] = [];
-  gameCameraShake(): void {}
-  getIconFrame(kind: string, key: string | number): SpriteFrame | null {
-    return Frame.missing(`${kind}/${key}`);
-  }
-  getQualityTypeOption(quality: number): QualityFrames {
-    const box = Frame.missing(`box/${quality}`);
-    return { bgBig: null, bgSmall: null, bgSmall2: null, box, top: null };
-  }
-  changeRichText(text: string, values: readonly (string | number)[] = []): string {
-    let i = 0;
-    return text.replace(/#l#/g, () => `${values[i++] ?? ''}`).replace(/#[a-e]#/g, '');
-  }
-  showSkillInfo(): void {
-    this.opened.push('信息提示');
-  }
-  showSetting(): void {
-    this.opened.push('设置');
-  }
-  showGM(): void {
-    this.opened.push('GM页');
-  }
-}
-
 /**
  * The global hub as a run page sees it: fresh storage, the shipped tables, a run on screen, and the fake
  * day loop and UI controller above. Frames step the director and the fake clock together.
@@ -92,7 +83,8 @@ export class FakeUiControl implements RunUiControl {
 export class RunPageFixture {
   readonly clock: FakeClock;
   readonly loop = new FakeDayLoop();
-  readonly ui = new FakeUiControl();
+  /** The real controller over the shipped icon atlas. */
+  readonly ui = new UIControl();
   readonly gm: Record<string, boolean> = {};
 
   constructor() {
@@ -118,13 +110,15 @@ export class RunPageFixture {
       GameMeetData: () => new GameMeetData(hub, TABLES),
       GameSkillData: () => new GameSkillData(TABLES),
       GameRoleData: () => new GameRoleData(hub, TABLES),
-      BuddyLogic: () => ({}),
+      BuddyLogic: () => new BuddyLogic(),
     });
     hub.LevelControl = { isInGame: true };
+    this.ui.IconFrameAtlas = [ICONS];
     hub.UIControl = this.ui;
     hub.GameLevelLogic = this.loop;
     hub.GameUiCom = null;
     hub.BoutNum = 0;
+    GameSpeed.forget();
   }
 
   /** Runs `seconds` of nominal frames. */

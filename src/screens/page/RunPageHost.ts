@@ -1,9 +1,16 @@
-import type { Node } from '../../engine/core/Node';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import type { AwardPort } from '../../run/ports/AwardPort';
+import type { StoryLogPort } from '../../run/ports/StoryLogPort';
+import type { GameUiBgLoop } from '../road/GameUiBgLoop';
+import type { GameUiNoticeStatus } from '../status/GameUiNoticeStatus';
+import type { GameUiTipsSkill } from '../strip/GameUiTipsSkill';
 import type { RoleNumData } from '../../battle/numbers/RoleNumData';
 import type { SkillRow } from '../../run/data/GameSkillData';
-import type { FightRulesPort, GameLevelLogicPort, UIControlPort } from '../../run/GameScenePorts';
+import type { StoryCard } from '../../run/data/GameThingData';
+import type { FightRulesPort, GameLevelLogicPort } from '../../run/GameScenePorts';
+import type { IconType } from '../../run/scene/IconType';
+import { UIControl } from '../../run/scene/UIControl';
+import { GameSpeed } from '../../run/motion/GameSpeed';
 import { gameSceneData } from '../../run/gameSceneData';
 
 
@@ -28,7 +35,7 @@ export interface FightBuffView {
 }
 
 /** The day loop as the page's components read it. */
-export interface RunDayLoop extends Omit<GameLevelLogicPort, 'heroRoleCom' | 'FightLogic'> {
+export interface RunDayLoop extends Omit<GameLevelLogicPort, 'heroRoleCom' | 'FightLogic' | 'GameUiNoticeDay' | 'GameUiNoticeStatus'> {
   /** False while the run is paused (settings, GM, the voucher offer, settlement, revive). */
   isLoopRun: boolean;
   /** The road is scrolling. */
@@ -39,63 +46,51 @@ export interface RunDayLoop extends Omit<GameLevelLogicPort, 'heroRoleCom' | 'Fi
   readonly StoryIdList: readonly number[];
   readonly AwardLogic: AwardPort | null;
   /** The road's backdrop; the story log turns its weather to each card's time of day. */
-  readonly GameUiBgLoop: { readonly showWeather: { showStory(time: number): void } | null } | null;
+  readonly GameUiBgLoop: GameUiBgLoop | null;
   readonly heroRoleCom: { readonly RoleNumData: RoleNumData | null } | null;
   readonly FightLogic: (FightRulesPort & { readonly FightBuff: (FightRulesPort['FightBuff'] & FightBuffView) | null }) | null;
+  /** The story card being shown. */
+  readonly NowStoryThing: StoryCard | null;
+  /** The card of a sub id in the current story line (or endless dungeon). */
+  getStoryId(subId: number): StoryCard | null;
+  readonly GameUiNoticeDay: (StoryLogPort & { changeStoryText(row: StoryCard): string }) | null;
+  readonly GameUiNoticeStatus: GameUiNoticeStatus | null;
+  readonly GameUiTipsSkill: GameUiTipsSkill | null;
+  /** Talents the first-run guide appoints for the next talent offer, which takes them. */
+  TalentPoint: number[] | null;
   /** A one-shot timer of the day loop: it dies with the page and runs on through pauses. */
   scheduleOnce(callback: () => void, seconds: number): void;
-}
-
-/** A quality's frames. */
-export interface QualityFrames {
-  bgBig: SpriteFrame | null;
-  bgSmall: SpriteFrame | null;
-  bgSmall2: SpriteFrame | null;
-  box: SpriteFrame | null;
-  top: SpriteFrame | null;
-}
-
-/** The icon and popup controller as the page's components call it. */
-export interface RunUiControl extends UIControlPort {
-  readonly maxWidth: number;
-  getIconFrame(kind: string, key: string | number): SpriteFrame | null;
-  getQualityTypeOption(quality: number): QualityFrames;
-  /** Table markup to rich text, each "#l#" taking the next value. */
-  changeRichText(text: string, values?: readonly (string | number)[]): string;
-  showSkillInfo(icon: Node, skillLevel: unknown): void;
-  /** The settings popup, pausing the run from its start to its end. */
-  showSetting(isInGame: boolean): void;
-  /** The GM popup, pausing likewise. */
-  showGM(): void;
 }
 
 /** The widest the run page's columns grow. */
 export const PAGE_MAX_WIDTH = 900;
 
 /**
- * The hub keeps the day loop and the UI controller by the narrow shapes the save record needs; the page's
- * components need more of them, and these answer the same objects under the wider shapes.
+ * The hub keeps the day loop by the narrow shape the save record needs; the page's components need more of
+ * it, and this answers the same object under the wider shape, beside the UI controller and the speed.
  */
 export class RunPageHost {
   static dayLoop(): RunDayLoop | null {
     return gameSceneData.GameLevelLogic as RunDayLoop | null;
   }
 
-  static ui(): RunUiControl | null {
-    return gameSceneData.UIControl as RunUiControl | null;
+  static ui(): UIControl | null {
+    return UIControl.current;
   }
 
   /** The game speed now; 1 outside a run. */
   static speed(): number {
-    return gameSceneData.getSpeed();
+    return GameSpeed.get();
   }
 
-  static iconFrame(kind: string, key: string | number): SpriteFrame | null {
+  static iconFrame(kind: IconType, key: string | number): SpriteFrame | null {
     return RunPageHost.ui()?.getIconFrame(kind, key) ?? null;
   }
 
-  static richText(text: string, values: readonly (string | number)[] = []): string {
+  /** Table markup to rich text, each "#l#" taking the next value, coloured segments outlined. */
+  static richText(text: string, values: readonly (string | number)[] = [], outline?: string, width?: number): string {
     const ui = RunPageHost.ui();
-    return ui ? ui.changeRichText(text, values) : text;
+    return ui ? ui.changeRichText(text, values, outline, width) : text;
   }
+
 }

@@ -10,6 +10,7 @@ import { Layout } from '../../engine/ui/Layout';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { ChapterMode, type StoryCard } from '../../run/data/GameThingData';
 import { gameSceneData } from '../../run/gameSceneData';
+import { IconType } from '../../run/scene/IconType';
 import { RunPageHost } from '../page/RunPageHost';
 import { constant } from '../status/GameUiNoticeStatus';
 import type { AwardInfo } from '../../run/data/AwardInfo';
@@ -145,7 +146,7 @@ export class GameUiNoticeSelect extends Component {
       setText(item.getChildByPath('tips/name'), option.tipsStr);
       const icon = item.getChildByPath('tips/icon')?.getComponent(Sprite);
       const cost = option.useAwardInfo.type;
-      if (icon && cost != null) icon.spriteFrame = RunPageHost.iconFrame('award', cost);
+      if (icon && cost != null) icon.spriteFrame = RunPageHost.iconFrame(IconType.奖励, cost);
       NodeUtils.addButton(item, () => {
         if (!this.changeData.has(item.uuid)) return;
         this.selectDayShow = false;

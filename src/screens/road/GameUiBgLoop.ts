@@ -5,9 +5,8 @@ import { EventTool } from '../../framework/tools/EventTool';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { gameSceneData } from '../../run/gameSceneData';
 import { RunPageHost } from '../page/RunPageHost';
-import { SPEED_EVENT } from '../status/GameUiNoticeStatus';
+import { SPEED_EVENT } from '../../run/motion/GameSpeed';
 import { MapCom } from './MapCom';
-import { RoadPrefabs } from './RoadPrefabs';
 import { WeatherCom } from './WeatherCom';
 import { WeatherTimeType } from './WeatherTimeType';
 
@@ -41,11 +40,11 @@ export class GameUiBgLoop extends Component {
     this.showWeather = null;
     const chapter = endless ? null : gameSceneData.GameThingData?.getChapter(gameSceneData.getLevel());
     const mapKey = endless ? '地图_遗迹' : (chapter?.map ?? '');
-    const [map, weather] = await Promise.all([
-      RoadPrefabs.load(mapKey, this.bgNode, MapCom),
-      RoadPrefabs.load(endless ? '天气_遗迹' : '天气', this.weatherNode, WeatherCom),
-    ]);
+    const ui = RunPageHost.ui();
+    const [loadedMap, loadedWeather] = await Promise.all([ui?.getMap(mapKey, this.bgNode), ui?.getWeather(this.weatherNode, endless)]);
     if (!this.isValid) return;
+    const map = loadedMap instanceof MapCom ? loadedMap : null;
+    const weather = loadedWeather instanceof WeatherCom ? loadedWeather : null;
     this.showBg = map;
     this.showWeather = weather;
     map?.init();

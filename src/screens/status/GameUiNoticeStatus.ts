@@ -18,6 +18,7 @@ import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { MoneyType } from '../../run/MoneyType';
 import { gameSceneData } from '../../run/gameSceneData';
 import { RunPageHost } from '../page/RunPageHost';
+import { GameSpeed, SPEED_EVENT } from '../../run/motion/GameSpeed';
 import { NumberRoll } from './NumberRoll';
 
 type Done = (() => void) | null | undefined;
@@ -34,8 +35,6 @@ export interface StatusNumbers {
   def: number;
 }
 
-/** Event the road, the actors and the buddies re-read the speed on. */
-export const SPEED_EVENT = '游戏加速';
 const COIN_SOUNDS = [AudioType.货币获得1, AudioType.货币获得2, AudioType.货币获得3];
 const PANEL_SLIDE = 0.3;
 const PANEL_STAY = 2;
@@ -68,15 +67,10 @@ export class GameUiNoticeStatus extends Component {
   mianGuang: Node | null = null;
   moveOffset = 200;
 
-  /** The speed shown, re-read on every speed change. */
-  private shownSpeed = 1;
-
   init(): void {
     NodeUtils.addButton(this.setting, () => RunPageHost.ui()?.showSetting(true));
     NodeUtils.addButton(this.x2But, () => this.pressSpeed());
     this.checkGm();
-    EventTool.on(SPEED_EVENT, this.readSpeed, this);
-    this.readSpeed();
     if (this.goldBody) {
       this.goldBody.setPosition(this.moveOffset, this.goldBody.position.y, 0);
       this.goldBody.active = false;
@@ -90,11 +84,7 @@ export class GameUiNoticeStatus extends Component {
 
   protected update(): void {
     const label = this.x2But?.getChildByName('name')?.getComponent(Label);
-    if (label) label.string = `x${this.shownSpeed}`;
-  }
-
-  protected onDestroy(): void {
-    EventTool.off(SPEED_EVENT, this.readSpeed, this);
+    if (label) label.string = `x${RunPageHost.speed()}`;
   }
 
   showHero(hero: { RoleNumData: StatusNumbers | null | undefined } | null | undefined): void {
@@ -209,14 +199,12 @@ export class GameUiNoticeStatus extends Component {
 
   // ---- inside ----
 
-  private readSpeed(): void {
-    this.shownSpeed = RunPageHost.speed();
-  }
-
   private pressSpeed(): void {
     let next = RunPageHost.speed() + 1;
     if (next > gameSceneData.speedMax) next = gameSceneData.speedMin;
     gameSceneData.setSpeed(next);
+    // Actors re-read the speed as they hear the event, before the cache would hear it: drop it first.
+    GameSpeed.forget();
     const speed = RunPageHost.speed();
     void GameTipsAsset.instance.show(`速度x${speed}`);
     EventTool.emit(SPEED_EVENT);

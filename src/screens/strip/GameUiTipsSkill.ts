@@ -8,6 +8,7 @@ import { Layout } from '../../engine/ui/Layout';
 import { RichText } from '../../engine/ui/RichText';
 import { Sprite } from '../../engine/ui/Sprite';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
+import { IconType } from '../../run/scene/IconType';
 import { type BuffView, type HeldSkill, RunPageHost } from '../page/RunPageHost';
 import { constant } from '../status/GameUiNoticeStatus';
 
@@ -62,7 +63,7 @@ export class GameUiTipsSkill extends Component {
     NodeUtils.removeAllChildren(this.talentBody, true);
     const talents = RunPageHost.dayLoop()?.heroRoleCom?.RoleNumData?.selectTalentList ?? [];
     this.talentItemList = talents.map((talent) => {
-      const item = this.addItem(this.talentBody, this.talentItem, qualityBox(talent.quality), RunPageHost.iconFrame('talent', talent.id));
+      const item = this.addItem(this.talentBody, this.talentItem, qualityBox(talent.quality), RunPageHost.iconFrame(IconType.天赋, talent.id));
       const text = `#d#${talent.name}#d#<br/>${talent.dec}`;
       const markup = RunPageHost.richText(text, [talent.num1, talent.num2, talent.num3, talent.num4]);
       NodeUtils.addButton(item, () => this.showTips(markup, item, true));
@@ -78,7 +79,7 @@ export class GameUiTipsSkill extends Component {
     const fightBuff = loop?.FightLogic?.FightBuff;
     const groups = groupBuffs(fightBuff?.getBuffList(loop?.heroRoleCom) ?? [], fightBuff?.BuffTxtType ?? {});
     this.buffItemList = groups.map((group) => {
-      const item = this.addItem(this.buffBody, this.buffItem, RunPageHost.iconFrame('buffType', group.buffExeType), RunPageHost.iconFrame('buff', group.buffShowType));
+      const item = this.addItem(this.buffBody, this.buffItem, RunPageHost.iconFrame(IconType.buff类型, group.buffExeType), RunPageHost.iconFrame(IconType.buffIcon, group.buffShowType));
       const markup = RunPageHost.richText(group.txt, group.buffShowShowNum);
       NodeUtils.addButton(item, () => this.showTips(markup, item, false));
       return item;
@@ -117,8 +118,8 @@ export class GameUiTipsSkill extends Component {
     const skills: readonly HeldSkill[] = RunPageHost.dayLoop()?.heroRoleCom?.RoleNumData?.getSkillLevelList() ?? [];
     for (const held of skills) {
       if (!held.info) continue;
-      const item = this.addItem(this.skillBody, this.skillItem, qualityBox(held.info.quality), RunPageHost.iconFrame('skill', held.info.icon));
-      const icon = item.getChildByName('image') ?? item;
+      const item = this.addItem(this.skillBody, this.skillItem, qualityBox(held.info.quality), RunPageHost.iconFrame(IconType.技能, held.info.icon));
+      const icon = item.getChildByName('image')?.getComponent(Sprite)?.spriteFrame ?? null;
       NodeUtils.addButton(item, () => RunPageHost.ui()?.showSkillInfo(icon, held));
     }
     this.relay(this.skillBody);

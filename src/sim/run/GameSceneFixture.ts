@@ -1,8 +1,6 @@
 import { assetManager } from '../../engine/assets/assetManager';
 import type { AssetEntry } from '../../engine/assets/BundleManifest';
 import { director } from '../../engine/core/director';
-import { Node } from '../../engine/core/Node';
-import { UITransform } from '../../engine/ui/UITransform';
 import { AppHost } from '../../framework/app/AppHost';
 import { GameData } from '../../framework/app/GameData';
 import { GameBundleAsset, LoadBundleAsset } from '../../framework/asset/GameBundleAsset';
@@ -10,33 +8,23 @@ import { GameTableAsset } from '../../framework/asset/GameTableAsset';
 import { PopupType } from '../../framework/popup/PopupType';
 import type { GmType } from '../../framework/app/GmType';
 import { GamePopupsAsset } from '../../framework/popup/GamePopupsAsset';
-import { PopUpDemo } from '../../framework/popup/PopUpDemo';
 import { GameSetting } from '../../framework/storage/GameSetting';
 import { EventTool } from '../../framework/tools/EventTool';
 import { BattleLinks } from '../../battle/BattleLinks';
 import { MenuLinks } from '../../menu/MenuLinks';
 import { ScreensLinks } from '../../screens/ScreensLinks';
-import { SimWorld } from '../../sim/SimWorld';
+import { SimWorld } from '../SimWorld';
+import { ScriptedPopUp } from './ScriptedPopUp';
 import { registerBundleSources } from '../../bundles/registerBundleSources';
 import { entries as prefabEntries } from '../../bundles/prefab';
-import { gameSceneData } from '../gameSceneData';
-import { ActorPort } from '../ports/ActorPort';
-import { MenuTipsPort } from '../ports/MenuTipsPort';
-import { PagePort } from '../ports/PagePort';
-import { ReportPort } from '../ports/ReportPort';
-import { SceneData } from '../SceneData';
-import type { gameScene } from './gameSceneRoot';
-import { LevelControl } from './LevelControl';
-
-/** A popup that stays open until it is closed, standing in for one the later screens build. */
-export class StubPopUp extends PopUpDemo {}
-
-function stubPopUp(): Node {
-  const root = new Node('StubPopUp');
-  root.addComponent(UITransform).setContentSize(720, 1500);
-  root.addComponent(StubPopUp);
-  return root;
-}
+import { gameSceneData } from '../../run/gameSceneData';
+import { ActorPort } from '../../run/ports/ActorPort';
+import { MenuTipsPort } from '../../run/ports/MenuTipsPort';
+import { PagePort } from '../../run/ports/PagePort';
+import { ReportPort } from '../../run/ports/ReportPort';
+import { SceneData } from '../../run/SceneData';
+import type { gameScene } from '../../run/scene/gameSceneRoot';
+import { LevelControl } from '../../run/scene/LevelControl';
 
 /** What a scenario starts from. */
 export interface BootOptions {
@@ -45,20 +33,30 @@ export interface BootOptions {
   seed?: number;
   /** GM switches on, by code. */
   gm?: readonly GmType[];
+  /** Server switches by code; every other one reads "0". */
+  tactics?: Readonly<Record<string, string>>;
+  /** Keeps the save of the last boot: the next launch of the game on the same storage. */
+  relaunch?: boolean;
+  /** Registers doubles after the game's own links. */
+  wire?: () => void;
+  /** Prefabs in place of the game's, by path; read by the first boot of a test file only. */
+  prefabs?: Readonly<Record<string, AssetEntry>>;
 }
 
 let bundlesReady: Promise<void> | null = null;
 
 /**
  * The bundles and tables, loaded once per test file: their files arrive in real time, which frames on the
- * fake clock cannot wait for. Every popup key without a prefab yet opens as a stub.
+ * fake clock cannot wait for. Every popup opens as a scripted one.
  */
-function loadBundlesOnce(): Promise<void> {
+function loadBundlesOnce(prefabs: Readonly<Record<string, AssetEntry>> = {}): Promise<void> {
   bundlesReady ??= (async () => {
     registerBundleSources();
     const stubs: Record<string, AssetEntry> = {};
-    for (const key of Object.values(PopupType)) if (!(key in prefabEntries)) stubs[key] = { kind: 'prefab', build: stubPopUp };
-    assetManager.registerBundleSource('prefab', async () => ({ name: 'prefab', entries: { ...prefabEntries, ...stubs } }));
+    // Every popup of the game is scripted, so a scenario decides each answer; the play gate stays the game's.
+    for (const key of Object.values(PopupType)) if (key !== PopupType.不可游玩) stubs[key] = { kind: 'prefab', build: ScriptedPopUp.build };
+    const entries = { ...prefabEntries, ...stubs, ...prefabs };
+    assetManager.registerBundleSource('prefab', async () => ({ name: 'prefab', entries }));
     for (const name of ['main', 'prefab', ...Object.values(LoadBundleAsset)]) await GameBundleAsset.instance.loadBundle(name);
     await GameTableAsset.instance.loadInitial();
   })();
@@ -68,7 +66,7 @@ function loadBundlesOnce(): Promise<void> {
 /**
  * The whole game booted headless from the launch scene into "gameScene": fake clock, seeded random, memory
  * storage and captured logs (a `SimWorld`), a desktop browser without shell or server, the real bundles, and
- * stub popups under their keys. Frames advance with the promises they start, so a scenario reads like a
+ * scripted popups under every popup key. Frames advance with the promises they start, so a scenario reads like a
  * player's session.
  */
 export class GameSceneFixture {
@@ -77,8 +75,9 @@ export class GameSceneFixture {
   private readonly gm = new Set<string>();
 
   private constructor(options: BootOptions) {
+    const storage = options.relaunch ? GameSceneFixture.last?.storage : undefined;
     GameSceneFixture.last?.close();
-    this.world = SimWorld.open({ seed: options.seed ?? 7, startMs: Date.UTC(2026, 0, 5, 2) });
+    this.world = SimWorld.open({ seed: options.seed ?? 7, startMs: Date.UTC(2026, 0, 5, 2), storage });
     GameSceneFixture.last = this.world;
     for (const name of ['main', 'game']) {
       for (const [path, entry] of assetManager.getBundle(name)?.sceneEntries() ?? []) director.registerScene(path.split('/').pop()!, entry.build);
@@ -93,22 +92,24 @@ export class GameSceneFixture {
       getGmCacheBool: (code) => GameData.getGmCacheBool(code as GmType),
       setGmCacheBool: () => {},
       shock: () => {},
-      getTactics: () => '0',
+      getTactics: (code) => options.tactics?.[code] ?? '0',
       reportExtendLogin: () => {},
     });
     for (const port of [PagePort, MenuTipsPort, ActorPort, ReportPort]) port.reset();
     BattleLinks.install();
     ScreensLinks.install();
     MenuLinks.install();
+    options.wire?.();
     GamePopupsAsset.instance.closeAll();
+    ScriptedPopUp.scripts.clear();
     EventTool.cleanAll();
     GameData.IsGameInit = false;
-    this.freshSave(options.save);
+    if (!options.relaunch) this.freshSave(options.save);
   }
 
   /** Boots to the first page of the game scene. */
   static async boot(options: BootOptions = {}): Promise<GameSceneFixture> {
-    await loadBundlesOnce();
+    await loadBundlesOnce(options.prefabs);
     const fixture = new GameSceneFixture(options);
     director.loadScene(GameData.loadScene);
     await fixture.until(() => director.scene.name === GameData.gameScene && fixture.shownPage() !== null, 60 * 60);

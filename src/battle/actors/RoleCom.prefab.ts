@@ -1,0 +1,50 @@
+import { Skeleton } from '../../engine/anim/Skeleton';
+import { SkeletonData } from '../../engine/anim/SkeletonData';
+import type { AssetEntry } from '../../engine/assets/BundleManifest';
+import { assetManager } from '../../engine/assets/assetManager';
+import { Node } from '../../engine/core/Node';
+import { UIOpacity } from '../../engine/ui/UIOpacity';
+import { UITransform } from '../../engine/ui/UITransform';
+import { PrefabType } from '../../framework/asset/PrefabType';
+import { NodeTree } from '../../framework/ui/NodeTree';
+import { RoleCom } from './RoleCom';
+
+/** Fliers stand at the map's top point: attackers stop below them and knock-backs move them a third as far. */
+const MAP_TOP_MODELS: ReadonlySet<string> = new Set(['敌人_巨龙Boss']);
+
+/** The figure's height at scale 1; the anchors stand over the head, at the body's centre and at the feet. */
+const BODY = 160;
+
+/** The model's clip data, once the start-up has loaded bundle spine1; none before (the clips then go by the clock). */
+function clipData(key: string): SkeletonData | null {
+  return assetManager.getBundle('spine1')?.get(`spine1/${key}`, SkeletonData) ?? null;
+}
+
+/** One hero or monster actor: the role component on the root, the animated body with its anchors under it. */
+export function buildRole(key: string): Node {
+  const root = new Node(key);
+  root.addComponent(UITransform).setContentSize(BODY, BODY);
+  root.addComponent(UIOpacity);
+  const aniNode = NodeTree.node('aniNode', root);
+  const body = NodeTree.node('skeleton', aniNode, 0, 0, BODY, BODY);
+  body.addComponent(UIOpacity);
+  const skeleton = body.addComponent(Skeleton);
+  skeleton.skeletonData = clipData(key);
+  NodeTree.node('topNode', aniNode, 0, BODY);
+  NodeTree.node('middleNode', aniNode, 0, BODY / 2);
+  NodeTree.node('bottomNode', aniNode, 0, 0);
+  const shootNode = NodeTree.node('shootNode', aniNode, BODY / 4, BODY / 2);
+  const role = root.addComponent(RoleCom);
+  role.aniNode = aniNode;
+  role.Skeleton = skeleton;
+  role.shootNode = shootNode;
+  role.toMapTop = MAP_TOP_MODELS.has(key);
+  return root;
+}
+
+/** The 24 hero and monster prefabs, one builder per model, for the prefab bundle. */
+export const rolePrefabEntries: Readonly<Record<string, AssetEntry>> = Object.fromEntries(
+  Object.entries(PrefabType)
+    .filter(([key]) => key.startsWith('英雄_') || key.startsWith('敌人_'))
+    .map(([key, path]) => [path, { kind: 'prefab', build: () => buildRole(key) }]),
+);

@@ -1,0 +1,77 @@
+import type { RoleCom } from '../actors/RoleCom';
+import { FightHarness } from '../../sim/FightHarness';
+import { FightLog } from '../../sim/FightLog';
+import { closeQuietly } from '../../sim/FightSim';
+import { SimWorld } from '../../sim/SimWorld';
+import type { RoleNumData } from '../numbers/RoleNumData';
+
+/** A headless fight for the fight tests: the harness, its log, and its roles once the enemies are in. */
+export class FightTestBench {
+  readonly harness: FightHarness;
+  readonly log: FightLog;
+
+  private constructor(readonly world: SimWorld) {
+    this.harness = FightHarness.open();
+    this.log = new FightLog(this.harness);
+  }
+
+  /** A world seeded with `seed`, a fresh hero, and these monsters loaded; `ready` tunes the roles before the press. */
+  static async start(ids: number[], ready: (bench: FightTestBench) => void = () => {}, seed = 7): Promise<FightTestBench> {
+    await FightHarness.prepare();
+    const bench = new FightTestBench(SimWorld.open({ seed }));
+    await bench.harness.startFight(ids);
+    bench.log.watchEnemies(bench.harness.enemies);
+    ready(bench);
+    return bench;
+  }
+
+  /** The hero and these monsters on the road, with no fight started. */
+  static async standing(ids: number[], seed = 7): Promise<FightTestBench> {
+    await FightHarness.prepare();
+    const bench = new FightTestBench(SimWorld.open({ seed }));
+    bench.harness.enemies = (await bench.harness.fight.checkEnemyIn({ enemyId: ids })) as RoleCom[];
+    return bench;
+  }
+
+  get hero(): RoleCom {
+    return this.harness.heroRoleCom!;
+  }
+
+  get heroNumbers(): RoleNumData {
+    return this.hero.RoleNumData!;
+  }
+
+  enemy(i = 0): RoleCom {
+    return this.harness.enemies[i]!;
+  }
+
+  enemyNumbers(i = 0): RoleNumData {
+    return this.enemy(i).RoleNumData!;
+  }
+
+  async frames(n: number): Promise<void> {
+    for (let i = 0; i < n; i++) await this.harness.frame();
+  }
+
+  /** Frames until the fight is over; fails the test when it runs past the limit. */
+  async finish(maxFrames = 60 * 60 * 10): Promise<number> {
+    const frames = await this.harness.playOut(maxFrames);
+    if (frames === null) throw new Error(`the fight did not end within ${maxFrames} frames`);
+    return frames;
+  }
+
+  /** Frames until `done` holds. */
+  async until(done: () => boolean, maxFrames = 60 * 60): Promise<void> {
+    for (let i = 0; i < maxFrames && !done(); i++) await this.harness.frame();
+    if (!done()) throw new Error('the awaited state did not come');
+  }
+
+  /** The log lines that contain every one of the texts. */
+  lines(...texts: string[]): string[] {
+    return this.log.lines.filter((line) => texts.every((text) => line.includes(text)));
+  }
+
+  close(): void {
+    closeQuietly(this.world);
+  }
+}

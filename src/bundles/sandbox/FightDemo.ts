@@ -1,0 +1,83 @@
+import { Component } from '../../engine/core/Component';
+import { Color } from '../../engine/core/math';
+import { Node, NodeEventType } from '../../engine/core/Node';
+import { random } from '../../engine/core/random';
+import type { Label } from '../../engine/ui/Label';
+import { ChapterFights } from '../../sim/ChapterFights';
+import { FightHarness } from '../../sim/FightHarness';
+import { FightLog } from '../../sim/FightLog';
+import { chapterLabel, chapterPlan } from '../../sim/FightSim';
+import { NodeTree } from '../../framework/ui/NodeTree';
+import type { SandboxBuilder } from './SandboxBuilder';
+
+const CHAPTERS = 14;
+const BUTTON_TINT = Color.fromHex('#3D6FE8');
+
+/**
+ * A chapter's fights played on the page by seed, as `sim:fight` plays them headless: the same seed, stepped
+ * frame by frame, ends on the same outcome line.
+ */
+export class FightDemo extends Component {
+  seed = 7;
+  chapter = 1;
+  setting: Label | null = null;
+  status: Label | null = null;
+  outcome: Label | null = null;
+  road: Node | null = null;
+  run: ChapterFights | null = null;
+  private harness: FightHarness | null = null;
+
+  /** Plays the chosen chapter from its seed, after whatever ran before is taken off the road. */
+  async begin(): Promise<void> {
+    this.harness?.node.destroy();
+    this.harness = null;
+    this.run = null;
+    if (this.outcome) this.outcome.string = '准备中…';
+    await FightHarness.prepare();
+    if (!this.road?.isValid) return;
+    random.seed(this.seed);
+    const harness = FightHarness.open({ parent: this.road });
+    const fights = chapterPlan(harness, this.seed, this.chapter, 0);
+    this.harness = harness;
+    this.run = ChapterFights.play(harness, new FightLog(harness), fights, chapterLabel(this.chapter, this.seed));
+    if (this.outcome) this.outcome.string = '战斗中';
+  }
+
+  change(seed: number, chapter: number): void {
+    this.seed = Math.max(1, seed);
+    this.chapter = ((chapter - 1 + CHAPTERS) % CHAPTERS) + 1;
+    if (this.setting) this.setting.string = `第${this.chapter}章  种子 ${this.seed}`;
+  }
+
+  protected update(): void {
+    const harness = this.harness;
+    if (!harness) return;
+    const hero = harness.heroRoleCom?.RoleNumData;
+    if (this.status && hero) this.status.string = `回合 ${harness.hub.BoutNum}  生命 ${Math.ceil(hero.hp)}/${Math.ceil(hero.hpMax)}`;
+    if (this.run?.result && this.outcome) this.outcome.string = this.run.result.line;
+  }
+}
+
+/** The fight tab: the chapter and seed with their buttons, the road, the bout and health, the outcome. */
+export function addFightDemo(b: SandboxBuilder, page: Node): FightDemo {
+  const demo = page.addComponent(FightDemo);
+  demo.setting = b.label('FightSetting', '', page, 0, 520, { fontSize: 34, color: '#FFE9A8' });
+  const buttons: [string, string, number, () => void][] = [
+    ['FightChapter', '换章', -240, () => demo.change(demo.seed, demo.chapter + 1)],
+    ['FightSeed', '种子+1', -80, () => demo.change(demo.seed + 1, demo.chapter)],
+    ['FightStart', '开战', 80, () => void demo.begin()],
+    ['FightSeedBack', '种子-1', 240, () => demo.change(demo.seed - 1, demo.chapter)],
+  ];
+  for (const [name, caption, x, press] of buttons) {
+    const sprite = b.sprite(name, 'tab', page, x, 430, 150, 70);
+    sprite.color = BUTTON_TINT;
+    const button = sprite.node;
+    b.label('caption', caption, button, 0, 0, { fontSize: 26, bold: true });
+    button.on(NodeEventType.TOUCH_END, press);
+  }
+  demo.road = NodeTree.node('FightRoad', page, 0, -40);
+  demo.status = b.label('FightStatus', '', page, 0, 320, { fontSize: 30, color: '#A8C4FF' });
+  demo.outcome = b.label('FightOutcome', '选章节与种子后点「开战」', page, 0, -330, { fontSize: 24, color: '#FFFFFF', width: 660 });
+  demo.change(demo.seed, demo.chapter);
+  return demo;
+}

@@ -1,0 +1,142 @@
+/** A value as JSON can carry it, after the guard: no cycles, no class instances, every number finite. */
+export type PlainValue = null | boolean | number | string | PlainValue[] | { [key: string]: PlainValue };
+export type PlainRecord = { [key: string]: PlainValue };
+
+export interface OutsideLimits {
+  /** Nesting levels of lists and records; the value itself is level 0. */
+  maxDepth: number;
+  /** Characters of a text, or values (every record, list and scalar) of a parsed value. */
+  maxSize: number;
+}
+
+/** What the game's own data never comes near: a save is a few KB, the largest table under 2 MB. */
+export const OUTSIDE_LIMITS: Readonly<OutsideLimits> = Object.freeze({ maxDepth: 64, maxSize: 4 * 1024 * 1024 });
+
+export type OutsideResult<T = PlainValue> = { ok: true; value: T } | { ok: false; fault: string };
+
+const fail = (fault: string): { ok: false; fault: string } => ({ ok: false, fault });
+
+/** A record JSON could write: any object but the built-ins (dates, maps, typed arrays…); its own fields count. */
+function isRecordLike(value: object): boolean {
+  return Object.prototype.toString.call(value) === '[object Object]';
+}
+
+export interface PlainOptions {
+  /**
+   * A number too large to be finite ("1e999" parses as Infinity) becomes null, as JSON would write it,
+   * instead of failing the whole value: one such number inside a save costs only itself.
+   */
+  nonFiniteAsNull?: boolean;
+}
+
+/** Range rules of a number read from outside. */
+export interface NumberRule {
+  min?: number;
+  max?: number;
+  /** Only whole numbers. */
+  whole?: boolean;
+}
+
+/**
+ * The one guard for data from outside the game's code: storage, cloud copies, shell answers, server
+ * replies and table files. It parses once, bounds depth and size, and hands on plain copies, so nothing
+ * after it recurses over a shape it did not check. It walks with its own stack, never the call stack.
+ */
+export class OutsideData {
+  /** Parses JSON text within the limits; the value comes back as a checked plain copy. */
+  static parse(text: unknown, limits: Readonly<OutsideLimits> = OUTSIDE_LIMITS): OutsideResult {
+    if (typeof text !== 'string') return fail('not a text');
+    if (text.length > limits.maxSize) return fail(`text of ${text.length} characters`);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return fail('not JSON');
+    }
+    return OutsideData.plain(parsed, limits);
+  }
+
+  /**
+   * A plain copy of a value that arrived already parsed (a table module, a host's object), or the reason it
+   * cannot be one: too deep, too large, a cycle, a number that is not finite, or a kind JSON has not.
+   */
+  static plain(value: unknown, limits: Readonly<OutsideLimits> = OUTSIDE_LIMITS, options: PlainOptions = {}): OutsideResult {
+    const scalar = OutsideData.scalar(value, options);
+    if (scalar !== undefined) return scalar;
+    const root: { value?: PlainValue } = {};
+    const stack: Array<{ from: object; into: Record<string, PlainValue> | PlainValue[]; depth: number }> = [];
+    const seen = new Set<object>();
+    let size = 0;
+    const place = (item: unknown, depth: number, put: (copy: PlainValue) => void): string | null => {
+      if (++size > limits.maxSize) return 'too large';
+      const plainScalar = OutsideData.scalar(item, options);
+      if (plainScalar !== undefined) {
+        if (!plainScalar.ok) return plainScalar.fault;
+        put(plainScalar.value);
+        return null;
+      }
+      const object = item as object;
+      if (depth > limits.maxDepth) return `deeper than ${limits.maxDepth} levels`;
+      if (seen.has(object)) return 'a part met twice (a cycle)';
+      if (!Array.isArray(object) && !isRecordLike(object)) return 'not a plain record';
+      const into: Record<string, PlainValue> | PlainValue[] = Array.isArray(object) ? [] : {};
+      seen.add(object);
+      stack.push({ from: object, into, depth });
+      put(into);
+      return null;
+    };
+    const first = place(value, 0, (copy) => (root.value = copy));
+    if (first) return fail(first);
+    while (stack.length > 0) {
+      const { from, into, depth } = stack.pop()!;
+      if (Array.isArray(from)) {
+        const list = into as PlainValue[];
+        for (let i = 0; i < from.length; i++) {
+          const fault = place(from[i], depth + 1, (copy) => (list[i] = copy));
+          if (fault) return fail(fault);
+        }
+      } else {
+        const record = into as Record<string, PlainValue>;
+        for (const [key, item] of Object.entries(from)) {
+          // No record of the game has such a field, and setting it would swap the copy's prototype.
+          if (key === '__proto__') continue;
+          const fault = place(item, depth + 1, (copy) => (record[key] = copy));
+          if (fault) return fail(fault);
+        }
+      }
+    }
+    return { ok: true, value: root.value as PlainValue };
+  }
+
+  /** A record (not a list), or null. */
+  static record(value: unknown): PlainRecord | null {
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as PlainRecord) : null;
+  }
+
+  /** A text, or `fallback` for anything else. */
+  static text(value: unknown, fallback: string): string {
+    return typeof value === 'string' ? value : fallback;
+  }
+
+  /** A finite number within the rule, or `fallback` for anything else. */
+  static number(value: unknown, fallback: number, rule: NumberRule = {}): number {
+    return OutsideData.fits(value, rule) ? value : fallback;
+  }
+
+  static fits(value: unknown, rule: NumberRule = {}): value is number {
+    if (typeof value !== 'number' || !Number.isFinite(value)) return false;
+    if (rule.whole && !Number.isInteger(value)) return false;
+    return (rule.min === undefined || value >= rule.min) && (rule.max === undefined || value <= rule.max);
+  }
+
+  /** The scalar's result, or undefined for a record or a list. */
+  private static scalar(value: unknown, options: PlainOptions): OutsideResult | undefined {
+    if (value === null || typeof value === 'boolean' || typeof value === 'string') return { ok: true, value };
+    if (typeof value === 'number') {
+      if (Number.isFinite(value)) return { ok: true, value };
+      return options.nonFiniteAsNull ? { ok: true, value: null } : fail(`the number ${value}`);
+    }
+    if (typeof value === 'object') return undefined;
+    return fail(`a ${typeof value}`);
+  }
+}

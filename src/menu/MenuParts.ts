@@ -1,0 +1,32 @@
+import type { Node } from '../engine/core/Node';
+import type { Label } from '../engine/ui/Label';
+import { GameTipsShow } from '../framework/ui/GameTipsShow';
+import { NodeTree, type TextStyle } from '../framework/ui/NodeTree';
+import { MenuArt, type MenuFrameName } from './MenuArt';
+
+const TEXT_BROWN = '#5A3214';
+
+/** Small builders shared by the menu's prefab trees. */
+export class MenuParts {
+  static label(parent: Node, name: string, text: string, x = 0, y = 0, style: TextStyle = {}): Label {
+    return NodeTree.label(name, text, parent, x, y, { fontSize: 28, color: TEXT_BROWN, ...style });
+  }
+
+  /** A white outlined caption, for text over buttons and the backdrop. */
+  static caption(parent: Node, name: string, text: string, x = 0, y = 0, fontSize = 30): Label {
+    return NodeTree.label(name, text, parent, x, y, { fontSize, color: '#FFFFFF', outline: '#3A2205', bold: true });
+  }
+
+  /** A button picture with its caption in a child `captionName`. */
+  static button(parent: Node, name: string, text: string, x: number, y: number, frame: MenuFrameName = 'button', width = 200, height = 76, captionName = 'Label'): Node {
+    const node = NodeTree.sprite(name, MenuArt.frame(frame), parent, x, y, width, height);
+    MenuParts.caption(node, captionName, text, 0, 0, 28);
+    return node;
+  }
+
+  /** The red dot: a "ButTips" child carrying the badge, hidden until a rule shows it. */
+  static redDot(parent: Node, x: number, y: number): GameTipsShow {
+    const dot = NodeTree.sprite('ButTips', MenuArt.frame('redDot'), parent, x, y, 28, 28);
+    return dot.addComponent(GameTipsShow);
+  }
+}

@@ -1,0 +1,43 @@
+import type { Node } from '../../../engine/core/Node';
+import { LayoutType } from '../../../engine/ui/Layout';
+import { RichText } from '../../../engine/ui/RichText';
+import { buildPopUp } from '../../../framework/popup/PopUpDemo.prefab';
+import { NodeTree } from '../../../framework/ui/NodeTree';
+import { PageParts } from '../../page/PageParts';
+import { SelectPopUp } from './SelectPopUp';
+
+function rich(name: string, parent: Node, y: number, width: number, size: number): RichText {
+  const text = NodeTree.node(name, parent, 0, y, width, size + 8).addComponent(RichText);
+  text.fontSize = size;
+  text.lineHeight = size + 8;
+  text.maxWidth = width;
+  return text;
+}
+
+/** A choice card: its text over the normal or video look, the video badge and the tips. */
+function choiceCard(parent: Node): Node {
+  const item = NodeTree.node('showItem', parent, 0, 0, 560, 130);
+  const box = NodeTree.node('box', item, 0, 0, 560, 130);
+  PageParts.picture('normal', 'tradeItem', box, 0, 0, 560, 130);
+  PageParts.picture('videoBox', 'luck1', box, 0, 0, 560, 130).active = false;
+  const badge = PageParts.picture('video', 'luckTag', box, 230, 44);
+  PageParts.text('name', '视频', badge, 0, 0, { fontSize: 18 });
+  badge.active = false;
+  rich('tips', box, -40, 500, 20);
+  rich('text', item, 12, 500, 24);
+  item.active = false;
+  return item;
+}
+
+/** The story choice: the current card's text, the hero's figure, and the column of choices. */
+export function buildSelectPopUp(): Node {
+  const { root, popup, body } = buildPopUp('SelectPopUp', SelectPopUp, { width: 640, height: 900, close: false });
+  popup.effect = PageParts.picture('effect', 'glow', body, 0, 330, 360, 120);
+  popup.player = NodeTree.node('player', body, 0, 250, 160, 160);
+  popup.nowTips = rich('nowTips', body, 120, 560, 26);
+  const content = NodeTree.node('content', body, 0, -40, 560, 10);
+  PageParts.layout(content, LayoutType.VERTICAL, 16);
+  popup.content = content;
+  popup.showItem = choiceCard(root);
+  return root;
+}

@@ -1,0 +1,204 @@
+import { BuddyLogic } from '../run/award/BuddyLogic';
+import { RoleCom } from '../battle/actors/RoleCom';
+import { FightLogic } from '../battle/fight/FightLogic';
+import { SkeletonData } from '../engine/anim/SkeletonData';
+import { assetManager } from '../engine/assets/assetManager';
+import { Component } from '../engine/core/Component';
+import { director } from '../engine/core/director';
+import { Node } from '../engine/core/Node';
+import { GmType } from '../framework/app/GmType';
+import { GameTableAsset } from '../framework/asset/GameTableAsset';
+import { PrefabType } from '../framework/asset/PrefabType';
+import { NumberUtils } from '../framework/tools/NumberUtils';
+import { registerBundleSources } from '../bundles/registerBundleSources';
+import { GameMeetData } from '../run/data/GameMeetData';
+import { GameRoleData } from '../run/data/GameRoleData';
+import { GameSkillData } from '../run/data/GameSkillData';
+import { GameThingData } from '../run/data/GameThingData';
+import { GameSceneData } from '../run/gameSceneData';
+import type { FightRulesPort, GameLevelLogicPort, LevelControlPort } from '../run/GameScenePorts';
+import { GameSpeed } from '../run/motion/GameSpeed';
+import type { BattleEffectPort } from '../run/ports/BattleEffectPort';
+import { HarnessRoad } from './HarnessRoad';
+import { MemorySlots } from './MemorySlots';
+import { QuietBattleEffects } from './QuietBattleEffects';
+
+export type FightOutcome = 'won' | 'fell';
+
+export interface FightHarnessOptions {
+  /** The game speed (above 2 as with the GM speed switch). */
+  speed?: number;
+  /** Effects in place of the quiet ones (a page's, or a failing set). */
+  effects?: (host: Component) => BattleEffectPort;
+  /** Changes the fresh save before the hero is built (worn equipment, buddies). */
+  save?: (hub: GameSceneData) => void;
+  /** Where the road stands; the current scene by default. */
+  parent?: Node;
+}
+
+let prepared: Promise<void> | null = null;
+
+/** Promise turns let run after each headless frame: enough for a fight's loads, which answer from memory. */
+const PROMISE_TURNS = 8;
+
+/**
+ * The day loop's stand-in for fights, on a bare scene: a fresh save's hero on a still road, monsters in
+ * their slots, the fight button pressed at once, and each frame the hero check (a dead, idle hero plays
+ * its death; a final one loses the fight) before the fight's frame step. Time moves only by frames.
+ */
+export class FightHarness extends Component implements GameLevelLogicPort {
+  readonly __BrixClassName__ = 'FightHarness';
+  hub!: GameSceneData;
+  fight!: FightLogic;
+  road!: HarnessRoad;
+  heroRoleCom: RoleCom | null = null;
+  GameUiEffect: BattleEffectPort | null = null;
+  wuJinMode = false;
+  /** The run's day, as the endless scale of the monsters reads it. */
+  nowDay = 1;
+  isLoopRun = true;
+  outcome: FightOutcome | null = null;
+  /** Every enemy of the current fight, for the report; the fight drops them as they die. */
+  enemies: RoleCom[] = [];
+  /** Frames this harness has run. */
+  framesRun = 0;
+  private heroDying = false;
+  private fighting = false;
+
+  get GameUiRoad(): HarnessRoad {
+    return this.road;
+  }
+
+  get FightLogic(): FightRulesPort {
+    return this.fight;
+  }
+
+  /**
+   * Loads the tables, the clip data and the prefab builders once per process: headless frames run faster
+   * than any file arrives, so whatever a fight loads must be in memory before it starts.
+   */
+  static prepare(): Promise<void> {
+    prepared ??= (async () => {
+      registerBundleSources();
+      await GameTableAsset.instance.loadInitial();
+      await assetManager.loadBundle('prefab');
+      const spine = await assetManager.loadBundle('spine1');
+      const models = Object.keys(PrefabType).filter((key) => key.startsWith('英雄_') || key.startsWith('敌人_'));
+      for (const key of models) await spine.load(`spine1/${key}`, SkeletonData).catch(() => null);
+    })();
+    return prepared;
+  }
+
+  /**
+   * A harness on the current scene with a hero of a fresh save. Call after `SimWorld.open` (seed, fake clock,
+   * memory storage) and `prepare`.
+   */
+  static open(options: FightHarnessOptions = {}): FightHarness {
+    NumberUtils.resetProbability();
+    const root = new Node('FightHarness');
+    (options.parent ?? director.scene).addChild(root);
+    const harness = root.addComponent(FightHarness);
+    harness.setUp(options);
+    return harness;
+  }
+
+  getNowDay(): number {
+    return this.nowDay;
+  }
+
+  private setUp(options: FightHarnessOptions): void {
+    const speed = options.speed ?? 1;
+    const hub = new GameSceneData(new MemorySlots());
+    hub.useServices({
+      getGmCacheBool: (code) => code === GmType.超级加速 && speed > 2,
+      setGmCacheBool: () => undefined,
+      shock: () => undefined,
+      getTactics: () => '0',
+      reportExtendLogin: () => undefined,
+    });
+    const tables = GameTableAsset.instance;
+    hub.init({
+      GameThingData: () => new GameThingData(hub, tables),
+      GameMeetData: () => new GameMeetData(hub, tables),
+      GameSkillData: () => new GameSkillData(tables),
+      GameRoleData: () => new GameRoleData(hub, tables),
+      BuddyLogic: () => new BuddyLogic(),
+    });
+    const control: LevelControlPort = { isInGame: true, isInFight: false };
+    hub.LevelControl = control;
+    hub.GameLevelLogic = this;
+    hub.cleanStep();
+    hub.isGameRun = true;
+    hub.setSpeed(speed);
+    GameSpeed.use(hub);
+    this.hub = hub;
+    this.GameUiEffect = options.effects ? options.effects(this) : new QuietBattleEffects(this);
+    options.save?.(hub);
+    this.road = new HarnessRoad(this.node, hub);
+    const hero = this.road.makeRole(`英雄_${hub.GameRoleData!.getHeroInfoById(hub.defHeroId)!.model}`, this.road.heroNode);
+    hero.initHero(hub.GameRoleData!.getHeroInfoById(hub.defHeroId)!);
+    hero.show();
+    this.heroRoleCom = hero;
+    this.fight = new FightLogic(hub);
+    this.fight.init();
+  }
+
+  /**
+   * Loads the monsters and presses the fight button; the enemies come in and the fight starts as frames
+   * run, and `outcome` tells when it is over.
+   */
+  async startFight(monsterIds: readonly number[]): Promise<void> {
+    this.outcome = null;
+    const list = await this.fight.checkEnemyIn({ enemyId: monsterIds });
+    this.enemies = list as RoleCom[];
+    this.fight.execFight(
+      () => undefined,
+      () =>
+        this.fight.execEnemyIn(list, () => {
+          this.fighting = true;
+          this.fight.beginFight(() => {
+            this.fighting = false;
+            this.outcome = 'won';
+          });
+        }),
+    );
+  }
+
+  /**
+   * Runs frames until the fight is over and answers the frames it took; null when it was not over within
+   * `maxFrames`. Promise chains (loads) run between two frames.
+   */
+  async playOut(maxFrames: number): Promise<number | null> {
+    const start = this.framesRun;
+    while (this.outcome === null) {
+      if (this.framesRun - start >= maxFrames) return null;
+      await this.frame();
+    }
+    return this.framesRun - start;
+  }
+
+  /** One nominal frame, then the promises it let go (as a page runs them between two frames). */
+  async frame(): Promise<void> {
+    director.tick(director.frameTime);
+    for (let i = 0; i < PROMISE_TURNS; i++) await Promise.resolve();
+  }
+
+  /** One frame of the day loop during a fight: the hero check, then the fight's step. */
+  protected update(): void {
+    this.framesRun += 1;
+    if (!this.fighting || this.outcome) return;
+    const hero = this.heroRoleCom;
+    if (this.heroDying) return;
+    if (hero && this.hub.isDeath(hero) && this.fight.noInStatus(hero.uuid)) {
+      this.heroDying = true;
+      hero.exeDeath(false, (final) => {
+        this.heroDying = false;
+        if (!final) return;
+        this.fighting = false;
+        this.outcome = 'fell';
+      });
+      return;
+    }
+    this.fight.LoopFight();
+  }
+}

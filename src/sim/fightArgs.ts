@@ -1,0 +1,29 @@
+import { type SimArgs, simArgs } from './simArgs';
+
+/** What `sim:fight` and `bench:fight` take beside the common arguments. */
+export interface FightArgs extends SimArgs {
+  chapter: number;
+  skills: number;
+  speed: number;
+}
+
+function whole(text: string | undefined, name: string, least: number): number {
+  const value = Number(text);
+  if (!Number.isSafeInteger(value) || value < least) throw new Error(`${name} needs a whole number of at least ${least}, not "${text ?? ''}"`);
+  return value;
+}
+
+/** `--chapter C` (default 1), `--skills K` (default 0), `--speed S` (default 1), then the common ones. */
+export function fightArgs(argv: readonly string[]): FightArgs {
+  const common = simArgs(argv);
+  const args: FightArgs = { ...common, chapter: 1, skills: 0, speed: 1, rest: [] };
+  const rest = common.rest;
+  for (let i = 0; i < rest.length; i++) {
+    const arg = rest[i];
+    if (arg === '--chapter') args.chapter = whole(rest[++i], '--chapter', 1);
+    else if (arg === '--skills') args.skills = whole(rest[++i], '--skills', 0);
+    else if (arg === '--speed') args.speed = whole(rest[++i], '--speed', 1);
+    else args.rest.push(arg!);
+  }
+  return args;
+}

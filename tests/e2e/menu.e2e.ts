@@ -1,0 +1,65 @@
+import { expect, type Page, test } from '@playwright/test';
+import { SandboxPage } from './sandboxPage';
+import { nodeShown, seedSave } from './seedSave';
+import { serveFromStandIn, useStandIn } from './standInServer';
+
+const standIn = useStandIn();
+
+const MENU = 'Canvas/GameNode/页面_菜单';
+const RUN = 'Canvas/GameNode/页面_游戏';
+const ADVENTURE = `${MENU}/contentNode/菜单_冒险`;
+const POPUPS = 'Canvas/FloutNode/PopupsNodeParent';
+
+/** A returning player: one run settled on the first chapter, the menu guide seen. */
+const seed = (page: Page, record: Record<string, unknown>): Promise<void> =>
+  seedSave(page, { countDay: 12, playNum: 1, level: 1, levelUnlock: { 1: true }, levelDay: { 1: 12 }, menuGuiNum: 1, ...record });
+
+const tap = (page: Page, query: string): Promise<boolean> => page.evaluate((q) => window.__kestrow!.tap(q), query);
+
+let game: SandboxPage;
+
+test.beforeEach(async ({ page }) => {
+  game = new SandboxPage(page);
+  await serveFromStandIn(page, standIn());
+});
+
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  expect(game.errors).toEqual([]);
+});
+
+test('a returning player lands on the adventure page, and the start button flies the energy and opens the run', async ({ page }) => {
+  await seed(page, { money: { 1: 1200, 2: 300, 3: 12 }, menuUnlock: { mx: true, sd: true, zj: true } });
+  await page.goto('/');
+  await nodeShown(page, ADVENTURE);
+  expect(await game.text(`${ADVENTURE}/panel/titleNode/title`)).toBe('1.遗忘山丘上');
+  expect(await game.text(`${ADVENTURE}/panel/titleNode/subTitle`)).toBe('最高生存天数: 12天');
+  expect(await game.text(`${MENU}/menuUiTips/moneyBox/energyTips/Label`)).toBe('12/30');
+  await page.screenshot({ path: 'test-results/screens/menu-adventure.png' });
+  expect(await tap(page, `${ADVENTURE}/startBut`)).toBe(true);
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: 'test-results/screens/menu-energy-flying.png' });
+  await nodeShown(page, RUN);
+});
+
+test('the shop is announced with its celebration, then the tab shows unlocked', async ({ page }) => {
+  await seed(page, { money: { 3: 30 }, menuUnlock: { mx: true, zj: true } });
+  await page.goto('/');
+  const popup = `${POPUPS}/MenuUnlockPopUp`;
+  await nodeShown(page, `${popup}/body/back`);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/menu-unlock.png' });
+  expect(await tap(page, `${popup}/body`)).toBe(true);
+  await page.waitForFunction((q) => window.__kestrow?.find(q) === null, popup, { timeout: 5_000 });
+  expect((await page.evaluate((q) => window.__kestrow!.find(q), `${MENU}/bottomBar/pageSelectBox/sd/lock`))?.active).toBe(false);
+});
+
+test('the hero portrait opens the settings', async ({ page }) => {
+  await seed(page, { money: { 3: 30 }, menuUnlock: { mx: true, sd: true, zj: true } });
+  await page.goto('/');
+  await nodeShown(page, ADVENTURE);
+  expect(await tap(page, `${MENU}/menuUiTips/menuList/heroBut`)).toBe(true);
+  await nodeShown(page, `${POPUPS}/SettingPopUp`);
+  expect(await game.text(`${POPUPS}/SettingPopUp/body/title`)).toBe('设置');
+  await page.screenshot({ path: 'test-results/screens/menu-settings.png' });
+});

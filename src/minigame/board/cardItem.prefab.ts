@@ -31,10 +31,10 @@ function buildFace(card: cardItem, root: Node): void {
   const face = NodeTree.node('state2_node', root, 0, 0, CARD_W, CARD_H);
   card.state2_node = face;
   card.state2_bg = WoDiParts.picture('bg', 'faceGoodMale', face, 0, 0, CARD_W, CARD_H);
-  card.state2_logo = WoDiParts.picture('logo', 'backMale', face, -62, 78, 96, 96);
-  card.state2_signLogo = WoDiParts.picture('signLogo', 'backMale', face, 78, 100, 70, 70);
-  card.state2_nameBg = WoDiParts.picture('nameBg', 'nameBar', face, 42, 40, 140, 44);
-  card.state2_nameLabel = WoDiParts.rich('name', '', face, 42, 40, 28);
+  card.state2_logo = WoDiParts.picture('logo', 'backMale', face, -30, 96, 76, 76);
+  card.state2_signLogo = WoDiParts.picture('signLogo', 'backMale', face, 80, 100, 64, 64);
+  card.state2_nameBg = WoDiParts.picture('nameBg', 'nameBar', face, 25, 35, 150, 42);
+  card.state2_nameLabel = WoDiParts.rich('name', '', face, 25, 35, 28);
   card.state2_nameLabel.fontColor = WHITE;
   card.state2_numBg = WoDiParts.picture('numBg', 'numGood', face, -92, 124);
   card.state2_numLabel = WoDiParts.rich('num', '', face, -92, 124, 26);

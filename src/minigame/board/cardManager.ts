@@ -205,7 +205,9 @@ export class cardManager extends Component implements CardBoard {
         const place = cardPlace(grid.cols, grid.rows, col, row);
         const node = this.create(new Vec3(place.x, place.y, 0));
         const card = node?.getComponent(cardItem);
-        if (!card) continue;
+        if (!node || !card) continue;
+        // Each card is found by its grid code.
+        node.name = cardData.inst.getNumStrBySite(col, row);
         const sign = this.signLogoAtlas?.getSpriteFrame(entry.sign === signType.坏人 ? this.c_signBadPath : this.c_signGoodPath) ?? null;
         const portrait = entry.isDisable ? null : (this.roleLogoAtlas?.getSpriteFrame(entry.logoPath) ?? null);
         card.inint(this, new Vec2(col, row), entry, sign, portrait);

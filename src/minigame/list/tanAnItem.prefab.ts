@@ -17,9 +17,10 @@ export function buildTanAnItem(): Node {
   WoDiParts.picture('bg', 'rowBack', root, 0, 0, 620, 170);
   item.logo = WoDiParts.picture('logo', 'sceneBack', root, -230, 0, 130, 130);
   item.levelLabel = WoDiParts.text('levelLabel', '', root, -10, 40, { ...DARK, fontSize: 30, bold: true });
-  item.titleNode = WoDiParts.picture('titleNode', 'badge', root, 90, 95).node;
+  item.titleNode = WoDiParts.picture('titleNode', 'badge', root, -230, 62).node;
   WoDiParts.text('stage', '阶段:', root, -110, -35, { ...DARK, fontSize: 24 });
-  const markers = NodeTree.node('unitLayOut', root, -10, -35, 0, 48);
+  const markers = NodeTree.node('unitLayOut', root, -70, -35, 0, 48);
+  markers.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
   WoDiParts.layout(markers, LayoutType.HORIZONTAL, 0);
   item.unitLayOut = markers;
   item.unitPrefab = new Prefab('tanAnUnitItem', buildTanAnUnitItem);

@@ -53,6 +53,8 @@ export class ui_tanAnPanel extends Component {
     if (!this.LayOut || !this.tanAnItemPrefab) return;
     for (const row of this.data.values()) {
       const node = instantiate(this.tanAnItemPrefab);
+      // Each row is found by its level: "tanAnItem2" is level 2's.
+      node.name = `tanAnItem${row.levelID}`;
       this.LayOut.addChild(node);
       node.getComponent(tanAnItem)!.inint(this, row, this.roleLogoAtlas?.getSpriteFrame(row.logoPath) ?? null);
     }

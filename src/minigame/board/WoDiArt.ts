@@ -6,6 +6,13 @@ import { SpriteFrame } from '../../engine/assets/SpriteFrame';
 
 export type WoDiFrameName = keyof (typeof cardLooks)['frames'];
 
+/** The card game's atlas files, by path in its bundle. */
+export const WODI_ATLAS_FILES: Readonly<Record<string, AtlasDescriptor>> = {
+  'wodi/cardUi': cardLooks as AtlasDescriptor,
+  'wodi/roleLogo': portraitLooks as AtlasDescriptor,
+  'wodi/signLogo': signLooks as AtlasDescriptor,
+};
+
 /** The card game's three atlases: its own screens, the character pictures and the two identity signs. */
 export const WODI_ATLASES = {
   ui: SpriteAtlas.fromDescriptor('wodi/cardUi', cardLooks as AtlasDescriptor),

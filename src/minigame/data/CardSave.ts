@@ -1,3 +1,5 @@
+import { OutsideData } from '../../framework/tools/OutsideData';
+
 /** What the card game keeps of one level. */
 export interface LevelBlockData {
   levelId: number;
@@ -43,14 +45,10 @@ export class CardSave {
     return { fdjCount: 0, levelDatas: {}, isNeedGuide: true, guideIdx: 0 };
   }
 
-  /** The stored text as a record, or null when it is not JSON of a record. */
+  /** The stored text as a record, or null when it is not JSON of a record (or beyond the guard's bounds). */
   static parse(text: string): StoredRecord | null {
-    try {
-      const parsed: unknown = JSON.parse(text);
-      return isRecord(parsed) ? parsed : null;
-    } catch {
-      return null;
-    }
+    const parsed = OutsideData.parse(text);
+    return parsed.ok ? OutsideData.record(parsed.value) : null;
   }
 
   /** A stored level entry, checked; null when the entry is not a record. */

@@ -44,6 +44,7 @@ export * from './assets/SpriteAtlas';
 export * from './assets/SpriteFrame';
 export * from './assets/assetManager';
 export * from './assets/instantiate';
+export * from './assets/remoteImages';
 export * from './input/EventTouch';
 export * from './input/Touch';
 export * from './input/TouchDispatcher';

@@ -16,6 +16,7 @@ import { EventTool } from '../framework/tools/EventTool';
 import { LogTool } from '../framework/tools/LogTool';
 import { CAdSDK } from './ad/CAdSDK';
 import type { AgreementPopUp } from './agreement/AgreementPopUp';
+import { ReportPort } from '../run/ports/ReportPort';
 import { PlatformLinks } from './PlatformLinks';
 import { BrixServer } from './server/BrixServer';
 import { FakeTapTapShell } from './tap/FakeTapTapShell';
@@ -100,6 +101,9 @@ describe('start-up on the Android shell', () => {
     expect([launch.isLogin, launch.loginBut!.active]).toEqual([true, false]);
     expect(CAdSDK.instance.platform).toBe(13);
     expect(BrixServer.instance.gameInfo?.GameChannel).toBe(13);
+    // The run core's reports reach the analytics mapping, and through it the kit's queue.
+    ReportPort.links.wuJInPlayDay(20);
+    expect([317, 321]).toContain(BrixServer.instance.ReportServer!.ReportInfoList.at(-1)?.cType);
   });
 
   it('pulses the login button; each touch sends init after 200 ms, then login and status', async () => {

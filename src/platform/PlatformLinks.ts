@@ -4,8 +4,10 @@ import type { GmType } from '../framework/app/GmType';
 import { Platform } from '../framework/app/Platform';
 import { GameAudioAsset } from '../framework/audio/GameAudioAsset';
 import { MoneyType } from '../run/MoneyType';
+import { ReportPort, type RunReports } from '../run/ports/ReportPort';
 import { gameSceneData } from '../run/gameSceneData';
 import { CAdSDK } from './ad/CAdSDK';
+import { gameReportData } from './report/gameReportData';
 import { BrixServer } from './server/BrixServer';
 import { ConfigServer } from './server/ConfigServer';
 import type { TacticsType } from './server/TacticsType';
@@ -15,6 +17,17 @@ import { TapTapControl } from './tap/TapTapControl';
 function tactics(code: string): unknown {
   const config = BrixServer.instance.ConfigServer;
   return config ? config.getTactics(code as TacticsType) : ConfigServer.defaultOf(code as TacticsType);
+}
+
+/** Every report the run core's seam names, answered by the analytics mapping's method of that name. */
+function reportLinks(): Partial<RunReports> {
+  const links: Record<string, unknown> = {};
+  const mapper = gameReportData as unknown as Record<string, unknown>;
+  for (const name of Object.keys(ReportPort.links)) {
+    const method = mapper[name];
+    if (typeof method === 'function') links[name] = method.bind(gameReportData);
+  }
+  return links as Partial<RunReports>;
 }
 
 /**
@@ -44,7 +57,10 @@ export class PlatformLinks {
       reportExtendActive: () => shell.reportExtendActive(),
       videoAd: (done) => shell.videoAd(done),
       deviceId: () => shell.deviceId ?? '',
-      serverInit: () => server.init(),
+      serverInit: () => {
+        server.init();
+        gameSceneData.useRankServer(server.RankServer);
+      },
       openIdInit: async () => server.OpenIdServer?.init(shell.userInfo),
       configInit: async () => server.ConfigServer?.init(),
       isTacticsOpen: (code) => ConfigServer.isOn(tactics(code)),
@@ -54,6 +70,7 @@ export class PlatformLinks {
       adVouchers: () => gameSceneData.getMoney(MoneyType.免广券),
       spendAdVoucher: () => void gameSceneData.addMoney(MoneyType.免广券, -1),
     });
+    ReportPort.bind(reportLinks());
     gameSceneData.useServices({
       getGmCacheBool: (code) => GameData.getGmCacheBool(code as GmType),
       setGmCacheBool: (code, on) => GameData.setGmCacheBool(code as GmType, on),

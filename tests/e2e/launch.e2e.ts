@@ -33,9 +33,11 @@ test('the splash shows its notices and a rising percentage, then the game scene 
   await page.screenshot({ path: 'test-results/screens/launch.png' });
   await expect.poll(() => percent(game)).toBeGreaterThan(first);
   await page.waitForFunction(() => window.__kestrow?.scene() === 'gameScene', undefined, { timeout: 15_000 });
-  // The scene opens at the chain's 3-second cap; the slow chain ends behind it, in its order.
-  await expect.poll(() => seen.length, { timeout: 8_000 }).toBeGreaterThanOrEqual(3);
-  expect(seen.slice(0, 3).map((exchange) => exchange.path)).toEqual(['/api/getCustomData', '/api/saveCustomData', '/api/getConfig']);
+  // The scene opens at the chain's 3-second cap; the slow chain ends behind it, in its order, while the
+  // report queue sends beside it.
+  const chain = (): string[] => seen.map((exchange) => exchange.path).filter((path) => path !== '/api/saveReport');
+  await expect.poll(() => chain().length, { timeout: 8_000 }).toBeGreaterThanOrEqual(3);
+  expect(chain().slice(0, 3)).toEqual(['/api/getCustomData', '/api/saveCustomData', '/api/getConfig']);
   expect(seen.filter((exchange) => exchange.status !== 200)).toEqual([]);
   for (const layer of ['ParticleBottomParent', 'PopupsNodeParent', 'TipsNodeParent', 'PanelNodeParent', 'ParticleTopParent']) {
     expect((await page.evaluate((q) => window.__kestrow!.find(q), `Canvas/FloutNode/${layer}`))?.active).toBe(true);
@@ -55,10 +57,11 @@ test('with a prompt server the game scene opens within a few seconds of navigati
   expect(ms).toBeLessThan(10_000);
 });
 
-test('a first start against the stand-in meets no failed request, and the server holds the copy', async ({ page }) => {
+test('a first start against the stand-in meets no failed request, and the server holds the copy and the start reports', async ({ page }) => {
   const seen = await serveFromStandIn(page, standIn());
   await page.goto('/');
   await page.waitForFunction(() => window.__kestrow?.scene() === 'gameScene', undefined, { timeout: 15_000 });
+  const inGame = Date.now();
   const openId = await page.evaluate(() => (JSON.parse(localStorage.getItem('OpenId_Info_qv_1.4') ?? '{}') as { openId?: string }).openId ?? '');
   expect(openId).toMatch(/^[0-9a-f]{32}$/);
   const realId = await page.evaluate(() => (JSON.parse(localStorage.getItem('SceneData_qv_1.4') ?? '{}') as { realOpenId?: string }).realOpenId ?? '');
@@ -68,6 +71,9 @@ test('a first start against the stand-in meets no failed request, and the server
     .toBe(1);
   const copy = JSON.parse(String((await standIn().database.rows('SELECT value FROM save_copy WHERE open_id = ?', [openId]))[0]!.value)) as { realOpenId?: string };
   expect(copy.realOpenId).toBe(realId);
+  const reportTypes = async (): Promise<number[]> =>
+    (await standIn().database.rows('SELECT type FROM report_item WHERE open_id = ? ORDER BY id', [openId])).map((row) => Number(row.type));
+  await expect.poll(async () => (await reportTypes()).slice(0, 4), { timeout: Math.max(0, 4_000 - (Date.now() - inGame)) + 500 }).toEqual([91, 11, 12, 13]);
   expect(seen.length).toBeGreaterThan(0);
   expect(seen.filter((exchange) => exchange.status !== 200)).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { Asset } from './Asset';
+import type { RemoteImage } from './remoteImages';
 
 export type FrameShape = 'rect' | 'round' | 'circle' | 'ellipse' | 'diamond' | 'star';
 
@@ -33,6 +34,8 @@ export interface SpriteFrameInit {
   height: number;
   look: FrameLook;
   insets?: FrameInsets | null;
+  /** A loaded picture drawn in place of the look (a remote avatar). */
+  image?: RemoteImage | null;
 }
 
 const MISSING_LOOK: FrameLook = Object.freeze({ shape: 'rect', fill: '#FF00FF', text: '?', textColor: '#000000' });
@@ -43,6 +46,7 @@ export class SpriteFrame extends Asset {
   readonly height: number;
   readonly look: FrameLook;
   readonly insets: FrameInsets | null;
+  readonly image: RemoteImage | null;
 
   constructor(init: SpriteFrameInit) {
     super(init.name);
@@ -50,6 +54,7 @@ export class SpriteFrame extends Asset {
     this.height = init.height;
     this.look = init.look;
     this.insets = init.insets ?? null;
+    this.image = init.image ?? null;
   }
 
   /** Whether this is the stand-in for a frame no atlas holds. */

@@ -43,7 +43,7 @@ export class LookPainter {
     const key = gray ? `${part}-gray` : part;
     let texture = byKey.get(key);
     if (texture === undefined) {
-      texture = part === 'caption' && !frame.look.text ? null : this.draw(frame, part, gray);
+      texture = part === 'caption' && (!frame.look.text || frame.image) ? null : this.draw(frame, part, gray);
       byKey.set(key, texture);
     }
     return texture;
@@ -64,7 +64,10 @@ export class LookPainter {
     const ctx = canvas.getContext('2d');
     if (ctx) {
       ctx.scale(canvas.width / width, canvas.height / height);
-      paintLook(ctx, frame.look, width, height, part, gray);
+      if (frame.image) {
+        if (gray) ctx.filter = 'grayscale(1)';
+        ctx.drawImage(frame.image.source as CanvasImageSource, 0, 0, width, height);
+      } else paintLook(ctx, frame.look, width, height, part, gray);
     }
     return new Texture({ source: new CanvasSource({ resource: canvas, resolution, width, height }) });
   }

@@ -1,3 +1,4 @@
+import { pageImageLoader, remoteImages } from '../assets/remoteImages';
 import { globalEvents } from '../core/EventTarget';
 import { type DeviceAdapter, device } from '../platform/device';
 import { game, GameEvent } from '../platform/game';
@@ -42,7 +43,7 @@ function pageDevice(page: BrowserPage): DeviceAdapter {
 
 /**
  * Connects the engine's platform adapters to the page: its local storage (a full or forbidden store warns
- * and keeps the game running), restart as a reload, vibration, full screen, and the page going to the
+ * and keeps the game running), restart as a reload, vibration, full screen, remote pictures, and the page going to the
  * background and back as the game's hide and show events. The keep-awake hooks are read from the page's
  * globals as they are. Host detection runs last, once a native bridge the host installs would be in place.
  */
@@ -50,6 +51,7 @@ export function installBrowserAdapters(page: BrowserPage = window): void {
   localStorageAdapter.useBrowserStorage();
   game.setRestartHandler(() => page.location.reload());
   device.install(pageDevice(page));
+  remoteImages.install(pageImageLoader(page.document));
   page.document.addEventListener('visibilitychange', () => {
     globalEvents.emit(page.document.hidden ? GameEvent.HIDE : GameEvent.SHOW);
   });

@@ -66,7 +66,7 @@ describe('init', () => {
   it('takes the first entry of the host, makes the services and hands the cloud save to the settings store', async () => {
     const made = server();
     expect(made.gameInfo?.GameId).toBe('browser-first');
-    expect([made.ConfigServer, made.CustomDataServer, made.OpenIdServer, made.ToolServer, made.ReportServer, made.FeedServer].every(Boolean)).toBe(true);
+    expect([made.ConfigServer, made.CustomDataServer, made.OpenIdServer, made.RankServer, made.ToolServer, made.ReportServer, made.PayServer, made.FeedServer].every(Boolean)).toBe(true);
     expect(made.CustomDataServer).toBeInstanceOf(CustomDataServer);
     made.OpenIdServer!.setOpenId('player-1');
     await settings.syncServer();

@@ -12,6 +12,8 @@ import { ConfigServer } from './ConfigServer';
 import { CustomDataServer } from './CustomDataServer';
 import { FeedServer } from './FeedServer';
 import { OpenIdServer } from './OpenIdServer';
+import { PayServer } from './PayServer';
+import { RankServer } from './RankServer';
 import { ReportServer } from './ReportServer';
 import { ToolServer } from './ToolServer';
 
@@ -23,8 +25,7 @@ export type EnumTypeMap = ReadonlyMap<string | number, string | number>;
 /**
  * The server kit: it picks the channel entry of the host the game runs on, makes the kit's services, and
  * carries every request to the publisher's server, signed, and accepts an answer only when its own
- * signature is right and its status is 200. Neither secret ever reaches a log line. The ranking and
- * purchase-record services join the kit with the features that use them.
+ * signature is right and its status is 200. Neither secret ever reaches a log line.
  */
 export class BrixServer {
   static readonly instance = new BrixServer();
@@ -33,8 +34,10 @@ export class BrixServer {
   ConfigServer: ConfigServer | null = null;
   CustomDataServer: CustomDataServer | null = null;
   OpenIdServer: OpenIdServer | null = null;
+  RankServer: RankServer | null = null;
   ToolServer: ToolServer | null = null;
   ReportServer: ReportServer | null = null;
+  PayServer: PayServer | null = null;
   FeedServer: FeedServer | null = null;
   /** The chosen channel entry, or null on a host without one. */
   gameInfo: GameChannelInfo | null = null;
@@ -65,8 +68,10 @@ export class BrixServer {
     this.settings().setCloudService(this.CustomDataServer);
     // The report queue reads the user id while it is made, so the user-id service comes first.
     this.OpenIdServer = new OpenIdServer(this, this.platform, this.settings());
+    this.RankServer = new RankServer(this, this.options, this.platform, () => this.ConfigServer, openId);
     this.ToolServer = new ToolServer(this);
-    this.ReportServer = new ReportServer(this);
+    this.ReportServer = new ReportServer(this, openId);
+    this.PayServer = new PayServer(this, this.platform, () => this.OpenIdServer, this.settings);
     this.FeedServer = new FeedServer(this, this.platform, openId);
     if (this.gameInfo) this.ReportServer.reportEnterGame();
   }

@@ -1,6 +1,7 @@
 import { BuddyLogic } from '../run/award/BuddyLogic';
 import { RoleCom } from '../battle/actors/RoleCom';
 import { preloadClipData } from '../battle/actors/RoleCom.prefab';
+import { buildGameUiEffect } from '../battle/effects/GameUiEffect.prefab';
 import { FightLogic } from '../battle/fight/FightLogic';
 import { assetManager } from '../engine/assets/assetManager';
 import { Component } from '../engine/core/Component';
@@ -20,14 +21,13 @@ import { GameSpeed } from '../run/motion/GameSpeed';
 import type { BattleEffectPort } from '../run/ports/BattleEffectPort';
 import { HarnessRoad } from './HarnessRoad';
 import { MemorySlots } from './MemorySlots';
-import { QuietBattleEffects } from './QuietBattleEffects';
 
 export type FightOutcome = 'won' | 'fell';
 
 export interface FightHarnessOptions {
   /** The game speed (above 2 as with the GM speed switch). */
   speed?: number;
-  /** Effects in place of the quiet ones (a page's, or a failing set). */
+  /** Effects in place of the run page's own (a failing set, a recording one). */
   effects?: (host: Component) => BattleEffectPort;
   /** Changes the fresh save before the hero is built (worn equipment, buddies). */
   save?: (hub: GameSceneData) => void;
@@ -38,8 +38,11 @@ export interface FightHarnessOptions {
 let prepared: Promise<void> | null = null;
 let shared: { hub: GameSceneData; slots: MemorySlots; speed: number } | null = null;
 
-/** Promise turns let run after each headless frame: enough for a fight's loads, which answer from memory. */
-const PROMISE_TURNS = 8;
+/**
+ * Promise turns let run after each headless frame: enough for a fight's loads, which answer from memory, to
+ * settle before the next frame, as a page's do (an effect's load takes about a dozen).
+ */
+const PROMISE_TURNS = 24;
 
 /**
  * The day loop's stand-in for fights, on a bare scene: a fresh save's hero on a still road, monsters in
@@ -150,9 +153,10 @@ export class FightHarness extends Component implements GameLevelLogicPort {
     hub.setSpeed(speed);
     GameSpeed.use(hub);
     this.hub = hub;
-    this.GameUiEffect = options.effects ? options.effects(this) : new QuietBattleEffects(this);
     options.save?.(hub);
     this.road = new HarnessRoad(this.node, hub);
+    // The run page's effect layers over the road, as on the page.
+    this.GameUiEffect = options.effects ? options.effects(this) : buildGameUiEffect(this.node);
     const hero = this.road.makeRole(`英雄_${hub.GameRoleData!.getHeroInfoById(hub.defHeroId)!.model}`, this.road.heroNode);
     hero.initHero(hub.GameRoleData!.getHeroInfoById(hub.defHeroId)!);
     hero.show();

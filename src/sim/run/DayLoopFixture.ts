@@ -3,6 +3,7 @@ import { PrefabType } from '../../framework/asset/PrefabType';
 import { GameThingData } from '../../run/data/GameThingData';
 import { gameSceneData } from '../../run/gameSceneData';
 import type { GameLevelLogic } from '../../run/level/GameLevelLogic';
+import { ActorPort } from '../../run/ports/ActorPort';
 import { FightLinks } from '../../run/ports/FightPort';
 import { PagePort } from '../../run/ports/PagePort';
 import type { RunData } from '../../run/RunData';
@@ -10,6 +11,7 @@ import type { SceneData } from '../../run/SceneData';
 import { type BootOptions, GameSceneFixture } from './GameSceneFixture';
 import type { InstantRunPage } from './InstantRunPage';
 import { ScriptedFight } from './ScriptedFight';
+import { ScriptedBuddy, ScriptedBuilding, ScriptedNpc, scriptedRoadEntries } from './ScriptedRoadActors';
 import type { ScriptedHero } from './ScriptedHero';
 import { SimGameUiCom, buildSimRunPage } from './SimRunPage';
 import { type StoryFixture, StoryTables } from './StoryTables';
@@ -38,10 +40,11 @@ export class DayLoopFixture {
     const game = await GameSceneFixture.boot({
       save: veteranSave,
       ...options,
-      prefabs: { [PrefabType.页面_游戏]: { kind: 'prefab', build: () => buildSimRunPage(realFights) } },
+      prefabs: { ...scriptedRoadEntries, [PrefabType.页面_游戏]: { kind: 'prefab', build: () => buildSimRunPage(realFights) } },
       wire: () => {
         PagePort.bind({ gameUiCom: SimGameUiCom });
         if (!realFights) FightLinks.makeFight = (level) => new ScriptedFight(level);
+        ActorPort.bind({ NpcCom: ScriptedNpc, MeetBgCom: ScriptedBuilding, BuddyCom: ScriptedBuddy });
       },
     });
     // Headless frames do not wait for files: the actors' clips must be in memory before the first run.

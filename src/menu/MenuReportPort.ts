@@ -16,6 +16,7 @@ export interface MenuReports {
   onlineAward(minutes: number, byVideo?: boolean): void;
   gongGao(): void;
   reportBuddy(name: string): void;
+  reportUpgrade(name: string, isVideo: boolean): void;
 }
 
 export const MenuReportPort = new SeamHolder<MenuReports>({
@@ -30,4 +31,5 @@ export const MenuReportPort = new SeamHolder<MenuReports>({
   onlineAward: () => {},
   gongGao: () => {},
   reportBuddy: () => {},
+  reportUpgrade: () => {},
 });

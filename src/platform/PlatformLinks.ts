@@ -5,6 +5,8 @@ import { Platform } from '../framework/app/Platform';
 import { GameAudioAsset } from '../framework/audio/GameAudioAsset';
 import { RankProfilePort } from '../menu/endless/RankProfilePort';
 import { MenuReportPort, type MenuReports } from '../menu/MenuReportPort';
+import { DemoPopUpHost } from '../framework/popup/samples/DemoPopUpHost';
+import { PayPort } from '../menu/shop/PayPort';
 import { MoneyType } from '../run/MoneyType';
 import { ReportPort, type RunReports } from '../run/ports/ReportPort';
 import { gameSceneData } from '../run/gameSceneData';
@@ -58,6 +60,7 @@ export class PlatformLinks {
       outGame: () => shell.outGame(),
       reportExtendActive: () => shell.reportExtendActive(),
       videoAd: (done) => shell.videoAd(done),
+      tapTapShare: () => shell.tapTapShare(),
       deviceId: () => shell.deviceId ?? '',
       serverInit: () => {
         server.init();
@@ -80,6 +83,13 @@ export class PlatformLinks {
       adVouchers: () => gameSceneData.getMoney(MoneyType.免广券),
       spendAdVoucher: () => void gameSceneData.addMoney(MoneyType.免广券, -1),
     });
+    PayPort.bind({
+      tapTapGetProductList: (ids) => shell.tapTapGetProductList(ids),
+      payLogic: (productId, fen) => shell.payLogic(productId, fen),
+      productPayList: async () => (await server.PayServer?.productPayList()) ?? null,
+      getProductPay: (goodName, list) => list?.filter((record) => record.orderGood === goodName) ?? [],
+    });
+    DemoPopUpHost.bind({ bindShareBut: (node, done) => GameData.bindShareBut(node, done) });
     ReportPort.bind(reportLinks<RunReports>(ReportPort.links));
     MenuReportPort.bind(reportLinks<MenuReports>(MenuReportPort.links));
     gameSceneData.useServices({

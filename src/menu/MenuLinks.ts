@@ -14,6 +14,8 @@ import { buildMenuWuJin } from './endless/MenuWuJin.prefab';
 import { buildWuJinChestPopUp } from './endless/WuJinChestPopUp.prefab';
 import { buildWuJinRankPopUp } from './endless/WuJinRankPopUp.prefab';
 import { MenuRoot } from './frame/MenuRoot';
+import { buildBuddyGiftPopUp } from './shelter/BuddyGiftPopUp.prefab';
+import { buildMenuBiHuSuo } from './shelter/MenuBiHuSuo.prefab';
 import { MenuUiCom } from './frame/MenuUiCom';
 import { buildMenuPage } from './frame/MenuUiCom.prefab';
 import { buildSelectTipsPopUp } from './frame/SelectTipsPopUp.prefab';
@@ -47,6 +49,8 @@ export const menuPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.签到]: prefab(buildSignInPopUp),
   [PopupType.在线]: prefab(buildOnlinePopUp),
   [PopupType.公告]: prefab(buildGongGaoPopUp),
+  [PrefabType.菜单_冒险_庇护所]: prefab(buildMenuBiHuSuo),
+  [PopupType.宠物收益]: prefab(buildBuddyGiftPopUp),
 };
 
 /** Hands the menu to the run core: its page root, and the top bar of the menu on screen. */

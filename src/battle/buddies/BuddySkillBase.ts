@@ -20,7 +20,7 @@ const MARK_TIME = 0.2;
  * fight, and takes back in `clean` whatever it added.
  */
 export class BuddySkillBase {
-  readonly levelInfo: BuddySkillRow | null;
+  levelInfo: BuddySkillRow | null;
   /** Guards the delayed walk back of `moveToBackNode`: only the newest one returns. */
   moveId = '';
 

@@ -168,9 +168,15 @@ export class FightHarness extends Component implements GameLevelLogicPort {
     hero.initHero(hub.GameRoleData!.getHeroInfoById(hub.defHeroId)!);
     hero.show();
     this.heroRoleCom = hero;
-    this.showBuddyList = this.road.makeBuddies(options.buddies ?? []);
+    this.setBuddies(options.buddies ?? []);
     this.fight = new FightLogic(hub);
     this.fight.init();
+  }
+
+  /** The buddies of these ids walk beside the hero from now on, in place of any before. */
+  setBuddies(ids: readonly number[]): void {
+    for (const buddy of this.showBuddyList) buddy.node.destroy();
+    this.showBuddyList = this.road.makeBuddies(ids);
   }
 
   /**

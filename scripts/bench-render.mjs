@@ -13,9 +13,9 @@ const SCENES = ['sandboxScene', 'benchScene'];
 const RENDERERS = ['webgl', 'canvas'];
 
 const executablePath = ensureBrowserDeps();
-if (!process.argv.includes('--no-build')) execSync('npx vite build --mode test --logLevel warn', { stdio: 'inherit' });
+if (!process.argv.includes('--no-build')) execSync('npx vite build --mode test --outDir dist-render --emptyOutDir --logLevel warn', { stdio: 'inherit' });
 
-const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], {
+const server = spawn('npx', ['vite', 'preview', '--outDir', 'dist-render', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
   stdio: ['ignore', 'pipe', 'inherit'],
   detached: true,
 });

@@ -4,5 +4,6 @@ import { ensureBrowserDeps } from './browser-deps.mjs';
 
 const chromium = ensureBrowserDeps();
 const env = { ...process.env, CHROMIUM_PATH: chromium };
-execSync('npx vite build --mode test --logLevel warn', { stdio: 'inherit', env });
+// The test build has its own folder, so it never stands in for a release build in dist/.
+execSync('npx vite build --mode test --outDir dist-test --emptyOutDir --logLevel warn', { stdio: 'inherit', env });
 execSync(`npx playwright test ${process.argv.slice(2).join(' ')}`, { stdio: 'inherit', env });

@@ -1,6 +1,7 @@
 // Plays whole runs headless on the day loop's doubles (fake clock, auto-next, won fights, seeded picks):
 // every chapter, then endless days, one line per run and a last line with the hangs and the speed.
-// Run: npm run sim:days [-- --seed 7 --runs 1 --days 60]
+// With --real-fights the battle fights them: its hero, its monsters, its bout loop.
+// Run: npm run sim:days [-- --seed 7 --runs 1 --days 60 --real-fights]
 import { gameSceneData } from '../src/run/gameSceneData';
 import { DaySim, type DayRunReport } from '../src/sim/run/DaySim';
 import { GameSceneFixture } from '../src/sim/run/GameSceneFixture';
@@ -9,6 +10,7 @@ import { simArgs } from '../src/sim/simArgs';
 const args = simArgs(process.argv.slice(2));
 const daysAt = args.rest.indexOf('--days');
 const endlessDays = daysAt >= 0 ? Number(args.rest[daysAt + 1]) : 60;
+const realFights = args.rest.includes('--real-fights');
 const wallStart = performance.now();
 const reports: DayRunReport[] = [];
 let bootMs = 0;
@@ -20,7 +22,7 @@ const print = (report: DayRunReport): void => {
 try {
   for (let i = 0; i < args.runs; i++) {
     const bootStart = performance.now();
-    const sim = await DaySim.boot(args.seed + i);
+    const sim = await DaySim.boot(args.seed + i, realFights);
     bootMs += performance.now() - bootStart;
     for (const row of gameSceneData.GameThingData?.getChapterList() ?? []) print(await sim.chapter(row.levelNum));
     print(await sim.endless(endlessDays));

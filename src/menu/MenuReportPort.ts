@@ -11,6 +11,7 @@ export interface MenuReports {
   wodiClick(): void;
   chengJiuClick(): void;
   chengJiuActive(levelNum: number): void;
+  reportUpgrade(name: string, isVideo: boolean): void;
 }
 
 export const MenuReportPort = new SeamHolder<MenuReports>({
@@ -20,4 +21,5 @@ export const MenuReportPort = new SeamHolder<MenuReports>({
   wodiClick: () => {},
   chengJiuClick: () => {},
   chengJiuActive: () => {},
+  reportUpgrade: () => {},
 });

@@ -35,6 +35,10 @@ export interface MenuUIControl {
   getHero(model: string, parent: Node | null): Promise<Component | null>;
   getMap(name: string, parent: Node | null): Promise<Component | null>;
   getWeather(parent: Node | null, ruins?: boolean): Promise<Component | null>;
+  /** Plays an up-effect prefab once under the parent. */
+  showUpEffect(path: string, parent: Node | null): Promise<void>;
+  /** Plays a particle effect prefab under the parent. */
+  showParticleEffect(path: string, parent: Node | null): Promise<unknown>;
 }
 
 /** One actor as the menu moves it: the hero in the backdrop and the portrait, the buddies. */

@@ -4,6 +4,7 @@ import type { GmType } from '../framework/app/GmType';
 import { Platform } from '../framework/app/Platform';
 import { GameAudioAsset } from '../framework/audio/GameAudioAsset';
 import { DemoPopUpHost, type LaunchInfo } from '../framework/popup/samples/DemoPopUpHost';
+import { PayPort } from '../menu/shop/PayPort';
 import { MoneyType } from '../run/MoneyType';
 import { ReportPort, type RunReports } from '../run/ports/ReportPort';
 import { gameSceneData } from '../run/gameSceneData';
@@ -63,6 +64,7 @@ export class PlatformLinks {
       outGame: () => shell.outGame(),
       reportExtendActive: () => shell.reportExtendActive(),
       videoAd: (done) => shell.videoAd(done),
+      tapTapShare: () => shell.tapTapShare(),
       deviceId: () => shell.deviceId ?? '',
       serverInit: () => {
         server.init();
@@ -77,7 +79,14 @@ export class PlatformLinks {
       adVouchers: () => gameSceneData.getMoney(MoneyType.免广券),
       spendAdVoucher: () => void gameSceneData.addMoney(MoneyType.免广券, -1),
     });
+    PayPort.bind({
+      tapTapGetProductList: (ids) => shell.tapTapGetProductList(ids),
+      payLogic: (productId, fen) => shell.payLogic(productId, fen),
+      productPayList: async () => (await server.PayServer?.productPayList()) ?? null,
+      getProductPay: (goodName, list) => list?.filter((record) => record.orderGood === goodName) ?? [],
+    });
     DemoPopUpHost.bind({
+      bindShareBut: (node, done) => GameData.bindShareBut(node, done),
       onShow: (listener) => ad.onShow((options) => listener(launchInfo(options))),
       jumpToScene: (callback) => ad.jumpToScene(callback),
     });

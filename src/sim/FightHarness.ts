@@ -1,14 +1,14 @@
 import { BuddyLogic } from '../run/award/BuddyLogic';
 import { RoleCom } from '../battle/actors/RoleCom';
+import { preloadClipData } from '../battle/actors/RoleCom.prefab';
+import { buildGameUiEffect } from '../battle/effects/GameUiEffect.prefab';
 import { FightLogic } from '../battle/fight/FightLogic';
-import { SkeletonData } from '../engine/anim/SkeletonData';
 import { assetManager } from '../engine/assets/assetManager';
 import { Component } from '../engine/core/Component';
 import { director } from '../engine/core/director';
 import { Node } from '../engine/core/Node';
 import { GmType } from '../framework/app/GmType';
 import { GameTableAsset } from '../framework/asset/GameTableAsset';
-import { PrefabType } from '../framework/asset/PrefabType';
 import { NumberUtils } from '../framework/tools/NumberUtils';
 import { registerBundleSources } from '../bundles/registerBundleSources';
 import { GameMeetData } from '../run/data/GameMeetData';
@@ -21,14 +21,13 @@ import { GameSpeed } from '../run/motion/GameSpeed';
 import type { BattleEffectPort } from '../run/ports/BattleEffectPort';
 import { HarnessRoad } from './HarnessRoad';
 import { MemorySlots } from './MemorySlots';
-import { QuietBattleEffects } from './QuietBattleEffects';
 
 export type FightOutcome = 'won' | 'fell';
 
 export interface FightHarnessOptions {
   /** The game speed (above 2 as with the GM speed switch). */
   speed?: number;
-  /** Effects in place of the quiet ones (a page's, or a failing set). */
+  /** Effects in place of the run page's own (a failing set, a recording one). */
   effects?: (host: Component) => BattleEffectPort;
   /** Changes the fresh save before the hero is built (worn equipment, buddies). */
   save?: (hub: GameSceneData) => void;
@@ -37,9 +36,13 @@ export interface FightHarnessOptions {
 }
 
 let prepared: Promise<void> | null = null;
+let shared: { hub: GameSceneData; slots: MemorySlots; speed: number } | null = null;
 
-/** Promise turns let run after each headless frame: enough for a fight's loads, which answer from memory. */
-const PROMISE_TURNS = 8;
+/**
+ * Promise turns let run after each headless frame: enough for a fight's loads, which answer from memory, to
+ * settle before the next frame, as a page's do (an effect's load takes about a dozen).
+ */
+const PROMISE_TURNS = 24;
 
 /**
  * The day loop's stand-in for fights, on a bare scene: a fresh save's hero on a still road, monsters in
@@ -82,9 +85,7 @@ export class FightHarness extends Component implements GameLevelLogicPort {
       registerBundleSources();
       await GameTableAsset.instance.loadInitial();
       await assetManager.loadBundle('prefab');
-      const spine = await assetManager.loadBundle('spine1');
-      const models = Object.keys(PrefabType).filter((key) => key.startsWith('英雄_') || key.startsWith('敌人_'));
-      for (const key of models) await spine.load(`spine1/${key}`, SkeletonData).catch(() => null);
+      await preloadClipData();
     })();
     return prepared;
   }
@@ -102,28 +103,48 @@ export class FightHarness extends Component implements GameLevelLogicPort {
     return harness;
   }
 
+  /**
+   * The one hub of headless fights, its content read once per process; each harness starts it again on a
+   * fresh save (with the free buddies every player has) and a clean run.
+   */
+  private static freshHub(speed: number): GameSceneData {
+    if (!shared) {
+      const slots = new MemorySlots();
+      const hub = new GameSceneData(slots);
+      const state = { hub, slots, speed };
+      hub.useServices({
+        getGmCacheBool: (code) => code === GmType.超级加速 && state.speed > 2,
+        setGmCacheBool: () => undefined,
+        shock: () => undefined,
+        getTactics: () => '0',
+        reportExtendLogin: () => undefined,
+      });
+      const tables = GameTableAsset.instance;
+      hub.init({
+        GameThingData: () => new GameThingData(hub, tables),
+        GameMeetData: () => new GameMeetData(hub, tables),
+        GameSkillData: () => new GameSkillData(tables),
+        GameRoleData: () => new GameRoleData(hub, tables),
+        BuddyLogic: () => new BuddyLogic(),
+      });
+      shared = state;
+    }
+    shared.speed = speed;
+    shared.slots.clear();
+    const hub = shared.hub;
+    hub.GameRoleData?.checkBuddyUnLock();
+    hub.BoutNum = 0;
+    hub.reLifeDoNum = 0;
+    return hub;
+  }
+
   getNowDay(): number {
     return this.nowDay;
   }
 
   private setUp(options: FightHarnessOptions): void {
     const speed = options.speed ?? 1;
-    const hub = new GameSceneData(new MemorySlots());
-    hub.useServices({
-      getGmCacheBool: (code) => code === GmType.超级加速 && speed > 2,
-      setGmCacheBool: () => undefined,
-      shock: () => undefined,
-      getTactics: () => '0',
-      reportExtendLogin: () => undefined,
-    });
-    const tables = GameTableAsset.instance;
-    hub.init({
-      GameThingData: () => new GameThingData(hub, tables),
-      GameMeetData: () => new GameMeetData(hub, tables),
-      GameSkillData: () => new GameSkillData(tables),
-      GameRoleData: () => new GameRoleData(hub, tables),
-      BuddyLogic: () => new BuddyLogic(),
-    });
+    const hub = FightHarness.freshHub(speed);
     const control: LevelControlPort = { isInGame: true, isInFight: false };
     hub.LevelControl = control;
     hub.GameLevelLogic = this;
@@ -132,9 +153,10 @@ export class FightHarness extends Component implements GameLevelLogicPort {
     hub.setSpeed(speed);
     GameSpeed.use(hub);
     this.hub = hub;
-    this.GameUiEffect = options.effects ? options.effects(this) : new QuietBattleEffects(this);
     options.save?.(hub);
     this.road = new HarnessRoad(this.node, hub);
+    // The run page's effect layers over the road, as on the page.
+    this.GameUiEffect = options.effects ? options.effects(this) : buildGameUiEffect(this.node);
     const hero = this.road.makeRole(`英雄_${hub.GameRoleData!.getHeroInfoById(hub.defHeroId)!.model}`, this.road.heroNode);
     hero.initHero(hub.GameRoleData!.getHeroInfoById(hub.defHeroId)!);
     hero.show();

@@ -66,7 +66,7 @@ export class FightPlan {
   }
 
   /** A chapter's monsters are those whose table note names it ("山野猪：第1章小怪"). */
-  private chapterMonsters(chapter: number): number[] {
+  chapterMonsters(chapter: number): number[] {
     const mark = `第${chapter}章`;
     return (this.hub.GameRoleData?.getMonsterInfoList() ?? []).filter((row) => row.dec.includes(mark)).map((row) => row.id);
   }

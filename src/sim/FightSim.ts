@@ -1,7 +1,10 @@
+import { effectNodeCount } from '../battle/effects/EffectStage';
+import { GameUiEffect } from '../battle/effects/GameUiEffect';
 import { LogTool } from '../framework/tools/LogTool';
 import { FightHarness, type FightOutcome } from './FightHarness';
 import { FightLog } from './FightLog';
 import { FightPlan } from './FightPlan';
+import { type FightScenario, fightScenario } from './FightScenarios';
 import { ChapterFights } from './ChapterFights';
 import { SimWorld } from './SimWorld';
 
@@ -51,24 +54,37 @@ export async function playChapter(seed: number, chapter: number, skills: number,
 export interface RunResult {
   outcome: FightOutcome | 'unfinished';
   frames: number;
+  /** Action dones that came a second time. */
+  doneTwice: number;
+  /** Effect nodes still on the page's layers once the fight and its last effects are over (the hit counter aside). */
+  effectsLeft: number;
 }
 
-/** One fight of a chapter and a build both drawn from the seed. */
-export async function playOneFight(seed: number, speed: number): Promise<RunResult> {
+/** After the fight, its last labels and flashes get this long to end before what is left counts as left behind. */
+const EFFECT_SETTLE_FRAMES = 5 * 60;
+
+/** Effect nodes on the harness page's layers, the kept hit counter aside; 0 for effects that are not a page's. */
+function effectsLeft(harness: FightHarness): number {
+  const effect = harness.GameUiEffect;
+  return effect instanceof GameUiEffect ? effectNodeCount(effect) - effect.countMap.size : 0;
+}
+
+/** One fixture fight (by default a chapter and a build both drawn from the seed). */
+export async function playOneFight(seed: number, speed: number, scenario: FightScenario = fightScenario('drawn')): Promise<RunResult> {
   const world = SimWorld.open({ seed });
   try {
     await FightHarness.prepare();
-    const harness = FightHarness.open({ speed });
-    const plan = new FightPlan(harness.hub, seed);
-    const chapters = plan.chapters();
-    const chapter = chapters[plan.int(chapters.length)] ?? 1;
-    harness.heroRoleCom!.RoleNumData!.setSkillById(plan.skills(plan.int(8)));
-    const fights = plan.fights(chapter);
-    const ids = fights[plan.int(fights.length)] ?? [];
-    await harness.startFight(ids);
+    const harness = FightHarness.open({ speed, ...scenario.options });
+    await harness.startFight(scenario.build(harness, seed));
     const frames = await harness.playOut(FIGHT_FRAME_LIMIT);
+    for (let i = 0; i < EFFECT_SETTLE_FRAMES && effectsLeft(harness) > 0; i++) await harness.frame();
     if (world.frameErrors.length > 0) throw world.frameErrors[0];
-    return { outcome: frames === null ? 'unfinished' : harness.outcome!, frames: frames ?? FIGHT_FRAME_LIMIT };
+    return {
+      outcome: frames === null ? 'unfinished' : harness.outcome!,
+      frames: frames ?? FIGHT_FRAME_LIMIT,
+      doneTwice: harness.fight.doneTwice,
+      effectsLeft: effectsLeft(harness),
+    };
   } finally {
     closeQuietly(world);
   }

@@ -13,4 +13,9 @@ export class MemorySlots implements SaveSlotStore {
   setSceneData(slot: number, save: Slot | undefined): void {
     if (save) this.slots.set(slot, save);
   }
+
+  /** A fresh save from here on. */
+  clear(): void {
+    this.slots.clear();
+  }
 }

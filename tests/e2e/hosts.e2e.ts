@@ -31,7 +31,7 @@ async function hostButtons(page: Page): Promise<boolean[]> {
   await nodeShown(page, `${MENU}/contentNode/菜单_冒险`);
   await page.waitForTimeout(300);
   return page.evaluate(
-    ([box, names]) => (names as string[]).map((name) => window.__kestrow?.find(`${box}/${name}`)?.active === true),
+    ([box, names]) => (names as readonly string[]).map((name) => window.__kestrow?.find(`${box}/${name}`)?.active === true),
     [BOX, HOST_BUTTONS] as const,
   );
 }

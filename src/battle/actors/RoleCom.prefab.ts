@@ -6,6 +6,7 @@ import { Node } from '../../engine/core/Node';
 import { UIOpacity } from '../../engine/ui/UIOpacity';
 import { UITransform } from '../../engine/ui/UITransform';
 import { PrefabType } from '../../framework/asset/PrefabType';
+import { LogTool } from '../../framework/tools/LogTool';
 import { NodeTree } from '../../framework/ui/NodeTree';
 import { RoleCom } from './RoleCom';
 
@@ -15,9 +16,21 @@ const MAP_TOP_MODELS: ReadonlySet<string> = new Set(['敌人_巨龙Boss']);
 /** The figure's height at scale 1; the anchors stand over the head, at the body's centre and at the feet. */
 const BODY = 160;
 
-/** The model's clip data, once the start-up has loaded bundle spine1; none before (the clips then go by the clock). */
-function clipData(key: string): SkeletonData | null {
-  return assetManager.getBundle('spine1')?.get(`spine1/${key}`, SkeletonData) ?? null;
+const clipPath = (key: string): string => `spine1/${key}`;
+
+/** The model's clip data if it is in memory already. */
+function loadedClipData(key: string): SkeletonData | null {
+  return assetManager.getBundle('spine1')?.get(clipPath(key), SkeletonData) ?? null;
+}
+
+/** Clip data not yet in memory comes a moment later; until then the actor's clips go by the clock alone. */
+function loadClipData(key: string, role: RoleCom): void {
+  const bundle = assetManager.getBundle('spine1');
+  if (!bundle) return;
+  bundle.load(clipPath(key), SkeletonData).then(
+    (data) => role.useClipData(data),
+    () => LogTool.warn('RoleCom', 'no clip data for', key),
+  );
 }
 
 /** One hero or monster actor: the role component on the root, the animated body with its anchors under it. */
@@ -29,7 +42,7 @@ export function buildRole(key: string): Node {
   const body = NodeTree.node('skeleton', aniNode, 0, 0, BODY, BODY);
   body.addComponent(UIOpacity);
   const skeleton = body.addComponent(Skeleton);
-  skeleton.skeletonData = clipData(key);
+  skeleton.skeletonData = loadedClipData(key);
   NodeTree.node('topNode', aniNode, 0, BODY);
   NodeTree.node('middleNode', aniNode, 0, BODY / 2);
   NodeTree.node('bottomNode', aniNode, 0, 0);
@@ -39,12 +52,19 @@ export function buildRole(key: string): Node {
   role.Skeleton = skeleton;
   role.shootNode = shootNode;
   role.toMapTop = MAP_TOP_MODELS.has(key);
+  if (!skeleton.skeletonData) loadClipData(key, role);
   return root;
 }
 
+const ROLE_KEYS = Object.keys(PrefabType).filter((key) => key.startsWith('英雄_') || key.startsWith('敌人_'));
+
 /** The 24 hero and monster prefabs, one builder per model, for the prefab bundle. */
 export const rolePrefabEntries: Readonly<Record<string, AssetEntry>> = Object.fromEntries(
-  Object.entries(PrefabType)
-    .filter(([key]) => key.startsWith('英雄_') || key.startsWith('敌人_'))
-    .map(([key, path]) => [path, { kind: 'prefab', build: () => buildRole(key) }]),
+  ROLE_KEYS.map((key) => [PrefabType[key as keyof typeof PrefabType], { kind: 'prefab', build: () => buildRole(key) }]),
 );
+
+/** Brings every actor's clip data into memory, so actors made from now on have their clips at once. */
+export async function preloadClipData(): Promise<void> {
+  const bundle = await assetManager.loadBundle('spine1');
+  for (const key of ROLE_KEYS) await bundle.load(clipPath(key), SkeletonData).catch(() => null);
+}

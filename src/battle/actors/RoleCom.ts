@@ -1,4 +1,5 @@
-import { Skeleton } from '../../engine/anim/Skeleton';
+import type { Skeleton } from '../../engine/anim/Skeleton';
+import type { SkeletonData } from '../../engine/anim/SkeletonData';
 import { instantiate } from '../../engine/assets/instantiate';
 import { Component } from '../../engine/core/Component';
 import { Vec3 } from '../../engine/core/math';
@@ -213,6 +214,16 @@ export class RoleCom extends Component implements RoleActor {
 
   existAni(name: string): boolean {
     return this.clips.existAni(name);
+  }
+
+  /** Clip data that arrived after the actor was made: the clip now showing goes on in it, looping. */
+  useClipData(data: SkeletonData): void {
+    const skeleton = this.Skeleton;
+    if (!this.isValid || !skeleton || skeleton.skeletonData) return;
+    skeleton.skeletonData = data;
+    const showing = this.clips.showingAni;
+    if (showing && skeleton.findAnimation(showing)) skeleton.setAnimation(0, showing, true);
+    this.checkWeapon();
   }
 
   // Clips and moves

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FightEffectType } from '../effects/FightEffectType';
 import { FightHarness } from '../../sim/FightHarness';
-import type { QuietBattleEffects } from '../../sim/QuietBattleEffects';
+import type { GameUiEffect } from '../effects/GameUiEffect';
 import { FightTestBench } from './FightTestBench';
 
 let bench: FightTestBench;
@@ -23,6 +23,19 @@ describe('the bout loop', () => {
     expect(frameOf(firstEnemy)).toBeGreaterThan(frameOf(bench.lines('bout 1 hero 普攻')[0]!));
     expect(bench.harness.outcome).toBe('won');
     expect(bench.world.frameErrors).toEqual([]);
+  });
+
+  it('a skill phase whose done comes twice counts it once, ignores the second and still wins', async () => {
+    bench = await FightTestBench.start([1800], (b) => {
+      const skill = b.harness.fight.FightSkill;
+      const doSkill = skill.doSkill.bind(skill);
+      skill.doSkill = (role, done) => doSkill(role, () => (done(), done()));
+    });
+    await bench.finish();
+    expect(bench.harness.outcome).toBe('won');
+    expect(bench.harness.fight.doneTwice).toBeGreaterThan(0);
+    // Each role still runs its skill phase, then its attack, once a bout.
+    expect(bench.lines('bout 1 hero 普攻')).toHaveLength(1);
   });
 
   it('BoutNum is 0 in the first bout start hooks, n during bout n, 0 after the fight', async () => {
@@ -67,7 +80,8 @@ describe('the bout loop', () => {
       fight.StartFight = (next) => ((started = b.harness.framesRun), start(next));
     });
     await bench.until(() => started > 0);
-    expect((bench.harness.GameUiEffect as QuietBattleEffects).shown.get(FightEffectType.boss来临)).toBe(1);
+    const banners = (bench.harness.GameUiEffect as GameUiEffect).fightEffect!.children.map((n) => n.name);
+    expect(banners.filter((name) => FightEffectType.boss来临.endsWith(name))).toHaveLength(1);
     expect((started - begun) / 60.01).toBeCloseTo(0.58, 1);
   });
 });

@@ -43,6 +43,8 @@ export class FightLogic implements FightLogicPort {
   BoutDoneMap: Map<string, Map<BoutType, BoutStatus>> | null = null;
   BoutStats: true | null = null;
   addCountNum = 0;
+  /** Action dones that came again after the first (ignored); a fault wherever it shows. */
+  doneTwice = 0;
 
   constructor(readonly hub: GameSceneData = gameSceneData) {}
 
@@ -214,19 +216,19 @@ export class FightLogic implements FightLogicPort {
     const status = (type: BoutType) => this.getBoutTypeStatus(id, type);
     if (status(BoutType.大招) === BoutStatus.未开始) {
       this.setBoutTypeStatus(id, BoutType.大招, BoutStatus.进行中);
-      this.FightUltimate.doUltimate(role, () => this.setBoutTypeStatus(id, BoutType.大招, BoutStatus.已完成));
+      this.FightUltimate.doUltimate(role, this.once(() => this.setBoutTypeStatus(id, BoutType.大招, BoutStatus.已完成)));
       return;
     }
     if (status(BoutType.大招) === BoutStatus.进行中) return;
     if (status(BoutType.技能) === BoutStatus.未开始) {
       this.setBoutTypeStatus(id, BoutType.技能, BoutStatus.进行中);
-      this.FightSkill.doSkill(role, () => this.phaseDone(id, BoutType.技能));
+      this.FightSkill.doSkill(role, this.once(() => this.phaseDone(id, BoutType.技能)));
       return;
     }
     if (status(BoutType.技能) === BoutStatus.进行中) return;
     if (status(BoutType.普攻) === BoutStatus.未开始) {
       this.setBoutTypeStatus(id, BoutType.普攻, BoutStatus.进行中);
-      this.FightAttack.doAttack(role, () => this.phaseDone(id, BoutType.普攻));
+      this.FightAttack.doAttack(role, this.once(() => this.phaseDone(id, BoutType.普攻)));
     }
   }
 
@@ -235,13 +237,13 @@ export class FightLogic implements FightLogicPort {
     const skill = this.getBoutTypeStatus(id, BoutType.技能);
     if (skill === BoutStatus.未开始) {
       this.setBoutTypeStatus(id, BoutType.技能, BoutStatus.进行中);
-      this.BuddySkill.doSkill(buddy, () => this.setBoutTypeStatus(id, BoutType.技能, BoutStatus.已完成));
+      this.BuddySkill.doSkill(buddy, this.once(() => this.setBoutTypeStatus(id, BoutType.技能, BoutStatus.已完成)));
       return;
     }
     if (skill !== BoutStatus.已完成) return;
     if (this.getBoutTypeStatus(id, BoutType.普攻) === BoutStatus.未开始) {
       this.setBoutTypeStatus(id, BoutType.普攻, BoutStatus.进行中);
-      this.BuddyAttack.doAttack(buddy, () => this.setBoutTypeStatus(id, BoutType.普攻, BoutStatus.已完成));
+      this.BuddyAttack.doAttack(buddy, this.once(() => this.setBoutTypeStatus(id, BoutType.普攻, BoutStatus.已完成)));
     }
   }
 
@@ -343,6 +345,22 @@ export class FightLogic implements FightLogicPort {
   }
 
   /** A skill or normal-attack phase is over: the ultimate gets another try. */
+  /**
+   * An action's done that acts only the first time: a second call would mark a later phase finished before it
+   * ran. Extra calls are counted, for the headless runs to report.
+   */
+  private once(done: () => void): () => void {
+    let called = false;
+    return () => {
+      if (called) {
+        this.doneTwice += 1;
+        return;
+      }
+      called = true;
+      done();
+    };
+  }
+
   private phaseDone(roleId: string, type: BoutType): void {
     this.setBoutTypeStatus(roleId, type, BoutStatus.已完成);
     this.setBoutTypeStatus(roleId, BoutType.大招, BoutStatus.未开始);

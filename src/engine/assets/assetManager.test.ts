@@ -123,3 +123,31 @@ describe('scenes of a bundle', () => {
     await expect(bundle.loadScene('menuScene')).rejects.toThrow(/has no scene "menuScene"/);
   });
 });
+
+describe('prefetch', () => {
+  it('sets the manifests off at once but opens each only at its load, and fetches nothing twice', async () => {
+    const asked: string[] = [];
+    const source = (name: string) => () => {
+      asked.push(name);
+      return Promise.resolve({ name, entries: {} });
+    };
+    assetManager.registerBundleSource('a', source('a'));
+    assetManager.registerBundleSource('b', source('b'));
+    assetManager.prefetch(['a', 'b', 'unknown']);
+    expect(asked).toEqual(['a', 'b']);
+    await Promise.resolve();
+    expect(assetManager.getBundle('a')).toBeNull();
+    await assetManager.loadBundle('b');
+    expect(assetManager.getBundle('b')).not.toBeNull();
+    expect(assetManager.getBundle('a')).toBeNull();
+    await assetManager.loadBundle('a');
+    expect(asked).toEqual(['a', 'b']);
+  });
+
+  it('lets a fetch that failed fail the load that opens it, and nothing before', async () => {
+    assetManager.registerBundleSource('broken', () => Promise.reject(new Error('offline')));
+    assetManager.prefetch(['broken']);
+    await Promise.resolve();
+    await expect(assetManager.loadBundle('broken')).rejects.toThrow('offline');
+  });
+});

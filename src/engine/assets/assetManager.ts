@@ -16,6 +16,8 @@ export class AssetManager {
   private sources = new Map<string, BundleSource>();
   private bundles = new Map<string, Bundle>();
   private loading = new Map<string, Promise<Bundle>>();
+  /** Manifests asked for ahead of their load, so their chunks travel side by side. */
+  private fetched = new Map<string, Promise<BundleManifest>>();
   private failingBundles = new Set<string>();
   private failingAssets = new Map<string, Set<string>>();
 
@@ -45,6 +47,21 @@ export class AssetManager {
     settleLoad(load, done);
   }
 
+  /**
+   * Starts fetching the bundles' manifests now without opening them: each still opens (and registers its
+   * scenes) only when it is loaded, in the order the loads come. A fetch that fails fails that load.
+   */
+  prefetch(names: readonly string[]): void {
+    for (const name of names) {
+      const source = this.sources.get(name);
+      if (!source || this.bundles.has(name) || this.fetched.has(name) || this.failingBundles.has(name)) continue;
+      const manifest = source();
+      // The load that opens it reports the failure; until then nobody waits on it.
+      manifest.catch(() => {});
+      this.fetched.set(name, manifest);
+    }
+  }
+
   /** A bundle that has finished loading, or null. */
   getBundle(name: string): Bundle | null {
     return this.bundles.get(name) ?? null;
@@ -69,6 +86,7 @@ export class AssetManager {
     this.loading.clear();
     this.failingBundles.clear();
     this.failingAssets.clear();
+    this.fetched.clear();
   }
 
   private async load(name: string): Promise<Bundle> {
@@ -89,12 +107,13 @@ export class AssetManager {
   private async open(name: string, source: BundleSource): Promise<Bundle> {
     let manifest: BundleManifest;
     try {
-      manifest = await source();
+      manifest = await (this.fetched.get(name) ?? source());
     } catch (err) {
       const why = err instanceof Error ? err.message : String(err);
       throw new Error(`bundle "${name}" could not be loaded: ${why}`, { cause: err });
     }
     if (manifest.name !== name) throw new Error(`bundle "${name}" holds the manifest of "${manifest.name}"`);
+    this.fetched.delete(name);
     const bundle = new Bundle(manifest, assetKinds, (path) => this.failingAssets.get(name)?.has(path) ?? false);
     for (const [path, entry] of bundle.sceneEntries()) director.registerScene(assetName(path), entry.build);
     this.bundles.set(name, bundle);

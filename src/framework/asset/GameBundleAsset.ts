@@ -30,6 +30,11 @@ export class GameBundleAsset {
   /** By path alone, whatever type it was asked for. */
   private readonly assets = new Map<string, object>();
 
+  /** Starts fetching the bundles, to be loaded one by one later without waiting on the network in turn. */
+  prefetch(names: readonly string[]): void {
+    assetManager.prefetch(names);
+  }
+
   /** The bundle, loading it on first use; a bundle that cannot be loaded fails the caller. */
   async loadBundle(name: string): Promise<Bundle> {
     const cached = this.bundles.get(name);

@@ -1,3 +1,4 @@
+import { markBoot } from '../../engine/platform/bootMarks';
 import { clock } from '../../engine/core/clock';
 import { Component } from '../../engine/core/Component';
 import { director } from '../../engine/core/director';
@@ -56,7 +57,7 @@ export class LoadScene extends Component {
   loginName = 'loginKey';
 
   /** The loaders of the bundle chain; tests give their own. */
-  bundleAsset: Pick<GameBundleAsset, 'loadBundle'> = GameBundleAsset.instance;
+  bundleAsset: Pick<GameBundleAsset, 'loadBundle'> & Partial<Pick<GameBundleAsset, 'prefetch'>> = GameBundleAsset.instance;
   tableAsset: Pick<GameTableAsset, 'loadInitial'> = GameTableAsset.instance;
   private loginButReady = false;
 
@@ -155,6 +156,8 @@ export class LoadScene extends Component {
 
   /** The start-up bundles one by one, a step each, then the tables; a bundle that fails ends the chain. */
   async loadBaseFrameWork(): Promise<void> {
+    // All their chunks set off together; they still load and count one after another.
+    this.bundleAsset.prefetch?.(Object.values(LoadBundleAsset));
     try {
       for (const name of Object.values(LoadBundleAsset)) {
         await this.bundleAsset.loadBundle(name);
@@ -164,7 +167,9 @@ export class LoadScene extends Component {
       // The loader has logged the bundle; the restart check takes it from here.
       return;
     }
+    markBoot('bundles');
     await this.tableAsset.loadInitial();
+    markBoot('tables');
     localStorageAdapter.removeItem(REBOOT_KEY);
     this.loadDone = true;
   }
@@ -214,6 +219,7 @@ export class LoadScene extends Component {
   }
 
   loadOver(): void {
+    markBoot('scene');
     GameData.IsGameInit = true;
     this.loadAllDone();
     director.loadScene(this.nextScene);

@@ -76,7 +76,7 @@ export class AwardLogic implements AwardPort {
         done();
         return;
       case AwardType.获得伙伴:
-        if (gameSceneData.BuddyLogic) void gameSceneData.BuddyLogic.addBuddy(num, this.level.GameUiRoad.heroNode, done);
+        if (gameSceneData.BuddyLogic) void gameSceneData.BuddyLogic.addBuddy(num, this.level.GameUiRoad.heroNode, done, numbers);
         else done();
         return;
       default:

@@ -386,7 +386,7 @@ export class GameRoleData {
   }
 
   /** Buddies that cost neither videos nor diamonds belong to every player from the start, at level 1. */
-  private checkBuddyUnLock(): void {
+  checkBuddyUnLock(): void {
     for (const buddy of this.getBuddyInfoList()) {
       if (buddy.videoNum > 0 || buddy.useDiam > 0) continue;
       if (!this.host.getBuddyUnlock(buddy.id)) this.host.setBuddyUnlock(buddy.id);

@@ -126,6 +126,24 @@ describe('the next card', () => {
   });
 });
 
+describe('an endless run', () => {
+  it('counts its days by their first cards and ignores a tester’s day jump', async () => {
+    const story: StoryFixture = {
+      wuJinCards: [
+        wuJinCard({ index: 1, fuBenDay: WuJinDayType.初始 }),
+        wuJinCard({ index: 2 }),
+        wuJinCard({ index: 3 }),
+      ],
+    };
+    const run = await DayLoopFixture.boot({ story, gm: [GmType.自动下一天] });
+    await run.startRun(null, true);
+    expect([run.level.getNowDay(), run.level.isNewDay(), run.level.getMaxDay()]).toEqual([1, true, 0]);
+    run.level.showNextDayPoint = 5;
+    await run.until(() => run.level.wuJinDayList.length >= 4);
+    expect([run.level.getNowDay(), run.level.isNewDay(), run.level.showNextDayPoint, run.level.StoryIdIndex]).toEqual([4, true, 5, -1]);
+  });
+});
+
 describe('saving and resuming', () => {
   it('saves a story run at each new day but the first, with the numbers from before it, and resumes there', async () => {
     const run = await DayLoopFixture.boot({ story: STORY });

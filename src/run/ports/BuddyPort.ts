@@ -22,7 +22,8 @@ export interface BuddyLogicPort {
   /** The placed buddies; the day loop holds the same list object. */
   readonly showBuddyList: BuddyComPort[];
   showIntoBuddy(ids: readonly number[], heroNode: Node | null): Promise<BuddyComPort[]>;
-  addBuddy(id: number, heroNode: Node | null, done: () => void): Promise<void>;
+  /** `hero` keeps the new buddy's id for a saved run. */
+  addBuddy(id: number, heroNode: Node | null, done: () => void, hero?: { buddyAdd: number[] } | null): Promise<void>;
   haveBuddy(id: number): boolean;
   isNoFull(): boolean;
 }

@@ -7,7 +7,7 @@ import { ChapterMode, LuckType, type StoryCard } from '../../run/data/GameThingD
 import type { DioceseSwapRow } from '../../run/data/GameMeetData';
 import { gameSceneData } from '../../run/gameSceneData';
 import { RunPageFixture } from '../page/RunPageFixture';
-import { ChangeOption } from './ChangeOption';
+import { ChangeOption } from '../../run/meet/ChangeOption';
 import type { GameUiNoticeSelect } from './GameUiNoticeSelect';
 import { buildActionPanel } from './GameUiNoticeSelect.prefab';
 

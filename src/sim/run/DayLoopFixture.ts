@@ -1,7 +1,9 @@
+import { preloadClipData } from '../../battle/actors/RoleCom.prefab';
 import { PrefabType } from '../../framework/asset/PrefabType';
 import { GameThingData } from '../../run/data/GameThingData';
 import { gameSceneData } from '../../run/gameSceneData';
 import type { GameLevelLogic } from '../../run/level/GameLevelLogic';
+import { ActorPort } from '../../run/ports/ActorPort';
 import { FightLinks } from '../../run/ports/FightPort';
 import { PagePort } from '../../run/ports/PagePort';
 import type { RunData } from '../../run/RunData';
@@ -9,6 +11,7 @@ import type { SceneData } from '../../run/SceneData';
 import { type BootOptions, GameSceneFixture } from './GameSceneFixture';
 import type { InstantRunPage } from './InstantRunPage';
 import { ScriptedFight } from './ScriptedFight';
+import { ScriptedBuddy, ScriptedBuilding, ScriptedNpc, scriptedRoadEntries } from './ScriptedRoadActors';
 import type { ScriptedHero } from './ScriptedHero';
 import { SimGameUiCom, buildSimRunPage } from './SimRunPage';
 import { type StoryFixture, StoryTables } from './StoryTables';
@@ -16,6 +19,8 @@ import { type StoryFixture, StoryTables } from './StoryTables';
 /** What a day-loop scenario starts from: the game's boot options and, when given, its own story cards. */
 export interface DayLoopOptions extends Omit<BootOptions, 'prefabs' | 'wire'> {
   story?: StoryFixture;
+  /** The battle's own fights, hero and monsters in place of the scripted ones. */
+  realFights?: boolean;
 }
 
 /** A player who has settled a run before, so the game opens on the menu and runs start when asked. */
@@ -31,15 +36,19 @@ export class DayLoopFixture {
   private constructor(readonly game: GameSceneFixture) {}
 
   static async boot(options: DayLoopOptions = {}): Promise<DayLoopFixture> {
+    const realFights = options.realFights === true;
     const game = await GameSceneFixture.boot({
       save: veteranSave,
       ...options,
-      prefabs: { [PrefabType.页面_游戏]: { kind: 'prefab', build: buildSimRunPage } },
+      prefabs: { ...scriptedRoadEntries, [PrefabType.页面_游戏]: { kind: 'prefab', build: () => buildSimRunPage(realFights) } },
       wire: () => {
         PagePort.bind({ gameUiCom: SimGameUiCom });
-        FightLinks.makeFight = (level) => new ScriptedFight(level);
+        if (!realFights) FightLinks.makeFight = (level) => new ScriptedFight(level);
+        ActorPort.bind({ NpcCom: ScriptedNpc, MeetBgCom: ScriptedBuilding, BuddyCom: ScriptedBuddy });
       },
     });
+    // Headless frames do not wait for files: the actors' clips must be in memory before the first run.
+    if (realFights) await preloadClipData();
     if (options.story) gameSceneData.GameThingData = new GameThingData(gameSceneData, new StoryTables(options.story));
     return new DayLoopFixture(game);
   }

@@ -1,5 +1,6 @@
 import { director } from '../../engine/core/director';
 import { GmType } from '../../framework/app/GmType';
+import { NumberUtils } from '../../framework/tools/NumberUtils';
 import { gameSceneData } from '../../run/gameSceneData';
 import { DayLoopFixture } from './DayLoopFixture';
 import { SimPlayer } from './SimPlayer';
@@ -34,9 +35,9 @@ export class DaySim {
     private readonly seed: number,
   ) {}
 
-  /** One game, booted once; its runs follow one another as a player's would. */
-  static async boot(seed: number): Promise<DaySim> {
-    return new DaySim(await DayLoopFixture.boot({ seed, gm: [GmType.自动下一天] }), seed);
+  /** One game, booted once; its runs follow one another as a player's would. With real fights the battle plays them. */
+  static async boot(seed: number, realFights = false): Promise<DaySim> {
+    return new DaySim(await DayLoopFixture.boot({ seed, gm: [GmType.自动下一天], realFights }), seed);
   }
 
   chapter(levelNum: number): Promise<DayRunReport> {
@@ -62,6 +63,7 @@ export class DaySim {
     let outcome: DayRunOutcome | null = null;
     while (outcome === null) {
       await frame(run);
+      this.takeTrade(run);
       if (player.result.success !== null) outcome = DaySim.settled(run, player.result.success, errorsBefore);
       else if (level.getNowDay() >= days) {
         level.gameAccounts(false);
@@ -73,6 +75,14 @@ export class DaySim {
     }
     const nominalMs = (run.game.world.framesRun - start) * director.frameTime * 1000;
     return { label, outcome, day: level.getNowDay(), nominalMs };
+  }
+
+  /** Auto-next leaves the priest's trades to the player, who takes one of them at random. */
+  private takeTrade(run: DayLoopFixture): void {
+    const waiting = run.page.panel.waiting;
+    if (waiting?.kind !== 'trade') return;
+    const offered = (waiting.options ?? []).filter((option) => option !== null).length;
+    run.page.panel.press(NumberUtils.randomInt(0, offered));
   }
 
   private static settled(run: DayLoopFixture, success: boolean, errorsBefore: number): DayRunOutcome {

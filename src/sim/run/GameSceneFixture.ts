@@ -46,8 +46,8 @@ export interface BootOptions {
 let bundlesReady: Promise<void> | null = null;
 
 /**
- * The bundles and tables, loaded once per test file: their files arrive in real time, which frames on the
- * fake clock cannot wait for. Every popup opens as a scripted one.
+ * The bundles (sounds included) and tables, loaded once per test file: their files arrive in real time,
+ * which frames on the fake clock cannot wait for. Every popup opens as a scripted one.
  */
 function loadBundlesOnce(prefabs: Readonly<Record<string, AssetEntry>> = {}): Promise<void> {
   bundlesReady ??= (async () => {
@@ -57,7 +57,7 @@ function loadBundlesOnce(prefabs: Readonly<Record<string, AssetEntry>> = {}): Pr
     for (const key of Object.values(PopupType)) if (key !== PopupType.不可游玩) stubs[key] = { kind: 'prefab', build: ScriptedPopUp.build };
     const entries = { ...prefabEntries, ...stubs, ...prefabs };
     assetManager.registerBundleSource('prefab', async () => ({ name: 'prefab', entries }));
-    for (const name of ['main', 'prefab', ...Object.values(LoadBundleAsset)]) await GameBundleAsset.instance.loadBundle(name);
+    for (const name of ['main', 'prefab', 'audio', ...Object.values(LoadBundleAsset)]) await GameBundleAsset.instance.loadBundle(name);
     await GameTableAsset.instance.loadInitial();
   })();
   return bundlesReady;

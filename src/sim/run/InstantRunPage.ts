@@ -19,6 +19,8 @@ import type {
   GameUiTipsSkillPort,
   ShowCard,
 } from '../../run/ports/RunPagePort';
+import { NodeTree } from '../../framework/ui/NodeTree';
+import { GameUiRoad } from '../../screens/road/GameUiRoad';
 import { ScriptedHero } from './ScriptedHero';
 
 /** Every part answers at once; the parts that matter to the day loop write down what they were asked. */
@@ -218,6 +220,16 @@ class InstantRoad implements GameUiRoadPort {
   }
 }
 
+/** The run screens' own road, for runs whose fights are real: it builds the battle's hero and monsters. */
+function actorRoad(root: Node): GameUiRoad {
+  const road = root.addComponent(GameUiRoad);
+  road.meetBgNode = NodeTree.node('meetBgNode', root, 220, 40);
+  road.npcNode = NodeTree.node('npcNode', root, 40, 0);
+  road.enemyNode = NodeTree.node('enemyNode', root, 170, 0);
+  road.heroNode = NodeTree.node('heroNode', root, -170, 0);
+  return road;
+}
+
 const instantEffects: GameUiEffectPort = {
   ...quiet,
   showLabelEffect: (_v, _k, _p, done) => done?.(),
@@ -239,7 +251,7 @@ export class InstantRunPage {
   readonly panel: InstantPanel;
   readonly road: InstantRoad;
 
-  constructor(level: GameLevelLogic) {
+  constructor(level: GameLevelLogic, realFights = false) {
     this.log = new InstantStoryLog(level);
     this.panel = new InstantPanel(level);
     this.road = new InstantRoad(level.node);
@@ -249,7 +261,7 @@ export class InstantRunPage {
       GameUiNoticeDay: this.log,
       GameUiNoticeSelect: this.panel,
       GameUiNoticeStatus: new InstantStatusBar(),
-      GameUiRoad: this.road,
+      GameUiRoad: realFights ? actorRoad(level.node) : this.road,
       GameUiTipsDay: instantTipsDay,
       GameUiTipsSkill: instantTipsSkill,
     });

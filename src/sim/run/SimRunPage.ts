@@ -24,13 +24,16 @@ export class SimGameUiCom extends Component implements GameUiComPort {
   }
 }
 
-/** "prefab/ui/页面_游戏" for headless runs: the day loop with its parts answering at once. */
-export function buildSimRunPage(): Node {
+/**
+ * "prefab/ui/页面_游戏" for headless runs: the day loop with its parts answering at once; with real fights the
+ * road holds the battle's own actors.
+ */
+export function buildSimRunPage(realFights = false): Node {
   const root = new Node('页面_游戏');
   root.addComponent(UITransform).setContentSize(720, 1500);
   const com = root.addComponent(SimGameUiCom);
   const level = root.addComponent(GameLevelLogic);
   com.level = level;
-  com.page = new InstantRunPage(level);
+  com.page = new InstantRunPage(level, realFights);
   return root;
 }

@@ -1,6 +1,7 @@
-import { AwardInfo, AwardType } from '../../run/data/AwardInfo';
-import { CellReader } from '../../run/data/CellReader';
-import type { DioceseSwapRow } from '../../run/data/GameMeetData';
+import { AwardInfo, AwardType } from '../data/AwardInfo';
+import { CellReader } from '../data/CellReader';
+import type { DioceseSwapRow } from '../data/GameMeetData';
+import type { ChangeOptionPort } from '../ports/ChangeOptionPort';
 
 /** What a priest's trade gives or takes. */
 export enum ChangeType {
@@ -34,7 +35,7 @@ function side(pair: readonly string[] | null | undefined): Side {
 }
 
 /** One of the priest's trades: what it gives and what it costs, from a row of the priest's table. */
-export class ChangeOption {
+export class ChangeOption implements ChangeOptionPort {
   clickCall: (() => void) | null = null;
   readonly getType: ChangeType | null;
   readonly getAward: AwardType | null;

@@ -1,0 +1,106 @@
+import { buildGameUiEffect } from '../battle/effects/GameUiEffect.prefab';
+import type { GameSceneData } from '../run/gameSceneData';
+import { ZhuangBeiUseInfo } from '../run/records/ZhuangBeiUseInfo';
+import type { FightHarness, FightHarnessOptions } from './FightHarness';
+import { FightPlan } from './FightPlan';
+
+/** A named fixture fight: how the harness is opened, how the hero is built, and whom it fights. */
+export interface FightScenario {
+  /** What the fixture stands for, for lists and the sandbox. */
+  readonly about: string;
+  readonly options?: FightHarnessOptions;
+  /** Builds the hero on an open harness and answers the monster ids of the fight. */
+  build(harness: FightHarness, seed: number): number[];
+}
+
+/** The endless day of the lords' fight. */
+export const LORDS_DAY = 100;
+
+/** The best item of each kind, one per worn slot, at strengthening level 100. */
+export function wearBest(hub: GameSceneData): void {
+  const best = new Map<number, { id: number; eqQua: number }>();
+  for (const row of hub.GameMeetData!.getZuYeZhuangBeiList()) {
+    const held = best.get(row.eqType);
+    if (!held || row.eqQua > held.eqQua) best.set(row.eqType, row);
+  }
+  [...best.values()].slice(0, hub.equipHaveSize).forEach((row, i) => hub.setZhuangHeiUse(i + 1, ZhuangBeiUseInfo.of(row.id, 100)));
+}
+
+/** The four strongest lords and elites by skill count, then by chapter (later ids first). */
+export function toughest(hub: GameSceneData): number[] {
+  return hub
+    .GameRoleData!.getMonsterInfoList()
+    .filter((row) => row.monsterType >= 2)
+    .sort((a, b) => b.skill.length - a.skill.length || b.id - a.id)
+    .slice(0, 4)
+    .map((row) => row.id);
+}
+
+/** Every hero skill at its top level. */
+export function allHeroSkills(harness: FightHarness): void {
+  const hero = harness.heroRoleCom!.RoleNumData!;
+  for (const row of harness.hub.GameSkillData!.getHeroSkillInfo()) hero.setSkillById(Array<number>(Math.max(1, row.time)).fill(row.id));
+}
+
+/** The run page's effects, with the prefabs of the paths that `missing` names failing to load. */
+export function effectsWithout(missing: (path: string) => boolean): NonNullable<FightHarnessOptions['effects']> {
+  return (host) => {
+    const effect = buildGameUiEffect(host.node);
+    const loader = effect.effectNodes;
+    effect.effectNodes = {
+      getEffectNode: (path) => (missing(path) ? Promise.resolve(null) : loader.getEffectNode(path)),
+      backEffectNode: (path, node) => loader.backEffectNode(path, node),
+    };
+    return effect;
+  };
+}
+
+/** A chapter and a build drawn from the seed, one of its fights: what `sim:fight --runs` plays by default. */
+function drawnFight(harness: FightHarness, seed: number): number[] {
+  const plan = new FightPlan(harness.hub, seed);
+  const chapters = plan.chapters();
+  const chapter = chapters[plan.int(chapters.length)] ?? 1;
+  harness.heroRoleCom!.RoleNumData!.setSkillById(plan.skills(plan.int(8)));
+  const fights = plan.fights(chapter);
+  return fights[plan.int(fights.length)] ?? [];
+}
+
+/**
+ * The named fixture fights of `sim:fight --scenario NAME` and the sandbox's fight page. Later battle work adds
+ * its own here (a buff, an equipment trigger, a buddy).
+ */
+export const FIGHT_SCENARIOS: Readonly<Record<string, FightScenario>> = {
+  drawn: { about: '按种子抽章节、技能与一场战斗', build: drawnFight },
+  lords: {
+    about: '满技能满装备的英雄在无尽第100天对四个最强领主',
+    options: { speed: 2, save: wearBest },
+    build: (harness) => {
+      allHeroSkills(harness);
+      // The endless mode late in a week gives the toughest monsters the tables allow.
+      harness.wuJinMode = true;
+      harness.nowDay = LORDS_DAY;
+      return toughest(harness.hub);
+    },
+  },
+  swarm: {
+    about: '四个第一章小怪围攻新英雄',
+    build: (harness) => {
+      const small = new FightPlan(harness.hub, 1)
+        .chapterMonsters(1)
+        .filter((id) => harness.hub.GameRoleData!.getMonsterInfoById(id)?.monsterType === 1);
+      return small.length === 0 ? [] : Array.from({ length: 4 }, (_, i) => small[i % small.length]!);
+    },
+  },
+  noEffects: {
+    about: '每个特效都加载失败时的抽样战斗',
+    options: { effects: effectsWithout(() => true) },
+    build: drawnFight,
+  },
+};
+
+/** The fixture of that name; an unknown name lists the known ones. */
+export function fightScenario(name: string): FightScenario {
+  const scenario = Object.hasOwn(FIGHT_SCENARIOS, name) ? FIGHT_SCENARIOS[name] : undefined;
+  if (!scenario) throw new Error(`no fight scenario "${name}"; known: ${Object.keys(FIGHT_SCENARIOS).join(', ')}`);
+  return scenario;
+}

@@ -1,6 +1,7 @@
 import type { TableRow, TableSheet } from '../src/framework/asset/GameTableAsset';
 import { ArtContent, ACTOR_PREFIXES, type ArtSheets } from './ArtContent';
 import { BuddyContent } from './BuddyContent';
+import { CardGameContent } from './cards/CardGameContent';
 import { EquipContent } from './EquipContent';
 import { HeroContent } from './HeroContent';
 import { type ChapterInfo, MenuContent } from './MenuContent';
@@ -26,6 +27,8 @@ export function clipDataFile(prefabKey: string): string {
 export const ICON_ATLAS_FILE = 'assets/image2/icon.json';
 /** The run page's own pictures, read by its prefab builders. */
 export const PAGE_ATLAS_FILE = 'assets/image1/gameUi.json';
+/** The card game's character pictures. */
+export const CARD_PORTRAIT_FILE = 'assets/wodi/roleLogo.json';
 
 function sheetOf(read: TableReader, file: string, sheet: string): TableSheet {
   const sheets = read(file);
@@ -67,6 +70,9 @@ export class ContentTables {
       [table('JieSuanPingFen')]: { 评价: MenuContent.grades() },
       ...Object.fromEntries([...stories].map(([path, sheet]) => [`assets/${path}.json`, { 故事线: sheet }])),
       [table('GuShiWuJin')]: { 故事线: StoryContent.endless(runs) },
+      [table('jmLevelCfg')]: { Sheet1: CardGameContent.levels() },
+      [table('jmLevelUnitCfg')]: { Sheet1: CardGameContent.units() },
+      [table('jmLevelDataCfg')]: { Sheet1: CardGameContent.cards() },
     };
     const files = new Map<string, string>();
     for (const [file, sheets] of Object.entries(authored)) files.set(file, TableFile.format({ ...(read(file) ?? {}), ...sheets }));
@@ -85,6 +91,7 @@ export class ContentTables {
     for (const [key, data] of Object.entries(ArtContent.clipData(art))) files.set(clipDataFile(key), TableFile.formatData(data));
     files.set(ICON_ATLAS_FILE, TableFile.formatData(ArtContent.icons(art)));
     files.set(PAGE_ATLAS_FILE, TableFile.formatData(ArtContent.pageLooks()));
+    files.set(CARD_PORTRAIT_FILE, TableFile.formatData(CardGameContent.portraits()));
     return files;
   }
 }

@@ -1,3 +1,4 @@
+import { CARD_COLUMNS, CARD_SHEET, CARD_TABLE, LEVEL_COLUMNS, LEVEL_TABLE, UNIT_COLUMNS, UNIT_TABLE } from '../../src/minigame/data/CardTables';
 import { ContentSheet, type ColumnSchema, type RowOf, type TableSource } from '../../src/run/data/ContentSheet';
 import { GameMeetData } from '../../src/run/data/GameMeetData';
 import { GameRoleData } from '../../src/run/data/GameRoleData';
@@ -12,35 +13,14 @@ export interface SheetSchema {
 }
 
 /**
- * Tables that no reader of the run reads yet: the results grades and the card mini-game's three level tables.
- * Their columns are written here until their readers exist; then those readers' columns take over.
+ * Tables that no reader of the run reads: the results grades, whose columns are written here until their
+ * reader exists, and the card game's three level tables, whose columns its own reader declares.
  */
 const UNREAD: readonly SheetSchema[] = [
   { path: 'table/JieSuanPingFen', sheet: '评价', columns: { id: 'num', mode: 'num', pro: 'num', grade: 'text', dec: 'text' } },
-  {
-    path: 'table/jmLevelCfg',
-    sheet: 'Sheet1',
-    columns: {
-      id: 'num', levelID: 'num', levelName: 'text', logoPath: 'text', rcCount: 'num', tjSign: 'num', unitCount: 'num',
-      vedioCount: 'num', chapterID: 'num', chapterName: 'text',
-    },
-  },
-  {
-    path: 'table/jmLevelUnitCfg',
-    sheet: 'Sheet1',
-    columns: {
-      id: 'num', levelID: 'num', unitID: 'num', mapType: 'text', limitTime: 'num', badCount: 'num', goodName: 'text',
-      badName: 'text', goodLogoPath: 'text', badLogoPath: 'text',
-    },
-  },
-  {
-    path: 'table/jmLevelDataCfg',
-    sheet: 'Sheet1',
-    columns: {
-      id: 'num', levelID: 'num', unitID: 'num', siteStr: 'text', name: 'text', randomNames: 'texts', sex: 'num', sign: 'num',
-      logoPath: 'text', desc: 'text', tips: 'texts', xianSuos: 'texts', autoOpenSite: 'text', isInintAutoOpen: 'flag', isDisable: 'flag',
-    },
-  },
+  { path: LEVEL_TABLE, sheet: CARD_SHEET, columns: LEVEL_COLUMNS },
+  { path: UNIT_TABLE, sheet: CARD_SHEET, columns: UNIT_COLUMNS },
+  { path: CARD_TABLE, sheet: CARD_SHEET, columns: CARD_COLUMNS },
 ];
 
 /** Reads every list of every content reader once, against tables that hold nothing. */

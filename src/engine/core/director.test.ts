@@ -324,3 +324,57 @@ describe('a hook that throws', () => {
     expect([launched, director.scene.name, director.scene.activeInHierarchy]).toEqual([true, 'next', true]);
   });
 });
+
+describe('pause and resume', () => {
+  it('holds starts, updates, timers and tweens, but not plain timers, destroys or scene switches', async () => {
+    const { clock } = await import('./clock');
+    const fake = clock.useFake();
+    try {
+      const host = new Node('host');
+      director.scene.addChild(host);
+      const p = probe(host, 'p');
+      director.tick(1 / 60);
+      log.length = 0;
+      const heard: string[] = [];
+      p.scheduleOnce(() => heard.push('scheduled'), 0);
+      const target = { x: 0 };
+      tween(target).to(0.01, { x: 1 }).start();
+      fake.setTimeout(() => heard.push('plain'), 10);
+      const late = new Node('late');
+      probe(late, 'late');
+      host.addChild(late);
+      const gone = new Node('gone');
+      probe(gone, 'gone');
+      host.addChild(gone);
+      log.length = 0;
+      gone.destroy();
+
+      director.pause();
+      expect(director.isPaused()).toBe(true);
+      director.step(3);
+      expect(heard).toEqual(['plain']);
+      expect(target.x).toBe(0);
+      expect(log).toEqual(['gone.onDisable', 'gone.onDestroy']);
+
+      director.resume();
+      director.tick(1 / 60);
+      expect(heard).toEqual(['plain', 'scheduled']);
+      expect(target.x).toBe(1);
+      expect(log).toContain('late.start');
+      expect(log).toContain('p.update');
+    } finally {
+      clock.useReal();
+    }
+  });
+
+  it('preloads a known scene later, never inside the call, and reports an unknown one', async () => {
+    director.registerScene('next', () => {});
+    const answers: string[] = [];
+    director.preloadScene('next', (err) => answers.push(`next:${err === null}`));
+    director.preloadScene('nowhere', (err) => answers.push(`nowhere:${err?.message}`));
+    expect(answers).toEqual([]);
+    await Promise.resolve();
+    expect(answers).toEqual(['next:true', 'nowhere:scene nowhere not found']);
+    expect(director.scene.name).toBe('default');
+  });
+});

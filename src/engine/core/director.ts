@@ -32,6 +32,8 @@ export class Director extends EventTarget {
   totalTime = 0;
   private _scene: Scene;
   private ticking = false;
+  /** While set, frames run no starts, updates, timers or tweens; plain timers, input and drawing go on. */
+  private paused = false;
   private sceneBuilders = new Map<string, SceneBuilder>();
   private pendingScene: { name: string; onLaunched?: OnSceneLaunched; onUnloaded?: () => void } | null = null;
   private renderHook: ((dt: number) => void) | null = null;
@@ -91,6 +93,31 @@ export class Director extends EventTarget {
     return true;
   }
 
+  /**
+   * Holds the scene logic: starts, updates, scheduled callbacks and tweens wait until `resume`. The clock's
+   * plain timers, touches, destroys, scene switches and drawing go on.
+   */
+  pause(): void {
+    this.paused = true;
+  }
+
+  resume(): void {
+    this.paused = false;
+  }
+
+  isPaused(): boolean {
+    return this.paused;
+  }
+
+  /**
+   * Makes sure `name` can be loaded: its bundle is loaded when its builder is known. Answers on a later turn,
+   * never inside the call, with null or the reason it cannot load.
+   */
+  preloadScene(name: string, done?: (error: Error | null) => void): void {
+    const error = this.sceneBuilders.has(name) ? null : new Error(`scene ${name} not found`);
+    void Promise.resolve().then(() => done?.(error));
+  }
+
   /** The browser runtime draws here after every frame. */
   setRenderHook(hook: ((dt: number) => void) | null): void {
     this.renderHook = hook;
@@ -109,25 +136,7 @@ export class Director extends EventTarget {
       lifecycle.frame++;
       this.totalTime += dt;
       failure = keepFailure(failure, () => clock.onFrame(dt * 1000));
-      Scheduler.beginFrame();
-      TweenSystem.beginFrame();
-      failure = keepFailure(failure, () => this.emit(DirectorEvent.BEFORE_UPDATE));
-
-      const starting = lifecycle.startQueue;
-      lifecycle.startQueue = [];
-      failure = runEachKeeping(starting, startOf, failure);
-
-      this.updateDt = dt;
-      failure = runEachKeeping(this.running(false), this.updateOne, failure);
-      this.updateBuffer.length = 0;
-
-      failure = keepFailure(failure, () => Scheduler.update(dt));
-      failure = keepFailure(failure, () => TweenSystem.update(dt));
-
-      failure = runEachKeeping(this.running(true), this.lateUpdateOne, failure);
-      this.updateBuffer.length = 0;
-
-      failure = keepFailure(failure, () => this.emit(DirectorEvent.AFTER_UPDATE));
+      if (!this.paused) failure = this.runLogic(dt, failure);
       failure = keepFailure(failure, () => this.flushDestroys());
       if (this.pendingScene) failure = keepFailure(failure, () => this.runPendingScene());
       failure = keepFailure(failure, () => this.emit(DirectorEvent.END_FRAME));
@@ -136,6 +145,29 @@ export class Director extends EventTarget {
     }
     this.renderHook?.(dt);
     raise(failure);
+  }
+
+  /** The scene logic of one frame: starts, updates, timers, tweens, late updates, and the hooks around them. */
+  private runLogic(dt: number, failure: Failure | null): Failure | null {
+    Scheduler.beginFrame();
+    TweenSystem.beginFrame();
+    failure = keepFailure(failure, () => this.emit(DirectorEvent.BEFORE_UPDATE));
+
+    const starting = lifecycle.startQueue;
+    lifecycle.startQueue = [];
+    failure = runEachKeeping(starting, startOf, failure);
+
+    this.updateDt = dt;
+    failure = runEachKeeping(this.running(false), this.updateOne, failure);
+    this.updateBuffer.length = 0;
+
+    failure = keepFailure(failure, () => Scheduler.update(dt));
+    failure = keepFailure(failure, () => TweenSystem.update(dt));
+
+    failure = runEachKeeping(this.running(true), this.lateUpdateOne, failure);
+    this.updateBuffer.length = 0;
+
+    return keepFailure(failure, () => this.emit(DirectorEvent.AFTER_UPDATE));
   }
 
   /** Steps `frames` nominal frames (tests and headless runs). */
@@ -221,6 +253,7 @@ export class Director extends EventTarget {
   /** Test support: a fresh empty scene, no queued work, no timers or tweens, frame count zero. */
   reset(): void {
     this.pendingScene = null;
+    this.paused = false;
     this._scene.destroy();
     this.flushDestroys();
     lifecycle.startQueue = [];

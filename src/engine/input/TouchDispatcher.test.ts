@@ -239,3 +239,32 @@ describe('touch dispatch', () => {
     ]);
   });
 });
+
+describe('multi-touch', () => {
+  it('off: a second finger is ignored while the first is down; on again, both are heard', () => {
+    listen(box('button', director.scene, 50, 50));
+    touchDispatcher.setMultiTouch(false);
+    try {
+      play([
+        ['start', 1, 50, 50],
+        ['start', 2, 50, 50],
+        ['end', 2, 50, 50],
+        ['end', 1, 50, 50],
+        ['start', 3, 50, 50],
+        ['end', 3, 50, 50],
+      ]);
+      expect(log).toEqual(['button:start', 'button:end', 'button:start', 'button:end']);
+      log = [];
+      touchDispatcher.setMultiTouch(true);
+      play([
+        ['start', 1, 50, 50],
+        ['start', 2, 50, 50],
+        ['end', 2, 50, 50],
+        ['end', 1, 50, 50],
+      ]);
+      expect(log).toEqual(['button:start', 'button:start', 'button:end', 'button:end']);
+    } finally {
+      touchDispatcher.setMultiTouch(true);
+    }
+  });
+});

@@ -28,10 +28,21 @@ const always = () => true;
 export class TouchDispatcher {
   private held = new Map<number, HeldTouch>();
   private captures = new WeakMap<Node, EventTarget>();
+  private multiTouch = true;
+
+  /** With multi-touch off, a finger that comes down while another is held is ignored until it lifts. */
+  setMultiTouch(enabled: boolean): void {
+    this.multiTouch = enabled;
+  }
+
+  isMultiTouch(): boolean {
+    return this.multiTouch;
+  }
 
   touchStart(id: number, x: number, y: number, screenX?: number, screenY?: number): void {
     // A start for a finger we still hold means its release was lost on the way; close the old one first.
     if (this.held.has(id)) this.touchCancel(id, x, y, screenX, screenY);
+    if (!this.multiTouch && this.held.size > 0) return;
     const held: HeldTouch = { touch: new Touch(id, x, y, screenX, screenY), claims: [] };
     const reached: Reached = new Set();
     for (const node of this.listenersTopFirst()) {

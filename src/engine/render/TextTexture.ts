@@ -3,6 +3,9 @@ import type { Color } from '../core/math';
 import type { TextLayout } from './textLayout';
 
 const MAX_SIDE = 4096;
+/** Where an underline sits below the em box's middle, and how thick it is, as shares of the font size. */
+const UNDERLINE_DROP = 0.5;
+const UNDERLINE_WEIGHT = 0.07;
 
 function css(c: Readonly<Color>): string {
   return `rgba(${c.r},${c.g},${c.b},${c.a / 255})`;
@@ -48,6 +51,7 @@ export class TextTexture {
       ctx.font = run.font;
       ctx.fillStyle = css(run.color);
       ctx.fillText(run.text, run.x, run.y);
+      if (run.underline) ctx.fillRect(run.x, run.y + run.underline * UNDERLINE_DROP, run.width, Math.max(1, run.underline * UNDERLINE_WEIGHT));
     }
     this.source.update();
     this.sprite.position.set(bounds.x, bounds.y);

@@ -103,4 +103,13 @@ describe('layoutRichText', () => {
     expect(outlined.outline?.width).toBe(2);
     expect(plain.outline).toBeNull();
   });
+
+  it('marks underlined runs with their font size', () => {
+    const rich = make(RichText);
+    rich.fontSize = 24;
+    rich.string = '<u>小鼠</u>是好人';
+    const [underlined, plain] = layoutRichText(rich, 200, 40).runs;
+    expect(underlined.underline).toBe(24);
+    expect(plain.underline).toBeUndefined();
+  });
 });

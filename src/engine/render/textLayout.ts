@@ -21,6 +21,8 @@ export interface PlacedRun {
   width: number;
   /** Middle of the em box (the canvas "middle" baseline). */
   y: number;
+  /** The font size of an underlined run; absent when it is not underlined. */
+  underline?: number;
 }
 
 export interface TextBounds {
@@ -84,7 +86,9 @@ export function layoutRichText(rich: RichText, width: number, height: number): T
       const style = { fontSize: r.size, bold: r.bold, fontFamily: rich.fontFamily };
       const outline = r.outline && r.outline.width > 0 ? r.outline : null;
       const w = measureText(r.text, style);
-      runs.push({ text: r.text, font: fontString({ ...style, italic: r.italic }), color: r.color, outline, x, width: w, y: emBottom - r.size / 2 });
+      const run: PlacedRun = { text: r.text, font: fontString({ ...style, italic: r.italic }), color: r.color, outline, x, width: w, y: emBottom - r.size / 2 };
+      if (r.underline) run.underline = r.size;
+      runs.push(run);
       x += w;
       maxOutline = Math.max(maxOutline, outline?.width ?? 0);
     }

@@ -40,7 +40,8 @@ describe('parseRichText', () => {
         { text: 'c', bold: false, italic: true },
       ],
     ],
-    ['unknown tags stay as text', '<u>x</u>', [{ text: '<u>x</u>', ...plain }]],
+    ['unknown tags stay as text', '<s>x</s>', [{ text: '<s>x</s>', ...plain }]],
+    ['underline', '说<u>小鼠</u>是', [{ text: '说', ...plain }, { text: '小鼠', ...plain, underline: true }, { text: '是', ...plain }]],
     ['unusable values stay as text', '<color=redish>x<size=-3>', [{ text: '<color=redish>x<size=-3>', ...plain }]],
     [
       'colour names stand for their hex value',

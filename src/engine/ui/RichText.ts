@@ -15,6 +15,7 @@ export interface RichTextStyle {
   italic: boolean;
   size: number;
   outline?: RichTextOutline;
+  underline?: boolean;
 }
 
 /** A stretch of text as parsed; colour and size are absent where no tag sets them. */
@@ -25,6 +26,7 @@ export interface RichTextSegment {
   italic: boolean;
   size?: number;
   outline?: RichTextOutline;
+  underline?: boolean;
 }
 
 export interface RichTextRun extends RichTextStyle {
@@ -76,7 +78,7 @@ function markupColor(value: string | undefined): Color | null {
 }
 
 /**
- * Parses the markup the game writes into its texts: `<color=#RRGGBB>`, `<b>`, `<i>`, `<size=N>`,
+ * Parses the markup the game writes into its texts: `<color=#RRGGBB>`, `<b>`, `<i>`, `<u>`, `<size=N>`,
  * `<outline color=#RRGGBB width=N>` (each closed by its `</name>`, nesting freely) and `<br/>`. Tags left
  * open run to the end; a stray closing tag is dropped; anything else in angle brackets, including a known
  * tag with an unusable value, stays as plain text. Line breaks (`<br/>` or "\n") stay in the text as "\n".
@@ -155,6 +157,7 @@ type Opener = (token: TagToken) => ((style: SegmentStyle) => void) | null;
 const OPENERS = new Map<string, Opener>([
   ['b', () => (s) => (s.bold = true)],
   ['i', () => (s) => (s.italic = true)],
+  ['u', () => (s) => (s.underline = true)],
   [
     'color',
     ({ value }) => {

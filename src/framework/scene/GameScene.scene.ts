@@ -14,7 +14,7 @@ function holder(name: string, parent: Node): Node {
 }
 
 /** The video overlay: a dark cover that swallows touches, with the spinner in its middle. */
-function videoOverlay(parent: Node): void {
+export function videoOverlay(parent: Node): void {
   const overlay = holder('VideoLoad', parent);
   const box = NodeTree.sprite('box', SceneArt.frame('videoMask'), overlay, 0, 0, 720, 1500);
   box.addComponent(GameUiParent);

@@ -1,0 +1,177 @@
+import type { TableRow, TableSheet } from '../../src/framework/asset/GameTableAsset';
+import type { AtlasDescriptor } from '../../src/engine/assets/SpriteAtlas';
+import { SeededStream } from '../../src/engine/core/random';
+import { signType } from '../../src/minigame/data/cardData';
+import { CardDeduction, type DeductionCard, type DeductionState, type DeductionUnit } from '../../src/minigame/data/CardDeduction';
+import { CardTestimony, codeOf, type BoardShape, type Testimony } from '../../src/minigame/data/CardTestimony';
+import { CARD_LEVELS, type LevelPlan, type UnitPlan } from './CardLevels';
+
+/** Every unit counts down one hour. */
+const LIMIT_TIME = 3600;
+const PORTRAITS = 62;
+const FIRST_PORTRAIT = 1001;
+
+function shapeOf(mapType: string): BoardShape {
+  const [cols, rows] = mapType.split('x').map(Number);
+  return { cols, rows };
+}
+
+/** The true testimonies a card could give, in the forms the generator writes (the corner form is kept for the tutorial). */
+function candidates(code: string, shape: BoardShape, signOf: (code: string) => signType): Testimony[] {
+  const out: Testimony[] = [];
+  const count = (t: Testimony): Testimony => {
+    const subjects = CardTestimony.subjects(t, code, shape);
+    return { ...t, count: subjects.filter((c) => signOf(c) === t.sign).length } as Testimony;
+  };
+  for (const sign of [signType.坏人, signType.好人]) {
+    out.push(count({ kind: 'neighbours', count: 0, sign }));
+    for (let row = 0; row < shape.rows; row++) out.push(count({ kind: 'row', row, count: 0, sign }));
+    for (let col = 0; col < shape.cols; col++) out.push(count({ kind: 'column', col, count: 0, sign }));
+  }
+  return out;
+}
+
+function identities(state: DeductionState, unit: DeductionUnit): Testimony[] {
+  return unit.cards.flatMap((card, i) => (state.isKnown(i) ? [] : [{ kind: 'identity', code: card.siteStr, sign: card.sign } as const]));
+}
+
+/**
+ * Lays one unit's puzzle out: each card, as it turns face up along a careful player's path, gets a true
+ * testimony that makes at least one face-down card certain, preferring counts over naming a card and the
+ * testimony that gives away least. Written testimonies are taken as they stand.
+ */
+function plan(unit: UnitPlan, seed: number): { descs: Map<string, string>; order: string[] } {
+  const shape = shapeOf(unit.mapType);
+  const rng = new SeededStream(seed);
+  const signOf = (code: string): signType => (unit.bad.includes(code) ? signType.坏人 : signType.好人);
+  const codes = unit.people.map((_, k) => codeOf(Math.floor(k / shape.rows), k % shape.rows));
+  const descs = new Map<string, string>();
+  const cards: DeductionCard[] = codes.map((code) => ({
+    siteStr: code,
+    sign: signOf(code),
+    get desc() {
+      return descs.get(code) ?? '';
+    },
+    autoOpenSite: unit.links?.find(([from]) => from === code)?.[1] ?? '',
+    isInintAutoOpen: code === unit.opens,
+  }));
+  const deduction: DeductionUnit = { shape, cards, goodName: unit.goodName, badName: unit.badName };
+  const { state } = CardDeduction.start(deduction);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(rng.next() * list.length)];
+  const choose = (code: string): string => {
+    const written = unit.testimonies?.[code];
+    if (written) return written;
+    const counts = candidates(code, shape, signOf);
+    const scored = (list: Testimony[]) => list.map((t) => ({ t, d: state.wouldDeduce(t, code) })).filter((s) => s.d > 0);
+    const best = (list: { t: Testimony; d: number }[]) => {
+      const least = Math.min(...list.map((s) => s.d));
+      return pick(list.filter((s) => s.d === least)).t;
+    };
+    const useful = scored(counts);
+    if (useful.length > 0) return CardTestimony.write(best(useful), unit);
+    if (state.deducible().length > 0 || identities(state, deduction).length === 0) return CardTestimony.write(pick(counts), unit);
+    return CardTestimony.write(best(scored(identities(state, deduction))), unit);
+  };
+  const order: string[] = [];
+  const turn = (index: number): void => {
+    const code = codes[index];
+    order.push(code);
+    // The testimony is chosen just before the card is read: from what the player knows at that moment.
+    state.see(index);
+    descs.set(code, choose(code));
+    state.read(CardTestimony.read(descs.get(code)!, unit)!, code);
+    const next = cards[index].autoOpenSite;
+    if (next && !state.isKnown(state.indexOf(next))) turn(state.indexOf(next));
+  };
+  turn(codes.indexOf(unit.opens));
+  while (order.length < codes.length) {
+    const certain = state.deducible();
+    if (certain.length === 0) throw new Error(`the ${unit.mapType} unit of "${unit.badName}" sticks after ${order.join(',')}`);
+    turn(pick(certain));
+  }
+  return { descs, order };
+}
+
+function portraitOf(level: number, unit: number, k: number): string {
+  return String(FIRST_PORTRAIT + ((level * 17 + unit * 7 + k * 5) % PORTRAITS));
+}
+
+/** The card game's three level tables and its picture atlas. */
+export class CardGameContent {
+  static levels(plans: readonly LevelPlan[] = CARD_LEVELS): TableSheet {
+    const sheet: TableSheet = {};
+    plans.forEach((p, i) => {
+      const id = i + 1;
+      sheet[id] = {
+        id, levelID: id, levelName: p.levelName, logoPath: p.logoPath, rcCount: p.rcCount, tjSign: p.tjSign,
+        unitCount: p.units.length, vedioCount: p.vedioCount, chapterID: 1, chapterName: 'xxx',
+      };
+    });
+    return sheet;
+  }
+
+  static units(plans: readonly LevelPlan[] = CARD_LEVELS): TableSheet {
+    const sheet: TableSheet = {};
+    let id = 0;
+    plans.forEach((p, i) =>
+      p.units.forEach((u, j) => {
+        id++;
+        const selfOpeningBad = u.bad.includes(u.opens) ? 1 : 0;
+        sheet[id] = {
+          id, levelID: i + 1, unitID: j + 1, mapType: u.mapType, limitTime: LIMIT_TIME, badCount: u.bad.length - selfOpeningBad,
+          goodName: u.goodName, badName: u.badName, goodLogoPath: 'good_1', badLogoPath: 'bad_1',
+        };
+      }),
+    );
+    return sheet;
+  }
+
+  static cards(plans: readonly LevelPlan[] = CARD_LEVELS): TableSheet {
+    const sheet: TableSheet = {};
+    let id = 0;
+    plans.forEach((p, i) =>
+      p.units.forEach((u, j) => {
+        const level = i + 1;
+        const shape = shapeOf(u.mapType);
+        const { descs } = plan(u, level * 100 + j + 1);
+        u.people.forEach(([name, sex], k) => {
+          id++;
+          const code = codeOf(Math.floor(k / shape.rows), k % shape.rows);
+          const desc = descs.get(code) ?? '';
+          const t = CardTestimony.read(desc, u);
+          const alternative = u.alternatives?.[code];
+          const row: TableRow = {
+            id, levelID: level, unitID: j + 1, siteStr: code, name, randomNames: alternative ? [name, alternative] : [], sex,
+            sign: u.bad.includes(code) ? signType.坏人 : signType.好人, logoPath: portraitOf(level, j + 1, k), desc,
+            tips: t ? CardTestimony.tips(t, code, shape) : [],
+            xianSuos: t ? CardTestimony.clues(t, code, shape) : [],
+            autoOpenSite: u.links?.find(([from]) => from === code)?.[1] ?? '', isInintAutoOpen: code === u.opens, isDisable: false,
+          };
+          sheet[id] = row;
+        });
+      }),
+    );
+    return sheet;
+  }
+
+  /** The character pictures "1001" to "1062": a coloured round face with a glyph each. */
+  static portraits(): AtlasDescriptor {
+    const glyphs = '甲乙丙丁戊己庚辛壬癸子丑寅卯辰巳午未申酉戌亥春夏秋冬梅兰竹菊琴棋书画诗酒花茶山水风云雷电金木火土日月星辰江河湖海松柏桃李';
+    const frames: AtlasDescriptor['frames'] = {};
+    for (let k = 0; k < PORTRAITS; k++) {
+      const hue = Math.round((k * 360) / PORTRAITS);
+      frames[String(FIRST_PORTRAIT + k)] = { w: 150, h: 150, shape: 'circle', fill: hsl(hue, 55, 70), border: hsl(hue, 45, 35), borderWidth: 5, text: glyphs[k], textColor: hsl(hue, 50, 22) };
+    }
+    return { frames };
+  }
+}
+
+function hsl(h: number, s: number, l: number): string {
+  const a = (s / 100) * Math.min(l / 100, 1 - l / 100);
+  const channel = (n: number): string => {
+    const k = (n + h / 30) % 12;
+    const c = l / 100 - a * Math.max(-1, Math.min(k - 3, 9 - k, 1));
+    return Math.round(255 * c).toString(16).padStart(2, '0').toUpperCase();
+  };
+  return `#${channel(0)}${channel(8)}${channel(4)}`;
+}

@@ -1,0 +1,72 @@
+import { expect, type Page, test } from '@playwright/test';
+import { SandboxPage } from './sandboxPage';
+import { nodeShown, seedSave } from './seedSave';
+import { serveFromStandIn, useStandIn } from './standInServer';
+
+const standIn = useStandIn();
+
+const LIST = 'Canvas/FloutNode/PopupsNodeParent/WoDiLevelPopUp/body/ui_tanAnPanel/nodeWidget/scrollView/LayOut';
+const CARDS = 'Canvas/board/contair';
+
+const tap = (page: Page, query: string): Promise<boolean> => page.evaluate((q) => window.__kestrow!.tap(q), query);
+const find = (page: Page, query: string) => page.evaluate((q) => window.__kestrow!.find(q), query);
+
+let game: SandboxPage;
+
+test.beforeEach(async ({ page }) => {
+  game = new SandboxPage(page);
+  await serveFromStandIn(page, standIn());
+  await seedSave(page, { countDay: 12, playNum: 1, level: 1, levelUnlock: { 1: true }, levelDay: { 1: 12 }, menuGuiNum: 1, menuUnlock: { mx: true, sd: true, zj: true, zb: true, hb: true } });
+});
+
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  expect(game.errors).toEqual([]);
+});
+
+test('the card game: the list, an unlock by video, level 2 on its board, and home again', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await nodeShown(page, 'woDiNode');
+  expect(await tap(page, 'woDiNode')).toBe(true);
+  await nodeShown(page, `${LIST}/tanAnItem10`);
+  const labels = await page.evaluate((list) => [...Array(10).keys()].map((i) => window.__kestrow!.text(`${list}/tanAnItem${i + 1}/levelLabel`)), LIST);
+  expect(labels[0]).toBe('第1关 -新手引导');
+  expect(labels).toHaveLength(10);
+  await page.screenshot({ path: 'test-results/screens/wodi-list.png' });
+
+  // Without the shell a video pays at once, after the overlay's short wait.
+  expect(await tap(page, `${LIST}/tanAnItem3/btnVedio`)).toBe(true);
+  await nodeShown(page, `${LIST}/tanAnItem3/btnStart`);
+
+  expect(await tap(page, `${LIST}/tanAnItem2/btnStart`)).toBe(true);
+  const started = Date.now();
+  await nodeShown(page, 'Canvas/FloutNode/PopupsNodeParent/WoDiLevelPopUp/loadNode');
+  await page.waitForFunction(() => window.__kestrow?.scene() === 'levelScene', null, { timeout: 20_000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(1100);
+  await nodeShown(page, `${CARDS}/B2/root/state2_node`);
+  expect(await game.text('Canvas/top/levelNameLabel')).toBe('2-1 武器丢了');
+
+  // A tap flips; a hold enlarges while held; a face-up card flashes its tips.
+  expect(await tap(page, `${CARDS}/A1`)).toBe(true);
+  await nodeShown(page, `${CARDS}/A1/root/state2_node`);
+  const before = (await find(page, `${CARDS}/C3`))!.page!;
+  await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(500);
+  expect((await find(page, `${CARDS}/C3`))!.page!.width).toBeGreaterThan(before.width * 1.5);
+  await page.screenshot({ path: 'test-results/screens/wodi-card-big.png' });
+  await page.mouse.up();
+  expect((await find(page, `${CARDS}/C3`))!.page!.width).toBeCloseTo(before.width, 0);
+  expect(await tap(page, `${CARDS}/B2`)).toBe(true);
+  await nodeShown(page, `${CARDS}/A2/root/tipBg`);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/screens/wodi-board.png' });
+
+  expect(await tap(page, 'Canvas/top/btnSetting')).toBe(true);
+  await nodeShown(page, 'Canvas/Center/ui_settingPanel/nodeWidget/body/btnBack');
+  await page.screenshot({ path: 'test-results/screens/wodi-settings.png' });
+  expect(await tap(page, 'Canvas/Center/ui_settingPanel/nodeWidget/body/btnBack')).toBe(true);
+  await page.waitForFunction(() => window.__kestrow?.scene() === 'gameScene', null, { timeout: 20_000 });
+  await nodeShown(page, `${LIST}/tanAnItem3/btnStart`);
+});

@@ -3,6 +3,8 @@ import { GameData } from '../framework/app/GameData';
 import type { GmType } from '../framework/app/GmType';
 import { Platform } from '../framework/app/Platform';
 import { GameAudioAsset } from '../framework/audio/GameAudioAsset';
+import { DemoPopUpHost, type LaunchInfo } from '../framework/popup/samples/DemoPopUpHost';
+import { PayPort } from '../menu/shop/PayPort';
 import { MoneyType } from '../run/MoneyType';
 import { ReportPort, type RunReports } from '../run/ports/ReportPort';
 import { gameSceneData } from '../run/gameSceneData';
@@ -17,6 +19,12 @@ import { TapTapControl } from './tap/TapTapControl';
 function tactics(code: string): unknown {
   const config = BrixServer.instance.ConfigServer;
   return config ? config.getTactics(code as TacticsType) : ConfigServer.defaultOf(code as TacticsType);
+}
+
+/** How the game came back to the foreground, from the host's show options. */
+function launchInfo(options: Record<string, unknown>): LaunchInfo {
+  const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+  return { launch_from: text(options.launch_from), location: text(options.location) };
 }
 
 /** Every report the run core's seam names, answered by the analytics mapping's method of that name. */
@@ -56,6 +64,7 @@ export class PlatformLinks {
       outGame: () => shell.outGame(),
       reportExtendActive: () => shell.reportExtendActive(),
       videoAd: (done) => shell.videoAd(done),
+      tapTapShare: () => shell.tapTapShare(),
       deviceId: () => shell.deviceId ?? '',
       serverInit: () => {
         server.init();
@@ -69,6 +78,17 @@ export class PlatformLinks {
       setCache: (key, text) => gameSceneData.setCache(key, text),
       adVouchers: () => gameSceneData.getMoney(MoneyType.免广券),
       spendAdVoucher: () => void gameSceneData.addMoney(MoneyType.免广券, -1),
+    });
+    PayPort.bind({
+      tapTapGetProductList: (ids) => shell.tapTapGetProductList(ids),
+      payLogic: (productId, fen) => shell.payLogic(productId, fen),
+      productPayList: async () => (await server.PayServer?.productPayList()) ?? null,
+      getProductPay: (goodName, list) => list?.filter((record) => record.orderGood === goodName) ?? [],
+    });
+    DemoPopUpHost.bind({
+      bindShareBut: (node, done) => GameData.bindShareBut(node, done),
+      onShow: (listener) => ad.onShow((options) => listener(launchInfo(options))),
+      jumpToScene: (callback) => ad.jumpToScene(callback),
     });
     ReportPort.bind(reportLinks());
     gameSceneData.useServices({

@@ -169,14 +169,15 @@ export class GameData {
     GameData.recorder.endRecord({ even: done });
   }
 
-  /** A share button: recording stops, and a press asks the shell to share; `done` gets the shell's answer. */
-  static bindShareBut(node: Node | null | undefined, done?: ((ok: boolean) => void) | null): void {
+  /** A share button: recording stops, and a press asks the shell to share; `done` gets the shell's answer (null without the shell). */
+  static bindShareBut(node: Node | null | undefined, done?: ((ok: boolean | null) => void) | null): void {
     if (!NodeUtils.isValid(node)) return;
     GameData.endRecord();
     NodeUtils.addButton(node, () => {
-      void AppHost.links.tapTapShare().then((ok) => {
-        if (ok !== null) done?.(ok);
-      });
+      void AppHost.links.tapTapShare().then(
+        (ok) => done?.(ok),
+        () => done?.(null),
+      );
     });
   }
 

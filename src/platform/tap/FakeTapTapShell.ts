@@ -1,5 +1,6 @@
 import { clock } from '../../engine/core/clock';
 import type { NativeBridge, NativeTransport } from '../../engine/platform/nativeBridge';
+import type { FakeTapTapStore } from './FakeTapTapStore';
 
 /** How the shell answers one message: a text, a text made from the payload, or null for never. */
 export type ShellAnswer = string | null | ((payload: string) => string | null);
@@ -12,13 +13,14 @@ export interface SentMessage {
   text: string;
 }
 
-/** A shell whose player is logged in, agrees to everything and watches every video to the end. */
+/** A shell whose player is logged in, agrees to everything, watches every video to the end and shares. */
 export const HAPPY_SHELL: Readonly<ShellScript> = {
   tapTabInit: '{"status":true}',
   tapTabLogin: '{"status":true}',
   tapTabLoginStatus: '{"status":true,"openId":"tap-open-id-0001","name":"测试玩家","avatar":"avatar-0001"}',
   tapTapGetDeviceId: '{"status":true,"deviceId":"device-0001"}',
   tapTabVideoAd: '{"status":true}',
+  tapTapShare: '{"status":true}',
 };
 
 /**
@@ -43,6 +45,12 @@ export class FakeTapTapShell implements NativeTransport {
     const reply = typeof answer === 'function' ? answer(text) : answer;
     if (reply == null) return;
     clock.setTimeout(() => this.bridge.deliver(name, reply), this.delayMs);
+  }
+
+  /** Puts a store behind the shell: its messages are answered by the store from now on. */
+  useStore(store: FakeTapTapStore): this {
+    Object.assign(this.script, store.script());
+    return this;
   }
 
   /** The names of the messages sent so far, in order. */

@@ -5,11 +5,15 @@ import { adCallbackResult } from '../../framework/app/adCallbackResult';
 import type { LoginUser } from '../../framework/app/AppHost';
 import { AppSettings, type TapTapSettings } from '../../framework/settings/AppSettings';
 import { CacheTool } from '../../framework/storage/CacheTool';
+import { GameTipsAsset } from '../../framework/tip/GameTipsAsset';
+import { EventTool } from '../../framework/tools/EventTool';
 import { LogMask } from '../../framework/tools/LogMask';
 import { LogTool } from '../../framework/tools/LogTool';
 import { OutsideData } from '../../framework/tools/OutsideData';
 import { BrixServer } from '../server/BrixServer';
 import { TacticsType } from '../server/TacticsType';
+import { GrantedOrders } from './GrantedOrders';
+import { type StoreOrder, storeOrderOf } from './StoreOrder';
 
 type Answer = Record<string, unknown>;
 type Waiting = (text: string) => void;
@@ -42,6 +46,21 @@ const SEND_FAILED: Answer = Object.freeze({ status: false, isError: true });
 /** Successful: a present and true `status`. */
 const isSuccess = (answer: Answer | null): boolean => answer?.status === true;
 
+/** The purchase events on the event bus, each with the product id. */
+export enum PayEvent {
+  支付拉起 = '支付拉起',
+  支付成功 = '支付成功',
+}
+
+/** The server kit as the shell bridge uses it: device callbacks, order checks, the video switch and the channel's game id. */
+export type ShellServer = Pick<BrixServer, 'getServerApi' | 'ConfigServer' | 'gameInfo'>;
+
+/** Only present verification data that is not false confirms an order. */
+const isConfirmed = (data: unknown): boolean => data !== null && data !== undefined && data !== false;
+
+/** A positive whole amount of fen. */
+const isAmount = (amount: unknown): amount is number => typeof amount === 'number' && Number.isInteger(amount) && amount > 0;
+
 /**
  * The TapTap shell bridge. Every message goes to the shell by name with a JSON text over the engine's
  * native bridge, and every answer comes back through the bridge's one receive hook under the same name.
@@ -56,12 +75,18 @@ export class TapTapControl {
   userInfo: LoginUser | null = null;
   /** Null at start; the empty text after an answer without an id; once known, kept. */
   deviceId: string | null = null;
+  /** The last paid or reclaimed store order, kept even when its verification failed. */
+  doneOrder: StoreOrder | null = null;
   private readonly callData = new Map<string, Waiting>();
+  /** The device-id loop has said once that there is no shell; it keeps asking quietly. */
+  private loopToldNoBridge = false;
 
   constructor(
     private readonly bridge: NativeBridge = nativeBridge,
     private readonly settings: TapTapSettings = AppSettings.tapTap,
-    private readonly server: () => Pick<BrixServer, 'getServerApi' | 'ConfigServer'> = () => BrixServer.instance,
+    private readonly server: () => ShellServer = () => BrixServer.instance,
+    private readonly toast: (text: string) => void = (text) => void GameTipsAsset.instance.show(text),
+    private readonly granted: GrantedOrders = new GrantedOrders(),
   ) {
     bridge.setReceiveHook((name, text) => this.receive(name, text));
     this.addRestartHandler();
@@ -104,6 +129,126 @@ export class TapTapControl {
     const id = isSuccess(answer) && typeof answer?.deviceId === 'string' ? answer.deviceId : '';
     if (!this.deviceId) this.deviceId = id;
     return this.deviceId;
+  }
+
+  /** Posts the game to the TapTap forum; true when the shell says it did, null without the shell. */
+  async tapTapShare(): Promise<boolean | null> {
+    if (!this.hasBridge('tapTapShare')) return null;
+    const payload = {
+      title: AppSettings.gameName,
+      content: AppSettings.gameName,
+      hashtagIds: '#发现好游戏',
+      groupIds: this.settings.forumGroupId,
+      urlList: [],
+    };
+    return isSuccess(await this.request('tapTapShare', JSON.stringify(payload)));
+  }
+
+  /** The requested ids the shell offers, in the given order; empty without the shell or on any failure. */
+  async tapTapGetProductList(productIdList: readonly string[] | null | undefined): Promise<string[]> {
+    if (!this.hasBridge('tapTapGetProductList')) return [];
+    const ids = (productIdList ?? []).filter((id): id is string => typeof id === 'string' && id !== '');
+    if (ids.length === 0) {
+      LogTool.log(this, 'productIdList empty');
+      return [];
+    }
+    const answer = await this.request('tapTapGetProductList', JSON.stringify({ productIdList: ids }));
+    if (!isSuccess(answer)) return [];
+    const unavailable = Array.isArray(answer?.unavailableProductIds) ? answer.unavailableProductIds : [];
+    if (unavailable.length > 0) LogTool.warn(this, 'unavailableProductIds', LogMask.mask(unavailable));
+    return ids.filter((id) => !unavailable.includes(id));
+  }
+
+  /** An order of the product that was paid but never submitted, or null. */
+  async tapTapNoDoneOrder(productId: string | null | undefined): Promise<StoreOrder | null> {
+    if (!this.hasBridge('tapTapNoDoneOrder')) return null;
+    if (!productId) {
+      LogTool.log(this, 'productId empty');
+      return null;
+    }
+    return this.keepOrder(await this.request('tapTapNoDoneOrder', JSON.stringify({ productId })));
+  }
+
+  /** Pays for the product through the store; the new order, or null when the payment did not complete. */
+  async tapTapPay(productId: string | null | undefined): Promise<StoreOrder | null> {
+    if (!this.hasBridge('tapTapPay')) return null;
+    if (!productId) {
+      LogTool.log(this, 'productId empty');
+      return null;
+    }
+    const uuid = JSON.stringify({ gameId: this.server().gameInfo?.GameId ?? '', time: clock.now() });
+    return this.keepOrder(await this.request('tapTapPay', JSON.stringify({ productId, uuid })));
+  }
+
+  /** Asks the shell whether the player may pay this many fen; a refusal shows the shell's own message, if any. */
+  async tapTapCheckPayment(amount: number): Promise<boolean> {
+    if (!this.hasBridge('tapTapCheckPayment')) return false;
+    if (!isAmount(amount)) {
+      LogTool.log(this, 'amount error', amount);
+      return false;
+    }
+    const answer = await this.request('tapTapCheckPayment', JSON.stringify({ amount }));
+    if (isSuccess(answer)) return true;
+    const message = answer?.message;
+    if (typeof message === 'string' && message !== '') this.toast(message);
+    return false;
+  }
+
+  /** Finishes the payment of this many fen with the shell. */
+  async tapTapSubmitPayment(amount: number): Promise<boolean> {
+    if (!this.hasBridge('tapTapSubmitPayment')) return false;
+    if (!isAmount(amount)) {
+      LogTool.log(this, 'amount error', amount);
+      return false;
+    }
+    return isSuccess(await this.request('tapTapSubmitPayment', JSON.stringify({ amount })));
+  }
+
+  /** Has the server check the order with the store; its data, or null when there is no answer. */
+  async tapVerify(orderId: string, purchaseToken: string): Promise<unknown> {
+    return this.orderRequest('admin/pay/tapTapOrderVerify', { orderId, purchaseToken });
+  }
+
+  /** The server's view of one order; null at once without an order id. */
+  async tapPayOrderInfo(orderId: string | null | undefined): Promise<unknown> {
+    if (!orderId) return null;
+    return this.orderRequest('admin/pay/tapTapOrderInfo', { orderId });
+  }
+
+  /** The player's orders the server has heard of but not verified. */
+  async tapUnconfirmedList(): Promise<unknown> {
+    return this.orderRequest('admin/pay/tapTapOrderUnconfirmed', {});
+  }
+
+  /** Tells the server of a paid order; sent only once both the device id and the order id are known. */
+  async reportExtendPay(deviceId: string | null | undefined, orderId: string | null | undefined): Promise<void> {
+    if (!deviceId || !orderId) return;
+    const answer = await this.orderRequest('admin/extend/callback', { reportType: 'pay', deviceId, orderId });
+    LogTool.log(this, 'reportExtendPay', LogMask.mask(answer ?? null));
+  }
+
+  /**
+   * One purchase of a shop product for `amount` fen; true only once the server has confirmed the order and
+   * its goods were not handed over before, so the caller grants them. An unfinished order of the product
+   * is reclaimed first, without a new payment. The player hears of success only once the order is
+   * confirmed; an order the server does not confirm stays with the shell, and the next press reclaims it.
+   */
+  async payLogic(productId: string, amount: number): Promise<boolean> {
+    EventTool.emit(PayEvent.支付拉起, productId);
+    const unfinished = await this.tapTapNoDoneOrder(productId);
+    if (unfinished) return this.confirmOrder(productId, amount, unfinished, '订单追回成功');
+    const offered = await this.tapTapGetProductList([productId]);
+    if (!offered.includes(productId)) {
+      this.toast('商品不存在');
+      return false;
+    }
+    if (!(await this.tapTapCheckPayment(amount))) return false;
+    const order = await this.tapTapPay(productId);
+    if (!order) {
+      this.toast('支付失败');
+      return false;
+    }
+    return this.confirmOrder(productId, amount, order, '支付成功');
   }
 
   /** Asks the shell to close the app; no answer. */
@@ -161,10 +306,57 @@ export class TapTapControl {
     });
   }
 
+  /**
+   * A paid or reclaimed order, verified: granted once, then finished with the shell. An order granted
+   * before is only finished, so a second report of it pays nothing.
+   */
+  private async confirmOrder(productId: string, amount: number, order: StoreOrder, success: string): Promise<boolean> {
+    if (!isConfirmed(await this.tapVerify(order.orderId, order.purchaseToken))) {
+      this.toast('订单确认失败,再次购买即可追回~');
+      return false;
+    }
+    const grant = !this.granted.has(order.orderId);
+    if (grant) {
+      this.granted.add(order.orderId);
+      this.toast(success);
+      EventTool.emit(PayEvent.支付成功, productId);
+    } else {
+      LogTool.warn(this, 'order granted before, only finished', productId);
+    }
+    await this.tapTapSubmitPayment(amount);
+    return grant;
+  }
+
+  /** A successful order answer becomes the kept order, and the server hears of it (not awaited). */
+  private keepOrder(answer: Answer | null): StoreOrder | null {
+    const order = storeOrderOf(answer);
+    if (!order) return null;
+    this.doneOrder = order;
+    void this.reportExtendPay(this.deviceId, order.orderId);
+    return order;
+  }
+
+  /** A server request about store orders; whatever goes wrong answers null and is logged. */
+  private async orderRequest(path: string, fields: Record<string, unknown>): Promise<unknown> {
+    try {
+      return (await this.server().getServerApi(path, fields)) ?? null;
+    } catch (err) {
+      LogTool.error(this, path, 'failed:', err instanceof Error ? err.message : String(err));
+      return null;
+    }
+  }
+
   private async reportExtend(reportType: string): Promise<void> {
-    const id = await this.tapTapGetDeviceId();
+    const id = this.deviceId || this.bridge.available ? await this.tapTapGetDeviceId() : this.noShellForLoop();
     if (id) await this.reportExtendIn(reportType, id);
     else clock.setTimeout(() => void this.reportExtend(reportType), DEVICE_ID_RETRY_MS);
+  }
+
+  /** Without the shell the loop would log on every try, twice a second for good: once is enough. */
+  private noShellForLoop(): null {
+    if (!this.loopToldNoBridge) LogTool.log(this, 'tapTapGetDeviceId', 'native error');
+    this.loopToldNoBridge = true;
+    return null;
   }
 
   private hasBridge(name: string): boolean {

@@ -17,6 +17,7 @@ export interface MenuReports {
   gongGao(): void;
   reportBuddy(name: string): void;
   reportUpgrade(name: string, isVideo: boolean): void;
+  reportSkin(skin: string): void;
 }
 
 export const MenuReportPort = new SeamHolder<MenuReports>({
@@ -32,4 +33,5 @@ export const MenuReportPort = new SeamHolder<MenuReports>({
   gongGao: () => {},
   reportBuddy: () => {},
   reportUpgrade: () => {},
+  reportSkin: () => {},
 });

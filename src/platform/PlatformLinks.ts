@@ -5,7 +5,7 @@ import { Platform } from '../framework/app/Platform';
 import { GameAudioAsset } from '../framework/audio/GameAudioAsset';
 import { RankProfilePort } from '../menu/endless/RankProfilePort';
 import { MenuReportPort, type MenuReports } from '../menu/MenuReportPort';
-import { DemoPopUpHost } from '../framework/popup/samples/DemoPopUpHost';
+import { DemoPopUpHost, type LaunchInfo } from '../framework/popup/samples/DemoPopUpHost';
 import { PayPort } from '../menu/shop/PayPort';
 import { MoneyType } from '../run/MoneyType';
 import { ReportPort, type RunReports } from '../run/ports/ReportPort';
@@ -21,6 +21,12 @@ import { TapTapControl } from './tap/TapTapControl';
 function tactics(code: string): unknown {
   const config = BrixServer.instance.ConfigServer;
   return config ? config.getTactics(code as TacticsType) : ConfigServer.defaultOf(code as TacticsType);
+}
+
+/** How the game came back to the foreground, from the host's show options. */
+function launchInfo(options: Record<string, unknown>): LaunchInfo {
+  const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+  return { launch_from: text(options.launch_from), location: text(options.location) };
 }
 
 /** Every report a seam names, answered by the analytics mapping's method of that name. */
@@ -89,7 +95,11 @@ export class PlatformLinks {
       productPayList: async () => (await server.PayServer?.productPayList()) ?? null,
       getProductPay: (goodName, list) => list?.filter((record) => record.orderGood === goodName) ?? [],
     });
-    DemoPopUpHost.bind({ bindShareBut: (node, done) => GameData.bindShareBut(node, done) });
+    DemoPopUpHost.bind({
+      bindShareBut: (node, done) => GameData.bindShareBut(node, done),
+      onShow: (listener) => ad.onShow((options) => listener(launchInfo(options))),
+      jumpToScene: (callback) => ad.jumpToScene(callback),
+    });
     ReportPort.bind(reportLinks<RunReports>(ReportPort.links));
     MenuReportPort.bind(reportLinks<MenuReports>(MenuReportPort.links));
     gameSceneData.useServices({

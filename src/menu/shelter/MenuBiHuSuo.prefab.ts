@@ -85,13 +85,13 @@ function rosterPanel(root: Node): Node {
   MenuParts.button(box, 'back', '返回', -270, 265, 'arrow', 110, 60);
   const title = NodeTree.node('title', box, 100, 260, 360, 60);
   NodeTree.sprite('icon', MenuArt.frame('lockMark'), title, -150, 0, 36, 36);
-  MenuParts.label(title, 'Label', '', 0, 0, { fontSize: 34, bold: true });
-  MenuParts.label(title, 'lv', '', 140, 0, { fontSize: 26 });
+  MenuParts.caption(title, 'Label', '', 0, 0, 34);
+  MenuParts.caption(title, 'lv', '', 140, 0, 26);
   NodeTree.node('buddy', box, -190, 80, 120, 160);
   const talk = NodeTree.sprite('talkBox', PlayArt.frame('talk'), box, 110, 150, 380, 100);
   const talkBox = NodeTree.node('box', talk, 0, 0, 380, 100);
   const line = NodeTree.node('talk', talkBox, 0, 0, 360, 90);
-  MenuParts.label(line, 'Label', '', 0, 0, { fontSize: 22 });
+  MenuParts.label(line, 'Label', '', 0, 0, { fontSize: 22, width: 340 });
   const info = NodeTree.node('info', top, 0, -100, 660, 380);
   richLine(info, 'skill', 110);
   richLine(info, 'skillUp', 50);
@@ -109,7 +109,7 @@ function rosterPanel(root: Node): Node {
   MenuParts.caption(buy, 'Label', '', 15, 0, 26);
   MenuParts.redDot(xun, 118, 36);
 
-  const { content: list } = PlayParts.scrollList(content, 'ScrollView', 0, -330, 680, 540);
+  const { content: list } = PlayParts.scrollList(content, 'ScrollView', 0, -250, 680, 400);
   // The roster's cards, three a row.
   const layout = list.getComponent(Layout)!;
   layout.type = LayoutType.GRID;

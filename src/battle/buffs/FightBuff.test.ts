@@ -4,7 +4,7 @@ import { FightHarness } from '../../sim/FightHarness';
 import type { RoleCom } from '../actors/RoleCom';
 import { BattleSound } from '../BattleSound';
 import { LoopEffectType } from '../effects/LoopEffectType';
-import { FightTestBench } from '../fight/FightTestBench';
+import { FightTestBench, tough } from '../fight/FightTestBench';
 import { DoAtkType } from '../numbers/DoAtkType';
 import type { RoleNumData } from '../numbers/RoleNumData';
 import { SkillAddKey as K } from '../numbers/SkillAddKey';
@@ -19,10 +19,6 @@ afterEach(() => {
 
 const BOAR = 1800;
 
-const tough = (n: RoleNumData): void => {
-  n.hpMaxNum = 100_000;
-  n.hpNum = 100_000;
-};
 
 /** The bouts in which the role's normal attack strikes. */
 function strikeBouts(b: FightTestBench, role: RoleCom): number[] {

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FightHarness } from '../../sim/FightHarness';
 import { BuffType } from '../buffs/BuffType';
-import { FightTestBench } from '../fight/FightTestBench';
+import { FightTestBench, tough } from '../fight/FightTestBench';
 import { DoAtkType } from '../numbers/DoAtkType';
 import { EquipAddKey as E } from '../numbers/EquipAddKey';
 import { EquipEmitType } from '../numbers/EquipEmitType';
@@ -14,10 +14,6 @@ afterEach(() => bench?.close());
 
 const BOAR = 1800;
 
-const tough = (n: RoleNumData): void => {
-  n.hpMaxNum = 100_000;
-  n.hpNum = 100_000;
-};
 
 /** The hero wears these equipment skill effects with these numbers. */
 function wear(n: RoleNumData, effects: number[], keys: Record<string, number>): void {

@@ -204,7 +204,7 @@ export class ArtContent {
       butBg: box(360, 110, '#2D6BD8', '#A8C8FF'),
       butClick: box(360, 110, '#3A4456', '#6D7789'),
       butNoClick: box(360, 110, '#2D6BD8', '#D6E6FF'),
-      burstLine: box(360, 12, '#FFFFFF'),
+      burstLine: box(180, 8, '#FFFFFFCC'),
       burstOut: box(380, 130, '#FFFFFF66', '#FFFFFF'),
       burstTip: box(140, 44, '#00000099', '#FFD65A'),
       spark: box(16, 16, '#FFE27A', undefined, 'star'),

@@ -1,5 +1,6 @@
 import { rolePrefabEntries } from '../battle/actors/RoleCom.prefab';
 import { roleTipsPrefabEntry } from '../battle/actors/RoleTips.prefab';
+import { buddyPrefabEntries } from '../battle/buddies/BuddyCom.prefab';
 import { effectPrefabEntries } from '../battle/effects/prefabs/effectPrefabEntries';
 import type { AssetEntry } from '../engine/assets/BundleManifest';
 import { PopupType } from '../framework/popup/PopupType';
@@ -25,4 +26,5 @@ export const entries: Readonly<Record<string, AssetEntry>> = {
   ...effectPrefabEntries,
   ...roleTipsPrefabEntry,
   ...rolePrefabEntries,
+  ...buddyPrefabEntries,
 };

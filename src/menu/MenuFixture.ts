@@ -141,6 +141,14 @@ export class FakeUIControl implements MenuUIControl, UIControlPort {
   showGM(): void {
     this.gmOpened++;
   }
+  readonly effects: string[] = [];
+  async showUpEffect(path: string): Promise<void> {
+    this.effects.push(path);
+  }
+  async showParticleEffect(path: string): Promise<unknown> {
+    this.effects.push(path);
+    return null;
+  }
   async getHero(model: string, parent: Node | null): Promise<Component | null> {
     await Promise.resolve();
     const hero = this.failing.has('hero') ? null : made(parent, `英雄_${model}`, FakeActor);

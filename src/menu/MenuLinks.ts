@@ -13,7 +13,10 @@ import { buildMenuPage } from './frame/MenuUiCom.prefab';
 import { buildSelectTipsPopUp } from './frame/SelectTipsPopUp.prefab';
 import { buildMenuUnlockPopUp, buildModeUnlockPopUp } from './frame/UnlockPopUp.prefab';
 import { buildNewGuideMenuPopUp } from './guide/NewGuideMenuPopUp.prefab';
+import { buildGetUpgradePopUp } from './hero/GetUpgradePopUp.prefab';
+import { buildMenuZuJueQiangHua } from './hero/MenuZuJueQiangHua.prefab';
 import { buildSettingPopUp } from './settings/SettingPopUp.prefab';
+import { buildMenuMaoXianXingGe } from './traits/MenuMaoXianXingGe.prefab';
 import { buildGetEnergyPopUp } from './topbar/GetEnergyPopUp.prefab';
 import { MoneyInfo } from './topbar/MoneyInfo';
 
@@ -23,6 +26,9 @@ const prefab = (build: () => Node): AssetEntry => ({ kind: 'prefab', build });
 export const menuPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PrefabType.页面_菜单]: prefab(buildMenuPage),
   [PrefabType.菜单_冒险]: prefab(buildMenuMaoXian),
+  [PrefabType.菜单_主角_强化]: prefab(buildMenuZuJueQiangHua),
+  [PrefabType.菜单_冒险_性格]: prefab(buildMenuMaoXianXingGe),
+  [PopupType.升阶提示]: prefab(buildGetUpgradePopUp),
   [PopupType.菜单解锁]: prefab(buildMenuUnlockPopUp),
   [PopupType.模式解锁]: prefab(buildModeUnlockPopUp),
   [PopupType.选择提示]: prefab(buildSelectTipsPopUp),

@@ -11,6 +11,8 @@ export interface MenuReports {
   wodiClick(): void;
   chengJiuClick(): void;
   chengJiuActive(levelNum: number): void;
+  reportUpgrade(name: string, isVideo: boolean): void;
+  reportSkin(skin: string): void;
 }
 
 export const MenuReportPort = new SeamHolder<MenuReports>({
@@ -20,4 +22,6 @@ export const MenuReportPort = new SeamHolder<MenuReports>({
   wodiClick: () => {},
   chengJiuClick: () => {},
   chengJiuActive: () => {},
+  reportUpgrade: () => {},
+  reportSkin: () => {},
 });

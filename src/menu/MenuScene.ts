@@ -35,6 +35,10 @@ export interface MenuUIControl {
   getHero(model: string, parent: Node | null): Promise<Component | null>;
   getMap(name: string, parent: Node | null): Promise<Component | null>;
   getWeather(parent: Node | null, ruins?: boolean): Promise<Component | null>;
+  /** Plays an up-effect prefab once under the parent. */
+  showUpEffect(path: string, parent: Node | null): Promise<void>;
+  /** Plays a particle effect prefab under the parent. */
+  showParticleEffect(path: string, parent: Node | null): Promise<unknown>;
 }
 
 /** One actor as the menu moves it: the hero in the backdrop and the portrait, the buddies. */
@@ -49,6 +53,14 @@ export interface MenuActor {
 export interface MenuHeroActor extends MenuActor {
   initHero(row: unknown): void;
   setSkin(skin: string): void;
+}
+
+/** The hero numbers the previews read once built as they stand outside a run. */
+export interface MenuHeroNumbers {
+  calculateHero(): void;
+  readonly hpMax: number;
+  readonly atk: number;
+  readonly def: number;
 }
 
 /** A looping backdrop layer: the map or the weather. */
@@ -104,6 +116,12 @@ export class MenuScene {
 
   static hero(component: Component | null | undefined): MenuHeroActor | null {
     return has<MenuHeroActor>(component, 'show', 'hide', 'playAni', 'initHero', 'setSkin') ? component : null;
+  }
+
+  /** The numbers of a hero actor that can build them, or null. */
+  static heroNumbers(component: Component | null | undefined): MenuHeroNumbers | null {
+    const numbers = (component as { RoleNumData?: unknown } | null | undefined)?.RoleNumData;
+    return has<MenuHeroNumbers>(numbers, 'calculateHero') ? numbers : null;
   }
 
   static backdrop(component: Component | null | undefined): MenuBackdropLayer | null {

@@ -129,7 +129,8 @@ export class PopUpDemo extends Component {
     node.on(NodeEventType.TOUCH_END, callback, this);
   }
 
-  private playShowAni(): void {
+  /** Plays the opening: mask and body from their start pose to their open pose. */
+  playShowAni(): void {
     this.stopAni();
     if (!this.maskNode && !this.bodyNode) {
       this.reportShowDone();

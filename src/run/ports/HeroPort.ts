@@ -17,6 +17,7 @@ export interface HeldSkillLevel {
 export interface HeroNumbersPort extends RoleNumbers {
   readonly hpMax: number;
   readonly atk: number;
+  readonly def: number;
   readonly coin: number;
   readonly life: number;
   readonly expMax: number;

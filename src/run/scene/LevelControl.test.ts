@@ -103,7 +103,12 @@ describe('starting a run from the menu', () => {
 describe('a page swap', () => {
   it('empties the game node, closes the popups and clears the run flag and the step values', async () => {
     const game = await GameSceneFixture.boot({ save: veteran(10) });
-    for (const next of [() => game.level.showGameUi(null), () => game.level.showMenuUi(MenuPageType.冒险)]) {
+    // The run page starts a new run of its own, so only the menu leaves no run on.
+    const swaps: [() => Promise<void>, boolean][] = [
+      [() => game.level.showGameUi(null), true],
+      [() => game.level.showMenuUi(MenuPageType.冒险), false],
+    ];
+    for (const [next, runOn] of swaps) {
       gameSceneData.isGameRun = true;
       gameSceneData.setBol(StepType.技能全取, true);
       const old = game.scene.GameNode!.children[0]!;
@@ -112,7 +117,7 @@ describe('a page swap', () => {
       expect(old.isValid).toBe(false);
       expect(game.scene.GameNode!.children).toHaveLength(1);
       expect(game.openPopups()).toEqual([]);
-      expect(gameSceneData.isGameRun).toBe(false);
+      expect(gameSceneData.isGameRun).toBe(runOn);
       expect(gameSceneData.getBol(StepType.技能全取)).toBe(false);
       expect(gameSceneData.getNum(StepType.英雄伤害倍数)).toBe(1);
     }

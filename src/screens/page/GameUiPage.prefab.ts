@@ -14,6 +14,8 @@ import { buildActionPanel } from '../panel/GameUiNoticeSelect.prefab';
 import { buildRoad } from '../road/GameUiRoad.prefab';
 import { buildStatusBar } from '../status/GameUiNoticeStatus.prefab';
 import { buildMilestoneStrip, buildSkillRows } from '../strip/GameUiTips.prefab';
+import { GameLevelLogic } from '../../run/level/GameLevelLogic';
+import type { RunPageParts as DayLoopParts } from '../../run/ports/RunPagePort';
 import { GameUiCom } from './GameUiCom';
 
 /** The page's bands, top to bottom, in design pixels from the centre of a 720 × 1500 screen. */
@@ -65,5 +67,9 @@ export function buildGameUiPage(): RunPageParts {
     GameUiNoticeSelect: buildActionPanel(root, PAGE_BANDS.panel),
     GameUiNoticeStatus: buildStatusBar(root, PAGE_BANDS.status),
   };
+  const dayLoop = root.addComponent(GameLevelLogic);
+  const parts: DayLoopParts = views;
+  Object.assign(dayLoop, parts);
+  page.GameLevelLogic = dayLoop;
   return { root, page, views, road };
 }

@@ -28,10 +28,9 @@ export interface BuffView {
   readonly buffShowShowNum: readonly number[] | null | undefined;
 }
 
-/** The fight's buff manager, and the tip templates by show kind name. */
+/** The fight's buff manager as the buff row reads it; a fight without buffs may lack the list. */
 export interface FightBuffView {
-  getBuffList(actor: unknown): readonly BuffView[];
-  readonly BuffTxtType: Readonly<Record<string, string>>;
+  getBuffList?(actor: unknown): readonly BuffView[];
 }
 
 /** The day loop as the page's components read it. */

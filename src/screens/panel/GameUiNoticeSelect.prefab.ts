@@ -4,6 +4,7 @@ import { Color } from '../../engine/core/math';
 import { Sprite, SpriteType } from '../../engine/ui/Sprite';
 import { GameParticle } from '../../framework/ui/GameParticle';
 import { NodeTree } from '../../framework/ui/NodeTree';
+import { GameUiArt } from '../page/GameUiArt';
 import { PageParts } from '../page/PageParts';
 import { GameUiNoticeSelect } from './GameUiNoticeSelect';
 
@@ -21,6 +22,7 @@ function sparks(parent: Node, tint: string): void {
   const template = PageParts.picture('spark', 'spark', holder);
   const emitter = holder.addComponent(GameParticle);
   emitter.itemSprite = template.getComponent(Sprite);
+  emitter.spriteFrameList = [GameUiArt.frame('spark')];
   emitter.playOnLoad = false;
   emitter.duration = 0;
   emitter.durationOnce = 6;

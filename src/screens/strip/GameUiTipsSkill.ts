@@ -7,6 +7,7 @@ import { Tween, tween } from '../../engine/core/Tween';
 import { Layout } from '../../engine/ui/Layout';
 import { RichText } from '../../engine/ui/RichText';
 import { Sprite } from '../../engine/ui/Sprite';
+import { BuffTxtType } from '../../battle/buffs/BuffType';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { IconType } from '../../run/scene/IconType';
 import { type BuffView, type HeldSkill, RunPageHost } from '../page/RunPageHost';
@@ -77,7 +78,8 @@ export class GameUiTipsSkill extends Component {
     NodeUtils.removeAllChildren(this.buffBody, true);
     const loop = RunPageHost.dayLoop();
     const fightBuff = loop?.FightLogic?.FightBuff;
-    const groups = groupBuffs(fightBuff?.getBuffList(loop?.heroRoleCom) ?? [], fightBuff?.BuffTxtType ?? {});
+    const buffs = typeof fightBuff?.getBuffList === 'function' ? fightBuff.getBuffList(loop?.heroRoleCom) : [];
+    const groups = groupBuffs(buffs, BuffTxtType);
     this.buffItemList = groups.map((group) => {
       const item = this.addItem(this.buffBody, this.buffItem, RunPageHost.iconFrame(IconType.buff类型, group.buffExeType), RunPageHost.iconFrame(IconType.buffIcon, group.buffShowType));
       const markup = RunPageHost.richText(group.txt, group.buffShowShowNum);
@@ -185,7 +187,7 @@ function qualityBox(quality: number): SpriteFrame | null {
 }
 
 /** The buffs that show, grouped by kind in order of first appearance, numbers summed index by index. */
-export function groupBuffs(buffs: readonly BuffView[], templates: Readonly<Record<string, string>>): BuffInfo[] {
+export function groupBuffs(buffs: readonly BuffView[], templates: Readonly<Partial<Record<string, string>>>): BuffInfo[] {
   const groups = new Map<number, BuffInfo>();
   for (const buff of buffs) {
     const kind = buff.buffShowType;

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../../../engine/core/director';
 import type { Node } from '../../../engine/core/Node';
 import { Label } from '../../../engine/ui/Label';
+import { UIOpacity } from '../../../engine/ui/UIOpacity';
 import { PopUpData } from '../../../framework/popup/PopUpData';
 import { QualityType } from '../../../run/data/GameMeetData';
 import type { TalentRow } from '../../../run/data/GameSkillData';
@@ -40,6 +41,8 @@ describe('SelectTalentPopUp', () => {
     const popup = open();
     const [white, gold, red] = popup.itemList;
     expect([white, gold, red].map((s) => cost(s!))).toEqual(['0', '1', '2']);
+    fx.run(0.6);
+    expect(popup.itemList.map((s) => [s.scale.x, s.getComponent(UIOpacity)!.opacity])).toEqual([[1, 255], [1, 255], [1, 255]]);
     gold!.emit('touch-end', { propagationStopped: false });
     expect(popup.isSelect).toBe(false);
     expect(popup.hand!.active).toBe(true);

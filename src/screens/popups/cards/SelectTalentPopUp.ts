@@ -18,6 +18,7 @@ import { ReportPort } from '../../../run/ports/ReportPort';
 import { IconType } from '../../../run/scene/IconType';
 import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
+import { popIn } from '../PopIn';
 import { type GiftTaker, RewardHandOver } from '../RewardHandOver';
 
 /** The talent offer's parameter: play the get clip on the pick, or offer these talents for free. */
@@ -131,14 +132,8 @@ export class SelectTalentPopUp extends PopUpDemo {
     const badge = slot.getChildByName('use');
     if (badge) badge.active = withCost;
     setText(badge?.getChildByName('Label'), `${cost}`);
-    const opacity = slot.getComponent(UIOpacity) ?? slot.addComponent(UIOpacity);
-    Tween.stopAllByTarget(opacity);
-    Tween.stopAllByTarget(slot);
-    opacity.opacity = 0;
-    slot.setScale(0.5, 0.5, 1);
-    tween(opacity).delay(0.1 * (i + 1)).to(0.2, { opacity: 255 }).start();
-    tween(slot).delay(0.1 * (i + 1)).to(0.2, { scale: v3(1, 1, 1) }).start();
     NodeUtils.addButton(slot, () => this.press(slot, row, cost));
+    popIn(slot, i);
     if (gameSceneData.getMoney(MoneyType.天赋书) >= cost) LevelControl.current?.addAutoClick(slot);
   }
 

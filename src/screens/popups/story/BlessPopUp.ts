@@ -1,11 +1,8 @@
 import { instantiate } from '../../../engine/assets/instantiate';
-import { v3 } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/Node';
-import { tween } from '../../../engine/core/Tween';
 import { Label } from '../../../engine/ui/Label';
 import { RichText } from '../../../engine/ui/RichText';
 import { Sprite } from '../../../engine/ui/Sprite';
-import { UIOpacity } from '../../../engine/ui/UIOpacity';
 import type { RoleNumData } from '../../../battle/numbers/RoleNumData';
 import { GameData } from '../../../framework/app/GameData';
 import { PopUpDemo } from '../../../framework/popup/PopUpDemo';
@@ -17,6 +14,7 @@ import { ReportPort } from '../../../run/ports/ReportPort';
 import { IconType } from '../../../run/scene/IconType';
 import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
+import { popIn } from '../PopIn';
 import { type Gift, RewardHandOver } from '../RewardHandOver';
 
 const SHOWN = 3;
@@ -79,15 +77,11 @@ export class BlessPopUp extends PopUpDemo {
     if (title) title.string = row.buffName;
     const tips = item.getChildByPath('box/tips/Label')?.getComponent(RichText);
     if (tips) tips.string = RunPageHost.richText(row.dec, [row.num]);
-    const opacity = item.getComponent(UIOpacity) ?? item.addComponent(UIOpacity);
-    opacity.opacity = 0;
-    tween(opacity).delay(0.1 * (k + 1)).to(0.2, { opacity: 255 }).start();
-    item.setScale(0.5, 0.5, 1);
-    tween(item).delay(0.1 * (k + 1)).to(0.2, { scale: v3(1, 1, 1) }).start();
     NodeUtils.addButton(item, () => {
       LevelControl.current?.cleanAutoClick();
       this.getItem([row], [image]);
     });
+    popIn(item, k);
     LevelControl.current?.addAutoClick(item);
     return image;
   }

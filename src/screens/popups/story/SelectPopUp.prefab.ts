@@ -1,6 +1,8 @@
 import type { Node } from '../../../engine/core/Node';
 import { LayoutType } from '../../../engine/ui/Layout';
+import { Color } from '../../../engine/core/math';
 import { RichText } from '../../../engine/ui/RichText';
+import { UITransform } from '../../../engine/ui/UITransform';
 import { buildPopUp } from '../../../framework/popup/PopUpDemo.prefab';
 import { NodeTree } from '../../../framework/ui/NodeTree';
 import { PageParts } from '../../page/PageParts';
@@ -23,7 +25,7 @@ function choiceCard(parent: Node): Node {
   const badge = PageParts.picture('video', 'luckTag', box, 230, 44);
   PageParts.text('name', '视频', badge, 0, 0, { fontSize: 18 });
   badge.active = false;
-  rich('tips', box, -40, 500, 20);
+  rich('tips', box, -40, 500, 20).fontColor = Color.fromHex('#7A3B00');
   rich('text', item, 12, 500, 24);
   item.active = false;
   return item;
@@ -33,9 +35,10 @@ function choiceCard(parent: Node): Node {
 export function buildSelectPopUp(): Node {
   const { root, popup, body } = buildPopUp('SelectPopUp', SelectPopUp, { width: 640, height: 900, close: false });
   popup.effect = PageParts.picture('effect', 'glow', body, 0, 330, 360, 120);
-  popup.player = NodeTree.node('player', body, 0, 250, 160, 160);
-  popup.nowTips = rich('nowTips', body, 120, 560, 26);
-  const content = NodeTree.node('content', body, 0, -40, 560, 10);
+  popup.player = NodeTree.node('player', body, 0, 240, 160, 160);
+  popup.nowTips = rich('nowTips', body, 170, 560, 26);
+  const content = NodeTree.node('content', body, 0, 90, 560, 10);
+  content.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
   PageParts.layout(content, LayoutType.VERTICAL, 16);
   popup.content = content;
   popup.showItem = choiceCard(root);

@@ -121,6 +121,8 @@ describe('SelectSkillUpPopUp', () => {
     const data = new PopUpData();
     data.param = { startSkill: row(1, 1, 1), upSkill: row(2, 1, 1), upParent: null, finishCall: finish } as never;
     popup.show(data);
+    fx.run(1.5);
+    expect(popup.butNode!.active).toBe(true);
     press(popup.videoBut!);
     press(popup.giveUpBut!);
     videos[0]!(true);

@@ -18,7 +18,7 @@ let given: SkillRow[][];
 
 const row = (id: number, subType: number, widget: number, quality = 1): SkillRow => ({ id, subType, widget, quality, isUlt: 0, belong: [] }) as unknown as SkillRow;
 const press = (node: Node): void => void node.emit('touch-end', { propagationStopped: false });
-const buttons = (popup: SelectSkillPopUp): Node[] => popup.butBox!.children;
+const buttons = (popup: SelectSkillPopUp): readonly Node[] => popup.butBox!.children;
 const butText = (item: Node, path: string): string => item.getChildByPath(path)!.getComponent(Label)!.string;
 
 function open(param: Record<string, unknown> = {}): SelectSkillPopUp {

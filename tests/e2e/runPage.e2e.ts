@@ -49,7 +49,20 @@ test('a fresh save plays day 1 of chapter 1: the log, the talent awakening, the 
   await page.screenshot({ path: 'test-results/screens/run-talent-offer.png' });
   await tap('talent0');
 
-  await expect.poll(() => game.text(`${PANEL}/fightNode/name`), { timeout: 30_000 }).toBe('战斗');
+  // The day's experience may level the hero up: each level brings a skill offer, taken at its first card.
+  await expect
+    .poll(
+      async () => {
+        if (await page.evaluate(() => window.__kestrow!.find('skill0')?.visible === true)) {
+          await page.waitForTimeout(500);
+          await page.screenshot({ path: 'test-results/screens/run-skill-offer.png' });
+          await page.evaluate(() => window.__kestrow!.tap('skill0'));
+        }
+        return game.text(`${PANEL}/fightNode/name`);
+      },
+      { timeout: 40_000 },
+    )
+    .toBe('战斗');
   await waitVisible(`${PANEL}/fightNode`);
   await tap(`${PANEL}/fightNode`);
   await expect.poll(() => page.evaluate((q) => window.__kestrow!.find(q)?.text, `${RUN}/GameUiTipsDay/boutTips`), { timeout: 30_000 }).toBe('回合 1');

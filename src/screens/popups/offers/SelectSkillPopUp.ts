@@ -120,6 +120,7 @@ export class SelectSkillPopUp extends PopUpDemo {
     NodeUtils.removeAllChildren(this.skillContent, true);
     this.showImageList = this.showSkillList.map((row, i) => {
       const item = instantiate(this.skillItem!);
+      item.name = `skill${i}`;
       item.active = true;
       this.skillContent?.addChild(item);
       const frames = RunPageHost.ui()?.getQualityTypeOption(row.quality);

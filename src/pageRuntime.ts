@@ -2,10 +2,16 @@ import { BrowserRuntime } from './engine/render/BrowserRuntime';
 
 /**
  * The engine in this page: the renderer filling #game (`?renderer=canvas` draws without WebGL) and, in
- * development and test builds, the test hook `window.__kestrow`.
+ * development and test builds, the test hook `window.__kestrow` and the host switch (`?host=`).
  */
 export async function bootPage(): Promise<BrowserRuntime> {
   const params = new URLSearchParams(location.search);
+  if (import.meta.env.MODE !== 'production') {
+    // `?host=wx` and the like: the page plays that host, with a fake of it, before the engine reads the page.
+    const { HostSwitch } = await import('./platform/hosts/fakes/HostSwitch');
+    const chosen = HostSwitch.apply(location.search);
+    if (chosen) (window as unknown as { __kestrowHost?: unknown }).__kestrowHost = chosen;
+  }
   const runtime = await BrowserRuntime.boot({
     parent: document.getElementById('game') ?? document.body,
     preference: params.get('renderer') === 'canvas' ? 'canvas' : undefined,

@@ -3,7 +3,7 @@ import { GameData } from '../framework/app/GameData';
 import type { GmType } from '../framework/app/GmType';
 import { Platform } from '../framework/app/Platform';
 import { GameAudioAsset } from '../framework/audio/GameAudioAsset';
-import { DemoPopUpHost } from '../framework/popup/samples/DemoPopUpHost';
+import { DemoPopUpHost, type LaunchInfo } from '../framework/popup/samples/DemoPopUpHost';
 import { PayPort } from '../menu/shop/PayPort';
 import { MoneyType } from '../run/MoneyType';
 import { ReportPort, type RunReports } from '../run/ports/ReportPort';
@@ -19,6 +19,12 @@ import { TapTapControl } from './tap/TapTapControl';
 function tactics(code: string): unknown {
   const config = BrixServer.instance.ConfigServer;
   return config ? config.getTactics(code as TacticsType) : ConfigServer.defaultOf(code as TacticsType);
+}
+
+/** How the game came back to the foreground, from the host's show options. */
+function launchInfo(options: Record<string, unknown>): LaunchInfo {
+  const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+  return { launch_from: text(options.launch_from), location: text(options.location) };
 }
 
 /** Every report the run core's seam names, answered by the analytics mapping's method of that name. */
@@ -79,7 +85,11 @@ export class PlatformLinks {
       productPayList: async () => (await server.PayServer?.productPayList()) ?? null,
       getProductPay: (goodName, list) => list?.filter((record) => record.orderGood === goodName) ?? [],
     });
-    DemoPopUpHost.bind({ bindShareBut: (node, done) => GameData.bindShareBut(node, done) });
+    DemoPopUpHost.bind({
+      bindShareBut: (node, done) => GameData.bindShareBut(node, done),
+      onShow: (listener) => ad.onShow((options) => listener(launchInfo(options))),
+      jumpToScene: (callback) => ad.jumpToScene(callback),
+    });
     ReportPort.bind(reportLinks());
     gameSceneData.useServices({
       getGmCacheBool: (code) => GameData.getGmCacheBool(code as GmType),

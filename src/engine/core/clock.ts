@@ -7,6 +7,11 @@ export type TimerHandle = number;
 
 export interface Clock {
   now(): number;
+  /**
+   * Milliseconds on a steady count that only goes forward, whatever the player does to the device's clock;
+   * for spans of time (how long a share took, how long since the last interstitial), never for dates.
+   */
+  uptime(): number;
   setTimeout(cb: () => void, ms?: number): TimerHandle;
   setInterval(cb: () => void, ms?: number): TimerHandle;
   clearTimeout(handle: TimerHandle | undefined | null): void;
@@ -18,6 +23,9 @@ export interface Clock {
 class RealClock implements Clock {
   now(): number {
     return Date.now();
+  }
+  uptime(): number {
+    return performance.now();
   }
   setTimeout(cb: () => void, ms = 0): TimerHandle {
     return globalThis.setTimeout(cb, ms) as unknown as TimerHandle;
@@ -45,6 +53,8 @@ interface FakeTimer {
 /** A clock whose time only moves by `advance` (and with every director frame). Timers fire in due order. */
 export class FakeClock implements Clock {
   private time: number;
+  /** Moves with `advance` only: setting the wall time back or forth leaves spans of time alone. */
+  private steady = 0;
   private timers = new Map<number, FakeTimer>();
   private nextId = 1;
   private seq = 0;
@@ -54,6 +64,9 @@ export class FakeClock implements Clock {
   }
   now(): number {
     return this.time;
+  }
+  uptime(): number {
+    return this.steady;
   }
   setTimeout(cb: () => void, ms = 0): TimerHandle {
     return this.add(cb, ms, null);
@@ -73,9 +86,11 @@ export class FakeClock implements Clock {
   /** Moves time forward, firing every timer that falls due on the way, at its own due time. */
   advance(ms: number): void {
     const end = this.time + Math.max(0, ms);
+    const steadyEnd = this.steady + Math.max(0, ms);
     for (;;) {
       const next = this.nextDue(end);
       if (!next) break;
+      this.steady += Math.max(0, next.due - this.time);
       this.time = Math.max(this.time, next.due);
       if (next.interval === null) this.timers.delete(next.id);
       else {
@@ -85,6 +100,7 @@ export class FakeClock implements Clock {
       next.cb();
     }
     this.time = end;
+    this.steady = steadyEnd;
   }
   /** Jumps the wall time without firing timers (the app was closed, the date changed). */
   setNow(ms: number): void {
@@ -113,6 +129,7 @@ let current: Clock = new RealClock();
 /** The clock game code uses. Methods forward to whichever clock is installed. */
 export const clock = {
   now: (): number => current.now(),
+  uptime: (): number => current.uptime(),
   setTimeout: (cb: () => void, ms?: number): TimerHandle => current.setTimeout(cb, ms),
   setInterval: (cb: () => void, ms?: number): TimerHandle => current.setInterval(cb, ms),
   clearTimeout: (h: TimerHandle | undefined | null): void => current.clearTimeout(h),

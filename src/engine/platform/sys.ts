@@ -14,6 +14,8 @@ export enum HostKind {
   VIVO_GAME = 'vivo-game',
   KUAISHOU_GAME = 'kuaishou-game',
   BAIDU_GAME = 'baidu-game',
+  /** Huawei's quick-game runtime: no page sign tells it apart, so only a chosen host (`preset`) reads as it. */
+  HUAWEI_GAME = 'huawei-game',
 }
 
 export type OS = 'Android' | 'iOS' | 'Windows' | 'macOS' | 'Linux' | 'Unknown';
@@ -69,6 +71,7 @@ export function detectHost(env: HostEnv): HostInfo {
 export class Sys {
   host = HostKind.DESKTOP_BROWSER;
   os: OS = 'Unknown';
+  private chosen: HostInfo | null = null;
 
   get isBrowser(): boolean {
     return this.host === HostKind.DESKTOP_BROWSER || this.host === HostKind.MOBILE_BROWSER;
@@ -88,8 +91,17 @@ export class Sys {
     if (info.os !== undefined) this.os = info.os;
   }
 
+  /** A host picked ahead of detection (a development build's host switch); null lets the page decide again. */
+  preset(info: HostInfo | null): void {
+    this.chosen = info;
+  }
+
   /** Reads the page: call once the host's native bridge (if any) is installed. */
   detect(): HostInfo {
+    if (this.chosen) {
+      this.configure(this.chosen);
+      return { ...this.chosen };
+    }
     const names = MINI_GAME_SIGNS.map(([name]) => name).filter((name) => hostGlobals.has(name));
     const info = detectHost({
       userAgent: globalThis.navigator?.userAgent ?? '',

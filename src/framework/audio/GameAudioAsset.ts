@@ -3,6 +3,7 @@ import { AudioSource } from '../../engine/audio/AudioSource';
 import { clock } from '../../engine/core/clock';
 import { globalEvents } from '../../engine/core/EventTarget';
 import type { Node } from '../../engine/core/Node';
+import { AdEven } from '../app/AdEven';
 import { GameBundleAsset } from '../asset/GameBundleAsset';
 import { GameSetting } from '../storage/GameSetting';
 import type { SettingData } from '../storage/SettingData';
@@ -14,8 +15,8 @@ import { AudioType } from './AudioType';
 
 /** The ad layer's rewarded-video events: the music makes way for the video's own sound. */
 export const AudioVideoEvent = {
-  show: 'VideoShowEven',
-  close: 'VideoCloseEven',
+  show: AdEven.激励视频显示,
+  close: AdEven.激励视频关闭,
 } as const;
 
 /** Where the player's switches are read, at each request. */

@@ -48,6 +48,27 @@ export interface TapTapSettings {
   forumGroupId: string;
 }
 
+/** Texts by key: ad units by field, game ids by host name. */
+export type TextTable = Readonly<Record<string, string>>;
+
+/** The ad layer's accounts at the hosts; every value may be empty (no unit, no id). */
+export interface AdSettings {
+  /** Ad units by configuration name ("WECHATTolvaAdConfig") and field ("videoAdId"). */
+  units: Readonly<Record<string, TextTable>>;
+  /** The publishers' game ids by host name ("微信小游戏"); "Test" holds the browser's. */
+  gameIds: Readonly<Record<'Tolva' | 'Crell' | 'Dunel' | 'Test', TextTable>>;
+  /** OPPO's template unit shown as a banner. */
+  oppoBannerTemplateId: string;
+  /** vivo's template position shown as a banner. */
+  vivoBannerPosId: string;
+  douyinShareTemplateId: string;
+  kuaishouShareTemplateId: string;
+  /** The entry of WeChat's subscription answer that is read. */
+  wxSubscribeTemplateId: string;
+  /** Base address of the Douyin host's developer API, ending with "/". */
+  developerApiUrl: string;
+}
+
 /** What a deployment sets. Each build mode reads `settings/<mode>.json`; modes without a file of their own use the development file. */
 export interface AppSettingsData {
   /** The two-letter game code in every storage key and server request. */
@@ -69,6 +90,7 @@ export interface AppSettingsData {
   /** The Douyin host's feed content id for the game's subscription. */
   feedContentId: string;
   tapTap: TapTapSettings;
+  ads: AdSettings;
 }
 
 const RELEASE_MODE = 'production';
@@ -80,6 +102,8 @@ function need(ok: boolean, key: string): void {
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const isTextTable = (value: unknown): boolean =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) && Object.values(value).every((item) => typeof item === 'string');
 const isTextList = (value: unknown): boolean => Array.isArray(value) && value.every((item) => typeof item === 'string');
 
 function checked(data: AppSettingsData | undefined): AppSettingsData {
@@ -98,7 +122,16 @@ function checked(data: AppSettingsData | undefined): AppSettingsData {
     need(isText(channel?.gameId) && isText(channel.gameSecret) && Number.isInteger(channel.channel), 'server.channels[]');
   }
   for (const key of ['clientId', 'clientToken', 'adAppId', 'videoAdUnitId', 'forumGroupId'] as const) need(isText(data?.tapTap?.[key]), `tapTap.${key}`);
+  checkAds(data!.ads);
   return data!;
+}
+
+function checkAds(ads: AdSettings | undefined): void {
+  need(ads !== null && typeof ads === 'object', 'ads');
+  need(ads!.units !== null && typeof ads!.units === 'object' && Object.values(ads!.units).every(isTextTable), 'ads.units');
+  for (const key of ['Tolva', 'Crell', 'Dunel', 'Test'] as const) need(isTextTable(ads!.gameIds?.[key]), `ads.gameIds.${key}`);
+  const texts = ['oppoBannerTemplateId', 'vivoBannerPosId', 'douyinShareTemplateId', 'kuaishouShareTemplateId', 'wxSubscribeTemplateId', 'developerApiUrl'] as const;
+  for (const key of texts) need(typeof ads![key] === 'string', `ads.${key}`);
 }
 
 /** The settings of `mode`. A release build never allows GM tools, whichever file it reads. */

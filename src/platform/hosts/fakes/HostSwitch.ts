@@ -1,0 +1,73 @@
+import { nativeBridge } from '../../../engine/platform/nativeBridge';
+import { HostKind, type HostInfo, sys } from '../../../engine/platform/sys';
+import { FakeTapTapShell } from '../../tap/FakeTapTapShell';
+import { type FakeHostKind, type FakeHostOptions, FakeMiniGameHost } from './FakeMiniGameHost';
+
+/** The hosts a development page can be told to run on (`?host=`). */
+export const HOST_CHOICES = ['taptap', 'wx', 'qq', 'tt', 'ks', 'oppo', 'vivo', 'swan', 'huawei'] as const;
+export type HostChoice = (typeof HOST_CHOICES)[number];
+
+interface ChoiceSetup {
+  info: HostInfo;
+  /** The fake host global; none for the TapTap shell (a bridge) and Huawei (no sign of its own). */
+  fake?: FakeHostKind;
+  /** Extra globals the runtime carries beside its API object. */
+  marks?: readonly string[];
+  brand?: string;
+}
+
+const SETUPS: Readonly<Record<HostChoice, ChoiceSetup>> = {
+  taptap: { info: { host: HostKind.ANDROID_SHELL, os: 'Android' } },
+  wx: { info: { host: HostKind.WECHAT_GAME, os: 'Android' }, fake: 'wx' },
+  qq: { info: { host: HostKind.QQ_GAME, os: 'Android' }, fake: 'qq' },
+  tt: { info: { host: HostKind.DOUYIN_GAME, os: 'Android' }, fake: 'tt' },
+  ks: { info: { host: HostKind.KUAISHOU_GAME, os: 'Android' }, fake: 'ks', marks: ['KSGameGlobal'] },
+  oppo: { info: { host: HostKind.OPPO_GAME, os: 'Android' }, fake: 'qg', brand: 'OPPO' },
+  vivo: { info: { host: HostKind.VIVO_GAME, os: 'Android' }, fake: 'qg', brand: 'vivo' },
+  swan: { info: { host: HostKind.BAIDU_GAME, os: 'Android' }, fake: 'swan' },
+  huawei: { info: { host: HostKind.HUAWEI_GAME, os: 'Android' } },
+};
+
+/** The page options that set the fake's system information. */
+function fakeOptions(params: URLSearchParams, brand: string | undefined): FakeHostOptions {
+  const options: FakeHostOptions = {};
+  for (const key of ['appName', 'version', 'SDKVersion', 'platform'] as const) {
+    const value = params.get(key);
+    if (value !== null) options[key] = value;
+  }
+  for (const key of ['platformVersion', 'windowWidth', 'windowHeight'] as const) {
+    const value = Number(params.get(key));
+    if (params.has(key) && Number.isFinite(value)) options[key] = value;
+  }
+  if (brand) options.brand = brand;
+  return options;
+}
+
+/** What the switch put in place. */
+export interface ChosenHost {
+  choice: HostChoice;
+  host: FakeMiniGameHost | null;
+  shell: FakeTapTapShell | null;
+}
+
+/**
+ * Development pages only: `?host=wx` (and the others) runs the page as that host, with a fake host global
+ * or the fake TapTap shell on the native bridge, chosen before the engine reads the page.
+ */
+export class HostSwitch {
+  static apply(search: string, page: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): ChosenHost | null {
+    const params = new URLSearchParams(search);
+    const choice = params.get('host');
+    if (!choice || !(HOST_CHOICES as readonly string[]).includes(choice)) return null;
+    const setup = SETUPS[choice as HostChoice];
+    sys.preset(setup.info);
+    const chosen: ChosenHost = { choice: choice as HostChoice, host: null, shell: null };
+    if (choice === 'taptap') chosen.shell = new FakeTapTapShell(nativeBridge);
+    if (setup.fake) {
+      chosen.host = new FakeMiniGameHost(setup.fake, fakeOptions(params, setup.brand));
+      page[setup.fake] = chosen.host.api;
+      for (const mark of setup.marks ?? []) page[mark] = {};
+    }
+    return chosen;
+  }
+}

@@ -1,0 +1,65 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, type Page, test } from '@playwright/test';
+import { SandboxPage } from './sandboxPage';
+import { nodeShown, seedSave } from './seedSave';
+import { serveFromStandIn, useStandIn } from './standInServer';
+
+const standIn = useStandIn();
+
+const MENU = 'Canvas/GameNode/页面_菜单';
+const BOX = `${MENU}/menuUiTips/menuBox`;
+const HOST_BUTTONS = ['ceBianNode', 'toDesktopNode', 'changYongNode'] as const;
+
+let game: SandboxPage;
+
+test.beforeEach(async ({ page }) => {
+  game = new SandboxPage(page);
+  await serveFromStandIn(page, standIn());
+  await seedSave(page, { countDay: 12, playNum: 1, level: 1, levelUnlock: { 1: true }, levelDay: { 1: 12 }, menuGuiNum: 1, menuUnlock: { mx: true, sd: true, zj: true } });
+});
+
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  expect(game.errors).toEqual([]);
+});
+
+/** Which of the menu's three host buttons show, once their hosts have answered. */
+async function hostButtons(page: Page): Promise<boolean[]> {
+  await nodeShown(page, `${MENU}/contentNode/菜单_冒险`);
+  await page.waitForTimeout(300);
+  return page.evaluate(
+    ([box, names]) => (names as readonly string[]).map((name) => window.__kestrow?.find(`${box}/${name}`)?.active === true),
+    [BOX, HOST_BUTTONS] as const,
+  );
+}
+
+for (const [url, shown] of [
+  ['/?host=tt', [true, true, false]],
+  ['/?host=ks', [false, true, true]],
+  ['/?host=wx', [false, false, false]],
+  ['/', [false, false, false]],
+] as const) {
+  test(`${url} shows the host buttons its host allows`, async ({ page }) => {
+    await page.goto(url);
+    expect(await hostButtons(page)).toEqual(shown);
+    if (url === '/?host=tt') await page.screenshot({ path: 'test-results/screens/menu-host-douyin.png' });
+  });
+}
+
+test('a production build carries no fake host, so ?host= changes nothing there', () => {
+  const out = mkdtempSync(join(tmpdir(), 'kestrow-prod-'));
+  try {
+    execFileSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'pipe' });
+    const code = readdirSync(join(out, 'assets'))
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => readFileSync(join(out, 'assets', file), 'utf8'))
+      .join('\n');
+    // The fake's login code and the switch's page global would be there if either were shipped.
+    expect([code.includes('fake-login-code'), code.includes('__kestrowHost')]).toEqual([false, false]);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+});

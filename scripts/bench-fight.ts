@@ -1,10 +1,11 @@
 // Logic time per frame of the busiest fight the tables allow: four of the strongest lords and elites with
-// the most skills against a hero holding every hero skill at its top level and the best equipment, at
-// speed 2, endless scale of day 100, over whole fights of several seeds; the frame's logic is director.tick, with no renderer.
+// the most skills against a hero holding every hero skill at its top level and the best equipment, with four
+// team buddies fighting beside it, at speed 2, endless scale of day 100, over whole fights of several seeds; the frame's logic is director.tick, with no renderer.
 // Run: npm run bench:fight [-- --runs 5]
 const quiet = { log: console.log, debug: console.debug, info: console.info };
 Object.assign(console, { log: () => undefined, debug: () => undefined, info: () => undefined });
 const { RoleCom } = await import('../src/battle/actors/RoleCom');
+const { BuddyCom } = await import('../src/battle/buddies/BuddyCom');
 const { director } = await import('../src/engine/core/director');
 const { FightHarness } = await import('../src/sim/FightHarness');
 const { closeQuietly, FIGHT_FRAME_LIMIT } = await import('../src/sim/FightSim');
@@ -18,7 +19,8 @@ type Effects = import('../src/battle/effects/GameUiEffect').GameUiEffect;
 const args = simArgs(process.argv.slice(2));
 const seeds = Math.max(args.runs, 5);
 
-const countRoles = (): number => director.scene.getComponentsInChildren(RoleCom).length;
+const countRoles = (): number =>
+  director.scene.getComponentsInChildren(RoleCom).length + director.scene.getComponentsInChildren(BuddyCom).length;
 
 let logicMs = 0;
 let frames = 0;
@@ -26,12 +28,14 @@ let peakRoles = 0;
 let peakEffects = 0;
 let unfinished = 0;
 let enemies: number[] = [];
+let buddies: number[] = [];
 for (let seed = 1; seed <= seeds; seed++) {
   const world = SimWorld.open({ seed });
   await FightHarness.prepare();
   const lords = fightScenario('lords');
   const harness = FightHarness.open({ ...lords.options });
   enemies = lords.build(harness, seed);
+  buddies = harness.showBuddyList.map((buddy) => buddy.BuddyInfo?.id ?? 0);
   await harness.startFight(enemies);
   const effects = harness.GameUiEffect as Effects;
   let fightFrames = 0;
@@ -53,7 +57,7 @@ for (let seed = 1; seed <= seeds; seed++) {
 }
 
 const perFrame = logicMs / frames;
-console.log(`enemies ${enemies.join(',')}; ${frames} frames over ${seeds} fights, ${unfinished} unfinished`);
-console.log(`peak actors ${peakRoles}, peak effect nodes at once ${peakEffects}, peak buffs 0 (no buff is applied yet)`);
+console.log(`enemies ${enemies.join(',')}, buddies ${buddies.join(',')}; ${frames} frames over ${seeds} fights, ${unfinished} unfinished`);
+console.log(`peak actors ${peakRoles} (buddies included), peak effect nodes at once ${peakEffects}, peak buffs 0 (no buff is applied yet)`);
 console.log(`fight frame logic: ${perFrame.toFixed(3)} ms per frame (${((perFrame / (1000 / 60)) * 100).toFixed(1)} % of a 16.67 ms frame)`);
 export {};

@@ -55,6 +55,16 @@ export function effectsWithout(missing: (path: string) => boolean): NonNullable<
   };
 }
 
+/** Four team buddies whose skills act in a lords' fight: the bull's stamp, the magpie's draw, the tears' stun, the wolves' cry. */
+export const LORD_BUDDIES: readonly number[] = [2, 4, 6, 11];
+
+/** Three teams of four team buddies; together they carry all eleven fight skills. */
+export const BUDDY_TEAMS: readonly (readonly number[])[] = [
+  [1, 2, 3, 4],
+  [5, 6, 7, 8],
+  [9, 10, 11, 12],
+];
+
 /** A chapter and a build drawn from the seed, one of its fights: what `sim:fight --runs` plays by default. */
 function drawnFight(harness: FightHarness, seed: number): number[] {
   const plan = new FightPlan(harness.hub, seed);
@@ -73,7 +83,7 @@ export const FIGHT_SCENARIOS: Readonly<Record<string, FightScenario>> = {
   drawn: { about: '按种子抽章节、技能与一场战斗', build: drawnFight },
   lords: {
     about: '满技能满装备的英雄在无尽第100天对四个最强领主',
-    options: { speed: 2, save: wearBest },
+    options: { speed: 2, save: wearBest, buddies: LORD_BUDDIES },
     build: (harness) => {
       allHeroSkills(harness);
       // The endless mode late in a week gives the toughest monsters the tables allow.
@@ -89,6 +99,13 @@ export const FIGHT_SCENARIOS: Readonly<Record<string, FightScenario>> = {
         .chapterMonsters(1)
         .filter((id) => harness.hub.GameRoleData!.getMonsterInfoById(id)?.monsterType === 1);
       return small.length === 0 ? [] : Array.from({ length: 4 }, (_, i) => small[i % small.length]!);
+    },
+  },
+  buddies: {
+    about: '三支四伙伴队伍(按种子轮换)陪英雄打抽样战斗,覆盖全部十一个伙伴技能',
+    build: (harness, seed) => {
+      harness.setBuddies(BUDDY_TEAMS[seed % BUDDY_TEAMS.length]!);
+      return drawnFight(harness, seed);
     },
   },
   noEffects: {

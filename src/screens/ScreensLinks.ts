@@ -6,6 +6,7 @@ import { PagePort } from '../run/ports/PagePort';
 import { GameUiCom } from './page/GameUiCom';
 import { buildGameUiPage } from './page/GameUiPage.prefab';
 import { infoCardEntries } from './popups/cards/InfoCard.prefab';
+import { buildSelectSkillListPopUp } from './popups/cards/SelectSkillListPopUp.prefab';
 import { buildSelectTalentPopUp } from './popups/cards/SelectTalentPopUp.prefab';
 import { buildSelectSkillPopUp, buildSelectSkillUpPopUp } from './popups/offers/SelectSkillPopUp.prefab';
 import { buildBlessPopUp } from './popups/story/BlessPopUp.prefab';
@@ -32,6 +33,7 @@ export const screensPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.选择天赋]: { kind: 'prefab', build: buildSelectTalentPopUp },
   [PopupType.选择技能]: { kind: 'prefab', build: buildSelectSkillPopUp },
   [PopupType.选择技能提升]: { kind: 'prefab', build: buildSelectSkillUpPopUp },
+  [PopupType.选择技能列表]: { kind: 'prefab', build: buildSelectSkillListPopUp },
 };
 
 /** Hands the run screens to the run core: the run page's root and the road's backdrop components. */

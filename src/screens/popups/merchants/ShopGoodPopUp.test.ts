@@ -13,7 +13,11 @@ let fx: RunPageFixture;
 let videos: ((earned: boolean) => void)[];
 let toasts: string[];
 let effects: [string, number][];
-let hero: { coin: number };
+interface ShopHero {
+  coin: number;
+  addCoin(n: number): void;
+}
+let hero: ShopHero;
 
 function open(group: number): ShopGoodPopUp {
   const root = buildShopGoodPopUp();
@@ -36,7 +40,7 @@ beforeEach(() => {
     effects.push([name, num]);
     done?.();
   };
-  hero = {
+  const numbers = {
     coin: 100,
     addCoin(n: number) {
       this.coin += n;
@@ -47,8 +51,9 @@ beforeEach(() => {
     addAtk: record('atk'),
     addHp: record('heal'),
     inSkillAdd: (key: string, num: number) => effects.push([key, num]),
-  } as never;
-  fx.loop.heroRoleCom = { RoleNumData: hero } as never;
+  };
+  hero = numbers;
+  fx.loop.heroRoleCom = { RoleNumData: numbers } as never;
 });
 
 describe('ShopGoodPopUp', () => {

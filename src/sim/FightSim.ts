@@ -58,6 +58,8 @@ export interface RunResult {
   doneTwice: number;
   /** Effect nodes still on the page's layers once the fight and its last effects are over (the hit counter aside). */
   effectsLeft: number;
+  /** The most enemies the fight held at once. */
+  peakEnemies: number;
 }
 
 /** After the fight, its last labels and flashes get this long to end before what is left counts as left behind. */
@@ -84,6 +86,7 @@ export async function playOneFight(seed: number, speed: number, scenario: FightS
       frames: frames ?? FIGHT_FRAME_LIMIT,
       doneTwice: harness.fight.doneTwice,
       effectsLeft: effectsLeft(harness),
+      peakEnemies: harness.peakEnemies,
     };
   } finally {
     closeQuietly(world);

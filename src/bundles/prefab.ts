@@ -11,6 +11,7 @@ import { buildDemoTipsTxt } from '../framework/tip/TipsTxtDemo.prefab';
 import { PanelType } from '../framework/tip/PanelData';
 import { TipsType } from '../framework/tip/TipsData';
 import { menuPrefabEntries } from '../menu/MenuLinks';
+import { platformPrefabEntries } from '../platform/platformPrefabEntries';
 import { screensPrefabEntries } from '../screens/ScreensLinks';
 
 /** Pages, menu parts, popups, toasts, the tip panel, actors, buildings, maps and effects, by path. */
@@ -23,6 +24,7 @@ export const entries: Readonly<Record<string, AssetEntry>> = {
   ...demoPopupEntries,
   ...menuPrefabEntries,
   ...screensPrefabEntries,
+  ...platformPrefabEntries,
   ...effectPrefabEntries,
   ...roleTipsPrefabEntry,
   ...rolePrefabEntries,

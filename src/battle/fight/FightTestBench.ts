@@ -6,6 +6,12 @@ import { closeQuietly } from '../../sim/FightSim';
 import { SimWorld } from '../../sim/SimWorld';
 import type { RoleNumData } from '../numbers/RoleNumData';
 
+/** A deep health pool, so the role outlives the turns under test. */
+export function tough(numbers: RoleNumData, hp = 1_000_000): void {
+  numbers.hpMaxNum = hp;
+  numbers.hpNum = hp;
+}
+
 /** A headless fight for the fight tests: the harness, its log, and its roles once the enemies are in. */
 export class FightTestBench {
   readonly harness: FightHarness;

@@ -1,17 +1,15 @@
-import { Node } from '../../engine/core/Node';
+import type { Node } from '../../engine/core/Node';
 import { Layout, LayoutConstraint, LayoutType } from '../../engine/ui/Layout';
 import { Size } from '../../engine/core/math';
-import { UITransform } from '../../engine/ui/UITransform';
 import { GameTipsShow } from '../../framework/ui/GameTipsShow';
 import { NodeTree } from '../../framework/ui/NodeTree';
 import { MoneyType } from '../../run/MoneyType';
 import { MenuArt } from '../MenuArt';
-import { pinEdges } from '../MenuLayout';
+import { buildPageRoot } from '../frame/MenuPage.prefab';
 import { MenuParts } from '../MenuParts';
 import { MenuMaoXianXingGe } from './MenuMaoXianXingGe';
 
 const SCREEN_W = 720;
-const SCREEN_H = 1500;
 const CARD_W = 132;
 const CARD_H = 176;
 
@@ -66,12 +64,7 @@ function stat(parent: Node, name: string, caption: string, y: number): void {
 
 /** "prefab/ui/menuUi/菜单_冒险_性格": the preview with its numbers and texts, the hero cards and the trait cards. */
 export function buildMenuMaoXianXingGe(): Node {
-  const root = new Node('菜单_冒险_性格');
-  root.addComponent(UITransform).setContentSize(SCREEN_W, SCREEN_H);
-  pinEdges(root, { top: 0, bottom: 0, left: 0, right: 0 });
-  const page = root.addComponent(MenuMaoXianXingGe);
-  const back = NodeTree.sprite('bg', MenuArt.frame('pageBack'), root, 0, 0, SCREEN_W, SCREEN_H);
-  pinEdges(back, { top: 0, bottom: 0, left: 0, right: 0 });
+  const { root, page } = buildPageRoot('菜单_冒险_性格', MenuMaoXianXingGe, 'pageBack');
 
   NodeTree.sprite('stage', MenuArt.frame('heroStage'), root, -180, 490, 280, 280);
   page.showHeroNode = NodeTree.node('showHeroNode', root, -180, 420, 200, 200);

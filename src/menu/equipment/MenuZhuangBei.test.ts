@@ -6,6 +6,7 @@ import { MoneyType } from '../../run/MoneyType';
 import { MenuPageType } from '../../run/ports/MenuPageType';
 import type { SceneData } from '../../run/SceneData';
 import { MenuFixture } from '../MenuFixture';
+import { heroNumberText } from './EquipHeroViewPopUp';
 import type { EquipInfoPopUp } from './EquipInfoPopUp';
 import type { MenuZhuangBei } from './MenuZhuangBei';
 import { type EquipEntry, putOnSlot, rowOf, sortEntries, strengthenPlan } from './ZhuangBeiRules';
@@ -154,5 +155,17 @@ describe('equipment page', () => {
     expect(popup.useUp!.getChildByName('full')!.active).toBe(true);
     menu.press(popup.butUpNode!.getChildByName('upBut'));
     expect(menu.toasts).toContain('装备已满级');
+  });
+});
+
+describe('attribute preview', () => {
+  it.each([
+    ['暴击概率', 5, '5%'],
+    ['技能伤害', 10, '+10%'],
+    ['暴击伤害', 12.2, '13%'],
+    ['连击次数', 2, '2'],
+    ['生命', 350.5, '351'],
+  ])('reads %s %f as %s', (key, value, text) => {
+    expect(heroNumberText(key, value)).toBe(text);
   });
 });

@@ -17,6 +17,9 @@ import { buildEquipHeroViewPopUp } from './equipment/EquipHeroViewPopUp.prefab';
 import { buildEquipInfoPopUp } from './equipment/EquipInfoPopUp.prefab';
 import { buildMenuZhuangBei } from './equipment/MenuZhuangBei.prefab';
 import { MenuRoot } from './frame/MenuRoot';
+import { buildGetChestPopUp } from './shop/GetChestPopUp.prefab';
+import { buildMenuShangDian } from './shop/MenuShangDian.prefab';
+import { buildMenuShangDianBaoXiang } from './shop/MenuShangDianBaoXiang.prefab';
 import { buildBuddyGiftPopUp } from './shelter/BuddyGiftPopUp.prefab';
 import { buildMenuBiHuSuo } from './shelter/MenuBiHuSuo.prefab';
 import { MenuUiCom } from './frame/MenuUiCom';
@@ -59,6 +62,9 @@ export const menuPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.公告]: prefab(buildGongGaoPopUp),
   [PrefabType.菜单_冒险_庇护所]: prefab(buildMenuBiHuSuo),
   [PopupType.宠物收益]: prefab(buildBuddyGiftPopUp),
+  [PrefabType.菜单_商店]: prefab(buildMenuShangDian),
+  [PrefabType.菜单_商店_宝箱]: prefab(buildMenuShangDianBaoXiang),
+  [PopupType.商店补给箱]: prefab(buildGetChestPopUp),
 };
 
 /** Hands the menu to the run core: its page root, and the top bar of the menu on screen. */

@@ -16,6 +16,8 @@ export interface MenuReports {
   onlineAward(minutes: number, byVideo?: boolean): void;
   gongGao(): void;
   reportBuddy(name: string): void;
+  payGameShow(word: string): void;
+  openChest(chestId: number, isKey: boolean, isVideo: boolean): void;
   reportUpgrade(name: string, isVideo: boolean): void;
   reportSkin(skin: string): void;
 }
@@ -32,6 +34,8 @@ export const MenuReportPort = new SeamHolder<MenuReports>({
   onlineAward: () => {},
   gongGao: () => {},
   reportBuddy: () => {},
+  payGameShow: () => {},
+  openChest: () => {},
   reportUpgrade: () => {},
   reportSkin: () => {},
 });

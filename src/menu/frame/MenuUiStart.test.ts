@@ -1,3 +1,5 @@
+import { PrefabType } from '../../framework/asset/PrefabType';
+import { assetManager } from '../../engine/assets/assetManager';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/core/Node';
 import { PopupType } from '../../framework/popup/PopupType';
@@ -140,6 +142,7 @@ describe('page switch', () => {
         r.menuUnlock = { sd: true };
       },
     });
+    assetManager.failAsset('prefab', PrefabType.菜单_商店);
     menu.press(menu.start.MenuItemMap.get(MenuPageType.商店)!.node);
     await menu.world.flush();
     expect(menu.start.showType).toBe(MenuPageType.商店);

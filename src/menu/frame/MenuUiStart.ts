@@ -7,6 +7,7 @@ import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { gameSceneData } from '../../run/gameSceneData';
 import type { MenuMaoXian } from '../adventure/MenuMaoXian';
 import type { MenuWuJin } from '../endless/MenuWuJin';
+import type { MenuShangDian } from '../shop/MenuShangDian';
 import type { MenuBiHuSuo } from '../shelter/MenuBiHuSuo';
 import { MenuReportPort } from '../MenuReportPort';
 import { MenuScene } from '../MenuScene';
@@ -93,7 +94,7 @@ export class MenuUiStart extends MenuDotRules {
   MenuMaoXianXingGe: MenuPage | null = null;
   MenuWuJin: MenuWuJin | null = null;
   MenuZuJueQiangHua: MenuPage | null = null;
-  MenuShangDian: MenuPage | null = null;
+  MenuShangDian: MenuShangDian | null = null;
   MenuZhuangBei: MenuPage | null = null;
   MenuBiHuSuo: MenuBiHuSuo | null = null;
 

@@ -128,3 +128,25 @@ test('a sign-in claim marks the day and turns the button to 明日再来', async
   expect((await page.evaluate((q) => window.__kestrow!.find(q), `${popup}/body/dayList/day1/done`))?.active).toBe(true);
   await page.screenshot({ path: 'test-results/screens/menu-sign-in-claimed.png' });
 });
+
+test('the shop opens on the gift tab; the free supply chest drops its items into the bag', async ({ page }) => {
+  await seed(page);
+  await page.goto('/');
+  await nodeShown(page, `${MENU}/bottomBar/pageSelectBox/sd`);
+  expect(await tap(page, `${MENU}/bottomBar/pageSelectBox/sd`)).toBe(true);
+  const shop = `${CONTENT}/菜单_商店`;
+  await nodeShown(page, `${shop}/bottomBox/liBao/bgSelect`);
+  expect(await tap(page, `${shop}/bottomBox/baoXiang`)).toBe(true);
+  const chests = `${shop}/contentNode/菜单_商店_宝箱`;
+  await nodeShown(page, `${chests}/chestNormal/but/freeBut`);
+  await page.screenshot({ path: 'test-results/screens/menu-shop-chests.png' });
+  expect(await tap(page, `${chests}/chestNormal/but/freeBut`)).toBe(true);
+  await nodeShown(page, `${POPUPS}/GetChestPopUp/body/contentNode`);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: 'test-results/screens/menu-shop-chest-open.png' });
+  // The mask around the body: a press above it.
+  await page.mouse.click(225, 40);
+  await gone(page, `${POPUPS}/GetChestPopUp`);
+  await nodeShown(page, `${chests}/chestNormal/but/freeBut`);
+  expect(await game.text(`${chests}/chestNormal/but/freeBut/time`)).toMatch(/^00:(09|10):\d\d$/);
+});

@@ -9,6 +9,7 @@ import { MoneyType } from '../run/MoneyType';
 import { ReportPort, type RunReports } from '../run/ports/ReportPort';
 import { gameSceneData } from '../run/gameSceneData';
 import { CAdSDK } from './ad/CAdSDK';
+import { DouyinFeed } from './popups/DouyinFeed';
 import { gameReportData } from './report/gameReportData';
 import { BrixServer } from './server/BrixServer';
 import { ConfigServer } from './server/ConfigServer';
@@ -48,6 +49,7 @@ export class PlatformLinks {
     const ad = CAdSDK.instance;
     const shell = TapTapControl.instance;
     const server = BrixServer.instance;
+    const feed = new DouyinFeed(() => ad.platform);
     // vivo's mini-game host keeps its own music through a video.
     GameAudioAsset.instance.skipVideoMusic = () => ad.platform === Platform.Vivo小游戏;
     AppHost.bind({
@@ -65,6 +67,8 @@ export class PlatformLinks {
       reportExtendActive: () => shell.reportExtendActive(),
       videoAd: (done) => shell.videoAd(done),
       tapTapShare: () => shell.tapTapShare(),
+      feedSubscribe: () => feed.subscribe(),
+      feedSubscribeStatus: () => feed.status(),
       deviceId: () => shell.deviceId ?? '',
       serverInit: () => {
         server.init();

@@ -143,7 +143,46 @@ describe('the magnifier', () => {
   });
 });
 
+describe('the result panel', () => {
+  it.each<[string, boolean, number, number, string | null]>([
+    ['a win shows the win view', true, 9, 3, null],
+    ['a loss with no card flipped reads 0%', false, 9, 9, '0%'],
+    ['a unit without flippable cards reads 0%', false, 0, 0, '0%'],
+    ['a loss with every card flipped reads 100%', false, 16, 0, '100%'],
+  ])('%s', async (_, won, total, left, percent) => {
+    await open(2);
+    g().board.gameOver(won ? 1 : 0, 0);
+    await g().seconds(0.1);
+    const panel = result()!;
+    panel.open(won, total, left);
+    expect([panel.winNode?.active, panel.loseNode?.active]).toEqual([won, !won]);
+    if (percent) expect(panel.progressLabel?.string).toBe(percent);
+  });
+});
+
 describe('the countdown', () => {
+  it.each<[string, () => Promise<void> | void, boolean]>([
+    ['a unit in play', () => {}, true],
+    ['the magnifier armed', () => g().board.onUseFdjEven(), false],
+    ['the settings panel open', () => g().board.onOpenSettingPanel(), false],
+    ['the revive panel open', async () => {
+      for (const code of ['A2', 'A3', 'B1']) await g().flip(code, BAD);
+    }, false],
+    ['the add-time panel open', () => g().board.timeEndEven(), false],
+    ['a unit change', () => g().board.onPassUnitEven(), false],
+    ['the level ended', () => g().board.gameOver(0), false],
+    ['a rewarded video of the ad layer', () => globalEvents.emit('VideoShowEven'), false],
+  ])('%s: runs %s', async (_, setUp, runs) => {
+    await open(3, 1);
+    await setUp();
+    // A running countdown is a tenth of a second short of its next second.
+    g().board.tempT_Interval = 0.9;
+    const before = g().board.temp_waiteTime;
+    await g().seconds(0.3);
+    expect(g().board.temp_waiteTime > before).toBe(runs);
+    globalEvents.emit('VideoCloseEven');
+  });
+
   it('counts whole seconds of running frames, held by anyone holding it, a long frame counting one', async () => {
     await open(2);
     const board = g().board;
@@ -191,6 +230,22 @@ describe('what lands late', () => {
     await g().seconds(1.5);
     expect(result()).toBeNull();
     relife()!.onRelifeEven();
+    await g().seconds(1.5);
+    expect(result()?.winNode?.active).toBe(true);
+  });
+
+  it('a unit finished under the add-time offer passes when the time is bought, not an hour later', async () => {
+    await open(2);
+    for (const code of ['A1', 'A2', 'A3', 'B1', 'C2', 'C3']) await g().flip(code, GOOD);
+    await g().flip('B3', BAD);
+    const board = g().board;
+    board.limitTime = board.temp_waiteTime + 1;
+    board.tempT_Interval = 0.95;
+    g().tap(g().card('C1').node);
+    await g().seconds(0.3);
+    const offer = g().panel('ui_addTimePanel', ui_addTimePanel)!;
+    expect([board.c_openTottleCount, board.badCount, result()]).toEqual([0, 0, null]);
+    offer.onAddTimeEven();
     await g().seconds(1.5);
     expect(result()?.winNode?.active).toBe(true);
   });

@@ -9,6 +9,8 @@ import { MoneyType } from '../run/MoneyType';
 import { ReportPort, type RunReports } from '../run/ports/ReportPort';
 import { gameSceneData } from '../run/gameSceneData';
 import { CAdSDK } from './ad/CAdSDK';
+import { adSlotLinks } from './ad/slots/AdSlotKinds';
+import { AdSlots } from './hosts/AdSlots';
 import { gameReportData } from './report/gameReportData';
 import { BrixServer } from './server/BrixServer';
 import { ConfigServer } from './server/ConfigServer';
@@ -46,6 +48,7 @@ function reportLinks(): Partial<RunReports> {
 export class PlatformLinks {
   static install(): void {
     const ad = CAdSDK.instance;
+    AdSlots.bind(adSlotLinks);
     const shell = TapTapControl.instance;
     const server = BrixServer.instance;
     // vivo's mini-game host keeps its own music through a video.

@@ -1,4 +1,5 @@
 import { clock } from '../../../engine/core/clock';
+import { type FakeAdScreen, FakeHostAd } from './FakeHostAd';
 
 /** The mini-game hosts a fake can stand in for. */
 export type FakeHostKind = 'wx' | 'qq' | 'tt' | 'ks' | 'qg' | 'swan';
@@ -45,6 +46,16 @@ const OFFERS: Readonly<Record<FakeHostKind, readonly string[]>> = {
   swan: [...COMMON],
 };
 
+/** The ad objects each host makes, by their make call. */
+const AD_MAKERS: Readonly<Record<FakeHostKind, readonly string[]>> = {
+  wx: ['createBannerAd', 'createInterstitialAd', 'createRewardedVideoAd', 'createCustomAd'],
+  qq: ['createBannerAd', 'createInterstitialAd', 'createRewardedVideoAd', 'createAppBox', 'createBlockAd'],
+  tt: ['createBannerAd', 'createInterstitialAd', 'createRewardedVideoAd'],
+  ks: ['createInterstitialAd', 'createRewardedVideoAd'],
+  qg: ['createInterstitialAd', 'createRewardedVideoAd', 'createCustomAd', 'createBoxPortalAd'],
+  swan: ['createBannerAd', 'createRewardedVideoAd'],
+};
+
 /** What the calls answer unless a test says otherwise: a logged-in player on a current, non-release build. */
 function defaultAnswers(): Record<string, unknown> {
   return {
@@ -84,6 +95,10 @@ export class FakeMiniGameHost {
   readonly answers = defaultAnswers();
   /** The global object the game reads. */
   readonly api: Record<string, AnyFn> = {};
+  /** Every ad object made, in order. */
+  readonly ads: FakeHostAd[] = [];
+  /** Where made ads show on a page; none headless. */
+  adScreen: FakeAdScreen | null = null;
   /** Whether the game asked the update manager to restart on the new version. */
   updateApplied = false;
   private readonly failures = new Map<string, Record<string, unknown>>();
@@ -106,6 +121,18 @@ export class FakeMiniGameHost {
       ...options,
     };
     for (const name of OFFERS[kind]) this.api[name] = (...args: unknown[]) => this.called(name, args);
+    for (const name of AD_MAKERS[kind]) this.offer(name, (options) => this.makeAd(name, options));
+  }
+
+  /** The last ad made by this call (`createBannerAd`…), if any. */
+  lastAd(maker: string): FakeHostAd | undefined {
+    return this.ads.filter((ad) => ad.kind === maker).at(-1);
+  }
+
+  private makeAd(maker: string, options: unknown): FakeHostAd {
+    const ad = new FakeHostAd(maker, options && typeof options === 'object' ? (options as Record<string, unknown>) : {}, this.adScreen);
+    this.ads.push(ad);
+    return ad;
   }
 
   /** A call the host offers beyond the standard ones (the ad and recorder objects of later hosts). */

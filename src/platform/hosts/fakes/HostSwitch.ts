@@ -1,10 +1,14 @@
+import { channelBridge } from '../../../engine/platform/channelBridge';
 import { nativeBridge } from '../../../engine/platform/nativeBridge';
+import { Platform } from '../../../framework/app/Platform';
+import { chooseNativeChannel } from '../../ad/NativeChannelChoice';
+import { FakeAdsUtilChannel } from './FakeAdsUtilChannel';
 import { HostKind, type HostInfo, sys } from '../../../engine/platform/sys';
 import { FakeTapTapShell } from '../../tap/FakeTapTapShell';
 import { type FakeHostKind, type FakeHostOptions, FakeMiniGameHost } from './FakeMiniGameHost';
 
 /** The hosts a development page can be told to run on (`?host=`). */
-export const HOST_CHOICES = ['taptap', 'wx', 'qq', 'tt', 'ks', 'oppo', 'vivo', 'swan', 'huawei'] as const;
+export const HOST_CHOICES = ['taptap', 'wx', 'qq', 'tt', 'ks', 'oppo', 'vivo', 'swan', 'huawei', 'oppo-native', 'vivo-native', 'xiaomi-native', '233', 'mmy'] as const;
 export type HostChoice = (typeof HOST_CHOICES)[number];
 
 interface ChoiceSetup {
@@ -14,10 +18,14 @@ interface ChoiceSetup {
   /** Extra globals the runtime carries beside its API object. */
   marks?: readonly string[];
   brand?: string;
+  /** The native ad channel an Android build answers with. */
+  channel?: Platform;
 }
 
+const ANDROID: HostInfo = { host: HostKind.ANDROID_SHELL, os: 'Android' };
+
 const SETUPS: Readonly<Record<HostChoice, ChoiceSetup>> = {
-  taptap: { info: { host: HostKind.ANDROID_SHELL, os: 'Android' } },
+  taptap: { info: ANDROID },
   wx: { info: { host: HostKind.WECHAT_GAME, os: 'Android' }, fake: 'wx' },
   qq: { info: { host: HostKind.QQ_GAME, os: 'Android' }, fake: 'qq' },
   tt: { info: { host: HostKind.DOUYIN_GAME, os: 'Android' }, fake: 'tt' },
@@ -26,6 +34,11 @@ const SETUPS: Readonly<Record<HostChoice, ChoiceSetup>> = {
   vivo: { info: { host: HostKind.VIVO_GAME, os: 'Android' }, fake: 'qg', brand: 'vivo' },
   swan: { info: { host: HostKind.BAIDU_GAME, os: 'Android' }, fake: 'swan' },
   huawei: { info: { host: HostKind.HUAWEI_GAME, os: 'Android' } },
+  'oppo-native': { info: ANDROID, channel: Platform.Oppo原生 },
+  'vivo-native': { info: ANDROID, channel: Platform.Vivo原生 },
+  'xiaomi-native': { info: ANDROID, channel: Platform.Xiaomi原生 },
+  '233': { info: ANDROID, channel: Platform.原生233 },
+  mmy: { info: ANDROID, channel: Platform.Mmy原生 },
 };
 
 /** The page options that set the fake's system information. */
@@ -48,11 +61,13 @@ export interface ChosenHost {
   choice: HostChoice;
   host: FakeMiniGameHost | null;
   shell: FakeTapTapShell | null;
+  channel: FakeAdsUtilChannel | null;
 }
 
 /**
  * Development pages only: `?host=wx` (and the others) runs the page as that host, with a fake host global
- * or the fake TapTap shell on the native bridge, chosen before the engine reads the page.
+ * or the fake TapTap shell on the native bridge (and, for a native ad channel, a fake channel SDK), chosen
+ * before the engine reads the page.
  */
 export class HostSwitch {
   static apply(search: string, page: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): ChosenHost | null {
@@ -61,8 +76,10 @@ export class HostSwitch {
     if (!choice || !(HOST_CHOICES as readonly string[]).includes(choice)) return null;
     const setup = SETUPS[choice as HostChoice];
     sys.preset(setup.info);
-    const chosen: ChosenHost = { choice: choice as HostChoice, host: null, shell: null };
-    if (choice === 'taptap') chosen.shell = new FakeTapTapShell(nativeBridge);
+    const chosen: ChosenHost = { choice: choice as HostChoice, host: null, shell: null, channel: null };
+    if (setup.info.host === HostKind.ANDROID_SHELL) chosen.shell = new FakeTapTapShell(nativeBridge);
+    chooseNativeChannel(setup.channel ?? null);
+    if (setup.channel !== undefined) chosen.channel = new FakeAdsUtilChannel(channelBridge);
     if (setup.fake) {
       chosen.host = new FakeMiniGameHost(setup.fake, fakeOptions(params, setup.brand));
       page[setup.fake] = chosen.host.api;

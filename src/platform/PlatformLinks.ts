@@ -11,6 +11,7 @@ import { gameSceneData } from '../run/gameSceneData';
 import { CAdSDK } from './ad/CAdSDK';
 import { adSlotLinks } from './ad/slots/AdSlotKinds';
 import { AdSlots } from './hosts/AdSlots';
+import { CRecording } from './recording/CRecording';
 import { gameReportData } from './report/gameReportData';
 import { BrixServer } from './server/BrixServer';
 import { ConfigServer } from './server/ConfigServer';
@@ -49,6 +50,7 @@ export class PlatformLinks {
   static install(): void {
     const ad = CAdSDK.instance;
     AdSlots.bind(adSlotLinks);
+    CRecording.instance.platform = () => ad.platform;
     const shell = TapTapControl.instance;
     const server = BrixServer.instance;
     // vivo's mini-game host keeps its own music through a video.
@@ -92,6 +94,7 @@ export class PlatformLinks {
       bindShareBut: (node, done) => GameData.bindShareBut(node, done),
       onShow: (listener) => ad.onShow((options) => listener(launchInfo(options))),
       jumpToScene: (callback) => ad.jumpToScene(callback),
+      shareVideo: (done) => GameData.shareVideo(done),
     });
     ReportPort.bind(reportLinks());
     gameSceneData.useServices({

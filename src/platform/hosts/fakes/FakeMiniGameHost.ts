@@ -1,5 +1,6 @@
 import { clock } from '../../../engine/core/clock';
 import { type FakeAdScreen, FakeHostAd } from './FakeHostAd';
+import { FakeRecorder } from './FakeRecorder';
 
 /** The mini-game hosts a fake can stand in for. */
 export type FakeHostKind = 'wx' | 'qq' | 'tt' | 'ks' | 'qg' | 'swan';
@@ -95,6 +96,8 @@ export class FakeMiniGameHost {
   readonly answers = defaultAnswers();
   /** The global object the game reads. */
   readonly api: Record<string, AnyFn> = {};
+  /** The game recorder of Douyin and Kuaishou; none on the other hosts. */
+  readonly recorder: FakeRecorder | null;
   /** Every ad object made, in order. */
   readonly ads: FakeHostAd[] = [];
   /** Where made ads show on a page; none headless. */
@@ -122,6 +125,9 @@ export class FakeMiniGameHost {
     };
     for (const name of OFFERS[kind]) this.api[name] = (...args: unknown[]) => this.called(name, args);
     for (const name of AD_MAKERS[kind]) this.offer(name, (options) => this.makeAd(name, options));
+    this.recorder = kind === 'tt' || kind === 'ks' ? new FakeRecorder(kind) : null;
+    const recorderApi = this.recorder?.api;
+    if (recorderApi) this.offer(kind === 'tt' ? 'getGameRecorderManager' : 'getGameRecorder', () => recorderApi);
   }
 
   /** The last ad made by this call (`createBannerAd`…), if any. */

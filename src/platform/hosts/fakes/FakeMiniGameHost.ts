@@ -1,5 +1,6 @@
 import { clock } from '../../../engine/core/clock';
 import { type FakeAdScreen, FakeHostAd } from './FakeHostAd';
+import { FakeOpenDataContext } from './FakeOpenDataContext';
 import { FakeRecorder } from './FakeRecorder';
 
 /** The mini-game hosts a fake can stand in for. */
@@ -98,6 +99,8 @@ export class FakeMiniGameHost {
   readonly api: Record<string, AnyFn> = {};
   /** The game recorder of Douyin and Kuaishou; none on the other hosts. */
   readonly recorder: FakeRecorder | null;
+  /** WeChat's open-data context; none on the other hosts. */
+  readonly openData: FakeOpenDataContext | null;
   /** Every ad object made, in order. */
   readonly ads: FakeHostAd[] = [];
   /** Where made ads show on a page; none headless. */
@@ -128,6 +131,9 @@ export class FakeMiniGameHost {
     this.recorder = kind === 'tt' || kind === 'ks' ? new FakeRecorder(kind) : null;
     const recorderApi = this.recorder?.api;
     if (recorderApi) this.offer(kind === 'tt' ? 'getGameRecorderManager' : 'getGameRecorder', () => recorderApi);
+    this.openData = kind === 'wx' ? new FakeOpenDataContext() : null;
+    const openData = this.openData;
+    if (openData) this.offer('getOpenDataContext', () => openData);
   }
 
   /** The last ad made by this call (`createBannerAd`…), if any. */

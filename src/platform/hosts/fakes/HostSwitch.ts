@@ -3,6 +3,7 @@ import { nativeBridge } from '../../../engine/platform/nativeBridge';
 import { Platform } from '../../../framework/app/Platform';
 import { chooseNativeChannel } from '../../ad/NativeChannelChoice';
 import { FakeAdsUtilChannel } from './FakeAdsUtilChannel';
+import { PageAdScreen } from './PageAdScreen';
 import { HostKind, type HostInfo, sys } from '../../../engine/platform/sys';
 import { FakeTapTapShell } from '../../tap/FakeTapTapShell';
 import { type FakeHostKind, type FakeHostOptions, FakeMiniGameHost } from './FakeMiniGameHost';
@@ -70,7 +71,8 @@ export interface ChosenHost {
  * before the engine reads the page.
  */
 export class HostSwitch {
-  static apply(search: string, page: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): ChosenHost | null {
+  /** With a page document, the fake's ads show on it as labelled boxes. */
+  static apply(search: string, page: Record<string, unknown> = globalThis as unknown as Record<string, unknown>, doc?: Document): ChosenHost | null {
     const params = new URLSearchParams(search);
     const choice = params.get('host');
     if (!choice || !(HOST_CHOICES as readonly string[]).includes(choice)) return null;
@@ -81,8 +83,10 @@ export class HostSwitch {
     chooseNativeChannel(setup.channel ?? null);
     if (setup.channel !== undefined) chosen.channel = new FakeAdsUtilChannel(channelBridge);
     if (setup.fake) {
-      chosen.host = new FakeMiniGameHost(setup.fake, fakeOptions(params, setup.brand));
-      page[setup.fake] = chosen.host.api;
+      const host = new FakeMiniGameHost(setup.fake, fakeOptions(params, setup.brand));
+      if (doc) host.adScreen = new PageAdScreen(doc, () => ({ width: Number(host.systemInfo.windowWidth), height: Number(host.systemInfo.windowHeight) }));
+      chosen.host = host;
+      page[setup.fake] = host.api;
       for (const mark of setup.marks ?? []) page[mark] = {};
     }
     return chosen;

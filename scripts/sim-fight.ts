@@ -22,6 +22,7 @@ if (args.runs > 1 || args.scenario) {
   let unfinished = 0;
   let doneTwice = 0;
   let leftBehind = 0;
+  let changed = 0;
   for (let seed = first; seed <= last; seed++) {
     try {
       const result = await playOneFight(seed, args.speed, scenario);
@@ -29,6 +30,10 @@ if (args.runs > 1 || args.scenario) {
       if (result.effectsLeft > 0) {
         leftBehind += 1;
         console.log(`seed ${seed}: ${result.effectsLeft} effect nodes left on the layers`);
+      }
+      if (result.numbersChanged.length > 0) {
+        changed += 1;
+        console.log(`seed ${seed}: the hero's numbers changed: ${result.numbersChanged.join('; ')}`);
       }
       if (result.outcome === 'won') won += 1;
       else if (result.outcome === 'fell') fell += 1;
@@ -43,7 +48,8 @@ if (args.runs > 1 || args.scenario) {
   }
   console.log(`in ${((performance.now() - started) / 1000).toFixed(1)} s`);
   console.log(`fights: ${won + fell} ended (${won} won, ${fell} fell), ${unfinished} unfinished, ${doneTwice} done twice`);
-  if (unfinished > 0 || doneTwice > 0 || leftBehind > 0) process.exitCode = 1;
+  if (scenario.keepsNumbers) console.log(`won fights that changed the hero's numbers: ${changed}`);
+  if (unfinished > 0 || doneTwice > 0 || leftBehind > 0 || changed > 0) process.exitCode = 1;
 } else {
   const result = await playChapter(args.seed, args.chapter, args.skills, args.speed, args.verbose);
   closeQuietly(result.world);

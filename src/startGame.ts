@@ -5,6 +5,7 @@ import { GameData } from './framework/app/GameData';
 import { GameAudioAsset } from './framework/audio/GameAudioAsset';
 import { GameSetting } from './framework/storage/GameSetting';
 import { MenuLinks } from './menu/MenuLinks';
+import { MiniGameLinks } from './minigame/MiniGameLinks';
 import { PlatformLinks } from './platform/PlatformLinks';
 import { ScreensLinks } from './screens/ScreensLinks';
 import { registerBundleSources } from './bundles/registerBundleSources';
@@ -12,7 +13,7 @@ import { registerBundleSources } from './bundles/registerBundleSources';
 /**
  * Wires the game and opens the launch scene of bundle `main`, in the page and in headless runs alike:
  * starts the settings store (its cloud-sync ticker runs from here on), hands the platform services, the battle, the run
- * screens and the menu to the layers that call them and tells the asset manager where every bundle comes from.
+ * screens, the menu and the card game to the layers that call them and tells the asset manager where every bundle comes from.
  */
 export async function startGame(): Promise<void> {
   void GameSetting.instance;
@@ -22,6 +23,7 @@ export async function startGame(): Promise<void> {
   BattleLinks.install();
   ScreensLinks.install();
   MenuLinks.install();
+  MiniGameLinks.install();
   registerBundleSources();
   await assetManager.loadBundle('main');
   director.loadScene(GameData.loadScene);

@@ -1,5 +1,6 @@
 import { rolePrefabEntries } from '../battle/actors/RoleCom.prefab';
 import { roleTipsPrefabEntry } from '../battle/actors/RoleTips.prefab';
+import { buddyPrefabEntries } from '../battle/buddies/BuddyCom.prefab';
 import { effectPrefabEntries } from '../battle/effects/prefabs/effectPrefabEntries';
 import type { AssetEntry } from '../engine/assets/BundleManifest';
 import { PopupType } from '../framework/popup/PopupType';
@@ -10,6 +11,7 @@ import { buildDemoTipsTxt } from '../framework/tip/TipsTxtDemo.prefab';
 import { PanelType } from '../framework/tip/PanelData';
 import { TipsType } from '../framework/tip/TipsData';
 import { menuPrefabEntries } from '../menu/MenuLinks';
+import { platformPrefabEntries } from '../platform/platformPrefabEntries';
 import { screensPrefabEntries } from '../screens/ScreensLinks';
 
 /** Pages, menu parts, popups, toasts, the tip panel, actors, buildings, maps and effects, by path. */
@@ -22,7 +24,9 @@ export const entries: Readonly<Record<string, AssetEntry>> = {
   ...demoPopupEntries,
   ...menuPrefabEntries,
   ...screensPrefabEntries,
+  ...platformPrefabEntries,
   ...effectPrefabEntries,
   ...roleTipsPrefabEntry,
   ...rolePrefabEntries,
+  ...buddyPrefabEntries,
 };

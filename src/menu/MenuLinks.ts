@@ -16,6 +16,7 @@ import { buildNewGuideMenuPopUp } from './guide/NewGuideMenuPopUp.prefab';
 import { buildGetUpgradePopUp } from './hero/GetUpgradePopUp.prefab';
 import { buildMenuZuJueQiangHua } from './hero/MenuZuJueQiangHua.prefab';
 import { buildSettingPopUp } from './settings/SettingPopUp.prefab';
+import { buildMenuMaoXianXingGe } from './traits/MenuMaoXianXingGe.prefab';
 import { buildGetEnergyPopUp } from './topbar/GetEnergyPopUp.prefab';
 import { MoneyInfo } from './topbar/MoneyInfo';
 
@@ -26,6 +27,7 @@ export const menuPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PrefabType.页面_菜单]: prefab(buildMenuPage),
   [PrefabType.菜单_冒险]: prefab(buildMenuMaoXian),
   [PrefabType.菜单_主角_强化]: prefab(buildMenuZuJueQiangHua),
+  [PrefabType.菜单_冒险_性格]: prefab(buildMenuMaoXianXingGe),
   [PopupType.升阶提示]: prefab(buildGetUpgradePopUp),
   [PopupType.菜单解锁]: prefab(buildMenuUnlockPopUp),
   [PopupType.模式解锁]: prefab(buildModeUnlockPopUp),

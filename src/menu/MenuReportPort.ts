@@ -12,6 +12,7 @@ export interface MenuReports {
   chengJiuClick(): void;
   chengJiuActive(levelNum: number): void;
   reportUpgrade(name: string, isVideo: boolean): void;
+  reportSkin(skin: string): void;
 }
 
 export const MenuReportPort = new SeamHolder<MenuReports>({
@@ -22,4 +23,5 @@ export const MenuReportPort = new SeamHolder<MenuReports>({
   chengJiuClick: () => {},
   chengJiuActive: () => {},
   reportUpgrade: () => {},
+  reportSkin: () => {},
 });

@@ -55,6 +55,14 @@ export interface MenuHeroActor extends MenuActor {
   setSkin(skin: string): void;
 }
 
+/** The hero numbers the previews read once built as they stand outside a run. */
+export interface MenuHeroNumbers {
+  calculateHero(): void;
+  readonly hpMax: number;
+  readonly atk: number;
+  readonly def: number;
+}
+
 /** A looping backdrop layer: the map or the weather. */
 export interface MenuBackdropLayer {
   readonly node: Node;
@@ -108,6 +116,12 @@ export class MenuScene {
 
   static hero(component: Component | null | undefined): MenuHeroActor | null {
     return has<MenuHeroActor>(component, 'show', 'hide', 'playAni', 'initHero', 'setSkin') ? component : null;
+  }
+
+  /** The numbers of a hero actor that can build them, or null. */
+  static heroNumbers(component: Component | null | undefined): MenuHeroNumbers | null {
+    const numbers = (component as { RoleNumData?: unknown } | null | undefined)?.RoleNumData;
+    return has<MenuHeroNumbers>(numbers, 'calculateHero') ? numbers : null;
   }
 
   static backdrop(component: Component | null | undefined): MenuBackdropLayer | null {

@@ -11,6 +11,7 @@ import { gameSceneData } from '../run/gameSceneData';
 import { CAdSDK } from './ad/CAdSDK';
 import { adSlotLinks } from './ad/slots/AdSlotKinds';
 import { AdSlots } from './hosts/AdSlots';
+import { DouyinFeed } from './popups/DouyinFeed';
 import { CRecording } from './recording/CRecording';
 import { gameReportData } from './report/gameReportData';
 import { BrixServer } from './server/BrixServer';
@@ -53,6 +54,7 @@ export class PlatformLinks {
     CRecording.instance.platform = () => ad.platform;
     const shell = TapTapControl.instance;
     const server = BrixServer.instance;
+    const feed = new DouyinFeed(() => ad.platform);
     // vivo's mini-game host keeps its own music through a video.
     GameAudioAsset.instance.skipVideoMusic = () => ad.platform === Platform.Vivo小游戏;
     AppHost.bind({
@@ -70,6 +72,8 @@ export class PlatformLinks {
       reportExtendActive: () => shell.reportExtendActive(),
       videoAd: (done) => shell.videoAd(done),
       tapTapShare: () => shell.tapTapShare(),
+      feedSubscribe: () => feed.subscribe(),
+      feedSubscribeStatus: () => feed.status(),
       deviceId: () => shell.deviceId ?? '',
       serverInit: () => {
         server.init();

@@ -7,6 +7,7 @@ import { GameUiCom } from './page/GameUiCom';
 import { buildGameUiPage } from './page/GameUiPage.prefab';
 import { infoCardEntries } from './popups/cards/InfoCard.prefab';
 import { buildSelectTalentPopUp } from './popups/cards/SelectTalentPopUp.prefab';
+import { buildSelectSkillPopUp, buildSelectSkillUpPopUp } from './popups/offers/SelectSkillPopUp.prefab';
 import { buildBlessPopUp } from './popups/story/BlessPopUp.prefab';
 import { buildSelectPopUp } from './popups/story/SelectPopUp.prefab';
 import { MapCom } from './road/MapCom';
@@ -29,6 +30,8 @@ export const screensPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.选择]: { kind: 'prefab', build: buildSelectPopUp },
   [PopupType.祈福]: { kind: 'prefab', build: buildBlessPopUp },
   [PopupType.选择天赋]: { kind: 'prefab', build: buildSelectTalentPopUp },
+  [PopupType.选择技能]: { kind: 'prefab', build: buildSelectSkillPopUp },
+  [PopupType.选择技能提升]: { kind: 'prefab', build: buildSelectSkillUpPopUp },
 };
 
 /** Hands the run screens to the run core: the run page's root and the road's backdrop components. */

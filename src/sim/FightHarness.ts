@@ -1,6 +1,8 @@
 import { BuddyLogic } from '../run/award/BuddyLogic';
 import { RoleCom } from '../battle/actors/RoleCom';
 import { preloadClipData } from '../battle/actors/RoleCom.prefab';
+import type { BuddyCom } from '../battle/buddies/BuddyCom';
+import { preloadBuddyClipData } from '../battle/buddies/BuddyCom.prefab';
 import { buildGameUiEffect } from '../battle/effects/GameUiEffect.prefab';
 import { FightLogic } from '../battle/fight/FightLogic';
 import { assetManager } from '../engine/assets/assetManager';
@@ -33,6 +35,8 @@ export interface FightHarnessOptions {
   save?: (hub: GameSceneData) => void;
   /** Where the road stands; the current scene by default. */
   parent?: Node;
+  /** The buddies walking with the hero, by buddy id (at most four); their levels come from the save. */
+  buddies?: readonly number[];
 }
 
 let prepared: Promise<void> | null = null;
@@ -55,6 +59,8 @@ export class FightHarness extends Component implements GameLevelLogicPort {
   fight!: FightLogic;
   road!: HarnessRoad;
   heroRoleCom: RoleCom | null = null;
+  /** The buddies beside the hero, in slot order; they act first in every bout. */
+  showBuddyList: BuddyCom[] = [];
   GameUiEffect: BattleEffectPort | null = null;
   wuJinMode = false;
   /** The run's day, as the endless scale of the monsters reads it. */
@@ -86,6 +92,7 @@ export class FightHarness extends Component implements GameLevelLogicPort {
       await GameTableAsset.instance.loadInitial();
       await assetManager.loadBundle('prefab');
       await preloadClipData();
+      await preloadBuddyClipData();
     })();
     return prepared;
   }
@@ -161,8 +168,15 @@ export class FightHarness extends Component implements GameLevelLogicPort {
     hero.initHero(hub.GameRoleData!.getHeroInfoById(hub.defHeroId)!);
     hero.show();
     this.heroRoleCom = hero;
+    this.setBuddies(options.buddies ?? []);
     this.fight = new FightLogic(hub);
     this.fight.init();
+  }
+
+  /** The buddies of these ids walk beside the hero from now on, in place of any before. */
+  setBuddies(ids: readonly number[]): void {
+    for (const buddy of this.showBuddyList) buddy.node.destroy();
+    this.showBuddyList = this.road.makeBuddies(ids);
   }
 
   /**

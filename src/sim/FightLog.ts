@@ -17,7 +17,10 @@ export class FightLog {
     this.wrapAction(fight.FightUltimate, 'doUltimate', '大招');
     this.wrapAction(fight.FightSkill, 'doSkill', '技能');
     this.wrapAction(fight.FightAttack, 'doAttack', '普攻');
+    this.wrapAction(fight.BuddySkill, 'doSkill', '伙伴技能');
+    this.wrapAction(fight.BuddyAttack, 'doAttack', '伙伴普攻');
     if (harness.heroRoleCom) this.watch(harness.heroRoleCom, 'hero');
+    for (const buddy of harness.showBuddyList) this.names.set(buddy.uuid, `buddy${buddy.BuddyInfo?.id ?? '?'}`);
   }
 
   /** Names the enemies of a new fight and listens to the hits they take. */

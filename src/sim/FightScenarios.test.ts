@@ -5,7 +5,9 @@ import { ParticleEffectType } from '../battle/effects/ParticleEffectType';
 import { UltimateEffectType } from '../battle/effects/UltimateEffectType';
 import { FightHarness } from './FightHarness';
 import { effectsWithout, FIGHT_SCENARIOS, fightScenario } from './FightScenarios';
-import { playOneFight } from './FightSim';
+import { closeQuietly, playOneFight } from './FightSim';
+import { FIGHT_EQUIP_EFFECTS } from './EquipFixture';
+import { SimWorld } from './SimWorld';
 
 beforeAll(() => FightHarness.prepare(), 60_000);
 
@@ -15,6 +17,7 @@ describe('fixture fights', () => {
     expect(result.outcome).not.toBe('unfinished');
     expect(result.effectsLeft).toBe(0);
     expect(result.doneTwice).toBe(0);
+    expect(result.numbersChanged).toEqual([]);
   }, 60_000);
 
   it.each([
@@ -28,6 +31,18 @@ describe('fixture fights', () => {
     const result = await playOneFight(5, 2, { ...lords, options: { ...lords.options, effects } });
     expect(result.outcome).not.toBe('unfinished');
   }, 60_000);
+
+  it('the equipment fixture hero carries every equipment skill that has a fight skill or trigger', async () => {
+    const world = SimWorld.open({ seed: 1 });
+    try {
+      const harness = FightHarness.open(fightScenario('equip').options);
+      fightScenario('equip').build(harness, 1);
+      const hero = harness.heroRoleCom!.RoleNumData!;
+      expect(FIGHT_EQUIP_EFFECTS.filter((effect) => !hero.getEquipSkillEffect(effect))).toEqual([]);
+    } finally {
+      closeQuietly(world);
+    }
+  });
 
   it('an unknown name lists the known ones', () => {
     expect(() => fightScenario('constructor')).toThrow(/known: drawn, lords/);

@@ -2,6 +2,9 @@ import { buildGameUiEffect } from '../battle/effects/GameUiEffect.prefab';
 import type { GameSceneData } from '../run/gameSceneData';
 import { ZhuangBeiUseInfo } from '../run/records/ZhuangBeiUseInfo';
 import type { FightHarness, FightHarnessOptions } from './FightHarness';
+import { MonsterType } from '../run/data/GameRoleData';
+import { SkillAddKey as K } from '../battle/numbers/SkillAddKey';
+import { carryEquipSkills } from './EquipFixture';
 import { FightPlan } from './FightPlan';
 
 /** A named fixture fight: how the harness is opened, how the hero is built, and whom it fights. */
@@ -11,6 +14,8 @@ export interface FightScenario {
   readonly options?: FightHarnessOptions;
   /** Builds the hero on an open harness and answers the monster ids of the fight. */
   build(harness: FightHarness, seed: number): number[];
+  /** A won fight leaves the hero's numbers as they were but for health, energy and the shield. */
+  readonly keepsNumbers?: boolean;
 }
 
 /** The endless day of the lords' fight. */
@@ -55,6 +60,16 @@ export function effectsWithout(missing: (path: string) => boolean): NonNullable<
   };
 }
 
+/** Four team buddies whose skills act in a lords' fight: the bull's stamp, the magpie's draw, the tears' stun, the wolves' cry. */
+export const LORD_BUDDIES: readonly number[] = [2, 4, 6, 11];
+
+/** Three teams of four team buddies; together they carry all eleven fight skills. */
+export const BUDDY_TEAMS: readonly (readonly number[])[] = [
+  [1, 2, 3, 4],
+  [5, 6, 7, 8],
+  [9, 10, 11, 12],
+];
+
 /** A chapter and a build drawn from the seed, one of its fights: what `sim:fight --runs` plays by default. */
 function drawnFight(harness: FightHarness, seed: number): number[] {
   const plan = new FightPlan(harness.hub, seed);
@@ -65,6 +80,50 @@ function drawnFight(harness: FightHarness, seed: number): number[] {
   return fights[plan.int(fights.length)] ?? [];
 }
 
+/** Up to three monsters of a chapter drawn by seed, then a lord (of that chapter when it has one). */
+function chapterWithLord(harness: FightHarness, seed: number): number[] {
+  const plan = new FightPlan(harness.hub, seed);
+  const chapters = plan.chapters();
+  const chapter = chapters[plan.int(chapters.length)] ?? 1;
+  const roles = harness.hub.GameRoleData!;
+  const isLord = (id: number): boolean => roles.getMonsterInfoById(id)?.monsterType === MonsterType.领主;
+  const lords = plan.chapterMonsters(chapter).filter(isLord);
+  const lord = lords[plan.int(lords.length)] ?? roles.getMonsterInfoList().find((row) => isLord(row.id))?.id;
+  const others = plan.group(chapter).filter((id) => !isLord(id)).slice(0, 3);
+  return lord == null ? others : [...others, lord];
+}
+
+/** Bouts the piling-up fight lasts before its lord falls. */
+export const STACK_BOUTS = 150;
+
+/**
+ * A lord that barely hurts and cannot fall until bout 150, against a hero whose crits, combos, counters,
+ * shields and stuns never stop: every unlimited trigger piles up for the whole fight.
+ */
+function stackFight(harness: FightHarness, seed: number): number[] {
+  const hero = harness.heroRoleCom!.RoleNumData!;
+  carryEquipSkills(harness.hub, hero);
+  for (const key of [K.暴击概率, K.连击概率, K.反击概率, K.普攻击晕]) hero.inSkillAdd(key, 100);
+  const fight = harness.fight;
+  const startRound = fight.FightSkill.startRound.bind(fight.FightSkill);
+  fight.FightSkill.startRound = () => {
+    const bout = harness.hub.BoutNum;
+    for (const enemy of fight.enemyRoleComList) {
+      const numbers = enemy.RoleNumData!;
+      if (bout === 0) {
+        numbers.atkNum = 1;
+        numbers.hpMaxNum = 1e12;
+        numbers.hpNum = 1e12;
+      } else if (bout >= STACK_BOUTS) {
+        numbers.hpNum = 0;
+      }
+    }
+    startRound();
+  };
+  const lords = toughest(harness.hub).filter((id) => harness.hub.GameRoleData!.getMonsterInfoById(id)?.monsterType === MonsterType.领主);
+  return [lords[seed % Math.max(1, lords.length)] ?? toughest(harness.hub)[0]!];
+}
+
 /**
  * The named fixture fights of `sim:fight --scenario NAME` and the sandbox's fight page. Later battle work adds
  * its own here (a buff, an equipment trigger, a buddy).
@@ -73,7 +132,7 @@ export const FIGHT_SCENARIOS: Readonly<Record<string, FightScenario>> = {
   drawn: { about: '按种子抽章节、技能与一场战斗', build: drawnFight },
   lords: {
     about: '满技能满装备的英雄在无尽第100天对四个最强领主',
-    options: { speed: 2, save: wearBest },
+    options: { speed: 2, save: wearBest, buddies: LORD_BUDDIES },
     build: (harness) => {
       allHeroSkills(harness);
       // The endless mode late in a week gives the toughest monsters the tables allow.
@@ -89,6 +148,27 @@ export const FIGHT_SCENARIOS: Readonly<Record<string, FightScenario>> = {
         .chapterMonsters(1)
         .filter((id) => harness.hub.GameRoleData!.getMonsterInfoById(id)?.monsterType === 1);
       return small.length === 0 ? [] : Array.from({ length: 4 }, (_, i) => small[i % small.length]!);
+    },
+  },
+  equip: {
+    about: '带全部装备技能与触发的英雄对章节怪物与一个领主',
+    options: { save: wearBest },
+    keepsNumbers: true,
+    build: (harness, seed) => {
+      carryEquipSkills(harness.hub, harness.heroRoleCom!.RoleNumData!);
+      return chapterWithLord(harness, seed);
+    },
+  },
+  stack: {
+    about: '150回合里无上限的触发、护盾与眩晕不断叠加',
+    options: { speed: 2, save: wearBest },
+    build: stackFight,
+  },
+  buddies: {
+    about: '三支四伙伴队伍(按种子轮换)陪英雄打抽样战斗,覆盖全部十一个伙伴技能',
+    build: (harness, seed) => {
+      harness.setBuddies(BUDDY_TEAMS[seed % BUDDY_TEAMS.length]!);
+      return drawnFight(harness, seed);
     },
   },
   noEffects: {

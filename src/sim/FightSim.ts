@@ -1,6 +1,7 @@
 import { effectNodeCount } from '../battle/effects/EffectStage';
 import { GameUiEffect } from '../battle/effects/GameUiEffect';
 import { LogTool } from '../framework/tools/LogTool';
+import { numbersSnapshot, snapshotChanges } from './EquipFixture';
 import { FightHarness, type FightOutcome } from './FightHarness';
 import { FightLog } from './FightLog';
 import { FightPlan } from './FightPlan';
@@ -58,6 +59,8 @@ export interface RunResult {
   doneTwice: number;
   /** Effect nodes still on the page's layers once the fight and its last effects are over (the hit counter aside). */
   effectsLeft: number;
+  /** For a scenario that keeps the hero's numbers: what a won fight left changed. */
+  numbersChanged: string[];
 }
 
 /** After the fight, its last labels and flashes get this long to end before what is left counts as left behind. */
@@ -75,7 +78,10 @@ export async function playOneFight(seed: number, speed: number, scenario: FightS
   try {
     await FightHarness.prepare();
     const harness = FightHarness.open({ speed, ...scenario.options });
-    await harness.startFight(scenario.build(harness, seed));
+    const ids = scenario.build(harness, seed);
+    const hero = harness.heroRoleCom!.RoleNumData!;
+    const before = scenario.keepsNumbers ? numbersSnapshot(hero) : null;
+    await harness.startFight(ids);
     const frames = await harness.playOut(FIGHT_FRAME_LIMIT);
     for (let i = 0; i < EFFECT_SETTLE_FRAMES && effectsLeft(harness) > 0; i++) await harness.frame();
     if (world.frameErrors.length > 0) throw world.frameErrors[0];
@@ -84,6 +90,7 @@ export async function playOneFight(seed: number, speed: number, scenario: FightS
       frames: frames ?? FIGHT_FRAME_LIMIT,
       doneTwice: harness.fight.doneTwice,
       effectsLeft: effectsLeft(harness),
+      numbersChanged: before && harness.outcome === 'won' ? snapshotChanges(before, numbersSnapshot(hero)) : [],
     };
   } finally {
     closeQuietly(world);

@@ -1,5 +1,8 @@
 import { buildRole } from '../battle/actors/RoleCom.prefab';
 import { RoleCom } from '../battle/actors/RoleCom';
+import { BuddyCom } from '../battle/buddies/BuddyCom';
+import { buildBuddy } from '../battle/buddies/BuddyCom.prefab';
+import { BuddyLogic } from '../run/award/BuddyLogic';
 import { Vec3 } from '../engine/core/math';
 import { Node } from '../engine/core/Node';
 import { tween } from '../engine/core/Tween';
@@ -61,6 +64,21 @@ export class HarnessRoad implements FightRoadPort {
     role.hub = this.hub;
     parent.addChild(node);
     return role;
+  }
+
+  /** The buddies of the ids that have a row, at most four, shown in the road's formation beside the hero. */
+  makeBuddies(ids: readonly number[]): BuddyCom[] {
+    const rows = ids.map((id) => this.hub.GameRoleData?.getBuddyInfoById(id) ?? null).filter((row) => row !== null);
+    const formation = new BuddyLogic().showBuddyPos;
+    return rows.slice(0, formation.length).map((row, i, placed) => {
+      const buddy = buildBuddy(`伙伴_${row.model}`).getComponent(BuddyCom)!;
+      buddy.hub = this.hub;
+      this.heroNode.addChild(buddy.node);
+      buddy.init(row);
+      buddy.setPos(formation[placed.length - 1]![i]!);
+      buddy.show();
+      return buddy;
+    });
   }
 
   async loadEnemy(ids: readonly number[]): Promise<GameRole[]> {

@@ -63,3 +63,21 @@ test('the hero portrait opens the settings', async ({ page }) => {
   expect(await game.text(`${POPUPS}/SettingPopUp/body/title`)).toBe('设置');
   await page.screenshot({ path: 'test-results/screens/menu-settings.png' });
 });
+
+test('the hero page buys the last level of the rank and ranks up, with its result popup', async ({ page }) => {
+  await seed(page, { money: { 1: 1200, 2: 50, 3: 30 }, menuUnlock: { mx: true, sd: true, zj: true }, heroLevel: { 1001: { hp: 10, at: 10, df: 9 } } });
+  await page.goto('/');
+  await nodeShown(page, ADVENTURE);
+  expect(await tap(page, `${MENU}/bottomBar/pageSelectBox/zj`)).toBe(true);
+  const hero = `${MENU}/contentNode/菜单_主角_强化`;
+  await nodeShown(page, `${hero}/levelUpNode`);
+  expect(await game.text(`${hero}/levelUpNode/item3/box/Label`)).toBe('9级');
+  expect(await tap(page, `${hero}/levelUpNode/item3/but`)).toBe(true);
+  await nodeShown(page, `${hero}/upgradeNode/upBut`);
+  expect(await game.text(`${MENU}/menuUiTips/moneyBox/goldTips/Label`)).toBe('1095');
+  await page.screenshot({ path: 'test-results/screens/menu-hero.png' });
+  expect(await tap(page, `${hero}/upgradeNode/upBut`)).toBe(true);
+  await nodeShown(page, `${POPUPS}/GetUpgradePopUp/body/bodyShowNode`);
+  expect(await game.text(`${POPUPS}/GetUpgradePopUp/body/bodyShowNode/endTips`)).toBe('二阶');
+  await page.screenshot({ path: 'test-results/screens/menu-rank-up.png' });
+});

@@ -70,3 +70,64 @@ test('the card game: the list, an unlock by video, level 2 on its board, and hom
   await page.waitForFunction(() => window.__kestrow?.scene() === 'gameScene', null, { timeout: 20_000 });
   await nodeShown(page, `${LIST}/tanAnItem3/btnStart`);
 });
+
+const MODE = 'Canvas/bottom/modeGroup/checkSFNode';
+const SURE = 'Canvas/ui_guideNode/descNode/btnSure';
+
+async function openLevel(page: Page, level: number): Promise<void> {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await nodeShown(page, 'woDiNode');
+  await tap(page, 'woDiNode');
+  await nodeShown(page, `${LIST}/tanAnItem${level}/btnStart`);
+  await tap(page, `${LIST}/tanAnItem${level}/btnStart`);
+  await page.waitForFunction(() => window.__kestrow?.scene() === 'levelScene', null, { timeout: 20_000 });
+}
+
+/** Taps each card in turn, letting its flip end before the next. */
+async function flipAll(page: Page, codes: readonly string[]): Promise<void> {
+  for (const code of codes) {
+    expect(await tap(page, `${CARDS}/${code}`), code).toBe(true);
+    await page.waitForTimeout(350);
+  }
+}
+
+test('level 1 teaches its nine steps, the player tapping where the hand points, to "挑战成功"', async ({ page }) => {
+  await openLevel(page, 1);
+  await nodeShown(page, 'Canvas/ui_guideNode/hand');
+  await page.screenshot({ path: 'test-results/screens/wodi-guide-first.png' });
+  await page.waitForTimeout(600);
+  await flipAll(page, ['B1']);
+  await nodeShown(page, SURE);
+  await page.screenshot({ path: 'test-results/screens/wodi-guide-goal.png' });
+  await tap(page, SURE);
+  await flipAll(page, ['B2']);
+  await tap(page, `${MODE}/btnBad`);
+  await page.waitForTimeout(200);
+  await flipAll(page, ['A2']);
+  await tap(page, `${MODE}/btnGood`);
+  await flipAll(page, ['A3', 'B3', 'C1', 'C2', 'C3']);
+  await nodeShown(page, SURE);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: 'test-results/screens/wodi-guide-chances.png' });
+  await tap(page, SURE);
+  await flipAll(page, ['B1', 'B2', 'A2', 'B3', 'C1', 'C2']);
+  await tap(page, `${MODE}/btnBad`);
+  await flipAll(page, ['A3', 'C3']);
+  await nodeShown(page, 'Canvas/Center/ui_resultPanel/nodeWidget/body/winNode');
+  expect(await game.text('Canvas/Center/ui_resultPanel/nodeWidget/body/winNode/title')).toBe('挑战成功');
+  await page.screenshot({ path: 'test-results/screens/wodi-win.png' });
+});
+
+test('level 2: a wrong flip lights a slot, chances used up bring the revive panel', async ({ page }) => {
+  await openLevel(page, 2);
+  await page.waitForTimeout(2500);
+  await flipAll(page, ['B3']);
+  await page.waitForTimeout(900);
+  expect((await find(page, 'Canvas/top/errorGroup/errorBox/errorLayOut/errorItem/onNode'))?.active).toBe(true);
+  await tap(page, `${MODE}/btnBad`);
+  await flipAll(page, ['A1']);
+  await nodeShown(page, 'Canvas/Center/ui_relifePanel/nodeWidget/body/rcLabel');
+  expect(await game.text('Canvas/Center/ui_relifePanel/nodeWidget/body/rcLabel')).toBe('+2机会');
+  await page.screenshot({ path: 'test-results/screens/wodi-revive.png' });
+});

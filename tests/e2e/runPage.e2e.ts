@@ -25,7 +25,7 @@ async function logTexts(): Promise<string[]> {
   return labels.filter((l) => l.path.includes('GameUiNoticeDay/showBody')).map((l) => l.text);
 }
 
-async function waitVisible(query: string, timeout = 30_000): Promise<void> {
+async function waitVisible(query: string, timeout = 60_000): Promise<void> {
   await game.page.waitForFunction((q) => window.__kestrow?.find(q)?.visible === true, query, { timeout });
 }
 
@@ -34,14 +34,19 @@ async function tap(query: string): Promise<void> {
 }
 
 test('a fresh save plays day 1 of chapter 1: the log, the talent awakening, the fight with two boars, the speed button, then day 2', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   await page.goto('/');
   await waitVisible(RUN, 20_000);
   await expect.poll(logTexts, { timeout: 20_000 }).toContain('第 1 天');
   expect(await game.text(`${RUN}/GameUiNoticeStatus/x2But/name`)).toBe('x1');
   await page.screenshot({ path: 'test-results/screens/run-log.png' });
 
-  await expect.poll(() => game.text(`${PANEL}/orderNode/name`), { timeout: 30_000 }).toBe('觉醒天赋');
+  // Twice the speed from here on: the fight and the cards go faster.
+  await tap(`${RUN}/GameUiNoticeStatus/x2But`);
+  await expect.poll(() => game.text(`${RUN}/GameUiNoticeStatus/x2But/name`)).toBe('x2');
+  await expect.poll(async () => (await page.evaluate(() => window.__kestrow!.labels())).some((l) => l.text === '速度x2')).toBe(true);
+
+  await expect.poll(() => game.text(`${PANEL}/orderNode/name`), { timeout: 60_000 }).toBe('觉醒天赋');
   await waitVisible(`${RUN}/GameUiNoticeSelect/handNode`);
   await tap(`${PANEL}/orderNode`);
   await waitVisible('talent0');
@@ -49,21 +54,31 @@ test('a fresh save plays day 1 of chapter 1: the log, the talent awakening, the 
   await page.screenshot({ path: 'test-results/screens/run-talent-offer.png' });
   await tap('talent0');
 
-  await expect.poll(() => game.text(`${PANEL}/fightNode/name`), { timeout: 30_000 }).toBe('战斗');
+  // The day's experience may level the hero up: each level brings a skill offer, taken at its first card.
+  await expect
+    .poll(
+      async () => {
+        if (await page.evaluate(() => window.__kestrow!.find('skill0')?.visible === true)) {
+          await page.waitForTimeout(500);
+          await page.screenshot({ path: 'test-results/screens/run-skill-offer.png' });
+          await page.evaluate(() => window.__kestrow!.tap('skill0'));
+        }
+        return game.text(`${PANEL}/fightNode/name`);
+      },
+      { timeout: 90_000 },
+    )
+    .toBe('战斗');
   await waitVisible(`${PANEL}/fightNode`);
   await tap(`${PANEL}/fightNode`);
-  await expect.poll(() => page.evaluate((q) => window.__kestrow!.find(q)?.text, `${RUN}/GameUiTipsDay/boutTips`), { timeout: 30_000 }).toBe('回合 1');
+  await expect.poll(() => page.evaluate((q) => window.__kestrow!.find(q)?.text, `${RUN}/GameUiTipsDay/boutTips`), { timeout: 60_000 }).toBe('回合 1');
   // Each enemy on the road carries its overhead bar.
   const bars = (await page.evaluate(() => window.__kestrow!.labels())).filter((l) => /\/enemyNode\/敌人_野猪\/人物提示\//.test(l.path));
   expect(bars).toHaveLength(2);
   await page.screenshot({ path: 'test-results/screens/run-fight.png' });
 
-  await tap(`${RUN}/GameUiNoticeStatus/x2But`);
-  await expect.poll(() => game.text(`${RUN}/GameUiNoticeStatus/x2But/name`)).toBe('x2');
-  await expect.poll(async () => (await page.evaluate(() => window.__kestrow!.labels())).some((l) => l.text === '速度x2')).toBe(true);
 
   // Day 2's choice card waits for the player's "继续", with the hand pointing at it.
-  await waitVisible(`${RUN}/GameUiNoticeSelect/handNode`, 60_000);
+  await waitVisible(`${RUN}/GameUiNoticeSelect/handNode`, 90_000);
   expect(await game.text(`${PANEL}/nextNode/name`)).toBe('继续');
   expect(await game.text(`${RUN}/GameUiNoticeSelect/selectDay`)).toBe('第2天');
   await page.screenshot({ path: 'test-results/screens/run-day2.png' });

@@ -1,13 +1,11 @@
 import { Skeleton } from '../../engine/anim/Skeleton';
-import { SkeletonData } from '../../engine/anim/SkeletonData';
 import type { AssetEntry } from '../../engine/assets/BundleManifest';
-import { assetManager } from '../../engine/assets/assetManager';
 import { Node } from '../../engine/core/Node';
 import { UIOpacity } from '../../engine/ui/UIOpacity';
 import { UITransform } from '../../engine/ui/UITransform';
 import { PrefabType } from '../../framework/asset/PrefabType';
-import { LogTool } from '../../framework/tools/LogTool';
 import { NodeTree } from '../../framework/ui/NodeTree';
+import { actorClipData, preloadActorClipData } from './ActorClipData';
 import { RoleCom } from './RoleCom';
 
 /** Fliers stand at the map's top point: attackers stop below them and knock-backs move them a third as far. */
@@ -15,23 +13,6 @@ const MAP_TOP_MODELS: ReadonlySet<string> = new Set(['敌人_巨龙Boss']);
 
 /** The figure's height at scale 1; the anchors stand over the head, at the body's centre and at the feet. */
 const BODY = 160;
-
-const clipPath = (key: string): string => `spine1/${key}`;
-
-/** The model's clip data if it is in memory already. */
-function loadedClipData(key: string): SkeletonData | null {
-  return assetManager.getBundle('spine1')?.get(clipPath(key), SkeletonData) ?? null;
-}
-
-/** Clip data not yet in memory comes a moment later; until then the actor's clips go by the clock alone. */
-function loadClipData(key: string, role: RoleCom): void {
-  const bundle = assetManager.getBundle('spine1');
-  if (!bundle) return;
-  bundle.load(clipPath(key), SkeletonData).then(
-    (data) => role.useClipData(data),
-    () => LogTool.warn('RoleCom', 'no clip data for', key),
-  );
-}
 
 /** One hero or monster actor: the role component on the root, the animated body with its anchors under it. */
 export function buildRole(key: string): Node {
@@ -42,7 +23,6 @@ export function buildRole(key: string): Node {
   const body = NodeTree.node('skeleton', aniNode, 0, 0, BODY, BODY);
   body.addComponent(UIOpacity);
   const skeleton = body.addComponent(Skeleton);
-  skeleton.skeletonData = loadedClipData(key);
   NodeTree.node('topNode', aniNode, 0, BODY);
   NodeTree.node('middleNode', aniNode, 0, BODY / 2);
   NodeTree.node('bottomNode', aniNode, 0, 0);
@@ -52,7 +32,7 @@ export function buildRole(key: string): Node {
   role.Skeleton = skeleton;
   role.shootNode = shootNode;
   role.toMapTop = MAP_TOP_MODELS.has(key);
-  if (!skeleton.skeletonData) loadClipData(key, role);
+  skeleton.skeletonData = actorClipData('spine1', key, (data) => role.useClipData(data));
   return root;
 }
 
@@ -64,7 +44,6 @@ export const rolePrefabEntries: Readonly<Record<string, AssetEntry>> = Object.fr
 );
 
 /** Brings every actor's clip data into memory, so actors made from now on have their clips at once. */
-export async function preloadClipData(): Promise<void> {
-  const bundle = await assetManager.loadBundle('spine1');
-  for (const key of ROLE_KEYS) await bundle.load(clipPath(key), SkeletonData).catch(() => null);
+export function preloadClipData(): Promise<void> {
+  return preloadActorClipData('spine1', ROLE_KEYS);
 }

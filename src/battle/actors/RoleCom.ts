@@ -27,6 +27,7 @@ import { UpEffectType } from '../effects/UpEffectType';
 import type { RoleActor } from '../numbers/RoleActor';
 import { RoleNumData } from '../numbers/RoleNumData';
 import { AniType } from './AniType';
+import { LoopEffects } from './LoopEffects';
 
 /** The overhead bar's component, as the actor binds and shows it. */
 export interface RoleTipsView extends Component {
@@ -38,7 +39,6 @@ const isRoleTips = (c: Component): c is RoleTipsView =>
   typeof (c as Partial<RoleTipsView>).init === 'function' && typeof (c as Partial<RoleTipsView>).showTips === 'function';
 
 const FLASH = 0.1;
-const LOOP_FADE = 0.1;
 const ICON_FLIGHT = 0.6;
 /** The first frames of a skeleton stay hidden. */
 const HIDDEN_FRAMES = 5;
@@ -66,14 +66,14 @@ export class RoleCom extends Component implements RoleActor {
   tipsShow = false;
   isInit = false;
   getIconList: Node[] = [];
-  readonly loopEffectInfo = new Map<string, Node>();
+  private readonly loops = new LoopEffects(this, () => this.hub.UIControl);
+  /** The loop effect showing for each kind. */
+  readonly loopEffectInfo = this.loops.shown;
   /** The hub this actor reads; the game's own unless a headless fight gives another. */
   hub: GameSceneData = gameSceneData;
 
   private mover: ActorMove | null = null;
   private clock: ClipClock | null = null;
-  /** The newest load of each loop effect kind; a load that is no longer the newest is thrown away. */
-  private readonly loopLoads = new Map<string, object>();
   private tipsLoad: object | null = null;
   private readonly onSpeed = (): void => this.clips.rescale();
 
@@ -125,10 +125,7 @@ export class RoleCom extends Component implements RoleActor {
   }
 
   private get moves(): ActorMove {
-    this.mover ??= new ActorMove(this.node, () => {
-      const loop = this.hub.GameLevelLogic;
-      return !this.hub.LevelControl?.isInGame || !loop || loop.isLoopRun !== false;
-    });
+    this.mover ??= ActorMove.forHub(this.node, () => this.hub);
     return this.mover;
   }
 
@@ -218,12 +215,7 @@ export class RoleCom extends Component implements RoleActor {
 
   /** Clip data that arrived after the actor was made: the clip now showing goes on in it, looping. */
   useClipData(data: SkeletonData): void {
-    const skeleton = this.Skeleton;
-    if (!this.isValid || !skeleton || skeleton.skeletonData) return;
-    skeleton.skeletonData = data;
-    const showing = this.clips.showingAni;
-    if (showing && skeleton.findAnimation(showing)) skeleton.setAnimation(0, showing, true);
-    this.checkWeapon();
+    if (this.isValid && this.clips.useData(data)) this.checkWeapon();
   }
 
   // Clips and moves
@@ -436,40 +428,12 @@ export class RoleCom extends Component implements RoleActor {
   }
 
   /** The shown effect of a kind, or a fresh one once it has loaded; none when there is no effect service. */
-  async playLoopEffect(kind: string, anchor: Node | null, offset: Vec3): Promise<Node | null> {
-    const shown = this.loopEffectInfo.get(kind);
-    if (shown) return shown;
-    const ui = this.hub.UIControl;
-    if (!ui?.playLoopEffect) return null;
-    const load = {};
-    this.loopLoads.set(kind, load);
-    const effect = await ui.playLoopEffect(this.node, anchor, offset, kind);
-    if (!effect) return null;
-    // A stop during the load, or a newer load of the kind, means this one is no longer wanted.
-    if (this.loopLoads.get(kind) !== load || !this.isValid) {
-      ui.stopLoopEffect?.(effect, kind);
-      return null;
-    }
-    this.loopLoads.delete(kind);
-    this.stopLoopEffect(kind);
-    const opacity = effect.getComponent(UIOpacity) ?? effect.addComponent(UIOpacity);
-    opacity.opacity = 0;
-    tween(opacity).to(LOOP_FADE, { opacity: 255 }).start();
-    this.loopEffectInfo.set(kind, effect);
-    return effect;
+  playLoopEffect(kind: string, anchor: Node | null, offset: Vec3): Promise<Node | null> {
+    return this.loops.play(kind, anchor, offset);
   }
 
   stopLoopEffect(kind: string): void {
-    this.loopLoads.delete(kind);
-    const effect = this.loopEffectInfo.get(kind);
-    if (!effect) return;
-    this.loopEffectInfo.delete(kind);
-    const ui = this.hub.UIControl;
-    const opacity = effect.getComponent(UIOpacity) ?? effect.addComponent(UIOpacity);
-    tween(opacity)
-      .to(LOOP_FADE, { opacity: 0 })
-      .call(() => (ui?.stopLoopEffect ? ui.stopLoopEffect(effect, kind) : effect.destroy()))
-      .start();
+    this.loops.stop(kind);
   }
 
   private rootOpacity(): UIOpacity {

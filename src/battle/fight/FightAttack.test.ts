@@ -6,7 +6,7 @@ import { EquipAddKey } from '../numbers/EquipAddKey';
 import type { RoleNumData } from '../numbers/RoleNumData';
 import { SkillAddKey as K } from '../numbers/SkillAddKey';
 import type { RoleCom } from '../actors/RoleCom';
-import { FightTestBench } from './FightTestBench';
+import { FightTestBench, tough } from './FightTestBench';
 
 let bench: FightTestBench;
 beforeAll(() => FightHarness.prepare(), 60_000);
@@ -15,11 +15,6 @@ afterEach(() => bench?.close());
 const BOAR = 1800;
 const ARCHER = 1809;
 
-/** A deep health pool, so the role outlives the turn under test. */
-const tough = (n: RoleNumData): void => {
-  n.hpMaxNum = 100_000;
-  n.hpNum = 100_000;
-};
 
 /** The hits a role deals, by kind, in call order. */
 function hitsOf(numbers: RoleNumData): { type: DoAtkType; percent: number }[] {

@@ -1,24 +1,39 @@
 import type { RoleCom } from '../actors/RoleCom';
-import { FightHarness } from '../../sim/FightHarness';
+import type { BuddyCom } from '../buddies/BuddyCom';
+import { FightHarness, type FightHarnessOptions } from '../../sim/FightHarness';
 import { FightLog } from '../../sim/FightLog';
 import { closeQuietly } from '../../sim/FightSim';
 import { SimWorld } from '../../sim/SimWorld';
 import type { RoleNumData } from '../numbers/RoleNumData';
+
+/** A deep health pool, so the role outlives the turns under test. */
+export function tough(numbers: RoleNumData, hp = 1_000_000): void {
+  numbers.hpMaxNum = hp;
+  numbers.hpNum = hp;
+}
 
 /** A headless fight for the fight tests: the harness, its log, and its roles once the enemies are in. */
 export class FightTestBench {
   readonly harness: FightHarness;
   readonly log: FightLog;
 
-  private constructor(readonly world: SimWorld) {
-    this.harness = FightHarness.open();
+  private constructor(
+    readonly world: SimWorld,
+    options: FightHarnessOptions = {},
+  ) {
+    this.harness = FightHarness.open(options);
     this.log = new FightLog(this.harness);
   }
 
   /** A world seeded with `seed`, a fresh hero, and these monsters loaded; `ready` tunes the roles before the press. */
-  static async start(ids: number[], ready: (bench: FightTestBench) => void = () => {}, seed = 7): Promise<FightTestBench> {
+  static async start(
+    ids: number[],
+    ready: (bench: FightTestBench) => void = () => {},
+    seed = 7,
+    options: FightHarnessOptions = {},
+  ): Promise<FightTestBench> {
     await FightHarness.prepare();
-    const bench = new FightTestBench(SimWorld.open({ seed }));
+    const bench = new FightTestBench(SimWorld.open({ seed }), options);
     await bench.harness.startFight(ids);
     bench.log.watchEnemies(bench.harness.enemies);
     ready(bench);
@@ -26,9 +41,9 @@ export class FightTestBench {
   }
 
   /** The hero and these monsters on the road, with no fight started. */
-  static async standing(ids: number[], seed = 7): Promise<FightTestBench> {
+  static async standing(ids: number[], seed = 7, options: FightHarnessOptions = {}): Promise<FightTestBench> {
     await FightHarness.prepare();
-    const bench = new FightTestBench(SimWorld.open({ seed }));
+    const bench = new FightTestBench(SimWorld.open({ seed }), options);
     bench.harness.enemies = (await bench.harness.fight.checkEnemyIn({ enemyId: ids })) as RoleCom[];
     return bench;
   }
@@ -39,6 +54,10 @@ export class FightTestBench {
 
   get heroNumbers(): RoleNumData {
     return this.hero.RoleNumData!;
+  }
+
+  buddy(i = 0): BuddyCom {
+    return this.harness.showBuddyList[i]!;
   }
 
   enemy(i = 0): RoleCom {

@@ -300,6 +300,16 @@ export class RoleNumData implements RoleNumbers {
     this.gainShield((this.atk * (percent + this.outSkillAdd(SkillAddKey.护盾加成))) / 100);
   }
 
+  /** Takes up to `amount` of the shield away, never health; answers what was taken. */
+  takeShield(amount: number): number {
+    const taken = Math.min(Math.max(0, this.shield), Math.max(0, amount));
+    if (taken > 0) {
+      this.shield -= taken;
+      this.RoleCom?.checkEffect();
+    }
+    return taken;
+  }
+
   cleanShield(): void {
     this.shield = 0;
     this.RoleCom?.checkEffect();

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FightHarness } from '../../sim/FightHarness';
 import type { RoleCom } from '../actors/RoleCom';
-import { FightTestBench } from '../fight/FightTestBench';
+import { FightTestBench, tough } from '../fight/FightTestBench';
 import type { RoleNumData } from '../numbers/RoleNumData';
 import { SkillAddKey as K } from '../numbers/SkillAddKey';
 import type { FightUltimate } from './FightUltimate';
@@ -38,10 +38,6 @@ function noteHeroUltimate(b: FightTestBench): NotedUltimate {
   return noted;
 }
 
-const tough = (n: RoleNumData): void => {
-  n.hpMaxNum = 100_000;
-  n.hpNum = 100_000;
-};
 
 describe('ultimate tries', () => {
   it('a full bar casts "怒气次数" times in a row and ends empty', async () => {

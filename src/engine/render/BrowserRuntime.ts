@@ -6,6 +6,7 @@ import { installBrowserAdapters } from './browserAdapters';
 import { installCanvasTextMeasure } from './canvasTextMeasure';
 import { FrameLoop } from './FrameLoop';
 import { PixiRenderer } from './PixiRenderer';
+import { EditBoxOverlay } from './EditBoxOverlay';
 import { PointerInput } from './PointerInput';
 import { WebAudioBackend } from './WebAudioBackend';
 
@@ -48,6 +49,7 @@ export class BrowserRuntime {
     this.fit();
     this.resizeObserver.observe(this.parent);
     this.input.attach();
+    new EditBoxOverlay(this.renderer.canvas).install();
     director.setRenderHook(() => this.renderer.render(director.scene));
     this.loop.start();
   }

@@ -36,6 +36,10 @@ export interface AppHostLinks {
   videoAd(done: (result: adCallbackResult) => void): void;
   /** Asks the shell to share the game: its answer, or null without the shell. */
   tapTapShare(): Promise<boolean | null>;
+  /** Asks the Douyin host for its "play" feed subscription; false on other hosts or when refused. */
+  feedSubscribe(): Promise<boolean>;
+  /** The Douyin host's "play" feed subscription status; false on other hosts. */
+  feedSubscribeStatus(): Promise<boolean>;
   /** The device id the shell gave; empty until it has given one. */
   deviceId(): string;
 
@@ -75,6 +79,8 @@ const unlinked: AppHostLinks = {
   reportExtendActive: () => {},
   videoAd: (done) => done(adCallbackResult.ON_CLOSE_FINISH),
   tapTapShare: () => Promise.resolve(null),
+  feedSubscribe: () => Promise.resolve(false),
+  feedSubscribeStatus: () => Promise.resolve(false),
   deviceId: () => '',
   serverInit: () => {},
   openIdInit: () => Promise.resolve(),

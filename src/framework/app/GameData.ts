@@ -212,6 +212,15 @@ export class GameData {
     });
   }
 
+  /** The Douyin host's feed subscription ("play" reminders); false on every other host. */
+  static feedSubscribe(): Promise<boolean> {
+    return AppHost.links.feedSubscribe().catch(() => false);
+  }
+
+  static feedSubscribeStatus(): Promise<boolean> {
+    return AppHost.links.feedSubscribeStatus().catch(() => false);
+  }
+
   /** The agreement row of the settings stays hidden. */
   static isShowAgreement(): boolean {
     return false;

@@ -1,8 +1,7 @@
-import { Node } from '../../engine/core/Node';
-import { UITransform } from '../../engine/ui/UITransform';
+import type { Node } from '../../engine/core/Node';
 import { NodeTree } from '../../framework/ui/NodeTree';
 import { MenuArt } from '../MenuArt';
-import { pinEdges } from '../MenuLayout';
+import { buildPageRoot } from '../frame/MenuPage.prefab';
 import { MenuParts } from '../MenuParts';
 import { MenuMaoXian } from './MenuMaoXian';
 
@@ -18,12 +17,7 @@ function modeTab(parent: Node, name: string, caption: string, x: number): Node {
 
 /** "prefab/ui/menuUi/菜单_冒险": the backdrop layers behind the chapter panel, the start button and the two side buttons. */
 export function buildMenuMaoXian(): Node {
-  const root = new Node('菜单_冒险');
-  root.addComponent(UITransform).setContentSize(SCREEN_W, SCREEN_H);
-  pinEdges(root, { top: 0, bottom: 0, left: 0, right: 0 });
-  const page = root.addComponent(MenuMaoXian);
-  const sky = NodeTree.sprite('sky', MenuArt.frame('sky'), root, 0, 0, SCREEN_W, SCREEN_H);
-  pinEdges(sky, { top: 0, bottom: 0, left: 0, right: 0 });
+  const { root, page } = buildPageRoot('菜单_冒险', MenuMaoXian, 'sky');
   page.weatherNode = NodeTree.node('weatherNode', root, 0, 0, SCREEN_W, SCREEN_H);
   page.bgNode = NodeTree.node('bgNode', root, 0, 0, SCREEN_W, SCREEN_H);
   page.heroNode = NodeTree.node('heroNode', root, 0, -180, SCREEN_W, 300);

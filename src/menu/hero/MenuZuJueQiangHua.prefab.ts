@@ -1,15 +1,13 @@
-import { Node } from '../../engine/core/Node';
-import { Layout, LayoutType } from '../../engine/ui/Layout';
+import type { Node } from '../../engine/core/Node';
 import { UITransform } from '../../engine/ui/UITransform';
+import { Layout, LayoutType } from '../../engine/ui/Layout';
 import { NodeTree } from '../../framework/ui/NodeTree';
 import { MenuArt } from '../MenuArt';
-import { pinEdges } from '../MenuLayout';
+import { buildPageRoot } from '../frame/MenuPage.prefab';
 import { MenuParts } from '../MenuParts';
 import { VideoIcon } from '../topbar/GetEnergyPopUp';
 import { MenuZuJueQiangHua } from './MenuZuJueQiangHua';
 
-const SCREEN_W = 720;
-const SCREEN_H = 1500;
 const BAR_HALF = 250;
 
 function row(parent: Node, name: string, caption: string): Node {
@@ -49,12 +47,7 @@ function statRow(parent: Node, name: string, y: number): Node {
 
 /** "prefab/ui/menuUi/菜单_主角_强化": title, hero, bonus preview, rank bar, three stat rows, rank-up and refill. */
 export function buildMenuZuJueQiangHua(): Node {
-  const root = new Node('菜单_主角_强化');
-  root.addComponent(UITransform).setContentSize(SCREEN_W, SCREEN_H);
-  pinEdges(root, { top: 0, bottom: 0, left: 0, right: 0 });
-  const page = root.addComponent(MenuZuJueQiangHua);
-  const back = NodeTree.sprite('bg', MenuArt.frame('pageBack'), root, 0, 0, SCREEN_W, SCREEN_H);
-  pinEdges(back, { top: 0, bottom: 0, left: 0, right: 0 });
+  const { root, page } = buildPageRoot('菜单_主角_强化', MenuZuJueQiangHua, 'pageBack');
 
   const title = NodeTree.sprite('titleNode', MenuArt.frame('titleBar'), root, 0, 620, 420, 70);
   MenuParts.caption(title, 'level', '', -50, 0, 34);

@@ -8,7 +8,7 @@ import { Vec3 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { SimWorld } from '../../sim/SimWorld';
 import { CARD_SHEET, CARD_TABLE, LEVEL_TABLE, UNIT_TABLE } from '../data/CardTables';
-import { cardData } from '../data/cardData';
+import { cardData, cardState, type signType } from '../data/cardData';
 import { LEVEL_SCENE } from '../list/WoDiPopUp';
 import { cardItem } from './cardItem';
 import { cardManager } from './cardManager';
@@ -72,6 +72,28 @@ export class CardLevelFixture {
 
   tap(node: Node): void {
     this.press(node).up();
+  }
+
+  /** Flips a card by hand in `mode`, switching to it first, and waits out the turn. */
+  async flip(code: string, mode: signType): Promise<void> {
+    if (cardData.inst.getCurrentSelectSign() !== mode) this.board.onClickBtnSignEven(String(mode));
+    this.tap(this.card(code).node);
+    await this.seconds(0.25);
+  }
+
+  /** Flips every face-down card of the unit rightly, but the ones listed, which are flipped in the wrong mode last. */
+  async flipAll(wrong: readonly string[] = []): Promise<void> {
+    const down = this.board.cardArray.filter((c) => c.mState === cardState.未翻开 && c.data);
+    const order = [...down.filter((c) => !wrong.includes(c.data!.siteStr)), ...down.filter((c) => wrong.includes(c.data!.siteStr))];
+    for (const card of order) {
+      const sign = card.data!.sign;
+      await this.flip(card.data!.siteStr, wrong.includes(card.data!.siteStr) ? 1 - sign : sign);
+    }
+  }
+
+  /** The panel of that name open under "Center", if any. */
+  panel<T>(name: string, type: new () => T): T | null {
+    return (director.scene.getChildByPath(`Canvas/Center/${name}`)?.getComponent(type as never) as T | null) ?? null;
   }
 
   /** Every card-game event of a kind sent from now on, with its arguments. */

@@ -9,7 +9,10 @@ import { AudioVideoEvent, GameAudioAsset } from '../../framework/audio/GameAudio
 import { HoldSet } from '../../framework/tools/HoldSet';
 import { LogTool } from '../../framework/tools/LogTool';
 import { cardEvenKey } from '../data/cardEnum';
+import { ui_resultPanel } from '../panels/ui_resultPanel';
 import { CardPanels } from './CardPanels';
+import { OverlayHost } from '../../framework/popup/OverlayHost';
+import type { Node } from '../../engine/core/Node';
 
 /** What the end of a level hands the result panel: the current unit's flippable cards and those left face down. */
 export interface CardResult {
@@ -30,6 +33,8 @@ export class gameManager extends Component {
   readonly __BrixClassName__ = 'gameManager';
 
   resultPrefab: Prefab | null = null;
+  /** Where the video gate's toasts show while the level is played. */
+  tipsNode: Node | null = null;
   _gameStart = false;
   /** Each holder holds the countdown once; it runs only while nobody does. */
   readonly holds = new HoldSet<string>();
@@ -53,6 +58,9 @@ export class gameManager extends Component {
     globalEvents.on(AudioVideoEvent.show, this.onVideoShow, this);
     globalEvents.on(AudioVideoEvent.close, this.onVideoClose, this);
     touchDispatcher.setMultiTouch(false);
+    const tips = this.tipsNode;
+    // The game scene links its own layer again when it loads.
+    if (tips) OverlayHost.bind({ tipsNode: () => (tips.isValid ? tips : null) });
     GameAudioAsset.instance.setAudioSource(this.node);
     void GameAudioAsset.instance.playBG(AudioType.bgm菜单);
     globalEvents.emit(cardEvenKey.KEY_GAMESTART);
@@ -79,8 +87,9 @@ export class gameManager extends Component {
 
   private openResult(record: CardResult): void {
     if (!this.resultPrefab) return;
-    CardPanels.place(instantiate(this.resultPrefab));
-    void record;
+    const node = instantiate(this.resultPrefab);
+    const panel = node.getComponent(ui_resultPanel);
+    if (CardPanels.place(node, panel)) panel?.open(record.isWin, record.tottleCount, record.syCount);
   }
 
   private onGameStart(): void {

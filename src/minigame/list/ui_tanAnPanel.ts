@@ -1,21 +1,19 @@
 import { instantiate } from '../../engine/assets/instantiate';
 import type { Prefab } from '../../engine/assets/Prefab';
 import type { SpriteAtlas } from '../../engine/assets/SpriteAtlas';
-import { Component } from '../../engine/core/Component';
 import { type Node, NodeEventType } from '../../engine/core/Node';
-import { Widget } from '../../engine/ui/Widget';
+import { WidgetPanel } from '../board/WidgetPanel';
 import { cardData } from '../data/cardData';
 import type { LevelCfg } from '../data/CardTables';
 import { tanAnItem } from './tanAnItem';
 
 /** The level list: one row per level, in rising level number. */
-export class ui_tanAnPanel extends Component {
+export class ui_tanAnPanel extends WidgetPanel {
   readonly __BrixClassName__ = 'ui_tanAnPanel';
 
   LayOut: Node | null = null;
   tanAnItemPrefab: Prefab | null = null;
   roleLogoAtlas: SpriteAtlas | null = null;
-  nodeWidget: Node | null = null;
   /** The close button; the popup closes through it as well. */
   closeNode: Node | null = null;
 
@@ -26,13 +24,6 @@ export class ui_tanAnPanel extends Component {
     this.closeNode?.on(NodeEventType.TOUCH_END, () => this.closeEven(), this);
   }
 
-  /** The list lays itself out against the popup it sits in, not against its own node. */
-  bindWidgetTarget(): void {
-    for (const child of this.nodeWidget?.children ?? []) {
-      const widget = child.getComponent(Widget);
-      if (widget) widget.target = this.node.parent;
-    }
-  }
 
   open(callback: (start: boolean) => void): void {
     this.callback = callback;

@@ -4,6 +4,7 @@ import { UITransform } from '../../engine/ui/UITransform';
 import { NodeTree } from '../../framework/ui/NodeTree';
 import type { WoDiFrameName } from '../board/WoDiArt';
 import { WoDiParts } from '../board/WoDiParts';
+import type { WidgetPanel } from '../board/WidgetPanel';
 import { ui_settingPanel } from './ui_settingPanel';
 
 const DARK = { color: '#4A2A08', outline: undefined } as const;
@@ -25,6 +26,16 @@ export function panelButton(name: string, text: string, frame: WoDiFrameName, pa
   return node;
 }
 
+/** A panel's body, in the content node its widgets are bound from, swallowing the touches on it; titled. */
+export function panelBody(panel: WidgetPanel, root: Node, title: string, width: number, height: number): Node {
+  const content = NodeTree.node('nodeWidget', root, 0, 0, 720, 1500);
+  panel.nodeWidget = content;
+  const body = WoDiParts.picture('body', 'panel', content, 0, 0, width, height).node;
+  body.addComponent(BlockInputEvents);
+  if (title) WoDiParts.text('title', title, body, 0, height / 2 - 60, { ...DARK, fontSize: 44, bold: true });
+  return body;
+}
+
 function switchRow(name: string, text: string, body: Node, y: number): Node {
   WoDiParts.text(`${name}Label`, text, body, -120, y, { ...DARK, fontSize: 32, bold: true });
   const node = NodeTree.node(name, body, 110, y, 110, 56);
@@ -37,11 +48,7 @@ function switchRow(name: string, text: string, body: Node, y: number): Node {
 export function buildSettingPanel(): Node {
   const root = panelRoot('ui_settingPanel');
   const panel = root.addComponent(ui_settingPanel);
-  const content = NodeTree.node('nodeWidget', root, 0, 0, 720, 1500);
-  panel.nodeWidget = content;
-  const body = WoDiParts.picture('body', 'panel', content, 0, 0, 560, 760).node;
-  body.addComponent(BlockInputEvents);
-  WoDiParts.text('title', '设置', body, 0, 320, { ...DARK, fontSize: 44, bold: true });
+  const body = panelBody(panel, root, '设置', 560, 760);
   panel.btnVibrate = switchRow('btnVibrate', '震动', body, 210);
   panel.btnMusic = switchRow('btnMusic', '音乐', body, 120);
   panel.btnAudio = switchRow('btnAudio', '音效', body, 30);

@@ -1,12 +1,12 @@
-import { Component } from '../../engine/core/Component';
 import { globalEvents } from '../../engine/core/EventTarget';
 import type { Node } from '../../engine/core/Node';
-import { Widget } from '../../engine/ui/Widget';
 import { AudioType } from '../../framework/audio/AudioType';
 import { GameAudioAsset } from '../../framework/audio/GameAudioAsset';
 import { GameSetting } from '../../framework/storage/GameSetting';
 import type { SettingData } from '../../framework/storage/SettingData';
 import { WoDiParts } from '../board/WoDiParts';
+import { CardHold } from '../board/CardHold';
+import { WidgetPanel } from '../board/WidgetPanel';
 import { cardEvenKey } from '../data/cardEnum';
 import { CardSceneExit } from './CardSceneExit';
 
@@ -23,12 +23,9 @@ const SETTING_OF: Readonly<Record<switchType, keyof SettingData>> = {
 };
 
 /** The level's settings: continue, home, start again, and the vibration, music and sound switches. */
-export class ui_settingPanel extends Component {
-  /** The panel holds the countdown under this name while it is open. */
-  static readonly HOLDER = 'settings';
+export class ui_settingPanel extends WidgetPanel {
   readonly __BrixClassName__ = 'ui_settingPanel';
 
-  nodeWidget: Node | null = null;
   btnVibrate: Node | null = null;
   btnMusic: Node | null = null;
   btnAudio: Node | null = null;
@@ -48,12 +45,6 @@ export class ui_settingPanel extends Component {
     WoDiParts.button(this.btnClose, () => this.onGoOnEven());
   }
 
-  bindWidgetTarget(): void {
-    for (const child of this.nodeWidget?.children ?? []) {
-      const widget = child.getComponent(Widget);
-      if (widget) widget.target = this.node.parent;
-    }
-  }
 
   open(): void {
     const settings = GameSetting.instance.SettingData;
@@ -85,7 +76,7 @@ export class ui_settingPanel extends Component {
 
   onGoOnEven(): void {
     void GameAudioAsset.instance.playEffect(AudioType.按钮可用);
-    globalEvents.emit(cardEvenKey.游戏恢复, ui_settingPanel.HOLDER);
+    globalEvents.emit(cardEvenKey.游戏恢复, CardHold.设置);
     this.node.destroy();
   }
 

@@ -35,7 +35,7 @@ export class BuddyLogic implements BuddyLogicPort {
     for (const [i, row] of rows.entries()) {
       const buddy = await this.build(row, heroNode);
       if (!buddy) continue;
-      buddy.node.setPosition(this.slot(rows.length, i));
+      buddy.setPos(this.slot(rows.length, i));
       buddy.hide();
       this.showBuddyList.push(buddy);
     }
@@ -60,11 +60,11 @@ export class BuddyLogic implements BuddyLogicPort {
     }
     hero?.buddyAdd.push(id);
     const count = this.showBuddyList.length + 1;
-    buddy.node.setPosition(this.slot(count, count - 1));
+    buddy.setPos(this.slot(count, count - 1));
     buddy.show();
     this.showBuddyList.forEach((placed, i) => {
       const to = this.slot(count, i);
-      placed.moveBuddy(placed.node.worldPosition.clone(), this.toWorld(heroNode, to), REFORM_TIME, () => placed.node.setPosition(to));
+      placed.moveBuddy(placed.node.worldPosition.clone(), this.toWorld(heroNode, to), REFORM_TIME, () => placed.setPos(to));
     });
     this.showBuddyList.push(buddy);
     NodeUtils.nodeScaleAni(buddy.node, REFORM_TIME, 0, 1, done);

@@ -2,6 +2,7 @@ import { Vec3 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { GameData } from '../../framework/app/GameData';
 import { StringUtils } from '../../framework/tools/StringUtils';
+import type { GameSceneData } from '../gameSceneData';
 
 /**
  * One frame-stepped move of an actor in world space, counted in nominal frames. A newer move drops the
@@ -16,6 +17,14 @@ export class ActorMove {
     private readonly node: Node,
     private readonly isRunning: () => boolean,
   ) {}
+
+  /** An actor of the hub moves unless a run is on screen and paused. */
+  static forHub(node: Node, hub: () => GameSceneData): ActorMove {
+    return new ActorMove(node, () => {
+      const { LevelControl, GameLevelLogic } = hub();
+      return !LevelControl?.isInGame || !GameLevelLogic || GameLevelLogic.isLoopRun !== false;
+    });
+  }
 
   get moving(): boolean {
     return this.step !== null;

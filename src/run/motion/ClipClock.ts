@@ -1,4 +1,5 @@
 import type { Skeleton } from '../../engine/anim/Skeleton';
+import type { SkeletonData } from '../../engine/anim/SkeletonData';
 import { GameData } from '../../framework/app/GameData';
 import { LogTool } from '../../framework/tools/LogTool';
 import { GameSpeed } from './GameSpeed';
@@ -111,6 +112,15 @@ export class ClipClock {
         doEnd();
       },
     });
+  }
+
+  /** Clip data that arrived after the actor was made: the clip now showing goes on in it, looping. */
+  useData(data: SkeletonData): boolean {
+    const skeleton = this.skeleton;
+    if (!skeleton || skeleton.skeletonData) return false;
+    skeleton.skeletonData = data;
+    if (this.showingAni && skeleton.findAnimation(this.showingAni)) skeleton.setAnimation(0, this.showingAni, true);
+    return true;
   }
 
   /** The skeleton's time scale follows a new game speed; the clip times still due are read against it. */

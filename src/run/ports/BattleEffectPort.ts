@@ -7,6 +7,13 @@ export interface ParticlePuff {
   play(): void;
 }
 
+/** A timed overlay of an ultimate: its caller places it and plays it, and it hides itself when it is over. */
+export interface UltimateOverlay {
+  readonly node: Node;
+  play(delay: number, hold: number): void;
+  setTargetNode(node: Node | null, offset?: Vec3 | null): void;
+}
+
 /**
  * The run page's battle effects as role numbers, actors and fights ask for them. Kinds are the effect
  * enums' values (prefab paths); positions are world positions; done runs once the effect has ended.
@@ -22,6 +29,8 @@ export interface BattleEffectPort {
   showFlyEffect?(kind: string, from: Vec3, target: Node, done?: () => void, seconds?: number, scale?: number): void;
   /** A one-shot animation at a point. */
   showSkillEffect?(kind: string, position: Vec3, done?: () => void, scale?: number): void;
+  /** An overlay on the ultimate layer (black night, lamplight, ground crack). */
+  showUltimateEffect?(kind: string, done?: () => void, scale?: number): Promise<UltimateOverlay | null>;
   /** A fight banner. */
   showFightEffect?(kind: string, done?: () => void): void;
   /** The bout's running hit counter. */

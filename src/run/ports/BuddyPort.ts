@@ -10,6 +10,8 @@ export interface BuddyComPort extends Component {
   /** The buddy's row, once set up. */
   readonly BuddyInfo: BuddyRow | null;
   init(row: BuddyRow): void;
+  /** Places it at a local position, its home spot in a fight. */
+  setPos(position: Vec3): void;
   show(): unknown;
   hide(): void;
   playAni(clip: string, loop?: boolean, onEnd?: (() => void) | null): void;

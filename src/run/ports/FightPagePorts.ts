@@ -1,3 +1,4 @@
+import type { Node } from '../../engine/core/Node';
 import type { GameRole } from '../GameScenePorts';
 
 /** The road's actors as a fight loads, brings in and clears its enemies. */
@@ -8,6 +9,8 @@ export interface FightRoadPort {
   pushEnemy(list: readonly GameRole[], done: () => void): void;
   /** Destroys every node on the enemy layer. */
   cleanEnemy(): void;
+  /** The enemy layer: the group's ground effects stand at its origin. */
+  readonly enemyNode?: Node | null;
 }
 
 /** The action panel's fight button. */

@@ -18,6 +18,10 @@ export interface RunReports {
   reportBless(what: string): void;
   /** The talent offer: refreshes, videos, the quality picked and the talent's name. */
   reportTalent(what: string): void;
+  /** The skill offer: "视频刷新", "视频全选". */
+  reportSkill(what: string): void;
+  /** The advanced-skill offer: "出现", "视频拉起", "视频获取". */
+  reportSkillUp(what: string): void;
 }
 
 export const ReportPort = new SeamHolder<RunReports>({
@@ -29,4 +33,6 @@ export const ReportPort = new SeamHolder<RunReports>({
   reportSelect: () => {},
   reportBless: () => {},
   reportTalent: () => {},
+  reportSkill: () => {},
+  reportSkillUp: () => {},
 });

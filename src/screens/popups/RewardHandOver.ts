@@ -12,8 +12,12 @@ export interface GiftTaker {
 /** One gift: applied, then `done` once its status-bar animation is over. */
 export type Gift = (done: () => void) => void;
 
-/** When the popup closes: after the last gift, or when the obtain clip ends. */
-export type HandOverClose = 'afterGifts' | 'afterObtain';
+/**
+ * How it ends: gifts as the obtain clip starts and the close after the last gift, or after the clip; or no
+ * clip at all, the gifts given and the popup closed as the first image lands (offers opened without the get
+ * animation).
+ */
+export type HandOverClose = 'afterGifts' | 'afterObtain' | 'onLanding';
 
 const FAINT_MASK = 10;
 
@@ -35,6 +39,17 @@ export class RewardHandOver {
     };
     const closeNow = (): void => popup.close();
     if (!hero || typeof hero.exeGet !== 'function') return giveAll(closeNow);
+    if (closeWhen === 'onLanding') {
+      let landed = false;
+      const land = (): void => {
+        if (landed) return;
+        landed = true;
+        giveAll(closeNow);
+      };
+      if (images.length === 0) return land();
+      for (const image of images) hero.getIconAni(image, land);
+      return;
+    }
     const obtain = (): void =>
       hero.exeGet(true, () => giveAll(closeWhen === 'afterGifts' ? closeNow : () => {}), closeWhen === 'afterObtain' ? closeNow : null);
     if (images.length === 0) return obtain();

@@ -17,7 +17,7 @@ import { SimGameUiCom, buildSimRunPage } from './SimRunPage';
 import { type StoryFixture, StoryTables } from './StoryTables';
 
 /** What a day-loop scenario starts from: the game's boot options and, when given, its own story cards. */
-export interface DayLoopOptions extends Omit<BootOptions, 'prefabs' | 'wire'> {
+export interface DayLoopOptions extends Omit<BootOptions, 'wire'> {
   story?: StoryFixture;
   /** The battle's own fights, hero and monsters in place of the scripted ones. */
   realFights?: boolean;
@@ -40,7 +40,7 @@ export class DayLoopFixture {
     const game = await GameSceneFixture.boot({
       save: veteranSave,
       ...options,
-      prefabs: { ...scriptedRoadEntries, [PrefabType.页面_游戏]: { kind: 'prefab', build: () => buildSimRunPage(realFights) } },
+      prefabs: { ...scriptedRoadEntries, ...options.prefabs, [PrefabType.页面_游戏]: { kind: 'prefab', build: () => buildSimRunPage(realFights) } },
       wire: () => {
         PagePort.bind({ gameUiCom: SimGameUiCom });
         if (!realFights) FightLinks.makeFight = (level) => new ScriptedFight(level);

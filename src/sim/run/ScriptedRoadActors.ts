@@ -75,6 +75,9 @@ export class ScriptedBuddy extends Component implements BuddyComPort {
   init(row: BuddyRow): void {
     this.BuddyInfo = row;
   }
+  setPos(position: Vec3): void {
+    this.node.setPosition(position);
+  }
   show(): void {
     this.shown = true;
   }

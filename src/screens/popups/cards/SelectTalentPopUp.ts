@@ -4,7 +4,6 @@ import { Tween, tween } from '../../../engine/core/Tween';
 import { Label } from '../../../engine/ui/Label';
 import { RichText } from '../../../engine/ui/RichText';
 import { Sprite } from '../../../engine/ui/Sprite';
-import { UIOpacity } from '../../../engine/ui/UIOpacity';
 import { GameData } from '../../../framework/app/GameData';
 import { PopUpDemo } from '../../../framework/popup/PopUpDemo';
 import { GameTipsAsset } from '../../../framework/tip/GameTipsAsset';
@@ -19,7 +18,7 @@ import { IconType } from '../../../run/scene/IconType';
 import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
 import { popIn } from '../PopIn';
-import { type GiftTaker, RewardHandOver } from '../RewardHandOver';
+import { RewardHandOver } from '../RewardHandOver';
 
 /** The talent offer's parameter: play the get clip on the pick, or offer these talents for free. */
 export interface SelectTalentPopUpParam {
@@ -161,19 +160,7 @@ export class SelectTalentPopUp extends PopUpDemo {
       done();
     };
     const image = slot.getChildByPath('box/image');
-    if (this.showGet) {
-      RewardHandOver.run(this, image ? [image] : [], [give], 'afterObtain');
-      return;
-    }
-    // Without the get clip the talent is given as its icon lands.
-    this.MaskOpacity = 10;
-    const mask = this.maskNode?.getComponent(UIOpacity);
-    if (mask) mask.opacity = 10;
-    if (this.bodyNode) this.bodyNode.active = false;
-    const hero = loop?.heroRoleCom as (GiftTaker & object) | null | undefined;
-    const landed = (): void => give(() => this.close());
-    if (image && hero && typeof hero.getIconAni === 'function') hero.getIconAni(image, landed);
-    else landed();
+    RewardHandOver.run(this, image ? [image] : [], [give], this.showGet ? 'afterObtain' : 'onLanding');
   }
 
   private bindButtons(): void {

@@ -2,7 +2,6 @@ import { instantiate } from '../../../engine/assets/instantiate';
 import type { Node } from '../../../engine/core/Node';
 import { Tween, tween } from '../../../engine/core/Tween';
 import { RichText } from '../../../engine/ui/RichText';
-import { RoleCom } from '../../../battle/actors/RoleCom';
 import { GameData } from '../../../framework/app/GameData';
 import { PopUpDemo } from '../../../framework/popup/PopUpDemo';
 import { ArrayUtils } from '../../../framework/tools/ArrayUtils';
@@ -11,6 +10,7 @@ import { type SelectStory, SelectStoryType } from '../../../run/data/SelectStory
 import { ReportPort } from '../../../run/ports/ReportPort';
 import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
+import { HeroPreview } from '../HeroPreview';
 
 /** The story choice's parameter: the choices, and where the pick goes. */
 export interface SelectPopUpParam {
@@ -51,22 +51,8 @@ export class SelectPopUp extends PopUpDemo {
     const now = loop?.NowStoryThing;
     if (this.nowTips) this.nowTips.string = now ? outlined(loop?.GameUiNoticeDay?.changeStoryText(now) ?? '', 'black') : '';
     this.rock();
-    void this.showHero();
+    void HeroPreview.show(this.player, () => this.isValid);
     this.build(param);
-  }
-
-  /** The run's hero in the popup, idle, with its forged weapon's glow. */
-  private async showHero(): Promise<void> {
-    NodeUtils.removeAllChildren(this.player, true);
-    const numbers = RunPageHost.dayLoop()?.heroRoleCom?.RoleNumData;
-    const row = numbers?.HeroInfo;
-    if (!row || !this.player) return;
-    const hero = await RunPageHost.ui()?.getHero(row.model, this.player);
-    if (!(hero instanceof RoleCom) || !this.isValid) return;
-    hero.initHero(row);
-    if (hero.RoleNumData) hero.RoleNumData.weaponAdd = numbers.weaponAdd;
-    hero.checkWeapon();
-    hero.playAni('待机', true);
   }
 
   /** The first shown choice whose tips match `text`. */

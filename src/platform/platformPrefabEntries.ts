@@ -1,0 +1,22 @@
+import type { AssetEntry } from '../engine/assets/BundleManifest';
+import { PopupType } from '../framework/popup/PopupType';
+import { buildAgreementPopUp } from './agreement/AgreementPopUp.prefab';
+import { buildGMPopUp } from './gm/GMPopUp.prefab';
+import { buildGMStoryPopUp } from './gm/GMStoryPopUp.prefab';
+import { buildPayTestPopUp } from './gm/PayTestPopUp.prefab';
+import { buildDingYueEnergyPopUp, buildDingYuePopUp, buildDingYueXianShiPopUp } from './popups/DingYuePopUps.prefab';
+import { buildCebianPopUp, buildTouSuPopUp, buildZuoMianPopUp } from './popups/SidePopUps.prefab';
+
+/** The platform's popups in bundle "prefab", under their popup keys. */
+export const platformPrefabEntries: Readonly<Record<string, AssetEntry>> = {
+  [PopupType.协议页]: { kind: 'prefab', build: buildAgreementPopUp },
+  [PopupType.GM页]: { kind: 'prefab', build: buildGMPopUp },
+  [PopupType.GM故事选择页]: { kind: 'prefab', build: buildGMStoryPopUp },
+  [PopupType.支付测试]: { kind: 'prefab', build: buildPayTestPopUp },
+  [PopupType.侧边]: { kind: 'prefab', build: buildCebianPopUp },
+  [PopupType.添加桌面]: { kind: 'prefab', build: buildZuoMianPopUp },
+  [PopupType.投诉]: { kind: 'prefab', build: buildTouSuPopUp },
+  [PopupType.订阅]: { kind: 'prefab', build: buildDingYuePopUp },
+  [PopupType.订阅体力]: { kind: 'prefab', build: buildDingYueEnergyPopUp },
+  [PopupType.订阅限时礼包]: { kind: 'prefab', build: buildDingYueXianShiPopUp },
+};

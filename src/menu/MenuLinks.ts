@@ -7,6 +7,9 @@ import { PagePort } from '../run/ports/PagePort';
 import { buildChengJiuPopUp } from './adventure/ChengJiuPopUp.prefab';
 import { buildMenuMaoXian } from './adventure/MenuMaoXian.prefab';
 import { buildSurviveChestPopUp } from './adventure/SurviveChestPopUp.prefab';
+import { buildEquipHeroViewPopUp } from './equipment/EquipHeroViewPopUp.prefab';
+import { buildEquipInfoPopUp } from './equipment/EquipInfoPopUp.prefab';
+import { buildMenuZhuangBei } from './equipment/MenuZhuangBei.prefab';
 import { MenuRoot } from './frame/MenuRoot';
 import { MenuUiCom } from './frame/MenuUiCom';
 import { buildMenuPage } from './frame/MenuUiCom.prefab';
@@ -28,6 +31,9 @@ export const menuPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PrefabType.菜单_冒险]: prefab(buildMenuMaoXian),
   [PrefabType.菜单_主角_强化]: prefab(buildMenuZuJueQiangHua),
   [PrefabType.菜单_冒险_性格]: prefab(buildMenuMaoXianXingGe),
+  [PrefabType.菜单_装备]: prefab(buildMenuZhuangBei),
+  [PopupType.装备详情]: prefab(buildEquipInfoPopUp),
+  [PopupType.装备英雄预览]: prefab(buildEquipHeroViewPopUp),
   [PopupType.升阶提示]: prefab(buildGetUpgradePopUp),
   [PopupType.菜单解锁]: prefab(buildMenuUnlockPopUp),
   [PopupType.模式解锁]: prefab(buildModeUnlockPopUp),

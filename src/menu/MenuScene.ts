@@ -58,9 +58,12 @@ export interface MenuHeroActor extends MenuActor {
 /** The hero numbers the previews read once built as they stand outside a run. */
 export interface MenuHeroNumbers {
   calculateHero(): void;
+  readonly hp: number;
   readonly hpMax: number;
   readonly atk: number;
   readonly def: number;
+  /** The advanced numbers by their Chinese keys. */
+  readonly skillAdd: ReadonlyMap<string, number>;
 }
 
 /** A looping backdrop layer: the map or the weather. */

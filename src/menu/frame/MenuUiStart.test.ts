@@ -137,16 +137,16 @@ describe('page switch', () => {
     menu = await MenuFixture.build({
       save: (r) => {
         returning(r);
-        r.menuUnlock = { zb: true };
+        r.menuUnlock = { hb: true };
       },
     });
-    menu.press(menu.start.MenuItemMap.get(MenuPageType.装备)!.node);
+    menu.press(menu.start.MenuItemMap.get(MenuPageType.伙伴)!.node);
     await menu.world.flush();
-    expect(menu.start.showType).toBe(MenuPageType.装备);
-    expect(menu.start.MenuZhuangBei).toBeNull();
+    expect(menu.start.showType).toBe(MenuPageType.伙伴);
+    expect(menu.start.MenuBiHuSuo).toBeNull();
     expect(menu.start.contentNode!.children.filter((n) => n.isValid)).toEqual([]);
     expect(menu.start.isPageLoading).toBe(false);
-    expect(menu.start.MenuItemMap.get(MenuPageType.装备)!.select!.active).toBe(true);
+    expect(menu.start.MenuItemMap.get(MenuPageType.伙伴)!.select!.active).toBe(true);
   });
 
   it.each([

@@ -192,3 +192,14 @@ describe('the GM popup over the menu', () => {
     await closeGM(gm);
   });
 });
+
+describe('the GM popup over an endless run', () => {
+  it('shows only the run buttons, without day jumps or buddies', async () => {
+    await run.startRun(null, true);
+    await world.frames(30);
+    const gm = (await openGM())!;
+    expect([loop().wuJinMode, labels(gm.butBody)]).toEqual([true, expect.arrayContaining(['清除缓存', '100%大招满能'])]);
+    expect(labels(gm.butBody)).toHaveLength(17);
+    await closeGM(gm);
+  });
+});

@@ -1,6 +1,9 @@
 import { nativeBridge } from '../../../engine/platform/nativeBridge';
 import { HostKind, type HostInfo, sys } from '../../../engine/platform/sys';
+import standIn from '../../../../server/standin.json';
+import payTable from '../../../../assets/table/ZhiFuPeiZHi.json';
 import { FakeTapTapShell } from '../../tap/FakeTapTapShell';
+import { FakeTapTapStore } from '../../tap/FakeTapTapStore';
 import { type FakeHostKind, type FakeHostOptions, FakeMiniGameHost } from './FakeMiniGameHost';
 
 /** The hosts a development page can be told to run on (`?host=`). */
@@ -43,6 +46,13 @@ function fakeOptions(params: URLSearchParams, brand: string | undefined): FakeHo
   return options;
 }
 
+/** The shell's store sells the pay table's products, with orders the local stand-in server accepts. */
+function fakeStore(): FakeTapTapStore {
+  const rows = Object.values(payTable['支付配置'] as Record<string, { tapTapId?: string }>);
+  const offered = rows.map((row) => row.tapTapId ?? '').filter((id) => id !== '');
+  return new FakeTapTapStore({ storeSecret: standIn.storeSecret, offered });
+}
+
 /** What the switch put in place. */
 export interface ChosenHost {
   choice: HostChoice;
@@ -62,7 +72,7 @@ export class HostSwitch {
     const setup = SETUPS[choice as HostChoice];
     sys.preset(setup.info);
     const chosen: ChosenHost = { choice: choice as HostChoice, host: null, shell: null };
-    if (choice === 'taptap') chosen.shell = new FakeTapTapShell(nativeBridge);
+    if (choice === 'taptap') chosen.shell = new FakeTapTapShell(nativeBridge).useStore(fakeStore());
     if (setup.fake) {
       chosen.host = new FakeMiniGameHost(setup.fake, fakeOptions(params, setup.brand));
       page[setup.fake] = chosen.host.api;

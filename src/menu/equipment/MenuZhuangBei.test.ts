@@ -1,0 +1,171 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Label } from '../../engine/ui/Label';
+import { PopupType } from '../../framework/popup/PopupType';
+import { gameSceneData } from '../../run/gameSceneData';
+import { MoneyType } from '../../run/MoneyType';
+import { MenuPageType } from '../../run/ports/MenuPageType';
+import type { SceneData } from '../../run/SceneData';
+import { MenuFixture } from '../MenuFixture';
+import { heroNumberText } from './EquipHeroViewPopUp';
+import type { EquipInfoPopUp } from './EquipInfoPopUp';
+import type { MenuZhuangBei } from './MenuZhuangBei';
+import { type EquipEntry, putOnSlot, rowOf, sortEntries, strengthenPlan } from './ZhuangBeiRules';
+
+let menu: MenuFixture;
+
+afterEach(() => menu?.close());
+
+/** A player with the equipment tab, the bag and the worn slots given, and `stones` strengthening stones. */
+function equipped(bag: number[], worn: Record<number, { id: number | null; lv: number }>, stones = 0) {
+  return (record: SceneData): void => {
+    record.countDay = 3;
+    record.playNum = 1;
+    record.level = 1;
+    record.levelUnlock = { 1: true };
+    record.menuUnlock = { zj: true, sd: true, zb: true };
+    record.menuGuiNum = 1;
+    record.money = { [MoneyType.强化石]: stones, [MoneyType.金币]: 0, [MoneyType.体力]: 30 };
+    record.zhuangBeiIdList = bag;
+    record.zhuangBeiUse = worn as SceneData['zhuangBeiUse'];
+    record.zhuangBeiTips = true;
+  };
+}
+
+async function equipmentPage(save: (r: SceneData) => void): Promise<MenuZhuangBei> {
+  menu = await MenuFixture.build({ save });
+  await menu.start.showSelectPage(MenuPageType.装备);
+  await menu.world.flush();
+  return menu.start.MenuZhuangBei as MenuZhuangBei;
+}
+
+async function details(page: MenuZhuangBei, which: 'slot' | 'bag', index: number): Promise<EquipInfoPopUp> {
+  const item = which === 'slot' ? page.equipUseList.get(index)! : page.equipList[index]!;
+  menu.press(item.item);
+  await menu.seconds(0.4);
+  return menu.popup<EquipInfoPopUp>(PopupType.装备详情)!;
+}
+
+const entry = (id: number, listIndex: number): EquipEntry => ({ row: rowOf(id)!, listIndex, useIndex: null });
+
+describe('equipment rules', () => {
+  it('sorts by quality, step, kind and id, highest first by default, ties in listing order', async () => {
+    menu = await MenuFixture.build({ save: equipped([], {}) });
+    const list = [entry(1, 0), entry(5, 1), entry(1, 2), entry(301, 3)];
+    expect(sortEntries(list, false).map((e) => [e.row.id, e.listIndex])).toEqual([
+      [5, 1],
+      [301, 3],
+      [1, 0],
+      [1, 2],
+    ]);
+    expect(sortEntries(list, true).map((e) => e.listIndex)).toEqual([0, 2, 3, 1]);
+  });
+
+  it.each([
+    ['an empty second ring slot', { 3: { id: 307, lv: 1 }, 4: { id: null, lv: 2 } }, 4],
+    ['an epic ring before a legendary one', { 3: { id: 307, lv: 0 }, 4: { id: 304, lv: 9 } }, 4],
+    ['two equal rings: the lower slot level', { 3: { id: 304, lv: 5 }, 4: { id: 304, lv: 2 } }, 4],
+    ['everything equal: the first ring slot', { 3: { id: 304, lv: 2 }, 4: { id: 304, lv: 2 } }, 3],
+  ])('puts a ring on %s', async (_case, worn, slot) => {
+    menu = await MenuFixture.build({ save: equipped([], worn) });
+    expect(putOnSlot(rowOf(310)!)).toBe(slot);
+  });
+
+  it.each([
+    ['stones for exactly one level, one at a time', 1, false, { levels: 1, cost: 1 }],
+    ['stones for exactly one level, all at once', 1, true, { levels: 1, cost: 1 }],
+    ['stones for three levels, all at once', 3, true, { levels: 3, cost: 3 }],
+    ['no stones', 0, true, { refusal: '强化石不足' }],
+  ])('strengthening with %s', async (_case, stones, all, plan) => {
+    menu = await MenuFixture.build({ save: equipped([], {}, stones) });
+    expect(strengthenPlan(0, 1000, all)).toEqual(plan);
+  });
+
+  it('never strengthens past the item’s highest level, whatever the cost sheet holds beyond it', async () => {
+    menu = await MenuFixture.build({ save: equipped([], {}, 999) });
+    expect(strengthenPlan(8, 10, true)).toEqual({ levels: 2, cost: 2 });
+    expect(strengthenPlan(10, 10, true)).toEqual({ refusal: '装备已满级' });
+  });
+});
+
+describe('equipment page', () => {
+  it('clears the new-equipment flag, shows the slots’ kinds and asks for an item on an empty slot', async () => {
+    const page = await equipmentPage(equipped([], {}));
+    expect(gameSceneData.getZhuangBeiTips()).toBe(false);
+    expect(page.equipList).toEqual([]);
+    menu.press(page.useList[1]);
+    expect(menu.toasts).toEqual(['请选择下方装备,进行佩戴']);
+  });
+
+  it('lists two identical items as two entries and keeps the order and filter across the details popup', async () => {
+    const page = await equipmentPage(equipped([1, 1, 301], {}));
+    expect(page.equipList.map((item) => [item.eqInfo.id, item.listIndex])).toEqual([
+      [301, 2],
+      [1, 0],
+      [1, 1],
+    ]);
+    menu.press(page.sortBut);
+    menu.press(page.selectList[0]);
+    expect(page.equipList.map((item) => item.listIndex)).toEqual([0, 1]);
+    const popup = await details(page, 'bag', 0);
+    popup.close(true);
+    expect([page.selectType, page.sortDec]).toEqual([1, true]);
+  });
+
+  it('puts a bag item on, keeping the slot’s level, and takes it off back into the bag', async () => {
+    const page = await equipmentPage(equipped([3], { 1: { id: null, lv: 5 } }));
+    let popup = await details(page, 'bag', 0);
+    expect(popup.butOnNode!.active).toBe(true);
+    menu.press(popup.butOnNode!.getChildByName('useBut'));
+    await menu.seconds(0.5);
+    expect(gameSceneData.getZhuangHeiUse(1)).toMatchObject({ id: 3, lv: 5 });
+    expect(gameSceneData.getZhuangBeiList()).toEqual([]);
+    expect(menu.toasts).toContain('装备完成');
+    expect(page.equipUseList.get(1)!.item!.getChildByName('lv')!.getComponent(Label)!.string).toBe('5级');
+    popup = await details(page, 'slot', 1);
+    menu.press(popup.butUpNode!.getChildByName('useBut'));
+    await menu.seconds(0.5);
+    expect(gameSceneData.getZhuangHeiUse(1)).toMatchObject({ id: null, lv: 5 });
+    expect(gameSceneData.getZhuangBeiList()).toEqual([3]);
+  });
+
+  it('shows a bag item’s base bonus and the same item worn on a level-5 slot with its per-level bonus', async () => {
+    const page = await equipmentPage(equipped([1], { 1: { id: 1, lv: 5 } }));
+    const attack = async (which: 'slot' | 'bag', index: number): Promise<string> => {
+      const popup = await details(page, which, index);
+      const text = popup.addList!.children.find((n) => n.isValid)!.getChildByPath('box1/addNum')!.getComponent(Label)!.string;
+      popup.close(true);
+      await menu.world.frames(1);
+      return text;
+    };
+    expect(await attack('bag', 0)).toBe('+12');
+    expect(await attack('slot', 1)).toBe('+17');
+  });
+
+  it('strengthens a worn item, greys both buttons at its highest level and says so', async () => {
+    const page = await equipmentPage(equipped([], { 1: { id: 1, lv: 0 } }, 3));
+    const popup = await details(page, 'slot', 1);
+    menu.press(popup.butUpNode!.getChildByName('upAllBut'));
+    expect(gameSceneData.getZhuangHeiUse(1).lv).toBe(3);
+    expect(gameSceneData.getMoney(MoneyType.强化石)).toBe(0);
+    expect(menu.toasts).toContain('强化成功');
+    menu.press(popup.butUpNode!.getChildByName('upBut'));
+    expect(menu.toasts).toContain('强化石不足');
+    gameSceneData.setZhuangHeiUse(1, { id: 1, lv: 1000 });
+    popup.showInit();
+    expect(popup.useUp!.getChildByName('full')!.active).toBe(true);
+    menu.press(popup.butUpNode!.getChildByName('upBut'));
+    expect(menu.toasts).toContain('装备已满级');
+  });
+});
+
+describe('attribute preview', () => {
+  it.each([
+    ['暴击概率', 5, '5%'],
+    ['技能伤害', 10, '+10%'],
+    ['暴击伤害', 12.2, '13%'],
+    ['连击次数', 2, '2'],
+    ['生命', 350.5, '351'],
+  ])('reads %s %f as %s', (key, value, text) => {
+    expect(heroNumberText(key, value)).toBe(text);
+  });
+});

@@ -6,8 +6,10 @@ import { PagePort } from '../run/ports/PagePort';
 import { GameUiCom } from './page/GameUiCom';
 import { buildGameUiPage } from './page/GameUiPage.prefab';
 import { infoCardEntries } from './popups/cards/InfoCard.prefab';
+import { buildSelectSkillListPopUp } from './popups/cards/SelectSkillListPopUp.prefab';
 import { buildSelectTalentPopUp } from './popups/cards/SelectTalentPopUp.prefab';
 import { buildSelectSkillPopUp, buildSelectSkillUpPopUp } from './popups/offers/SelectSkillPopUp.prefab';
+import { buildShopGoodPopUp } from './popups/merchants/ShopGoodPopUp.prefab';
 import { buildBlessPopUp } from './popups/story/BlessPopUp.prefab';
 import { buildSelectPopUp } from './popups/story/SelectPopUp.prefab';
 import { MapCom } from './road/MapCom';
@@ -32,6 +34,8 @@ export const screensPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.选择天赋]: { kind: 'prefab', build: buildSelectTalentPopUp },
   [PopupType.选择技能]: { kind: 'prefab', build: buildSelectSkillPopUp },
   [PopupType.选择技能提升]: { kind: 'prefab', build: buildSelectSkillUpPopUp },
+  [PopupType.选择技能列表]: { kind: 'prefab', build: buildSelectSkillListPopUp },
+  [PopupType.商店]: { kind: 'prefab', build: buildShopGoodPopUp },
 };
 
 /** Hands the run screens to the run core: the run page's root and the road's backdrop components. */

@@ -22,6 +22,8 @@ export interface RunReports {
   reportSkill(what: string): void;
   /** The advanced-skill offer: "出现", "视频拉起", "视频获取". */
   reportSkillUp(what: string): void;
+  /** The shop: "出现", "银币购买", "视频获取". */
+  reportShop(what: string): void;
 }
 
 export const ReportPort = new SeamHolder<RunReports>({
@@ -35,4 +37,5 @@ export const ReportPort = new SeamHolder<RunReports>({
   reportTalent: () => {},
   reportSkill: () => {},
   reportSkillUp: () => {},
+  reportShop: () => {},
 });

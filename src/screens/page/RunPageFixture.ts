@@ -118,6 +118,8 @@ export class RunPageFixture {
     hub.GameLevelLogic = this.loop;
     hub.GameUiCom = null;
     hub.BoutNum = 0;
+    hub.stepNum = {};
+    hub.stepBol = {};
     GameSpeed.forget();
   }
 

@@ -8,6 +8,7 @@ Object.assign(console, { log: () => undefined, debug: () => undefined, info: () 
 const { fightArgs } = await import('../src/sim/fightArgs');
 const { closeQuietly, FIGHT_FRAME_LIMIT, playChapter, playOneFight } = await import('../src/sim/FightSim');
 const { fightScenario } = await import('../src/sim/FightScenarios');
+const { ENEMY_MAX } = await import('../src/sim/HarnessRoad');
 Object.assign(console, quiet);
 
 const args = fightArgs(process.argv.slice(2));
@@ -22,11 +23,13 @@ if (args.runs > 1 || args.scenario) {
   let unfinished = 0;
   let doneTwice = 0;
   let leftBehind = 0;
+  let peakEnemies = 0;
   let changed = 0;
   for (let seed = first; seed <= last; seed++) {
     try {
       const result = await playOneFight(seed, args.speed, scenario);
       doneTwice += result.doneTwice;
+      peakEnemies = Math.max(peakEnemies, result.peakEnemies);
       if (result.effectsLeft > 0) {
         leftBehind += 1;
         console.log(`seed ${seed}: ${result.effectsLeft} effect nodes left on the layers`);
@@ -48,8 +51,9 @@ if (args.runs > 1 || args.scenario) {
   }
   console.log(`in ${((performance.now() - started) / 1000).toFixed(1)} s`);
   console.log(`fights: ${won + fell} ended (${won} won, ${fell} fell), ${unfinished} unfinished, ${doneTwice} done twice`);
+  console.log(`most enemies at once: ${peakEnemies}`);
   if (scenario.keepsNumbers) console.log(`won fights that changed the hero's numbers: ${changed}`);
-  if (unfinished > 0 || doneTwice > 0 || leftBehind > 0 || changed > 0) process.exitCode = 1;
+  if (unfinished > 0 || doneTwice > 0 || leftBehind > 0 || changed > 0 || peakEnemies > ENEMY_MAX) process.exitCode = 1;
 } else {
   const result = await playChapter(args.seed, args.chapter, args.skills, args.speed, args.verbose);
   closeQuietly(result.world);

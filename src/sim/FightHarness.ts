@@ -37,6 +37,8 @@ export interface FightHarnessOptions {
   parent?: Node;
   /** The buddies walking with the hero, by buddy id (at most four); their levels come from the save. */
   buddies?: readonly number[];
+  /** Every fight starts with the hero's and the enemies' ultimate bars full. */
+  fullBars?: boolean;
 }
 
 let prepared: Promise<void> | null = null;
@@ -71,6 +73,9 @@ export class FightHarness extends Component implements GameLevelLogicPort {
   enemies: RoleCom[] = [];
   /** Frames this harness has run. */
   framesRun = 0;
+  /** The most enemies a fight of this harness has held at once. */
+  peakEnemies = 0;
+  private fullBars = false;
   private heroDying = false;
   private fighting = false;
 
@@ -160,6 +165,7 @@ export class FightHarness extends Component implements GameLevelLogicPort {
     hub.setSpeed(speed);
     GameSpeed.use(hub);
     this.hub = hub;
+    this.fullBars = options.fullBars === true;
     options.save?.(hub);
     this.road = new HarnessRoad(this.node, hub);
     // The run page's effect layers over the road, as on the page.
@@ -187,6 +193,12 @@ export class FightHarness extends Component implements GameLevelLogicPort {
     this.outcome = null;
     const list = await this.fight.checkEnemyIn({ enemyId: monsterIds });
     this.enemies = list as RoleCom[];
+    if (this.fullBars) {
+      for (const role of [this.heroRoleCom, ...this.enemies]) {
+        const numbers = role?.RoleNumData;
+        if (numbers) numbers.energy = numbers.energyMax;
+      }
+    }
     this.fight.execFight(
       () => undefined,
       () =>
@@ -236,5 +248,6 @@ export class FightHarness extends Component implements GameLevelLogicPort {
       return;
     }
     this.fight.LoopFight();
+    this.peakEnemies = Math.max(this.peakEnemies, this.fight.enemyRoleComList.length);
   }
 }

@@ -1,5 +1,6 @@
 import { buildGameUiEffect } from '../battle/effects/GameUiEffect.prefab';
 import type { GameSceneData } from '../run/gameSceneData';
+import type { MonsterRow } from '../run/data/GameRoleData';
 import { ZhuangBeiUseInfo } from '../run/records/ZhuangBeiUseInfo';
 import type { FightHarness, FightHarnessOptions } from './FightHarness';
 import { MonsterType } from '../run/data/GameRoleData';
@@ -18,6 +19,9 @@ export interface FightScenario {
   readonly keepsNumbers?: boolean;
 }
 
+/** The slime lord of chapter 1, whose ultimate summons two slimes. */
+export const SUMMON_LORD = 1806;
+
 /** The endless day of the lords' fight. */
 export const LORDS_DAY = 100;
 
@@ -31,15 +35,37 @@ export function wearBest(hub: GameSceneData): void {
   [...best.values()].slice(0, hub.equipHaveSize).forEach((row, i) => hub.setZhuangHeiUse(i + 1, ZhuangBeiUseInfo.of(row.id, 100)));
 }
 
-/** The four strongest lords and elites by skill count, then by chapter (later ids first). */
+/** The ultimate effect of the summoning lords. */
+const SUMMON = 7002;
+
+/** A monster's ultimate effect, 0 without one. */
+function ultimateOf(hub: GameSceneData, monster: MonsterRow): number {
+  return hub.GameSkillData?.getSkillInfoById(monster.ultimate)?.effect ?? 0;
+}
+
+/**
+ * The three strongest lords and elites by skill count, then by chapter (later ids first), and the strongest
+ * summoning lord, who calls its monsters in once one of the others has fallen.
+ */
 export function toughest(hub: GameSceneData): number[] {
-  return hub
+  const rows = hub
     .GameRoleData!.getMonsterInfoList()
     .filter((row) => row.monsterType >= 2)
-    .sort((a, b) => b.skill.length - a.skill.length || b.id - a.id)
-    .slice(0, 4)
-    .map((row) => row.id);
+    .sort((a, b) => b.skill.length - a.skill.length || b.id - a.id);
+  const summoner = rows.find((row) => ultimateOf(hub, row) === SUMMON);
+  const others = rows.filter((row) => row !== summoner).slice(0, summoner ? 3 : 4);
+  return [...others, ...(summoner ? [summoner] : [])].map((row) => row.id);
 }
+
+/** One monster of each ultimate row that monsters carry, in row order. */
+export function ultimateCarriers(hub: GameSceneData): number[] {
+  const carriers = new Map<number, number>();
+  for (const row of hub.GameRoleData!.getMonsterInfoList()) if (row.ultimate > 0 && !carriers.has(row.ultimate)) carriers.set(row.ultimate, row.id);
+  return [...carriers.entries()].sort(([a], [b]) => a - b).map(([, id]) => id);
+}
+
+/** Three monsters a fight, so a summoning lord has room: the seed walks through the carriers of every ultimate row. */
+const ULTIMATE_GROUP = 3;
 
 /** Every hero skill at its top level. */
 export function allHeroSkills(harness: FightHarness): void {
@@ -170,6 +196,20 @@ export const FIGHT_SCENARIOS: Readonly<Record<string, FightScenario>> = {
       harness.setBuddies(BUDDY_TEAMS[seed % BUDDY_TEAMS.length]!);
       return drawnFight(harness, seed);
     },
+  },
+  ultimates: {
+    about: '满怒气的英雄对三只满怒气的怪物(按种子轮换),覆盖怪物的每一个大招',
+    options: { fullBars: true, save: wearBest },
+    build: (harness, seed) => {
+      const carriers = ultimateCarriers(harness.hub);
+      const first = (seed * ULTIMATE_GROUP) % carriers.length;
+      return Array.from({ length: ULTIMATE_GROUP }, (_, i) => carriers[(first + i) % carriers.length]!);
+    },
+  },
+  summon: {
+    about: '四伙伴与满怒气的英雄对史莱姆领主1806与一只野猪:领主召唤,场上满四个敌人',
+    options: { fullBars: true, buddies: BUDDY_TEAMS[0] },
+    build: () => [SUMMON_LORD, 1800],
   },
   noEffects: {
     about: '每个特效都加载失败时的抽样战斗',

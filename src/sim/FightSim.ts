@@ -59,6 +59,8 @@ export interface RunResult {
   doneTwice: number;
   /** Effect nodes still on the page's layers once the fight and its last effects are over (the hit counter aside). */
   effectsLeft: number;
+  /** The most enemies the fight held at once. */
+  peakEnemies: number;
   /** For a scenario that keeps the hero's numbers: what a won fight left changed. */
   numbersChanged: string[];
 }
@@ -90,6 +92,7 @@ export async function playOneFight(seed: number, speed: number, scenario: FightS
       frames: frames ?? FIGHT_FRAME_LIMIT,
       doneTwice: harness.fight.doneTwice,
       effectsLeft: effectsLeft(harness),
+      peakEnemies: harness.peakEnemies,
       numbersChanged: before && harness.outcome === 'won' ? snapshotChanges(before, numbersSnapshot(hero)) : [],
     };
   } finally {

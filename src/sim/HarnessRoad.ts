@@ -46,6 +46,7 @@ export function enemySlot(count: number, index: number): Vec3 {
 export class HarnessRoad implements FightRoadPort {
   readonly heroNode = new Node('heroNode');
   readonly enemyNode = new Node('enemyNode');
+  readonly enemyMax = ENEMY_MAX;
 
   constructor(
     readonly root: Node,
@@ -92,6 +93,15 @@ export class HarnessRoad implements FightRoadPort {
       list.push(role);
     });
     return list;
+  }
+
+  getEnemyPos(count: number, index: number): Vec3 {
+    return enemySlot(count, index);
+  }
+
+  getEnemyWPos(count: number, index: number): Vec3 {
+    const at = this.enemyNode.worldPosition;
+    return enemySlot(count, index).add(at);
   }
 
   pushEnemy(list: readonly GameRole[], done: () => void): void {

@@ -225,10 +225,10 @@ export class RoleCom extends Component implements RoleActor {
     this.clips.play(type, loop, onEnd, onEvent);
   }
 
-  /** A strike clip whose hit and end come exactly once, late ones at the clip's end. */
-  playStrike(type: string, onHit: () => void, onEnd: () => void): void {
+  /** A strike clip whose hit and end come exactly once (or a hit at every event), late ones at the clip's end. */
+  playStrike(type: string, onHit: () => void, onEnd: () => void, everyEvent = false): void {
     this.checkEffect(this.clips.clipFor(type));
-    this.clips.playStrike(type, onHit, onEnd);
+    this.clips.playStrike(type, onHit, onEnd, everyEvent);
   }
 
   moveRole(from: Readonly<Vec3>, to: Readonly<Vec3>, seconds: number, done?: (() => void) | null): void {

@@ -1,9 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { SkeletonData } from '../../engine/anim/SkeletonData';
 import { FightHarness } from '../../sim/FightHarness';
+import { withClipEvents } from '../fight/ClipFixture';
 import { FightTestBench } from '../fight/FightTestBench';
 import { DoAtkType } from '../numbers/DoAtkType';
-import type { BuddyCom } from './BuddyCom';
 
 let bench: FightTestBench;
 beforeAll(() => FightHarness.prepare(), 60_000);
@@ -12,20 +11,9 @@ afterEach(() => bench?.close());
 /** The log line text without its frame. */
 const bare = (line: string): string => line.replace(/^\[\d+\] /, '');
 
-/** A still road in a fight, with the managers set up as the fight's start does. */
+/** A still road in a fight. */
 async function inFight(enemies: number[], buddies: number[]): Promise<FightTestBench> {
-  const b = await FightTestBench.standing(enemies, 7, { buddies });
-  b.harness.hub.LevelControl!.isInFight = true;
-  b.harness.fight.heroRoleCom = b.hero;
-  b.harness.fight.BuddyAttack.init(b.harness.fight, b.hero);
-  return b;
-}
-
-/** Buddy clip data whose 攻击 clip has no marker. */
-function withoutAttackMarker(buddy: BuddyCom): void {
-  const data = buddy.Skeleton!.skeletonData!;
-  const clips = data.clips.map((clip) => (clip.name === '攻击' ? { ...clip, events: [] } : clip));
-  buddy.Skeleton!.skeletonData = new SkeletonData(data.name, clips, data.skins, data.bones);
+  return (await FightTestBench.standing(enemies, 7, { buddies })).enterFight();
 }
 
 describe('the buddies’ turns', () => {
@@ -92,7 +80,7 @@ describe('the buddies’ turns', () => {
   ])('a %s 攻击 clip without its marker lands the hit at the clip’s end, so the turn ends', async (_kind, id) => {
     bench = await inFight([1800], [id]);
     const buddy = bench.buddy();
-    withoutAttackMarker(buddy);
+    withClipEvents(buddy.Skeleton, '攻击', []);
     const doAtk = vi.spyOn(bench.heroNumbers, 'doAtk');
     const done = vi.fn();
     bench.harness.fight.BuddyAttack.doAttack(buddy, done);

@@ -19,10 +19,8 @@ const BUDDY = { 5001: 1, 5002: 2, 5003: 3, 5004: 4, 5005: 6, 5007: 5, 5008: 8, 5
 
 /** A still road in a fight with the buddy skills built, as the bouts' start does; loop effects come at once. */
 async function withSkills(enemies: number[], buddies: number[]): Promise<FightTestBench> {
-  const b = await FightTestBench.standing(enemies, 7, { buddies });
-  const { fight, hub } = b.harness;
-  hub.LevelControl!.isInFight = true;
-  hub.UIControl = {
+  const b = (await FightTestBench.standing(enemies, 7, { buddies })).enterFight();
+  b.harness.hub.UIControl = {
     gameCameraShake: () => {},
     playLoopEffect: async (parent) => {
       const node = new Node('loop');
@@ -31,10 +29,7 @@ async function withSkills(enemies: number[], buddies: number[]): Promise<FightTe
     },
     stopLoopEffect: (node) => node?.destroy(),
   };
-  fight.heroRoleCom = b.hero;
-  fight.BuddySkill.init(fight, b.hero);
-  fight.FightBuff.init(fight);
-  fight.BuddySkill.buildSkill();
+  b.harness.fight.BuddySkill.buildSkill();
   return b;
 }
 

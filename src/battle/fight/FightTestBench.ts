@@ -48,6 +48,23 @@ export class FightTestBench {
     return bench;
   }
 
+  /**
+   * The still road as in the middle of a fight: the managers set up as a fight's start does and a bout
+   * open, so single actions can be run and stepped.
+   */
+  enterFight(): this {
+    const { fight, hub } = this.harness;
+    hub.LevelControl!.isInFight = true;
+    fight.heroRoleCom = this.hero;
+    fight.FightAttack.init(fight);
+    fight.FightUltimate.init(fight);
+    fight.FightBuff.init(fight);
+    fight.BuddyAttack.init(fight, this.hero);
+    fight.BuddySkill.init(fight, this.hero);
+    fight.BoutDoneMap = new Map();
+    return this;
+  }
+
   get hero(): RoleCom {
     return this.harness.heroRoleCom!;
   }

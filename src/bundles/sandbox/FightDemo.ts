@@ -27,9 +27,12 @@ export class FightDemo extends Component {
   setting: Label | null = null;
   status: Label | null = null;
   outcome: Label | null = null;
+  /** The fight log's latest action line (whose turn, which phase). */
+  action: Label | null = null;
   road: Node | null = null;
   run: ChapterFights | null = null;
   private harness: FightHarness | null = null;
+  private log: FightLog | null = null;
 
   /** Plays the chosen chapter from its seed, after whatever ran before is taken off the road. */
   async begin(): Promise<void> {
@@ -45,7 +48,8 @@ export class FightDemo extends Component {
     const fights = fixture ? [fixture.build(harness, this.seed)] : chapterPlan(harness, this.seed, this.chapter, 0);
     const label = this.scenario ? `${this.scenario} seed ${this.seed}` : chapterLabel(this.chapter, this.seed);
     this.harness = harness;
-    this.run = ChapterFights.play(harness, new FightLog(harness), fights, label);
+    this.log = new FightLog(harness);
+    this.run = ChapterFights.play(harness, this.log, fights, label);
     if (this.outcome) this.outcome.string = '战斗中';
   }
 
@@ -75,6 +79,13 @@ export class FightDemo extends Component {
     const hero = harness.heroRoleCom?.RoleNumData;
     if (this.status && hero) this.status.string = `回合 ${harness.hub.BoutNum}  生命 ${Math.ceil(hero.hp)}/${Math.ceil(hero.hpMax)}`;
     if (this.run?.result && this.outcome) this.outcome.string = this.run.result.line;
+    if (this.action) this.action.string = this.lastAction();
+  }
+
+  private lastAction(): string {
+    const lines = this.log?.lines ?? [];
+    for (let i = lines.length - 1; i >= 0; i--) if (/^\[\d+\] bout /.test(lines[i]!)) return lines[i]!;
+    return '';
   }
 }
 
@@ -102,6 +113,7 @@ export function addFightDemo(b: SandboxBuilder, page: Node): FightDemo {
   demo.road = NodeTree.node('FightRoad', page, 0, -40);
   demo.status = b.label('FightStatus', '', page, 0, 296, { fontSize: 30, color: '#A8C4FF' });
   demo.outcome = b.label('FightOutcome', CHOOSE, page, 0, -330, { fontSize: 24, color: '#FFFFFF', width: 660 });
+  demo.action = b.label('FightAction', '', page, 0, -400, { fontSize: 22, color: '#C8D6E6', width: 660 });
   demo.change(demo.seed, demo.chapter);
   return demo;
 }

@@ -100,8 +100,20 @@ export class GMCheats {
 
   private static runCheats(): GMCheat[] {
     return [
-      { label: '选择技能', act: (close) => (close(true), level()?.AwardLogic?.checkGetSkill(1, () => {}, false)) },
-      { label: '选择天赋', act: (close) => (close(true), level()?.AwardLogic?.checkGetTalent(1, () => {}, false)) },
+      {
+        label: '选择技能',
+        act: (close) => {
+          close(true);
+          level()?.AwardLogic?.checkGetSkill(1, () => {}, false);
+        },
+      },
+      {
+        label: '选择天赋',
+        act: (close) => {
+          close(true);
+          level()?.AwardLogic?.checkGetTalent(1, () => {}, false);
+        },
+      },
       runAward('生命+100%', AwardType.生命值上限, 100, true),
       runAward('攻击+100%', AwardType.攻击力, 100, true),
       runAward('防御+100%', AwardType.防御力, 100, true),

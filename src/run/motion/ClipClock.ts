@@ -79,13 +79,14 @@ export class ClipClock {
   /**
    * A strike clip whose hit and end each run exactly once: a second event is ignored, and a hit or end that
    * has not come when the clip would have ended (no event in it, no such clip, or a later clip over it)
-   * runs then, hit before end, with a warning.
+   * runs then, hit before end, with a warning. With `everyEvent` each of the clip's events is a hit, and
+   * only a clip that gave none gets its one late hit.
    */
-  playStrike(name: string, onHit: () => void, onEnd: () => void): void {
+  playStrike(name: string, onHit: () => void, onEnd: () => void, everyEvent = false): void {
     let hit = false;
     let ended = false;
     const doHit = (): void => {
-      if (hit) return;
+      if (hit && !everyEvent) return;
       hit = true;
       onHit();
     };

@@ -29,6 +29,8 @@ export interface BattleEffectPort {
   showFlyEffect?(kind: string, from: Vec3, target: Node, done?: () => void, seconds?: number, scale?: number): void;
   /** A one-shot animation at a point. */
   showSkillEffect?(kind: string, position: Vec3, done?: () => void, scale?: number): void;
+  /** The slash of the hero's ultimate, following the node; it shows when played. */
+  showKnifeLightEffect?(follow: Node, done?: () => void): Promise<{ play(): void } | null>;
   /** An overlay on the ultimate layer (black night, lamplight, ground crack). */
   showUltimateEffect?(kind: string, done?: () => void, scale?: number): Promise<UltimateOverlay | null>;
   /** A fight banner. */

@@ -1,3 +1,4 @@
+import type { Vec3 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import type { GameRole } from '../GameScenePorts';
 
@@ -11,6 +12,11 @@ export interface FightRoadPort {
   cleanEnemy(): void;
   /** The enemy layer: the group's ground effects stand at its origin. */
   readonly enemyNode?: Node | null;
+  /** The most enemies the road holds. */
+  readonly enemyMax?: number;
+  /** The slot of the index-th of `count` enemies on the enemy layer, and the same in world space. */
+  getEnemyPos?(count: number, index: number): Vec3;
+  getEnemyWPos?(count: number, index: number): Vec3;
 }
 
 /** The action panel's fight button. */

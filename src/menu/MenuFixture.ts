@@ -14,6 +14,8 @@ import { TableType } from '../framework/asset/TableType';
 import { GamePopupsAsset } from '../framework/popup/GamePopupsAsset';
 import { PopupType } from '../framework/popup/PopupType';
 import { OverlayHost } from '../framework/popup/OverlayHost';
+import type { BuddyRow } from '../run/data/GameRoleData';
+import { completeTraining } from './shelter/BuddyTraining';
 import { PopUpDemo } from '../framework/popup/PopUpDemo';
 import { GameSetting } from '../framework/storage/GameSetting';
 import { GameTipsAsset } from '../framework/tip/GameTipsAsset';
@@ -67,6 +69,23 @@ export class FakeActor extends Component implements MenuHeroActor {
   initHero(): void {}
   setSkin(skin: string): void {
     this.skin = skin;
+  }
+}
+
+/** A buddy's actor: its row, a 60 x 30 feet node, and the training check its own actor makes. */
+export class FakeBuddy extends FakeActor {
+  BuddyInfo: BuddyRow | null = null;
+  bottomNode: Node | null = null;
+
+  init(row: BuddyRow): void {
+    this.BuddyInfo = row;
+    const feet = new Node('bottomNode');
+    feet.addComponent(UITransform).setContentSize(60, 30);
+    this.node.addChild(feet);
+    this.bottomNode = feet;
+  }
+  checkShowUp(): void {
+    if (this.BuddyInfo) completeTraining(this.BuddyInfo.id);
   }
 }
 
@@ -160,6 +179,10 @@ export class FakeUIControl implements MenuUIControl, UIControlPort {
     const map = this.failing.has('map') ? null : made(parent, name, FakeLayer);
     if (map) this.maps.push(map);
     return map;
+  }
+  async getBuddy(model: string, parent: Node | null): Promise<Component | null> {
+    await Promise.resolve();
+    return made(parent, `伙伴_${model}`, FakeBuddy);
   }
   async getWeather(parent: Node | null): Promise<Component | null> {
     await Promise.resolve();

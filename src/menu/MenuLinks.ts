@@ -7,10 +7,18 @@ import { PagePort } from '../run/ports/PagePort';
 import { buildChengJiuPopUp } from './adventure/ChengJiuPopUp.prefab';
 import { buildMenuMaoXian } from './adventure/MenuMaoXian.prefab';
 import { buildSurviveChestPopUp } from './adventure/SurviveChestPopUp.prefab';
+import { buildGongGaoPopUp } from './daily/GongGaoPopUp.prefab';
+import { buildOnlinePopUp } from './daily/OnlinePopUp.prefab';
+import { buildSignInPopUp } from './daily/SignInPopUp.prefab';
+import { buildMenuWuJin } from './endless/MenuWuJin.prefab';
+import { buildWuJinChestPopUp } from './endless/WuJinChestPopUp.prefab';
+import { buildWuJinRankPopUp } from './endless/WuJinRankPopUp.prefab';
 import { buildEquipHeroViewPopUp } from './equipment/EquipHeroViewPopUp.prefab';
 import { buildEquipInfoPopUp } from './equipment/EquipInfoPopUp.prefab';
 import { buildMenuZhuangBei } from './equipment/MenuZhuangBei.prefab';
 import { MenuRoot } from './frame/MenuRoot';
+import { buildBuddyGiftPopUp } from './shelter/BuddyGiftPopUp.prefab';
+import { buildMenuBiHuSuo } from './shelter/MenuBiHuSuo.prefab';
 import { MenuUiCom } from './frame/MenuUiCom';
 import { buildMenuPage } from './frame/MenuUiCom.prefab';
 import { buildSelectTipsPopUp } from './frame/SelectTipsPopUp.prefab';
@@ -43,6 +51,14 @@ export const menuPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.成就页面]: prefab(buildChengJiuPopUp),
   [PopupType.设置]: prefab(buildSettingPopUp),
   [PopupType.菜单新手引导]: prefab(buildNewGuideMenuPopUp),
+  [PrefabType.菜单_无尽]: prefab(buildMenuWuJin),
+  [PopupType.无尽排行]: prefab(buildWuJinRankPopUp),
+  [PopupType.无尽排行奖励]: prefab(buildWuJinChestPopUp),
+  [PopupType.签到]: prefab(buildSignInPopUp),
+  [PopupType.在线]: prefab(buildOnlinePopUp),
+  [PopupType.公告]: prefab(buildGongGaoPopUp),
+  [PrefabType.菜单_冒险_庇护所]: prefab(buildMenuBiHuSuo),
+  [PopupType.宠物收益]: prefab(buildBuddyGiftPopUp),
 };
 
 /** Hands the menu to the run core: its page root, and the top bar of the menu on screen. */

@@ -11,6 +11,11 @@ export interface MenuReports {
   wodiClick(): void;
   chengJiuClick(): void;
   chengJiuActive(levelNum: number): void;
+  wuJinVideoPlay(): void;
+  reportSigIn(word: string): void;
+  onlineAward(minutes: number, byVideo?: boolean): void;
+  gongGao(): void;
+  reportBuddy(name: string): void;
   reportUpgrade(name: string, isVideo: boolean): void;
   reportSkin(skin: string): void;
 }
@@ -22,6 +27,11 @@ export const MenuReportPort = new SeamHolder<MenuReports>({
   wodiClick: () => {},
   chengJiuClick: () => {},
   chengJiuActive: () => {},
+  wuJinVideoPlay: () => {},
+  reportSigIn: () => {},
+  onlineAward: () => {},
+  gongGao: () => {},
+  reportBuddy: () => {},
   reportUpgrade: () => {},
   reportSkin: () => {},
 });

@@ -35,6 +35,8 @@ export interface MenuUIControl {
   getHero(model: string, parent: Node | null): Promise<Component | null>;
   getMap(name: string, parent: Node | null): Promise<Component | null>;
   getWeather(parent: Node | null, ruins?: boolean): Promise<Component | null>;
+  /** A buddy's actor ("伙伴_" + model); null while no buddy actor is registered. */
+  getBuddy(model: string, parent: Node | null): Promise<Component | null>;
   /** Plays an up-effect prefab once under the parent. */
   showUpEffect(path: string, parent: Node | null): Promise<void>;
   /** Plays a particle effect prefab under the parent. */

@@ -3,6 +3,8 @@ import { GameData } from '../framework/app/GameData';
 import type { GmType } from '../framework/app/GmType';
 import { Platform } from '../framework/app/Platform';
 import { GameAudioAsset } from '../framework/audio/GameAudioAsset';
+import { RankProfilePort } from '../menu/endless/RankProfilePort';
+import { MenuReportPort, type MenuReports } from '../menu/MenuReportPort';
 import { DemoPopUpHost, type LaunchInfo } from '../framework/popup/samples/DemoPopUpHost';
 import { PayPort } from '../menu/shop/PayPort';
 import { MoneyType } from '../run/MoneyType';
@@ -28,15 +30,15 @@ function launchInfo(options: Record<string, unknown>): LaunchInfo {
   return { launch_from: text(options.launch_from), location: text(options.location) };
 }
 
-/** Every report the run core's seam names, answered by the analytics mapping's method of that name. */
-function reportLinks(): Partial<RunReports> {
+/** Every report a seam names, answered by the analytics mapping's method of that name. */
+function reportLinks<Links extends object>(seam: Links): Partial<Links> {
   const links: Record<string, unknown> = {};
   const mapper = gameReportData as unknown as Record<string, unknown>;
-  for (const name of Object.keys(ReportPort.links)) {
+  for (const name of Object.keys(seam)) {
     const method = mapper[name];
     if (typeof method === 'function') links[name] = method.bind(gameReportData);
   }
-  return links as Partial<RunReports>;
+  return links as Partial<Links>;
 }
 
 /**
@@ -72,7 +74,15 @@ export class PlatformLinks {
       deviceId: () => shell.deviceId ?? '',
       serverInit: () => {
         server.init();
-        gameSceneData.useRankServer(server.RankServer);
+        const rank = server.RankServer;
+        gameSceneData.useRankServer(rank);
+        if (rank) {
+          RankProfilePort.bind({
+            getRankUserInfo: () => rank.getRankUserInfo(),
+            reAuth: () => rank.reAuth(),
+            setRankAvatarFrame: (sprite, key, type) => rank.setRankAvatarFrame(sprite, key, type),
+          });
+        }
       },
       openIdInit: async () => server.OpenIdServer?.init(shell.userInfo),
       configInit: async () => server.ConfigServer?.init(),
@@ -94,7 +104,8 @@ export class PlatformLinks {
       onShow: (listener) => ad.onShow((options) => listener(launchInfo(options))),
       jumpToScene: (callback) => ad.jumpToScene(callback),
     });
-    ReportPort.bind(reportLinks());
+    ReportPort.bind(reportLinks<RunReports>(ReportPort.links));
+    MenuReportPort.bind(reportLinks<MenuReports>(MenuReportPort.links));
     gameSceneData.useServices({
       getGmCacheBool: (code) => GameData.getGmCacheBool(code as GmType),
       setGmCacheBool: (code, on) => GameData.setGmCacheBool(code as GmType, on),

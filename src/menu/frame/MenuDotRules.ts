@@ -6,6 +6,7 @@ import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
 import { HeroLevelType } from '../../run/records/HeroLevelInfo';
 import { changeAwardToMoney } from '../topbar/MoneyInfo';
+import { wuJinTierOpen } from '../endless/WuJinRules';
 import { MenuPageChange, MenuPageType } from '../../run/ports/MenuPageType';
 
 const SHOP_FREE_CHEST = 1;
@@ -88,10 +89,7 @@ export abstract class MenuDotRules extends Component {
   wuJInChestTips(): boolean {
     if (!gameSceneData.getMenuUnlock(MenuPageChange.无尽)) return false;
     const rank = gameSceneData.wuJinRankIndex;
-    return (gameSceneData.GameThingData?.getWuJinChestInfoList() ?? []).some((row) => {
-      const eligible = row.start === 0 || row.end === 0 || (rank !== 0 && rank <= row.end);
-      return eligible && !gameSceneData.getWuJInChest(row.id);
-    });
+    return (gameSceneData.GameThingData?.getWuJinChestInfoList() ?? []).some((row) => wuJinTierOpen(row, rank) && !gameSceneData.getWuJInChest(row.id));
   }
 
   QiangHuaTips(): boolean {

@@ -137,16 +137,16 @@ describe('page switch', () => {
     menu = await MenuFixture.build({
       save: (r) => {
         returning(r);
-        r.menuUnlock = { hb: true };
+        r.menuUnlock = { sd: true };
       },
     });
-    menu.press(menu.start.MenuItemMap.get(MenuPageType.伙伴)!.node);
+    menu.press(menu.start.MenuItemMap.get(MenuPageType.商店)!.node);
     await menu.world.flush();
-    expect(menu.start.showType).toBe(MenuPageType.伙伴);
-    expect(menu.start.MenuBiHuSuo).toBeNull();
+    expect(menu.start.showType).toBe(MenuPageType.商店);
+    expect(menu.start.MenuShangDian).toBeNull();
     expect(menu.start.contentNode!.children.filter((n) => n.isValid)).toEqual([]);
     expect(menu.start.isPageLoading).toBe(false);
-    expect(menu.start.MenuItemMap.get(MenuPageType.伙伴)!.select!.active).toBe(true);
+    expect(menu.start.MenuItemMap.get(MenuPageType.商店)!.select!.active).toBe(true);
   });
 
   it.each([

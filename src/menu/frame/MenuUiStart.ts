@@ -6,6 +6,8 @@ import { GameTipsAsset } from '../../framework/tip/GameTipsAsset';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { gameSceneData } from '../../run/gameSceneData';
 import type { MenuMaoXian } from '../adventure/MenuMaoXian';
+import type { MenuWuJin } from '../endless/MenuWuJin';
+import type { MenuBiHuSuo } from '../shelter/MenuBiHuSuo';
 import { MenuReportPort } from '../MenuReportPort';
 import { MenuScene } from '../MenuScene';
 import { MenuDotRules } from './MenuDotRules';
@@ -89,11 +91,11 @@ export class MenuUiStart extends MenuDotRules {
 
   MenuMaoXian: MenuMaoXian | null = null;
   MenuMaoXianXingGe: MenuPage | null = null;
-  MenuWuJin: MenuPage | null = null;
+  MenuWuJin: MenuWuJin | null = null;
   MenuZuJueQiangHua: MenuPage | null = null;
   MenuShangDian: MenuPage | null = null;
   MenuZhuangBei: MenuPage | null = null;
-  MenuBiHuSuo: MenuPage | null = null;
+  MenuBiHuSuo: MenuBiHuSuo | null = null;
 
   private pageTicket = 0;
   private readonly chain = new MenuUnlockChain(this);

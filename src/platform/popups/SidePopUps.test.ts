@@ -13,6 +13,7 @@ import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
 import { DayLoopFixture } from '../../sim/run/DayLoopFixture';
 import { CAdSDK } from '../ad/CAdSDK';
+import { dropFakeHost, useFakeHost } from '../hosts/fakes/fakeHostFixture';
 import { platformPrefabEntries } from '../platformPrefabEntries';
 import { CebianPopUp } from './CebianPopUp';
 import { DingYuePopUp } from './DingYuePopUp';
@@ -35,6 +36,8 @@ beforeEach(() => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
+  dropFakeHost();
+  CAdSDK.instance.initPlatform();
   GamePopupsAsset.instance.closeAll();
   await run.frames(2);
 });
@@ -54,16 +57,16 @@ async function open<T extends Component>(type: PopupType, ctor: ComponentCtor<T>
 const text = (label: Label | null): string => label!.string;
 
 describe('the side-bar popup', () => {
-  it('sends the player to the side bar, pays once they come back from it, and thanks them 0.5 s later', async () => {
+  it('on Douyin sends the player to the side bar, pays once they come back from it, and thanks them 0.5 s later', async () => {
     GameSetting.instance.SceneData.CeBianGiftDate = '';
-    let listener: ((info: Record<string, unknown>) => void) | null = null;
-    vi.spyOn(CAdSDK.instance, 'onShow').mockImplementation((callback) => void (listener = callback));
-    const jump = vi.spyOn(CAdSDK.instance, 'jumpToScene').mockImplementation(() => {});
+    const tt = useFakeHost('tt');
+    CAdSDK.instance.initPlatform();
     const popup = await open(PopupType.侧边, CebianPopUp);
     expect([text(popup.towLabel), text(popup.descLabel), text(popup.getNum)]).toEqual(['2.点击【Kestrow】', '前往侧边栏', '100']);
     press(popup.cebianBut);
-    expect([toasts, jump.mock.calls[0]?.[1]]).toEqual([['正则前往'], 'sidebar']);
-    listener!({ launch_from: 'homepage', location: 'sidebar_card' });
+    await run.frames(2);
+    expect([toasts, tt.calls.find((call) => call.name === 'navigateToScene')?.args[0]]).toEqual([['正则前往'], expect.objectContaining({ scene: 'sidebar' })]);
+    tt.bringToFront({ launch_from: 'homepage', location: 'sidebar_card' });
     expect(text(popup.descLabel)).toBe('领取奖励');
     const diamonds = gameSceneData.getMoney(MoneyType.钻石);
     press(popup.cebianBut);

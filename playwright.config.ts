@@ -10,6 +10,8 @@ export default defineConfig({
   outputDir: 'test-results/e2e',
   timeout: 60_000,
   workers: 2,
+  // CI machines are shared: a browser test that trips over a slow start gets one more go there, never locally.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/reports/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -11,6 +11,7 @@ import { buildSelectTalentPopUp } from './popups/cards/SelectTalentPopUp.prefab'
 import { buildSelectSkillPopUp, buildSelectSkillUpPopUp } from './popups/offers/SelectSkillPopUp.prefab';
 import { buildShopGoodPopUp } from './popups/merchants/ShopGoodPopUp.prefab';
 import { buildBlessPopUp } from './popups/story/BlessPopUp.prefab';
+import { buildFuBenPopUp } from './popups/story/FuBenPopUp.prefab';
 import { buildSelectPopUp } from './popups/story/SelectPopUp.prefab';
 import { MapCom } from './road/MapCom';
 import { buildMap, buildWeather } from './road/RoadScenery.prefab';
@@ -36,6 +37,7 @@ export const screensPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.选择技能提升]: { kind: 'prefab', build: buildSelectSkillUpPopUp },
   [PopupType.选择技能列表]: { kind: 'prefab', build: buildSelectSkillListPopUp },
   [PopupType.商店]: { kind: 'prefab', build: buildShopGoodPopUp },
+  [PopupType.副本选择]: { kind: 'prefab', build: buildFuBenPopUp },
 };
 
 /** Hands the run screens to the run core: the run page's root and the road's backdrop components. */

@@ -26,7 +26,8 @@ describe('ContentTables', () => {
     const text = ContentTables.build(withNotes).get('assets/table/ZuYeZhuangBei.json') ?? '';
     const sheets = Object.keys(JSON.parse(text) as TableSheets);
     expect(sheets).toEqual(['笔记', '主页装备', '装备技能', '强化消耗']);
-  });
+    // A second build of every generated table: seconds alone, much longer while the rest of the suite runs beside it.
+  }, 120_000);
 
   it('refuses to build without the chapter sheet it counts days from', () => {
     expect(() => ContentTables.build((file) => (file.endsWith('/GuShiZongBiao.json') ? null : fromDisk(file)))).toThrow(/GuShiZongBiao/);

@@ -9,7 +9,7 @@ export async function bootPage(): Promise<BrowserRuntime> {
   if (import.meta.env.MODE !== 'production') {
     // `?host=wx` and the like: the page plays that host, with a fake of it, before the engine reads the page.
     const { HostSwitch } = await import('./platform/hosts/fakes/HostSwitch');
-    const chosen = HostSwitch.apply(location.search);
+    const chosen = HostSwitch.apply(location.search, window as unknown as Record<string, unknown>, document);
     if (chosen) (window as unknown as { __kestrowHost?: unknown }).__kestrowHost = chosen;
   }
   const runtime = await BrowserRuntime.boot({

@@ -11,7 +11,10 @@ import { MoneyType } from '../run/MoneyType';
 import { ReportPort, type RunReports } from '../run/ports/ReportPort';
 import { gameSceneData } from '../run/gameSceneData';
 import { CAdSDK } from './ad/CAdSDK';
+import { adSlotLinks } from './ad/slots/AdSlotKinds';
+import { AdSlots } from './hosts/AdSlots';
 import { DouyinFeed } from './popups/DouyinFeed';
+import { CRecording } from './recording/CRecording';
 import { gameReportData } from './report/gameReportData';
 import { BrixServer } from './server/BrixServer';
 import { ConfigServer } from './server/ConfigServer';
@@ -49,6 +52,8 @@ function reportLinks<Links extends object>(seam: Links): Partial<Links> {
 export class PlatformLinks {
   static install(): void {
     const ad = CAdSDK.instance;
+    AdSlots.bind(adSlotLinks);
+    CRecording.instance.platform = () => ad.platform;
     const shell = TapTapControl.instance;
     const server = BrixServer.instance;
     const feed = new DouyinFeed(() => ad.platform);
@@ -103,6 +108,7 @@ export class PlatformLinks {
       bindShareBut: (node, done) => GameData.bindShareBut(node, done),
       onShow: (listener) => ad.onShow((options) => listener(launchInfo(options))),
       jumpToScene: (callback) => ad.jumpToScene(callback),
+      shareVideo: (done) => GameData.shareVideo(done),
     });
     ReportPort.bind(reportLinks<RunReports>(ReportPort.links));
     MenuReportPort.bind(reportLinks<MenuReports>(MenuReportPort.links));

@@ -17,6 +17,7 @@ import { NodeTree } from '../../framework/ui/NodeTree';
 import { EffectGallery } from './EffectGallery';
 import { addFrameworkDemo } from './FrameworkDemo';
 import { addFightDemo } from './FightDemo';
+import { addHostDemo } from './HostDemo';
 import { addKitDemo } from './KitDemo';
 import { addOverlayDemo } from './OverlayDemo';
 import { SandboxBuilder } from './SandboxBuilder';
@@ -45,6 +46,8 @@ const QUALITIES = ['qualityWhite', 'qualityGreen', 'qualityBlue', 'qualityPurple
 const LIST_ROWS = 12;
 const TAP_SOUND = new AudioClip('按钮可用', 0.12);
 const TAB_ON = new Color(61, 111, 232);
+/** Six tabs side by side across the 720 wide design. */
+const TAB_STEP = 118;
 const TAB_OFF = new Color(52, 66, 92);
 
 /**
@@ -76,10 +79,11 @@ export class SandboxScene extends Component {
       ['KitTab', '组件 Kit'],
       ['FightTab', '战斗 Fight'],
       ['EffectTab', '特效 Effects'],
+      ['HostTab', '宿主 Host'],
     ];
     sandbox.tabs = tabs.map(([name, caption], i) => {
-      const tab = b.sprite(name, 'tab', canvas, (i - (tabs.length - 1) / 2) * 140, 610, 134, 64);
-      b.label('caption', caption, tab.node, 0, 0, { fontSize: 17, bold: true });
+      const tab = b.sprite(name, 'tab', canvas, (i - (tabs.length - 1) / 2) * TAB_STEP, 610, TAB_STEP - 6, 64);
+      b.label('caption', caption, tab.node, 0, 0, { fontSize: 14, bold: true });
       tab.node.on(NodeEventType.TOUCH_END, () => sandbox.showPage(i));
       return tab;
     });
@@ -107,7 +111,11 @@ export class SandboxScene extends Component {
     const effects = NodeTree.node('EffectPage', canvas);
     EffectGallery.add(effects, b);
 
-    sandbox.pages = [engine, framework, kit, fight, effects];
+    const host = NodeTree.node('HostPage', canvas);
+    host.active = false;
+    addHostDemo(host);
+
+    sandbox.pages = [engine, framework, kit, fight, effects, host];
     sandbox.showPage(0);
 
     b.dress().catch((err: unknown) => console.error('[sandbox] its pictures did not load:', err));

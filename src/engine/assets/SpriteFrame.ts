@@ -1,4 +1,5 @@
 import { Asset } from './Asset';
+import type { CanvasTexture } from './CanvasTexture';
 import type { RemoteImage } from './remoteImages';
 
 export type FrameShape = 'rect' | 'round' | 'circle' | 'ellipse' | 'diamond' | 'star';
@@ -36,6 +37,8 @@ export interface SpriteFrameInit {
   insets?: FrameInsets | null;
   /** A loaded picture drawn in place of the look (a remote avatar). */
   image?: RemoteImage | null;
+  /** A live canvas drawn in place of the look, copied again at every upload. */
+  texture?: CanvasTexture | null;
 }
 
 const MISSING_LOOK: FrameLook = Object.freeze({ shape: 'rect', fill: '#FF00FF', text: '?', textColor: '#000000' });
@@ -47,6 +50,7 @@ export class SpriteFrame extends Asset {
   readonly look: FrameLook;
   readonly insets: FrameInsets | null;
   readonly image: RemoteImage | null;
+  readonly texture: CanvasTexture | null;
 
   constructor(init: SpriteFrameInit) {
     super(init.name);
@@ -55,6 +59,7 @@ export class SpriteFrame extends Asset {
     this.look = init.look;
     this.insets = init.insets ?? null;
     this.image = init.image ?? null;
+    this.texture = init.texture ?? null;
   }
 
   /** Whether this is the stand-in for a frame no atlas holds. */

@@ -13,6 +13,8 @@ const MAX_SIDE = 4096;
  */
 export class LookPainter {
   private readonly textures = new Map<SpriteFrame, Map<string, Texture | null>>();
+  /** The canvas version each live frame was last copied at. */
+  private readonly versions = new WeakMap<SpriteFrame, number>();
   private readonly reported = new Set<string>();
 
   constructor(private _resolution = 1) {}
@@ -36,6 +38,12 @@ export class LookPainter {
       console.warn(`[engine] sprite frame "${frame.name}" is missing; drawing the magenta stand-in`);
     }
     let byKey = this.textures.get(frame);
+    if (byKey && frame.texture && this.versions.get(frame) !== frame.texture.version) {
+      // A live canvas changed: its copy is made again.
+      for (const t of byKey.values()) t?.destroy(true);
+      byKey = undefined;
+    }
+    if (frame.texture) this.versions.set(frame, frame.texture.version);
     if (!byKey) {
       byKey = new Map();
       this.textures.set(frame, byKey);
@@ -43,7 +51,7 @@ export class LookPainter {
     const key = gray ? `${part}-gray` : part;
     let texture = byKey.get(key);
     if (texture === undefined) {
-      texture = part === 'caption' && (!frame.look.text || frame.image) ? null : this.draw(frame, part, gray);
+      texture = part === 'caption' && (!frame.look.text || frame.image || frame.texture) ? null : this.draw(frame, part, gray);
       byKey.set(key, texture);
     }
     return texture;
@@ -64,9 +72,10 @@ export class LookPainter {
     const ctx = canvas.getContext('2d');
     if (ctx) {
       ctx.scale(canvas.width / width, canvas.height / height);
-      if (frame.image) {
+      const picture = frame.texture?.source ?? frame.image?.source;
+      if (picture) {
         if (gray) ctx.filter = 'grayscale(1)';
-        ctx.drawImage(frame.image.source as CanvasImageSource, 0, 0, width, height);
+        ctx.drawImage(picture as CanvasImageSource, 0, 0, width, height);
       } else paintLook(ctx, frame.look, width, height, part, gray);
     }
     return new Texture({ source: new CanvasSource({ resource: canvas, resolution, width, height }) });

@@ -51,6 +51,11 @@ export class Sprite extends Component {
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
   }
+  /** The frame's picture changed (a live canvas was copied): it is drawn again. */
+  refresh(): void {
+    this.revision++;
+  }
+
   set spriteFrame(frame: SpriteFrame | null) {
     if (frame === this._spriteFrame) return;
     this._spriteFrame = frame;

@@ -40,10 +40,22 @@ export enum AgreementType {
   协议问讯 = '协议问讯',
 }
 
+/** What a recorded-video share says. */
+export interface VideoShare {
+  title: string;
+  desc: string;
+  hashtag_list: string[];
+  videoTag: string;
+}
+
 /** The screen recorder of the hosts that record (it registers itself); `endRecord` reports whether a recording stopped. */
 export interface ScreenRecorder {
   starRecord(): void;
   endRecord(info: { even?: ((ok: boolean) => void) | null }): void;
+  /** A recorded video is held. */
+  isHadVideo(): boolean;
+  /** Publishes the held video; `done` hears whether it went out. */
+  shareVideo(share: VideoShare, done: (ok: boolean) => void): void;
 }
 
 /** The remote switch that, at "0", counts the build as a release build. */
@@ -167,6 +179,25 @@ export class GameData {
       return;
     }
     GameData.recorder.endRecord({ even: done });
+  }
+
+  /** A recorded video is held (never without a recorder). */
+  static isHaveVideo(): boolean {
+    return GameData.recorder?.isHadVideo() ?? false;
+  }
+
+  /** Publishes the held video under the game's title; a toast says when it went out. */
+  static shareVideo(done: (ok: boolean) => void): void {
+    const recorder = GameData.recorder;
+    if (!recorder) {
+      done(false);
+      return;
+    }
+    const title = AppSettings.gameName;
+    recorder.shareVideo({ title, desc: AppSettings.gameDesc, hashtag_list: [title], videoTag: title }, (ok) => {
+      if (ok) void GameTipsAsset.instance.show('分享成功!');
+      done(ok);
+    });
   }
 
   /** A share button: recording stops, and a press asks the shell to share; `done` gets the shell's answer (null without the shell). */

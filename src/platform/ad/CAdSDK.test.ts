@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clock } from '../../engine/core/clock';
 import { globalEvents } from '../../engine/core/EventTarget';
 import { device } from '../../engine/platform/device';
+import { channelBridge } from '../../engine/platform/channelBridge';
 import { pageFunctions } from '../../engine/platform/pageFunctions';
 import { detectHost, HostKind, sys } from '../../engine/platform/sys';
 import { AdEven } from '../../framework/app/AdEven';
 import { adCallbackResult } from '../../framework/app/adCallbackResult';
 import { Platform } from '../../framework/app/Platform';
 import { LogTool } from '../../framework/tools/LogTool';
+import { FakeAdsUtilChannel } from '../hosts/fakes/FakeAdsUtilChannel';
 import { dropFakeHost, settle, useFakeHost } from '../hosts/fakes/fakeHostFixture';
 import { testStrategy } from '../strategies/testStrategy';
 import { Tolva_wx } from '../strategies/TolvaStrategies';
@@ -242,11 +244,19 @@ describe('CAdSDK: the native side', () => {
     expect(lines.some((line) => line.includes('abcdefghijkl'))).toBe(false);
   });
 
-  it('sends nothing and answers nothing on a channel request', () => {
+  it('answers a channel request "0" at once without a channel, and through the channel once with one', () => {
+    const page: Record<string, unknown> = {};
+    pageFunctions.install(page);
     const ad = setUp(HostKind.ANDROID_SHELL);
-    let answered = false;
-    ad.requestChannel('AdsUtil', 'initSDK', '', () => (answered = true));
-    expect([answered, ad.androidCallback.size]).toEqual([false, 0]);
+    const got: string[] = [];
+    ad.requestChannel('AdsUtil', 'initSDK', 'app-01', (answer) => got.push(`alone ${answer}`));
+    const fakeClock = clock.useFake();
+    const channel = new FakeAdsUtilChannel(channelBridge, { initSDK: '1' });
+    ad.requestChannel('AdsUtil', 'initSDK', 'app-01', (answer) => got.push(`channel ${answer}`));
+    expect([got, ad.androidCallback.size]).toEqual([['alone 0'], 1]);
+    fakeClock.advance(0);
+    channelBridge.install(null);
+    expect([got, ad.androidCallback.size, channel.sent()]).toEqual([['alone 0', 'channel 1'], 0, ['initSDK app-01']]);
   });
 });
 

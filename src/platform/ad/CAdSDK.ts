@@ -1,4 +1,5 @@
 import { globalEvents, type Listener as EventListener } from '../../engine/core/EventTarget';
+import { channelBridge } from '../../engine/platform/channelBridge';
 import { pageFunctions } from '../../engine/platform/pageFunctions';
 import { HostKind, sys } from '../../engine/platform/sys';
 import { AdEven } from '../../framework/app/AdEven';
@@ -14,6 +15,7 @@ import type { ADConfig } from './ADConfig';
 import { CompanyName } from './CompanyName';
 import { type EsModuleCallback, loadEsModule } from './EsModules';
 import { makeManager } from './HostManagers';
+import { nativeChannelChoice } from './NativeChannelChoice';
 import { pickStrategy } from './PublisherStrategies';
 import { wxEventType } from './wxEventType';
 
@@ -28,6 +30,11 @@ const HOSTS: Readonly<Partial<Record<HostKind, Platform>>> = {
   [HostKind.BAIDU_GAME]: Platform.百度小游戏,
   [HostKind.HUAWEI_GAME]: Platform.华为小游戏,
 };
+
+/** The bridge class of the native channels' ad SDKs. */
+export const ADS_UTIL = 'AdsUtil';
+/** What a channel request is answered when no channel can take it, or a newer one replaces it: "not done". */
+const NO_CHANNEL_ANSWER = '0';
 
 /** The name the native side answers channel requests under. */
 export const RESPONSE_CHANNEL = 'responseChannel';
@@ -90,15 +97,15 @@ export class CAdSDK {
     return this.currentCompany;
   }
 
-  /** Which native channel the Android build is: always the TapTap shell. */
+  /** Which native channel the Android build is: the TapTap shell (a development build may be told another). */
   checkNativePlatform(): Platform {
-    return Platform.TabTab原生;
+    return nativeChannelChoice() ?? Platform.TabTab原生;
   }
 
   initPlatform(): void {
     LogTool.log(this, '[CAdSDK 平台] initPlatform:', sys.host);
     this.platform = sys.isNative ? this.checkNativePlatform() : (HOSTS[sys.host] ?? Platform.浏览器);
-    this.platformInstance = makeManager(this.platform);
+    this.platformInstance = makeManager(this.platform, (method, param, answer) => this.requestChannel(ADS_UTIL, method, param, answer));
     LogTool.log(this, '[CAdSDK 平台] initPlatform Finish, platform:', this.platform);
   }
 
@@ -108,7 +115,7 @@ export class CAdSDK {
       this.strategyInstance = picked.strategy;
       this.gameId = picked.gameId;
       this.ADConfig = picked.config;
-    }
+    } else this.ADConfig = this.getLocalAdConfigByPlatform(this.platform);
     LogTool.log(this, '[CAdSDK 策略] inintInstanceByCompany company:', this.currentCompany);
     LogTool.log(this, '[CAdSDK 策略] inintInstanceByCompany gameId:', this.gameId);
     // The record holds the host's ad units: its kind is enough for the log.
@@ -302,8 +309,18 @@ export class CAdSDK {
     waiting(param);
   }
 
-  /** A request to a native channel's SDK; this build has no channel to send it to. */
-  requestChannel(_className: string, _methodName: string, _param = '', _callback?: (param: string) => void): void {}
+  /**
+   * A request to a native channel's SDK. Its callback waits under the request's name for the answer (a newer
+   * request of that name first answers the waiting one with "0"); without a channel it is answered "0" at
+   * once, so nothing waits for good.
+   */
+  requestChannel(className: string, methodName: string, param = '', callback?: (param: string) => void): void {
+    if (callback) {
+      if (this.androidCallback.has(methodName)) this.responseChannel(methodName, NO_CHANNEL_ANSWER);
+      this.androidCallback.set(methodName, callback);
+    }
+    if (!channelBridge.send(className, methodName, param)) this.responseChannel(methodName, NO_CHANNEL_ANSWER);
+  }
 
   inintSDK(_arg?: unknown): void {}
 

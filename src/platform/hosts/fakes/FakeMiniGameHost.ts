@@ -1,4 +1,7 @@
 import { clock } from '../../../engine/core/clock';
+import { type FakeAdScreen, FakeHostAd } from './FakeHostAd';
+import { FakeOpenDataContext } from './FakeOpenDataContext';
+import { FakeRecorder } from './FakeRecorder';
 
 /** The mini-game hosts a fake can stand in for. */
 export type FakeHostKind = 'wx' | 'qq' | 'tt' | 'ks' | 'qg' | 'swan';
@@ -45,6 +48,16 @@ const OFFERS: Readonly<Record<FakeHostKind, readonly string[]>> = {
   swan: [...COMMON],
 };
 
+/** The ad objects each host makes, by their make call. */
+const AD_MAKERS: Readonly<Record<FakeHostKind, readonly string[]>> = {
+  wx: ['createBannerAd', 'createInterstitialAd', 'createRewardedVideoAd', 'createCustomAd'],
+  qq: ['createBannerAd', 'createInterstitialAd', 'createRewardedVideoAd', 'createAppBox', 'createBlockAd'],
+  tt: ['createBannerAd', 'createInterstitialAd', 'createRewardedVideoAd'],
+  ks: ['createInterstitialAd', 'createRewardedVideoAd'],
+  qg: ['createInterstitialAd', 'createRewardedVideoAd', 'createCustomAd', 'createBoxPortalAd'],
+  swan: ['createBannerAd', 'createRewardedVideoAd'],
+};
+
 /** What the calls answer unless a test says otherwise: a logged-in player on a current, non-release build. */
 function defaultAnswers(): Record<string, unknown> {
   return {
@@ -84,6 +97,14 @@ export class FakeMiniGameHost {
   readonly answers = defaultAnswers();
   /** The global object the game reads. */
   readonly api: Record<string, AnyFn> = {};
+  /** The game recorder of Douyin and Kuaishou; none on the other hosts. */
+  readonly recorder: FakeRecorder | null;
+  /** WeChat's open-data context; none on the other hosts. */
+  readonly openData: FakeOpenDataContext | null;
+  /** Every ad object made, in order. */
+  readonly ads: FakeHostAd[] = [];
+  /** Where made ads show on a page; none headless. */
+  adScreen: FakeAdScreen | null = null;
   /** Whether the game asked the update manager to restart on the new version. */
   updateApplied = false;
   private readonly failures = new Map<string, Record<string, unknown>>();
@@ -106,6 +127,24 @@ export class FakeMiniGameHost {
       ...options,
     };
     for (const name of OFFERS[kind]) this.api[name] = (...args: unknown[]) => this.called(name, args);
+    for (const name of AD_MAKERS[kind]) this.offer(name, (options) => this.makeAd(name, options));
+    this.recorder = kind === 'tt' || kind === 'ks' ? new FakeRecorder(kind) : null;
+    const recorderApi = this.recorder?.api;
+    if (recorderApi) this.offer(kind === 'tt' ? 'getGameRecorderManager' : 'getGameRecorder', () => recorderApi);
+    this.openData = kind === 'wx' ? new FakeOpenDataContext() : null;
+    const openData = this.openData;
+    if (openData) this.offer('getOpenDataContext', () => openData);
+  }
+
+  /** The last ad made by this call (`createBannerAd`…), if any. */
+  lastAd(maker: string): FakeHostAd | undefined {
+    return this.ads.filter((ad) => ad.kind === maker).at(-1);
+  }
+
+  private makeAd(maker: string, options: unknown): FakeHostAd {
+    const ad = new FakeHostAd(maker, options && typeof options === 'object' ? (options as Record<string, unknown>) : {}, this.adScreen);
+    this.ads.push(ad);
+    return ad;
   }
 
   /** A call the host offers beyond the standard ones (the ad and recorder objects of later hosts). */

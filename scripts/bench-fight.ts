@@ -1,6 +1,6 @@
 // Logic time per frame of a fixture fight over whole fights of several seeds; the frame's logic is
 // director.tick, with no renderer. By default the busiest fight the tables allow (lords): four of the strongest
-// lords and elites with the most skills against a hero holding every hero skill at its top level and the best
+// lords and elites with the most skills against a hero holding every hero skill at its top level, the three skill talents and the best
 // equipment, with four team buddies fighting beside it, at speed 2, endless scale of day 100. --scenario stack:
 // 150 bouts of piling triggers, shields and stuns.
 // Run: npm run bench:fight [-- --runs 5] [--scenario stack]

@@ -13,6 +13,7 @@ import { buildSignInPopUp } from './daily/SignInPopUp.prefab';
 import { buildMenuWuJin } from './endless/MenuWuJin.prefab';
 import { buildWuJinChestPopUp } from './endless/WuJinChestPopUp.prefab';
 import { buildWuJinRankPopUp } from './endless/WuJinRankPopUp.prefab';
+import { buildEquipComPopUp } from './equipment/EquipComPopUp.prefab';
 import { buildEquipHeroViewPopUp } from './equipment/EquipHeroViewPopUp.prefab';
 import { buildEquipInfoPopUp } from './equipment/EquipInfoPopUp.prefab';
 import { buildMenuZhuangBei } from './equipment/MenuZhuangBei.prefab';
@@ -42,6 +43,7 @@ export const menuPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PrefabType.菜单_装备]: prefab(buildMenuZhuangBei),
   [PopupType.装备详情]: prefab(buildEquipInfoPopUp),
   [PopupType.装备英雄预览]: prefab(buildEquipHeroViewPopUp),
+  [PopupType.装备合成]: prefab(buildEquipComPopUp),
   [PopupType.升阶提示]: prefab(buildGetUpgradePopUp),
   [PopupType.菜单解锁]: prefab(buildMenuUnlockPopUp),
   [PopupType.模式解锁]: prefab(buildModeUnlockPopUp),

@@ -119,6 +119,18 @@ function chapterWithLord(harness: FightHarness, seed: number): number[] {
   return lord == null ? others : [...others, lord];
 }
 
+/** The talents that add a second volley, a fight shield and a strike back when healed. */
+export const SKILL_TALENTS = [6302, 6314, 6318];
+
+/** Casters of the monster skill rows 1713, 1745 (a mage), 1790 (a beast lord) and 1716, 1772, 1791 (a dragon lord). */
+const SKILL_CASTERS = [1831, 1836, 1868, 1869];
+
+/** The hero holds every hero skill at its top level and the three skill talents. */
+function everySkill(harness: FightHarness): void {
+  allHeroSkills(harness);
+  harness.heroRoleCom!.RoleNumData!.setTalentById(SKILL_TALENTS);
+}
+
 /** Bouts the piling-up fight lasts before its lord falls. */
 export const STACK_BOUTS = 150;
 
@@ -157,10 +169,10 @@ function stackFight(harness: FightHarness, seed: number): number[] {
 export const FIGHT_SCENARIOS: Readonly<Record<string, FightScenario>> = {
   drawn: { about: '按种子抽章节、技能与一场战斗', build: drawnFight },
   lords: {
-    about: '满技能满装备的英雄在无尽第100天对四个最强领主',
+    about: '满技能满装备、带三个技能天赋的英雄在无尽第100天对四个最强领主',
     options: { speed: 2, save: wearBest, buddies: LORD_BUDDIES },
     build: (harness) => {
-      allHeroSkills(harness);
+      everySkill(harness);
       // The endless mode late in a week gives the toughest monsters the tables allow.
       harness.wuJinMode = true;
       harness.nowDay = LORDS_DAY;
@@ -195,6 +207,14 @@ export const FIGHT_SCENARIOS: Readonly<Record<string, FightScenario>> = {
     build: (harness, seed) => {
       harness.setBuddies(BUDDY_TEAMS[seed % BUDDY_TEAMS.length]!);
       return drawnFight(harness, seed);
+    },
+  },
+  skills: {
+    about: '持有全部技能与三个技能天赋的英雄对持技能的术士与两个领主',
+    options: { save: wearBest },
+    build: (harness) => {
+      everySkill(harness);
+      return SKILL_CASTERS;
     },
   },
   ultimates: {

@@ -1,3 +1,4 @@
+import { SkeletonData } from '../../engine/anim/SkeletonData';
 import type { RoleCom } from '../actors/RoleCom';
 import type { BuddyCom } from '../buddies/BuddyCom';
 import { FightHarness, type FightHarnessOptions } from '../../sim/FightHarness';
@@ -10,6 +11,16 @@ import type { RoleNumData } from '../numbers/RoleNumData';
 export function tough(numbers: RoleNumData, hp = 1_000_000): void {
   numbers.hpMaxNum = hp;
   numbers.hpNum = hp;
+}
+
+/** The role's cast clips ("释放技能" and "攻击") with these marker times. */
+export function castMarkers(role: RoleCom, times: readonly number[]): void {
+  const data = role.Skeleton!.skeletonData!;
+  role.Skeleton!.skeletonData = SkeletonData.fromJson(`${data.name}-${times.join('-')}`, {
+    clips: data.clips.map((clip) => (clip.name === '释放技能' || clip.name === '攻击' ? { ...clip, events: times.map((time) => ({ name: 'hit', time })) } : clip)),
+    skins: data.skins,
+    bones: data.bones,
+  });
 }
 
 /** A headless fight for the fight tests: the harness, its log, and its roles once the enemies are in. */
@@ -46,6 +57,32 @@ export class FightTestBench {
     const bench = new FightTestBench(SimWorld.open({ seed }), options);
     bench.harness.enemies = (await bench.harness.fight.checkEnemyIn({ enemyId: ids })) as RoleCom[];
     return bench;
+  }
+
+  /**
+   * A fight whose first bout has begun and whose bout loop then stands still, for driving skills by hand; every
+   * role is tough and the hero at half health.
+   */
+  static async paused(ids: number[], options: FightHarnessOptions = {}, seed = 11): Promise<FightTestBench> {
+    await FightHarness.prepare();
+    const bench = new FightTestBench(SimWorld.open({ seed }), options);
+    await bench.harness.startFight(ids);
+    bench.log.watchEnemies(bench.harness.enemies);
+    for (const enemy of bench.harness.enemies) tough(enemy.RoleNumData!);
+    tough(bench.heroNumbers);
+    bench.heroNumbers.hpNum = bench.heroNumbers.hpMax / 2;
+    await bench.until(() => bench.harness.hub.BoutNum > 0);
+    bench.harness.fight.LoopFight = () => undefined;
+    return bench;
+  }
+
+  /** Runs one `execSkill` and answers how many dones came once everything it started is over. */
+  async runSkill(skill: { execSkill(done: () => void): void }, settleFrames = 60 * 3): Promise<number> {
+    let dones = 0;
+    skill.execSkill(() => (dones += 1));
+    await this.until(() => dones > 0, 60 * 30);
+    await this.frames(settleFrames);
+    return dones;
   }
 
   /**

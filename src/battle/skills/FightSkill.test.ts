@@ -1,8 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { SkeletonData } from '../../engine/anim/SkeletonData';
 import { FightHarness } from '../../sim/FightHarness';
-import type { RoleCom } from '../actors/RoleCom';
-import { FightTestBench, tough } from '../fight/FightTestBench';
+import { castMarkers, FightTestBench, tough } from '../fight/FightTestBench';
 import { DoAtkType } from '../numbers/DoAtkType';
 import { EquipAddKey as E } from '../numbers/EquipAddKey';
 import type { RoleNumData } from '../numbers/RoleNumData';
@@ -122,17 +120,6 @@ describe('the skill chain', () => {
 });
 
 describe('the cast clip', () => {
-  /** The role's cast clip with these marker times. */
-  function castMarkers(role: RoleCom, times: number[]): void {
-    const data = role.Skeleton!.skeletonData!;
-    role.Skeleton!.skeletonData = SkeletonData.fromJson(`${data.name}-${times.length}`, {
-      clips: data.clips.map((clip) =>
-        clip.name === '释放技能' || clip.name === '攻击' ? { ...clip, events: times.map((time) => ({ name: 'hit', time })) } : clip,
-      ),
-      skins: data.skins,
-      bones: data.bones,
-    });
-  }
 
   it.each([
     ['no marker', []],

@@ -82,7 +82,7 @@ export class FightSkill {
   /** The role's objects of the chosen places, in table order. */
   private addPlaces(role: RoleCom, chosen: (place: SkillPlace) => boolean): void {
     for (const place of SKILL_PLACES) {
-      if (!chosen(place) || !place.make) continue;
+      if (!chosen(place)) continue;
       const made = this.make(role, place);
       if (made) this.addSkill(role, made);
     }
@@ -90,7 +90,7 @@ export class FightSkill {
 
   private make(role: RoleCom, place: SkillPlace): SkillBase | null {
     const numbers = role.RoleNumData;
-    if (!numbers || !place.make) return null;
+    if (!numbers) return null;
     switch (place.from) {
       case 'equip':
         return !numbers.atkOnly && numbers.getEquipSkillEffect(place.effect) ? new place.make(this, role, 0, 0) : null;

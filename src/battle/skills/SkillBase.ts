@@ -5,6 +5,7 @@ import type { RoleCom } from '../actors/RoleCom';
 import { AniType } from '../actors/AniType';
 import type { FlyEffectType } from '../effects/FlyEffectType';
 import { LabelEffectType } from '../effects/LabelEffectType';
+import type { ParticleEffectType } from '../effects/ParticleEffectType';
 import type { SkillEffectType } from '../effects/SkillEffectType';
 import type { FightLogic } from '../fight/FightLogic';
 import type { DoAtkType } from '../numbers/DoAtkType';
@@ -71,6 +72,11 @@ export abstract class SkillBase {
     const effects = this.effects;
     if (effects?.showFlyEffect && to) effects.showFlyEffect(kind, new Vec3(from.x, from.y, from.z), to, land, seconds, scale);
     else land();
+  }
+
+  /** A particle puff following the node. */
+  protected playPuff(kind: ParticleEffectType, follow: Node | null): void {
+    if (follow) void this.effects?.showParticleEffect(kind, follow).then((puff) => puff?.play());
   }
 
   /** The combo tip over the caster, for a repeated volley. */

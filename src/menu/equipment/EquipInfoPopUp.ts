@@ -15,6 +15,7 @@ import { MenuRoot } from '../frame/MenuRoot';
 import { MenuScene } from '../MenuScene';
 import { MenuView } from '../MenuView';
 import { MoneyInfo } from '../topbar/MoneyInfo';
+import { drawBonusRows } from './BonusRows';
 import { ZhuangBeiColor } from './ZhuangBeiColor';
 import { ZhuangBeiItem } from './ZhuangBeiItem';
 import { putOnSlot, strengthenPlan } from './ZhuangBeiRules';
@@ -112,27 +113,7 @@ export class EquipInfoPopUp extends PopUpDemo {
     const template = this.addListItem;
     if (!list || !template) return;
     NodeUtils.removeAllChildren(list, true);
-    const lines = gameSceneData.GameMeetData?.getZuYeZhuangBeiAdd([this.record()]) ?? [];
-    for (let i = 0; i < lines.length; i += 2) {
-      const row = instantiate(template);
-      list.addChild(row);
-      row.active = true;
-      const first = (i / 2) % 2 === 0;
-      const bg1 = row.getChildByName('bg1');
-      const bg0 = row.getChildByName('bg0');
-      if (bg1) bg1.active = first;
-      if (bg0) bg0.active = !first;
-      ['box1', 'box2'].forEach((name, k) => {
-        const half = row.getChildByName(name);
-        const line = lines[i + k];
-        if (!half) return;
-        half.active = line !== undefined;
-        if (!line) return;
-        MenuView.setText(half.getChildByName('name'), `${line.addKey}:`);
-        MenuView.setText(half.getChildByName('addNum'), line.addNum > 0 ? `+${line.addNum}` : '');
-        MenuView.setText(half.getChildByName('addPro'), line.addPro > 0 ? `+${line.addPro}%` : '');
-      });
-    }
+    drawBonusRows(list, template, gameSceneData.GameMeetData?.getZuYeZhuangBeiAdd([this.record()]) ?? [], true);
   }
 
   private showSkill(): void {

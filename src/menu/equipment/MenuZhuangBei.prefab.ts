@@ -21,6 +21,67 @@ const SLOT_PLACES: ReadonlyArray<readonly [number, number]> = [
   [270, 280],
 ];
 
+/** A bar of kind buttons built from its "item1", and the order button beside it. */
+function filterBar(parent: Node, name: string, sortName: string, y: number): { bar: Node; sort: Node } {
+  const bar = NodeTree.node(name, parent, -130, y, 360, 60);
+  const layout = bar.addComponent(Layout);
+  layout.type = LayoutType.HORIZONTAL;
+  layout.resizeMode = Layout.ResizeMode.CONTAINER;
+  layout.spacingX = 8;
+  const option = NodeTree.node('item1', bar, 0, 0, 80, 56);
+  NodeTree.sprite('noSelect', MenuArt.frame('filterBut'), option, 0, 0, 80, 56);
+  NodeTree.sprite('select', MenuArt.frame('filterOn'), option, 0, 0, 80, 56);
+  NodeTree.sprite('type', null, option, 0, 0, 44, 44);
+  const sort = MenuParts.button(parent, sortName, '按品质排序', 220, y, 'button', 190, 56);
+  MenuParts.caption(sort, 'icon', '▼', 80, 0, 20);
+  return { bar, sort };
+}
+
+/** A scrolling grid of item cells, five to a row. */
+function cellGrid(parent: Node, name: string, y: number, height: number): Node {
+  const view = NodeTree.node(`${name}View`, parent, 0, y, 660, height);
+  view.addComponent(Mask);
+  const scroll = view.addComponent(ScrollView);
+  const content = NodeTree.node(name, view, 0, height / 2, 640, 0);
+  content.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
+  const grid = content.addComponent(Layout);
+  grid.type = LayoutType.GRID;
+  grid.resizeMode = Layout.ResizeMode.CONTAINER;
+  grid.constraint = LayoutConstraint.FIXED_COL;
+  grid.constraintNum = 5;
+  grid.cellSize = new Size(110, 110);
+  grid.spacingX = 14;
+  grid.spacingY = 14;
+  grid.paddingTop = 10;
+  scroll.content = content;
+  return content;
+}
+
+/** The merge screen: the target above three input places, the matching items below, and the merge button. */
+function buildMergeScreen(page: MenuZhuangBei, screen: Node): void {
+  page.backBut = MenuParts.button(screen, 'backBut', '返回', -280, 580, 'arrow', 110, 60);
+  const target = NodeTree.sprite('getItem', MenuArt.frame('equipSlot'), screen, 0, 520, 116, 116);
+  page.getItem = target;
+  const places = NodeTree.node('comItem', screen, 0, 360, 600, 130);
+  const place = (parent: Node, name: string, x: number): void => {
+    const holder = NodeTree.sprite(name, MenuArt.frame('equipSlot'), parent, x, 0, 116, 116);
+    NodeTree.node('box', holder, 0, 0, 110, 110);
+  };
+  place(places, 'itemUse1', -180);
+  const rest = NodeTree.node('box', places, 0, 0, 600, 130);
+  place(rest, 'itemUse2', 0);
+  place(rest, 'itemUse3', 180);
+  page.comItem = places;
+  const bag = NodeTree.sprite('comBag', MenuArt.frame('bagPanel'), screen, 0, -200, 680, 600);
+  const { bar, sort } = filterBar(bag, 'comSelectBut', 'comSortBut', 260);
+  page.comSelectBut = bar;
+  page.comSortBut = sort;
+  page.comContent = cellGrid(bag, 'comContent', -40, 480);
+  const merge = MenuParts.button(screen, 'comComBut', '合成', 200, 200, 'buttonGreen', 200, 76);
+  MenuParts.redDot(merge.getChildByName('Label')!, 50, 20);
+  page.comComBut = merge;
+}
+
 function stat(parent: Node, name: string, caption: string, x: number): void {
   const row = NodeTree.node(name, parent, x, 0, 150, 44);
   MenuParts.caption(row, 'caption', caption, -36, 0, 22);
@@ -34,6 +95,7 @@ export function buildMenuZhuangBei(): Node {
   const main = NodeTree.node('equipPage', root, 0, 0, 720, 1500);
   page.equipPage = main;
   page.equipCompo = NodeTree.node('equipCompo', root, 0, 0, 720, 1500);
+  page.equipCompo.active = false;
   NodeTree.sprite('stage', MenuArt.frame('heroStage'), main, 0, 430, 280, 280);
   page.heroNode = NodeTree.node('heroNode', main, 0, 360, 200, 200);
   page.useList = SLOT_PLACES.map(([x, y], i) => {
@@ -50,36 +112,14 @@ export function buildMenuZhuangBei(): Node {
   page.statusNode = status;
 
   const bag = NodeTree.sprite('bag', MenuArt.frame('bagPanel'), main, 0, -260, 680, 620);
-  const filter = NodeTree.node('selectBut', bag, -130, 270, 360, 60);
-  const filterLayout = filter.addComponent(Layout);
-  filterLayout.type = LayoutType.HORIZONTAL;
-  filterLayout.resizeMode = Layout.ResizeMode.CONTAINER;
-  filterLayout.spacingX = 8;
-  const option = NodeTree.node('item1', filter, 0, 0, 80, 56);
-  NodeTree.sprite('noSelect', MenuArt.frame('filterBut'), option, 0, 0, 80, 56);
-  NodeTree.sprite('select', MenuArt.frame('filterOn'), option, 0, 0, 80, 56);
-  NodeTree.sprite('type', null, option, 0, 0, 44, 44);
-  page.selectBut = filter;
-  const sort = MenuParts.button(bag, 'sortBut', '按品质排序', 220, 270, 'button', 190, 56);
-  MenuParts.caption(sort, 'icon', '▼', 80, 0, 20);
+  const { bar, sort } = filterBar(bag, 'selectBut', 'sortBut', 270);
+  page.selectBut = bar;
   page.sortBut = sort;
-
-  const view = NodeTree.node('list', bag, 0, -30, 660, 520);
-  view.addComponent(Mask);
-  const scroll = view.addComponent(ScrollView);
-  const content = NodeTree.node('content', view, 0, 260, 640, 0);
-  content.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
-  const grid = content.addComponent(Layout);
-  grid.type = LayoutType.GRID;
-  grid.resizeMode = Layout.ResizeMode.CONTAINER;
-  grid.constraint = LayoutConstraint.FIXED_COL;
-  grid.constraintNum = 5;
-  grid.cellSize = new Size(110, 110);
-  grid.spacingX = 14;
-  grid.spacingY = 14;
-  grid.paddingTop = 10;
-  scroll.content = content;
-  page.content = content;
+  page.content = cellGrid(bag, 'content', -30, 520);
+  const merge = MenuParts.button(main, 'comBut', '合成', 260, 120, 'buttonGreen', 150, 60);
+  MenuParts.redDot(merge.getChildByName('Label')!, 40, 20);
+  page.comBut = merge;
+  buildMergeScreen(page, page.equipCompo);
   page.showItemNode = buildEquipCell(root);
   return root;
 }

@@ -104,7 +104,7 @@ describe('equipment page', () => {
       [1, 1],
     ]);
     menu.press(page.sortBut);
-    menu.press(page.selectList[0]);
+    menu.press(page.selectBut!.children.find((n) => n.isValid)!);
     expect(page.equipList.map((item) => item.listIndex)).toEqual([0, 1]);
     const popup = await details(page, 'bag', 0);
     popup.close(true);
@@ -167,5 +167,69 @@ describe('attribute preview', () => {
     ['生命', 350.5, '351'],
   ])('reads %s %f as %s', (key, value, text) => {
     expect(heroNumberText(key, value)).toBe(text);
+  });
+});
+
+describe('merge screen', () => {
+  async function mergeScreen(bag: number[], worn: Record<number, { id: number | null; lv: number }>) {
+    const page = await equipmentPage(equipped(bag, worn));
+    menu.press(page.comBut);
+    await menu.world.flush();
+    return { page, merge: page.mergeScreen() };
+  }
+  const picked = (merge: ReturnType<MenuZhuangBei['mergeScreen']>) => merge.comSelInfoList.map((i) => [i.listIndex, i.useIndex]);
+  const listedAt = (merge: ReturnType<MenuZhuangBei['mergeScreen']>, listIndex: number | null, useIndex: number | null) =>
+    merge.comEquipList.find((i) => i.listIndex === listIndex && i.useIndex === useIndex)!;
+
+  it('picks two identical items by their bag places and counts a worn one, with "装备中", towards the three', async () => {
+    const { merge } = await mergeScreen([1, 1, 2], { 1: { id: 1, lv: 4 } });
+    const worn = listedAt(merge, null, 1);
+    expect(worn.item!.getChildByName('use')!.active).toBe(true);
+    menu.press(listedAt(merge, 1, null).item);
+    expect(picked(merge)).toEqual([[1, null]]);
+    expect(merge.comEquipList.map((i) => i.eqInfo.id)).toEqual([1, 1, 1]);
+    menu.press(listedAt(merge, 0, null).item);
+    menu.press(listedAt(merge, null, 1).item);
+    expect(picked(merge)).toHaveLength(3);
+    menu.press(listedAt(merge, 0, null).item);
+    expect(picked(merge)).toEqual([
+      [1, null],
+      [null, 1],
+    ]);
+  });
+
+  it.each([
+    ['a fourth matching item', [1, 1, 1, 1], '请点击合成按钮合成装备'],
+    ['an item at the top of its ladder', [20], '装备品质已到极限'],
+  ])('refuses %s', async (_case, bag, toast) => {
+    const { merge } = await mergeScreen(bag, {});
+    for (const item of [...merge.comEquipList]) menu.press(listedAt(merge, item.listIndex, null).item);
+    expect(menu.toasts).toContain(toast);
+    expect(picked(merge).length).toBeLessThanOrEqual(3);
+  });
+
+  it('empties the selection when the filter or the order changes', async () => {
+    const { page, merge } = await mergeScreen([1, 1, 1], {});
+    menu.press(merge.comEquipList[0]!.item);
+    menu.press(page.comSortBut);
+    expect(picked(merge)).toEqual([]);
+    menu.press(merge.comEquipList[0]!.item);
+    menu.press(page.comSelectBut!.children.find((n) => n.isValid)!);
+    expect(picked(merge)).toEqual([]);
+  });
+
+  it('merges three with one worn: that slot empties and keeps its level, the result joins the end of the bag', async () => {
+    const { page, merge } = await mergeScreen([1, 7, 1], { 1: { id: 1, lv: 6 } });
+    for (const at of [
+      [0, null],
+      [2, null],
+      [null, 1],
+    ] as const)
+      menu.press(listedAt(merge, at[0], at[1]).item);
+    menu.press(page.comComBut);
+    await menu.seconds(0.5);
+    expect(gameSceneData.getZhuangBeiList()).toEqual([7, 2]);
+    expect(gameSceneData.getZhuangHeiUse(1)).toMatchObject({ id: null, lv: 6 });
+    expect(menu.popup(PopupType.装备合成)).not.toBeNull();
   });
 });

@@ -1,6 +1,5 @@
 import type { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
-import { instantiate } from '../../engine/assets/instantiate';
 import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
 import { PrefabPool } from '../../framework/asset/PrefabPool';
@@ -9,18 +8,20 @@ import { PopUpData } from '../../framework/popup/PopUpData';
 import { PopupType } from '../../framework/popup/PopupType';
 import { GameTipsAsset } from '../../framework/tip/GameTipsAsset';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
-import { ZhuangBeiType } from '../../run/data/GameMeetData';
+import type { ZhuangBeiType } from '../../run/data/GameMeetData';
 import { gameSceneData } from '../../run/gameSceneData';
 import { IconType } from '../../run/scene/IconType';
 import { MenuPage } from '../frame/MenuPage';
 import type { MenuUiStart } from '../frame/MenuUiStart';
 import { MenuScene } from '../MenuScene';
+import { MenuView } from '../MenuView';
 import type { EquipInfoPopUpParam } from './EquipInfoPopUp';
+import { EQUIP_KINDS, KindFilterBar } from './KindFilterBar';
 import { ZhuangBeiItem } from './ZhuangBeiItem';
+import { ZhuangBeiMerge } from './ZhuangBeiMerge';
 import { type EquipEntry, rowOf, slotsOfKind, sortEntries } from './ZhuangBeiRules';
 
 const HERO_SCALE = 1.3;
-const KINDS = [ZhuangBeiType.武器, ZhuangBeiType.衣服, ZhuangBeiType.戒指, ZhuangBeiType.项链];
 
 /**
  * The equipment page's main screen: the hero with three numbers, the six worn slots, and the bag with its
@@ -47,8 +48,17 @@ export class MenuZhuangBei extends MenuPage {
   equipList: ZhuangBeiItem[] = [];
   selectType: ZhuangBeiType | null = null;
   sortDec = false;
-  selectList: Node[] = [];
   equipUseList = new Map<number, ZhuangBeiItem>();
+  getItem: Node | null = null;
+  comItem: Node | null = null;
+  comContent: Node | null = null;
+  backBut: Node | null = null;
+  comSortBut: Node | null = null;
+  comSelectBut: Node | null = null;
+  comComBut: Node | null = null;
+  private bagBar: KindFilterBar | null = null;
+  private comBar: KindFilterBar | null = null;
+  private merge: ZhuangBeiMerge | null = null;
 
   override init(owner: MenuUiStart): void {
     this.MenuUiStart = owner;
@@ -67,6 +77,11 @@ export class MenuZhuangBei extends MenuPage {
   }
 
   showEquip(): void {
+    NodeUtils.addButton(this.comBut, () => {
+      this.showPage(false);
+      this.showEquipCompo();
+    });
+    MenuView.setDot(this.comBut?.getChildByName('Label'), this.MenuUiStart?.isCanEquipCom() ?? false);
     NodeUtils.addButton(this.statusNode?.getChildByName('view'), () => this.showView());
     void this.showHeroInfo();
     this.showEquipHave();
@@ -85,6 +100,41 @@ export class MenuZhuangBei extends MenuPage {
     };
     request.param = param as unknown as Record<string, unknown>;
     void GamePopupsAsset.instance.show(PopupType.装备详情, request);
+  }
+
+  /** The merge screen, with no kind filter and nothing selected. */
+  showEquipCompo(): void {
+    NodeUtils.addButton(this.backBut, () => {
+      this.showPage(true);
+      this.showEquip();
+    });
+    const merge = this.mergeScreen();
+    merge.showEquipCompo();
+    this.comFilter().show(merge.comSelType, merge.comSortDec);
+  }
+
+  /** The merge screen's state: selection, filter and order. */
+  mergeScreen(): ZhuangBeiMerge {
+    this.merge ??= new ZhuangBeiMerge(
+      this,
+      this,
+      () => this.showItemPool,
+      (item) => this.showEquipPop(item),
+    );
+    return this.merge;
+  }
+
+  private bagFilter(): KindFilterBar {
+    this.bagBar ??= new KindFilterBar(this.selectBut, this.sortBut, (kind, order) => this.showEquipList(kind, order));
+    return this.bagBar;
+  }
+
+  private comFilter(): KindFilterBar {
+    this.comBar ??= new KindFilterBar(this.comSelectBut, this.comSortBut, (kind, order) => {
+      this.mergeScreen().setFilter(kind, order);
+      this.comFilter().show(kind, order);
+    });
+    return this.comBar;
   }
 
   /** The hero's full numbers. */
@@ -168,7 +218,7 @@ export class MenuZhuangBei extends MenuPage {
   private showEquipList(kind: ZhuangBeiType | null, lowestFirst: boolean): void {
     this.selectType = kind;
     this.sortDec = lowestFirst;
-    this.showEquipSelect();
+    this.bagFilter().show(kind, lowestFirst);
     if (this.content) this.showItemPool?.backParent(this.content);
     const entries: (EquipEntry & { id: number })[] = [];
     gameSceneData.getZhuangBeiList().forEach((id, position) => {
@@ -189,39 +239,9 @@ export class MenuZhuangBei extends MenuPage {
     }
   }
 
-  /** The order button and, built once, the kind filter bar. */
-  private showEquipSelect(): void {
-    const icon = this.sortBut?.getChildByName('icon');
-    if (icon) icon.setScale(1, this.sortDec ? -1 : 1, 1);
-    NodeUtils.addButton(this.sortBut, () => this.showEquipList(this.selectType, !this.sortDec));
-    const bar = this.selectBut;
-    if (bar && this.selectList.length === 0) {
-      const template = bar.getChildByName('item1');
-      if (template) {
-        template.removeFromParent();
-        NodeUtils.removeAllChildren(bar, true);
-        this.selectList = KINDS.map((kind) => {
-          const button = instantiate(template);
-          bar.addChild(button);
-          const type = button.getChildByName('type')?.getComponent(Sprite);
-          const frame = MenuScene.ui()?.getIconFrame(IconType.装备类型, kind);
-          if (type && frame) type.spriteFrame = frame;
-          NodeUtils.addButton(button, () => this.showEquipList(this.selectType === kind ? null : kind, this.sortDec));
-          return button;
-        });
-      }
-    }
-    this.selectList.forEach((button, i) => {
-      const active = this.selectType === KINDS[i];
-      const select = button.getChildByName('select');
-      const noSelect = button.getChildByName('noSelect');
-      if (select) select.active = active;
-      if (noSelect) noSelect.active = !active;
-    });
-  }
 }
 
 /** The kind a slot takes. */
 function slotsOfKindIndex(slot: number): ZhuangBeiType | null {
-  return KINDS.find((kind) => slotsOfKind(kind).includes(slot)) ?? null;
+  return EQUIP_KINDS.find((kind) => slotsOfKind(kind).includes(slot)) ?? null;
 }

@@ -92,6 +92,8 @@ function plan(unit: UnitPlan, seed: number): { descs: Map<string, string>; order
   return { descs, order };
 }
 
+let shippedCards: TableSheet | null = null;
+
 function portraitOf(level: number, unit: number, k: number): string {
   return String(FIRST_PORTRAIT + ((level * 17 + unit * 7 + k * 5) % PORTRAITS));
 }
@@ -126,7 +128,13 @@ export class CardGameContent {
     return sheet;
   }
 
+  /** The shipped puzzles, laid out once per process: the plans never change while it runs. */
   static cards(plans: readonly LevelPlan[] = CARD_LEVELS): TableSheet {
+    if (plans === CARD_LEVELS) return (shippedCards ??= CardGameContent.layOut(plans));
+    return CardGameContent.layOut(plans);
+  }
+
+  private static layOut(plans: readonly LevelPlan[]): TableSheet {
     const sheet: TableSheet = {};
     let id = 0;
     plans.forEach((p, i) =>

@@ -86,9 +86,19 @@ export class DeductionState {
     this.masks = this.filtered(t, speaker);
   }
 
-  /** How many face-down cards a testimony would make deducible, without reading it. */
+  /** How many face-down cards a testimony would make deducible, without reading it (nor copying the assignments). */
   wouldDeduce(t: Testimony, speaker: string): number {
-    return this.deducibleIn(this.filtered(t, speaker)).length;
+    const { subjects, bad } = this.constraint(t, speaker);
+    let all = 0xffffffff;
+    let any = 0;
+    let agreeing = 0;
+    for (const m of this.masks) {
+      if (popcount(m & subjects) !== bad) continue;
+      all &= m;
+      any |= m;
+      agreeing++;
+    }
+    return agreeing === 0 ? 0 : this.constantIn(all, any).length;
   }
 
   /** The face-down cards whose identity is the same in every assignment left. */
@@ -97,6 +107,12 @@ export class DeductionState {
   }
 
   private filtered(t: Testimony, speaker: string): Uint32Array {
+    const { subjects, bad } = this.constraint(t, speaker);
+    return this.masks.filter((m) => popcount(m & subjects) === bad);
+  }
+
+  /** A testimony as a count of bad cards over a set of cards. */
+  private constraint(t: Testimony, speaker: string): { subjects: number; bad: number } {
     let subjects = 0;
     let size = 0;
     for (const code of CardTestimony.subjects(t, speaker, this.unit.shape)) {
@@ -107,8 +123,7 @@ export class DeductionState {
     }
     // Naming a card's identity is a count of one over that card.
     const count = t.kind === 'identity' ? 1 : t.count;
-    const bad = t.sign === signType.坏人 ? count : size - count;
-    return this.masks.filter((m) => popcount(m & subjects) === bad);
+    return { subjects, bad: t.sign === signType.坏人 ? count : size - count };
   }
 
   private deducibleIn(masks: Uint32Array): number[] {
@@ -119,6 +134,11 @@ export class DeductionState {
       all &= m;
       any |= m;
     }
+    return this.constantIn(all, any);
+  }
+
+  /** The face-down cards set in every assignment (`all`) or in none (`any`). */
+  private constantIn(all: number, any: number): number[] {
     const out: number[] = [];
     for (let i = 0; i < this.unit.cards.length; i++) {
       if (this.known.has(i)) continue;

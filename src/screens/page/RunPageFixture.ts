@@ -62,6 +62,14 @@ export class FakeDayLoop implements RunDayLoop {
   getStoryId(subId: number): StoryCard | null {
     return this.cards.get(subId) ?? null;
   }
+  /** Holds and releases of the counted pause, in order. */
+  readonly pauses: ['hold' | 'release', object][] = [];
+  pauseRun(holder: object): void {
+    this.pauses.push(['hold', holder]);
+  }
+  resumeRun(holder: object): void {
+    this.pauses.push(['release', holder]);
+  }
   getNowDay(): number {
     return this.nowDay;
   }

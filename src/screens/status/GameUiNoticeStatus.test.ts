@@ -116,18 +116,14 @@ describe('GameUiNoticeStatus', () => {
     expect(label.string).toBe('50');
   });
 
-  it('the voucher offer pauses and resumes in one instant while its popup cannot open', async () => {
+  it('the voucher offer holds and releases the run in one instant while its popup cannot open', async () => {
     gameSceneData.GameUiCom = new GameUiCom();
-    const seen: boolean[] = [];
-    const loop = fx.loop;
-    Object.defineProperty(loop, 'isLoopRun', {
-      get: () => seen.at(-1) ?? true,
-      set: (v: boolean) => void seen.push(v),
-    });
     status.mianGuang!.emit('touch-end');
     for (let i = 0; i < 5; i++) await Promise.resolve();
-    fx.step();
     await new Promise((r) => setTimeout(r, 0));
-    expect(seen).toEqual([false, true]);
+    const [hold, release] = fx.loop.pauses;
+    expect([hold?.[0], release?.[0]]).toEqual(['hold', 'release']);
+    expect(hold?.[1]).toBe(release?.[1]);
   });
+
 });

@@ -211,12 +211,15 @@ export class GameUiNoticeStatus extends Component {
   }
 
   private openVoucherOffer(): void {
+    // The run stands while the offer is open: one hold of the day loop's counted pause.
+    const holder = {};
+    const loop = (): typeof gameSceneData.GameLevelLogic => (gameSceneData.GameUiCom ? gameSceneData.GameLevelLogic : null);
     const request = new PopUpData();
-    request.startCall = () => setRunPaused(true);
+    request.startCall = () => loop()?.pauseRun?.(holder);
     request.endCall = () => {
       if (!gameSceneData.GameUiCom) return;
       this.showPay(true);
-      setRunPaused(false);
+      loop()?.resumeRun?.(holder);
     };
     void GamePopupsAsset.instance.show(PopupType.免广券获取大, request);
   }
@@ -301,11 +304,4 @@ function expPercent(exp: number, max: number): string {
 export function constant(name: 'AwardShowMin' | 'MoneySizeMin' | 'TalentHideDelay' | 'AutoNextDayMin' | 'SelectHandDelay', shipped: number): number {
   const value = gameSceneData.GameRoleData?.[name];
   return typeof value === 'number' && Number.isFinite(value) ? value : shipped;
-}
-
-/** Pauses or resumes the run, only while a run page is on screen. */
-export function setRunPaused(paused: boolean): void {
-  if (!gameSceneData.GameUiCom) return;
-  const loop = RunPageHost.dayLoop();
-  if (loop) loop.isLoopRun = !paused;
 }

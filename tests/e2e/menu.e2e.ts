@@ -81,3 +81,25 @@ test('the hero page buys the last level of the rank and ranks up, with its resul
   expect(await game.text(`${POPUPS}/GetUpgradePopUp/body/bodyShowNode/endTips`)).toBe('二阶');
   await page.screenshot({ path: 'test-results/screens/menu-rank-up.png' });
 });
+
+test('the equipment page lists a seeded bag, and a pick on its merge screen shows what the merge makes', async ({ page }) => {
+  await seed(page, {
+    money: { 3: 30, 7: 20 },
+    menuUnlock: { mx: true, sd: true, zj: true, zb: true },
+    zhuangBeiIdList: [1, 1, 2, 301],
+    zhuangBeiUse: { 1: { id: 1, lv: 3 } },
+  });
+  await page.goto('/');
+  await nodeShown(page, ADVENTURE);
+  expect(await tap(page, `${MENU}/bottomBar/pageSelectBox/zb`)).toBe(true);
+  const equipment = `${MENU}/contentNode/菜单_装备`;
+  await nodeShown(page, `${equipment}/equipPage/use1/box/showItemNode`);
+  expect(await game.text(`${equipment}/equipPage/use1/box/showItemNode/lv`)).toBe('3级');
+  await page.screenshot({ path: 'test-results/screens/menu-equipment.png' });
+  expect(await tap(page, `${equipment}/equipPage/comBut`)).toBe(true);
+  await nodeShown(page, `${equipment}/equipCompo/comBag`);
+  expect(await tap(page, `${equipment}/equipCompo/comBag/comContentView/comContent/showItemNode`)).toBe(true);
+  // One pick shows the item the three would make.
+  await nodeShown(page, `${equipment}/equipCompo/getItem/showItemNode`);
+  await page.screenshot({ path: 'test-results/screens/menu-merge.png' });
+});

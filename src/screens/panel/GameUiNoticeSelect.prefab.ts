@@ -87,8 +87,8 @@ export function buildActionPanel(parent: Node, y: number): GameUiNoticeSelect {
   const root = NodeTree.node('GameUiNoticeSelect', parent, 0, y, 720, 300);
   PageParts.picture('back', 'panelBack', root);
   const panel = root.addComponent(GameUiNoticeSelect);
-  panel.selectDay = NodeTree.label('selectDay', '', root, -280, 120, { fontSize: 28, color: '#FFD65A', outline: '#000000' });
-  const body = NodeTree.node('bodyNode', root, 0, -10, 720, 240);
+  panel.selectDay = NodeTree.label('selectDay', '', root, -280, 90, { fontSize: 28, color: '#FFD65A', outline: '#000000' });
+  const body = NodeTree.node('bodyNode', root, 0, 60, 720, 240);
   panel.bodyNode = body;
   panel.nextNode = panelButton('nextNode', body, true);
   panel.fightNode = panelButton('fightNode', body, false);
@@ -101,7 +101,7 @@ export function buildActionPanel(parent: Node, y: number): GameUiNoticeSelect {
   PageParts.picture('icon1', 'handUp', hand);
   PageParts.picture('icon2', 'handDown', hand, 0, -6).active = false;
   panel.handNode = hand;
-  const auto = NodeTree.node('autoNode', root, 240, 120, 200, 44);
+  const auto = NodeTree.node('autoNode', root, 250, 90, 200, 44);
   const box = PageParts.picture('box', 'checkBox', auto, -70, 0);
   PageParts.picture('check', 'checkMark', box);
   NodeTree.label('name', '自动下一天', auto, 20, 0, { fontSize: 22, color: '#FFFFFF', outline: '#000000' });

@@ -3,27 +3,17 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { SandboxPage } from './sandboxPage';
 import { nodeShown, seedSave } from './seedSave';
-import { serveFromStandIn, useStandIn } from './standInServer';
-
-const standIn = useStandIn();
+import { useGameOnStandIn } from './gameOnStandIn';
 
 const MENU = 'Canvas/GameNode/页面_菜单';
 const BOX = `${MENU}/menuUiTips/menuBox`;
 const HOST_BUTTONS = ['ceBianNode', 'toDesktopNode', 'changYongNode'] as const;
 
-let game: SandboxPage;
+useGameOnStandIn();
 
 test.beforeEach(async ({ page }) => {
-  game = new SandboxPage(page);
-  await serveFromStandIn(page, standIn());
   await seedSave(page, { countDay: 12, playNum: 1, level: 1, levelUnlock: { 1: true }, levelDay: { 1: 12 }, menuGuiNum: 1, menuUnlock: { mx: true, sd: true, zj: true } });
-});
-
-test.afterEach(async ({ page }) => {
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-  expect(game.errors).toEqual([]);
 });
 
 /** Which of the menu's three host buttons show, once their hosts have answered. */

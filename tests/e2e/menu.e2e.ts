@@ -1,9 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { SandboxPage } from './sandboxPage';
 import { nodeShown, seedSave } from './seedSave';
-import { serveFromStandIn, useStandIn } from './standInServer';
-
-const standIn = useStandIn();
+import { tap, useGameOnStandIn } from './gameOnStandIn';
 
 const MENU = 'Canvas/GameNode/页面_菜单';
 const RUN = 'Canvas/GameNode/页面_游戏';
@@ -14,27 +11,15 @@ const POPUPS = 'Canvas/FloutNode/PopupsNodeParent';
 const seed = (page: Page, record: Record<string, unknown>): Promise<void> =>
   seedSave(page, { countDay: 12, playNum: 1, level: 1, levelUnlock: { 1: true }, levelDay: { 1: 12 }, menuGuiNum: 1, ...record });
 
-const tap = (page: Page, query: string): Promise<boolean> => page.evaluate((q) => window.__kestrow!.tap(q), query);
-
-let game: SandboxPage;
-
-test.beforeEach(async ({ page }) => {
-  game = new SandboxPage(page);
-  await serveFromStandIn(page, standIn());
-});
-
-test.afterEach(async ({ page }) => {
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-  expect(game.errors).toEqual([]);
-});
+const game = useGameOnStandIn();
 
 test('a returning player lands on the adventure page, and the start button flies the energy and opens the run', async ({ page }) => {
   await seed(page, { money: { 1: 1200, 2: 300, 3: 12 }, menuUnlock: { mx: true, sd: true, zj: true } });
   await page.goto('/');
   await nodeShown(page, ADVENTURE);
-  expect(await game.text(`${ADVENTURE}/panel/titleNode/title`)).toBe('1.遗忘山丘上');
-  expect(await game.text(`${ADVENTURE}/panel/titleNode/subTitle`)).toBe('最高生存天数: 12天');
-  expect(await game.text(`${MENU}/menuUiTips/moneyBox/energyTips/Label`)).toBe('12/30');
+  expect(await game().text(`${ADVENTURE}/panel/titleNode/title`)).toBe('1.遗忘山丘上');
+  expect(await game().text(`${ADVENTURE}/panel/titleNode/subTitle`)).toBe('最高生存天数: 12天');
+  expect(await game().text(`${MENU}/menuUiTips/moneyBox/energyTips/Label`)).toBe('12/30');
   await page.screenshot({ path: 'test-results/screens/menu-adventure.png' });
   expect(await tap(page, `${ADVENTURE}/startBut`)).toBe(true);
   await page.waitForTimeout(200);
@@ -60,7 +45,7 @@ test('the hero portrait opens the settings', async ({ page }) => {
   await nodeShown(page, ADVENTURE);
   expect(await tap(page, `${MENU}/menuUiTips/menuList/heroBut`)).toBe(true);
   await nodeShown(page, `${POPUPS}/SettingPopUp`);
-  expect(await game.text(`${POPUPS}/SettingPopUp/body/title`)).toBe('设置');
+  expect(await game().text(`${POPUPS}/SettingPopUp/body/title`)).toBe('设置');
   await page.screenshot({ path: 'test-results/screens/menu-settings.png' });
 });
 
@@ -71,14 +56,14 @@ test('the hero page buys the last level of the rank and ranks up, with its resul
   expect(await tap(page, `${MENU}/bottomBar/pageSelectBox/zj`)).toBe(true);
   const hero = `${MENU}/contentNode/菜单_主角_强化`;
   await nodeShown(page, `${hero}/levelUpNode`);
-  expect(await game.text(`${hero}/levelUpNode/item3/box/Label`)).toBe('9级');
+  expect(await game().text(`${hero}/levelUpNode/item3/box/Label`)).toBe('9级');
   expect(await tap(page, `${hero}/levelUpNode/item3/but`)).toBe(true);
   await nodeShown(page, `${hero}/upgradeNode/upBut`);
-  expect(await game.text(`${MENU}/menuUiTips/moneyBox/goldTips/Label`)).toBe('1095');
+  expect(await game().text(`${MENU}/menuUiTips/moneyBox/goldTips/Label`)).toBe('1095');
   await page.screenshot({ path: 'test-results/screens/menu-hero.png' });
   expect(await tap(page, `${hero}/upgradeNode/upBut`)).toBe(true);
   await nodeShown(page, `${POPUPS}/GetUpgradePopUp/body/bodyShowNode`);
-  expect(await game.text(`${POPUPS}/GetUpgradePopUp/body/bodyShowNode/endTips`)).toBe('二阶');
+  expect(await game().text(`${POPUPS}/GetUpgradePopUp/body/bodyShowNode/endTips`)).toBe('二阶');
   await page.screenshot({ path: 'test-results/screens/menu-rank-up.png' });
 });
 
@@ -94,7 +79,7 @@ test('the equipment page lists a seeded bag, and a pick on its merge screen show
   expect(await tap(page, `${MENU}/bottomBar/pageSelectBox/zb`)).toBe(true);
   const equipment = `${MENU}/contentNode/菜单_装备`;
   await nodeShown(page, `${equipment}/equipPage/use1/box/showItemNode`);
-  expect(await game.text(`${equipment}/equipPage/use1/box/showItemNode/lv`)).toBe('3级');
+  expect(await game().text(`${equipment}/equipPage/use1/box/showItemNode/lv`)).toBe('3级');
   await page.screenshot({ path: 'test-results/screens/menu-equipment.png' });
   expect(await tap(page, `${equipment}/equipPage/comBut`)).toBe(true);
   await nodeShown(page, `${equipment}/equipCompo/comBag`);

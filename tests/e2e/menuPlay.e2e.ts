@@ -1,9 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { SandboxPage } from './sandboxPage';
 import { nodeShown, seedSave } from './seedSave';
-import { serveFromStandIn, useStandIn } from './standInServer';
-
-const standIn = useStandIn();
+import { tap, useGameOnStandIn } from './gameOnStandIn';
 
 const MENU = 'Canvas/GameNode/页面_菜单';
 const CONTENT = `${MENU}/contentNode`;
@@ -29,8 +26,6 @@ const seed = (page: Page, record: Record<string, unknown> = {}): Promise<void> =
     ...record,
   });
 
-const tap = (page: Page, query: string): Promise<boolean> => page.evaluate((q) => window.__kestrow!.tap(q), query);
-
 /** A finger on the screen from a node's centre to another's, in steps. */
 async function drag(page: Page, from: string, to: string): Promise<void> {
   const box = async (query: string) => (await page.evaluate((q) => window.__kestrow!.find(q), query))!.page!;
@@ -51,17 +46,7 @@ function thisMonday(): string {
 
 const gone = (page: Page, query: string) => page.waitForFunction((q) => window.__kestrow?.find(q) === null, query, { timeout: 5_000 });
 
-let game: SandboxPage;
-
-test.beforeEach(async ({ page }) => {
-  game = new SandboxPage(page);
-  await serveFromStandIn(page, standIn());
-});
-
-test.afterEach(async ({ page }) => {
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-  expect(game.errors).toEqual([]);
-});
+const game = useGameOnStandIn();
 
 test('the endless page counts down to Monday and its leaderboard lists the week', async ({ page }) => {
   await seed(page, { wuJinDayInfo: { [thisMonday()]: { day: 42, talentId: 6101 } } });
@@ -70,21 +55,21 @@ test('the endless page counts down to Monday and its leaderboard lists the week'
   expect(await tap(page, `${SIDE}/wuJinBut`)).toBe(true);
   await nodeShown(page, ENDLESS);
   await page.waitForTimeout(1500);
-  expect(await game.text(`${ENDLESS}/timeLa`)).toMatch(/^\d天 \d+小时 \d+分钟 \d+秒$/);
+  expect(await game().text(`${ENDLESS}/timeLa`)).toMatch(/^\d天 \d+小时 \d+分钟 \d+秒$/);
   await page.screenshot({ path: 'test-results/screens/menu-endless.png' });
   expect(await tap(page, `${ENDLESS}/rankBut`)).toBe(true);
   await nodeShown(page, `${POPUPS}/WuJinRankPopUp`);
   await page.waitForTimeout(2000);
-  expect(await game.text(`${ENDLESS}/rankInfo/dayNum`)).toBe('42');
-  expect(await game.text(`${ENDLESS}/rankInfo/rankNum`)).toBe('1');
-  expect(await game.text(`${POPUPS}/WuJinRankPopUp/body/self/selfItem/box/talent/Label`)).toBe('天赋: 力气大');
+  expect(await game().text(`${ENDLESS}/rankInfo/dayNum`)).toBe('42');
+  expect(await game().text(`${ENDLESS}/rankInfo/rankNum`)).toBe('1');
+  expect(await game().text(`${POPUPS}/WuJinRankPopUp/body/self/selfItem/box/talent/Label`)).toBe('天赋: 力气大');
   await page.screenshot({ path: 'test-results/screens/menu-endless-board.png' });
   expect(await tap(page, `${POPUPS}/WuJinRankPopUp/body/close`)).toBe(true);
   await gone(page, `${POPUPS}/WuJinRankPopUp`);
   expect(await tap(page, `${ENDLESS}/chestBut`)).toBe(true);
   await nodeShown(page, `${POPUPS}/WuJinChestPopUp`);
   await page.waitForTimeout(600);
-  expect(await game.text(`${POPUPS}/WuJinChestPopUp/body/getBut/Label`)).toBe('领取奖励');
+  expect(await game().text(`${POPUPS}/WuJinChestPopUp/body/getBut/Label`)).toBe('领取奖励');
   await page.screenshot({ path: 'test-results/screens/menu-endless-rewards.png' });
 });
 
@@ -100,7 +85,7 @@ test('the shelter: buddies roam, one dragged into a slot, the idle income claime
   await page.screenshot({ path: 'test-results/screens/menu-shelter.png' });
   await drag(page, `${yard}/伙伴_大象`, `${SHELTER}/pageNode/buddyUseNode/slot2`);
   await page.waitForTimeout(800);
-  expect(await game.text(`${SHELTER}/pageNode/buddyUseNode/slot2/on/Label`)).toBe('上场中');
+  expect(await game().text(`${SHELTER}/pageNode/buddyUseNode/slot2/on/Label`)).toBe('上场中');
   await page.screenshot({ path: 'test-results/screens/menu-shelter-slot.png' });
   expect(await tap(page, `${SHELTER}/pageNode/eggTips`)).toBe(true);
   await nodeShown(page, `${POPUPS}/BuddyGiftPopUp`);
@@ -124,7 +109,7 @@ test('a sign-in claim marks the day and turns the button to 明日再来', async
   await page.screenshot({ path: 'test-results/screens/menu-sign-in.png' });
   expect(await tap(page, `${popup}/body/getBut`)).toBe(true);
   await page.waitForTimeout(600);
-  expect(await game.text(`${popup}/body/getBut/Label`)).toBe('明日再来');
+  expect(await game().text(`${popup}/body/getBut/Label`)).toBe('明日再来');
   expect((await page.evaluate((q) => window.__kestrow!.find(q), `${popup}/body/dayList/day1/done`))?.active).toBe(true);
   await page.screenshot({ path: 'test-results/screens/menu-sign-in-claimed.png' });
 });
@@ -148,5 +133,5 @@ test('the shop opens on the gift tab; the free supply chest drops its items into
   await page.mouse.click(225, 40);
   await gone(page, `${POPUPS}/GetChestPopUp`);
   await nodeShown(page, `${chests}/chestNormal/but/freeBut`);
-  expect(await game.text(`${chests}/chestNormal/but/freeBut/time`)).toMatch(/^00:(09|10):\d\d$/);
+  expect(await game().text(`${chests}/chestNormal/but/freeBut/time`)).toMatch(/^00:(09|10):\d\d$/);
 });

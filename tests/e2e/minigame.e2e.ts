@@ -1,27 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
-import { SandboxPage } from './sandboxPage';
 import { nodeShown, seedSave } from './seedSave';
-import { serveFromStandIn, useStandIn } from './standInServer';
-
-const standIn = useStandIn();
+import { tap, useGameOnStandIn } from './gameOnStandIn';
 
 const LIST = 'Canvas/FloutNode/PopupsNodeParent/WoDiLevelPopUp/body/ui_tanAnPanel/nodeWidget/scrollView/LayOut';
 const CARDS = 'Canvas/board/contair';
 
-const tap = (page: Page, query: string): Promise<boolean> => page.evaluate((q) => window.__kestrow!.tap(q), query);
 const find = (page: Page, query: string) => page.evaluate((q) => window.__kestrow!.find(q), query);
 
-let game: SandboxPage;
+const game = useGameOnStandIn();
 
 test.beforeEach(async ({ page }) => {
-  game = new SandboxPage(page);
-  await serveFromStandIn(page, standIn());
   await seedSave(page, { countDay: 12, playNum: 1, level: 1, levelUnlock: { 1: true }, levelDay: { 1: 12 }, menuGuiNum: 1, menuUnlock: { mx: true, sd: true, zj: true, zb: true, hb: true } });
-});
-
-test.afterEach(async ({ page }) => {
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-  expect(game.errors).toEqual([]);
 });
 
 test('the card game: the list, an unlock by video, level 2 on its board, and home again', async ({ page }) => {
@@ -45,7 +34,7 @@ test('the card game: the list, an unlock by video, level 2 on its board, and hom
   await page.waitForFunction(() => window.__kestrow?.scene() === 'levelScene', null, { timeout: 20_000 });
   expect(Date.now() - started).toBeGreaterThanOrEqual(1100);
   await nodeShown(page, `${CARDS}/B2/root/state2_node`);
-  expect(await game.text('Canvas/top/levelNameLabel')).toBe('2-1 武器丢了');
+  expect(await game().text('Canvas/top/levelNameLabel')).toBe('2-1 武器丢了');
 
   // A tap flips; a hold enlarges while held; a face-up card flashes its tips.
   expect(await tap(page, `${CARDS}/A1`)).toBe(true);
@@ -115,7 +104,7 @@ test('level 1 teaches its nine steps, the player tapping where the hand points, 
   await tap(page, `${MODE}/btnBad`);
   await flipAll(page, ['A3', 'C3']);
   await nodeShown(page, 'Canvas/Center/ui_resultPanel/nodeWidget/body/winNode');
-  expect(await game.text('Canvas/Center/ui_resultPanel/nodeWidget/body/winNode/title')).toBe('挑战成功');
+  expect(await game().text('Canvas/Center/ui_resultPanel/nodeWidget/body/winNode/title')).toBe('挑战成功');
   await page.screenshot({ path: 'test-results/screens/wodi-win.png' });
 });
 
@@ -128,6 +117,6 @@ test('level 2: a wrong flip lights a slot, chances used up bring the revive pane
   await tap(page, `${MODE}/btnBad`);
   await flipAll(page, ['A1']);
   await nodeShown(page, 'Canvas/Center/ui_relifePanel/nodeWidget/body/rcLabel');
-  expect(await game.text('Canvas/Center/ui_relifePanel/nodeWidget/body/rcLabel')).toBe('+2机会');
+  expect(await game().text('Canvas/Center/ui_relifePanel/nodeWidget/body/rcLabel')).toBe('+2机会');
   await page.screenshot({ path: 'test-results/screens/wodi-revive.png' });
 });

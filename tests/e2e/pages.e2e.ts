@@ -1,9 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { SandboxPage } from './sandboxPage';
 import { nodeShown, seedSave } from './seedSave';
-import { serveFromStandIn, useStandIn } from './standInServer';
-
-const standIn = useStandIn();
+import { useGameOnStandIn } from './gameOnStandIn';
 
 const MENU = 'Canvas/GameNode/页面_菜单';
 const RUN = 'Canvas/GameNode/页面_游戏';
@@ -14,17 +11,7 @@ const START = `${MENU}/contentNode/菜单_冒险/startBut`;
 const seedVeteran = (page: Page, energy: number): Promise<void> =>
   seedSave(page, { countDay: 0, money: { 3: energy }, menuUnlock: { mx: true, sd: true, zj: true }, menuGuiNum: 1 });
 
-let game: SandboxPage;
-
-test.beforeEach(async ({ page }) => {
-  game = new SandboxPage(page);
-  await serveFromStandIn(page, standIn());
-});
-
-test.afterEach(async ({ page }) => {
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-  expect(game.errors).toEqual([]);
-});
+const game = useGameOnStandIn();
 
 test('a fresh save goes straight into a run', async ({ page }) => {
   await page.goto('/');
@@ -37,8 +24,8 @@ test('a player who has settled a run gets the menu, and the adventure starts a r
   await seedVeteran(page, 5);
   await page.goto('/');
   await nodeShown(page, MENU);
-  expect(await game.text(`${MENU}/menuUiTips/moneyBox/energyTips/Label`)).toBe('5/30');
-  expect(await game.text(`${START}/Label`)).toBe('开始冒险');
+  expect(await game().text(`${MENU}/menuUiTips/moneyBox/energyTips/Label`)).toBe('5/30');
+  expect(await game().text(`${START}/Label`)).toBe('开始冒险');
   await page.screenshot({ path: 'test-results/screens/menu-page.png' });
   expect(await page.evaluate((q) => window.__kestrow!.tap(q), START)).toBe(true);
   await nodeShown(page, RUN);

@@ -1,29 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { SandboxPage } from './sandboxPage';
 import { nodeShown, seedSave } from './seedSave';
-import { serveFromStandIn, useStandIn } from './standInServer';
-
-const standIn = useStandIn();
+import { tap, useGameOnStandIn } from './gameOnStandIn';
 
 const CONSENT = 'Canvas/PopupsNodeParent/AgreementPopUp/body';
 const MENU = 'Canvas/GameNode/页面_菜单';
 const BOX = `${MENU}/menuUiTips/menuBox`;
 const POPUPS = 'Canvas/FloutNode/PopupsNodeParent';
 
-const tap = (page: Page, query: string): Promise<boolean> => page.evaluate((q) => window.__kestrow!.tap(q), query);
 const text = (page: Page, query: string): Promise<string | null> => page.evaluate((q) => window.__kestrow!.text(q), query);
 
-let game: SandboxPage;
-
-test.beforeEach(async ({ page }) => {
-  game = new SandboxPage(page);
-  await serveFromStandIn(page, standIn());
-});
-
-test.afterEach(async ({ page }) => {
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-  expect(game.errors).toEqual([]);
-});
+useGameOnStandIn();
 
 test('on the TapTap shell a first start asks for consent, shows the privacy policy, and remembers the agreement', async ({ page }) => {
   await page.goto('/?host=taptap');

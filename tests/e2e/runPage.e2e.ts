@@ -1,36 +1,23 @@
 import { expect, test } from '@playwright/test';
-import { SandboxPage } from './sandboxPage';
-import { serveFromStandIn, useStandIn } from './standInServer';
-
-const standIn = useStandIn();
+import { useGameOnStandIn } from './gameOnStandIn';
 
 const RUN = 'Canvas/GameNode/页面_游戏';
 const PANEL = `${RUN}/GameUiNoticeSelect/bodyNode`;
 
-let game: SandboxPage;
-
-test.beforeEach(async ({ page }) => {
-  game = new SandboxPage(page);
-  await serveFromStandIn(page, standIn());
-});
-
-test.afterEach(async ({ page }) => {
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-  expect(game.errors).toEqual([]);
-});
+const game = useGameOnStandIn();
 
 /** The texts of the story log's cards, oldest first. */
 async function logTexts(): Promise<string[]> {
-  const labels = await game.page.evaluate(() => window.__kestrow!.labels());
+  const labels = await game().page.evaluate(() => window.__kestrow!.labels());
   return labels.filter((l) => l.path.includes('GameUiNoticeDay/showBody')).map((l) => l.text);
 }
 
 async function waitVisible(query: string, timeout = 60_000): Promise<void> {
-  await game.page.waitForFunction((q) => window.__kestrow?.find(q)?.visible === true, query, { timeout });
+  await game().page.waitForFunction((q) => window.__kestrow?.find(q)?.visible === true, query, { timeout });
 }
 
 async function tap(query: string): Promise<void> {
-  expect(await game.page.evaluate((q) => window.__kestrow!.tap(q), query), `tap ${query}`).toBe(true);
+  expect(await game().page.evaluate((q) => window.__kestrow!.tap(q), query), `tap ${query}`).toBe(true);
 }
 
 test('a fresh save plays day 1 of chapter 1: the log, the talent awakening, the fight with two boars, the speed button, then day 2', async ({ page }) => {
@@ -38,15 +25,15 @@ test('a fresh save plays day 1 of chapter 1: the log, the talent awakening, the 
   await page.goto('/');
   await waitVisible(RUN, 20_000);
   await expect.poll(logTexts, { timeout: 20_000 }).toContain('第 1 天');
-  expect(await game.text(`${RUN}/GameUiNoticeStatus/x2But/name`)).toBe('x1');
+  expect(await game().text(`${RUN}/GameUiNoticeStatus/x2But/name`)).toBe('x1');
   await page.screenshot({ path: 'test-results/screens/run-log.png' });
 
   // Twice the speed from here on: the fight and the cards go faster.
   await tap(`${RUN}/GameUiNoticeStatus/x2But`);
-  await expect.poll(() => game.text(`${RUN}/GameUiNoticeStatus/x2But/name`)).toBe('x2');
+  await expect.poll(() => game().text(`${RUN}/GameUiNoticeStatus/x2But/name`)).toBe('x2');
   await expect.poll(async () => (await page.evaluate(() => window.__kestrow!.labels())).some((l) => l.text === '速度x2')).toBe(true);
 
-  await expect.poll(() => game.text(`${PANEL}/orderNode/name`), { timeout: 60_000 }).toBe('觉醒天赋');
+  await expect.poll(() => game().text(`${PANEL}/orderNode/name`), { timeout: 60_000 }).toBe('觉醒天赋');
   await waitVisible(`${RUN}/GameUiNoticeSelect/handNode`);
   await tap(`${PANEL}/orderNode`);
   await waitVisible('talent0');
@@ -63,7 +50,7 @@ test('a fresh save plays day 1 of chapter 1: the log, the talent awakening, the 
           await page.screenshot({ path: 'test-results/screens/run-skill-offer.png' });
           await page.evaluate(() => window.__kestrow!.tap('skill0'));
         }
-        return game.text(`${PANEL}/fightNode/name`);
+        return game().text(`${PANEL}/fightNode/name`);
       },
       { timeout: 90_000 },
     )
@@ -76,11 +63,10 @@ test('a fresh save plays day 1 of chapter 1: the log, the talent awakening, the 
   expect(bars).toHaveLength(2);
   await page.screenshot({ path: 'test-results/screens/run-fight.png' });
 
-
   // Day 2's choice card waits for the player's "继续", with the hand pointing at it.
   await waitVisible(`${RUN}/GameUiNoticeSelect/handNode`, 90_000);
-  expect(await game.text(`${PANEL}/nextNode/name`)).toBe('继续');
-  expect(await game.text(`${RUN}/GameUiNoticeSelect/selectDay`)).toBe('第2天');
+  expect(await game().text(`${PANEL}/nextNode/name`)).toBe('继续');
+  expect(await game().text(`${RUN}/GameUiNoticeSelect/selectDay`)).toBe('第2天');
   await page.screenshot({ path: 'test-results/screens/run-day2.png' });
   await tap(`${PANEL}/nextNode`);
   await waitVisible('SelectPopUp');

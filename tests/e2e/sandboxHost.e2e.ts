@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { SandboxPage } from './sandboxPage';
+import { tap } from './gameOnStandIn';
 
 const HOST = 'Canvas/HostPage/HostDemo';
 
@@ -13,7 +14,6 @@ test.afterEach(() => {
   expect(sandbox.errors).toEqual([]);
 });
 
-const tap = (page: Page, query: string): Promise<boolean> => page.evaluate((q) => window.__kestrow!.tap(q), query);
 
 /** Opens the sandbox as the host and turns to its host page. */
 async function openHostPage(page: Page, host: string): Promise<void> {

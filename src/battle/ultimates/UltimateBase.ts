@@ -4,6 +4,7 @@ import type { FightLogic } from '../fight/FightLogic';
 import { DoAtkType } from '../numbers/DoAtkType';
 import { SkillAddKey as K } from '../numbers/SkillAddKey';
 import type { FightUltimate } from './FightUltimate';
+import { UltimateShow } from './UltimateShow';
 
 /** An ultimate's report: true when the cast went off, false when it could not start. */
 export type UltimateReport = (wentOff: boolean) => void;
@@ -26,6 +27,26 @@ export abstract class UltimateBase {
   }
 
   abstract exec(role: RoleCom, report: UltimateReport): void;
+
+  /**
+   * How a cast opens: the caster's target, with the black night falling (held `nightHold` seconds when
+   * given). Null, with the cast reported as not started, when the caster has no target.
+   */
+  protected openCast(role: RoleCom, report: UltimateReport, nightHold?: number): { target: RoleCom; show: UltimateShow } | null {
+    const target = this.fight.getTargetRole(role);
+    if (!target) {
+      report(false);
+      return null;
+    }
+    const show = new UltimateShow(this.fight);
+    show.blackNight(nightHold);
+    return { target, show };
+  }
+
+  /** The percentage of the caster's ultimate row (`num1`), what a plain ultimate hit strikes at. */
+  protected rowPercent(role: RoleCom): number {
+    return role.RoleNumData?.UltimateSkill?.num1 ?? 0;
+  }
 
   /**
    * One ultimate hit: the striker's "怒气伤害" on top of the percentage, its ultimate shield, the hit count, its

@@ -8,12 +8,9 @@ import { UltimateShow } from './UltimateShow';
 /** A lord's slam: it steps up and plays "大招"; every event cracks the ground under the target with a hit of `num1` %. */
 export class UltimateBoss7001 extends UltimateBase {
   exec(role: RoleCom, report: UltimateReport): void {
-    const target = this.fight.getTargetRole(role);
-    if (!target) {
-      report(false);
-      return;
-    }
-    new UltimateShow(this.fight).blackNight();
+    const cast = this.openCast(role, report);
+    if (!cast) return;
+    const { target } = cast;
     const attack = this.fight.FightAttack;
     attack.moveStart(role, target, () =>
       role.playStrike(
@@ -29,6 +26,6 @@ export class UltimateBoss7001 extends UltimateBase {
   beAttack(striker: RoleCom, target: RoleCom, _percent = 100, done?: (() => void) | null): void {
     new UltimateShow(this.fight).groundCrack(target.node.worldPosition);
     BattleSound.play(AudioType.大招地裂);
-    super.beAttack(striker, target, striker.RoleNumData?.UltimateSkill?.num1 ?? 0, done);
+    super.beAttack(striker, target, this.rowPercent(striker), done);
   }
 }

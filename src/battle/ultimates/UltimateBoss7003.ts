@@ -2,17 +2,13 @@ import { AniType } from '../actors/AniType';
 import type { RoleCom } from '../actors/RoleCom';
 import { UltimateBoss7001 } from './UltimateBoss7001';
 import type { UltimateReport } from './UltimateBase';
-import { UltimateShow } from './UltimateShow';
 
 /** A lord's leap: "大招" from where it stands; it leaps at the first event and slams (as 7001) at the second. */
 export class UltimateBoss7003 extends UltimateBoss7001 {
   exec(role: RoleCom, report: UltimateReport): void {
-    const target = this.fight.getTargetRole(role);
-    if (!target) {
-      report(false);
-      return;
-    }
-    new UltimateShow(this.fight).blackNight();
+    const cast = this.openCast(role, report);
+    if (!cast) return;
+    const { target } = cast;
     const attack = this.fight.FightAttack;
     let events = 0;
     role.playStrike(

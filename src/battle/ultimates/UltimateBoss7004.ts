@@ -14,13 +14,9 @@ const BLAST_DROP = 50;
 /** A lord's energy balls: "大招" where it stands, one ball per event, each landing as a blast of `num1` %. */
 export class UltimateBoss7004 extends UltimateBase {
   exec(role: RoleCom, report: UltimateReport): void {
-    const target = this.fight.getTargetRole(role);
-    if (!target) {
-      report(false);
-      return;
-    }
-    const show = new UltimateShow(this.fight);
-    show.blackNight();
+    const cast = this.openCast(role, report);
+    if (!cast) return;
+    const { target, show } = cast;
     role.playStrike(
       AniType.大招,
       () => {
@@ -40,6 +36,6 @@ export class UltimateBoss7004 extends UltimateBase {
     show.skillEffect(SkillEffectType.爆炸, new Vec3(feet.x, feet.y - BLAST_DROP, feet.z));
     show.groundCrack(target.node.worldPosition);
     BattleSound.play(AudioType.大招爆炸);
-    super.beAttack(striker, target, striker.RoleNumData?.UltimateSkill?.num1 ?? 0, done);
+    super.beAttack(striker, target, this.rowPercent(striker), done);
   }
 }

@@ -4,7 +4,6 @@ import type { RoleCom } from '../actors/RoleCom';
 import { FlyEffectType } from '../effects/FlyEffectType';
 import type { UltimateReport } from './UltimateBase';
 import { UltimateBoss7004 } from './UltimateBoss7004';
-import { UltimateShow } from './UltimateShow';
 
 /** The meteors fall from up and to the right of the lord's hand, and fall this long. */
 const SKY_OFFSET = new Vec3(200, 500, 0);
@@ -17,13 +16,9 @@ const NIGHT_HOLD = 1.2;
  */
 export class UltimateBoss7005 extends UltimateBoss7004 {
   exec(role: RoleCom, report: UltimateReport): void {
-    const target = this.fight.getTargetRole(role);
-    if (!target) {
-      report(false);
-      return;
-    }
-    const show = new UltimateShow(this.fight);
-    show.blackNight(NIGHT_HOLD);
+    const cast = this.openCast(role, report, NIGHT_HOLD);
+    if (!cast) return;
+    const { target, show } = cast;
     let reported = false;
     role.playStrike(
       AniType.大招,

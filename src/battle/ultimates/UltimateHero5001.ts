@@ -6,7 +6,6 @@ import { BattleSound } from '../BattleSound';
 import { ParticleEffectType } from '../effects/ParticleEffectType';
 import { UltimateEffectType } from '../effects/UltimateEffectType';
 import { UltimateBase, type UltimateReport } from './UltimateBase';
-import { UltimateShow } from './UltimateShow';
 
 /** The lamplight stands this far over the hero and holds this long. */
 const LAMP_OFFSET = new Vec3(0, 230, 0);
@@ -18,18 +17,14 @@ const LAMP_HOLD = 0.5;
  */
 export class UltimateHero5001 extends UltimateBase {
   exec(role: RoleCom, report: UltimateReport): void {
-    const target = this.fight.getTargetRole(role);
-    if (!target) {
-      report(false);
-      return;
-    }
-    const show = new UltimateShow(this.fight);
-    show.blackNight();
+    const cast = this.openCast(role, report);
+    if (!cast) return;
+    const { target, show } = cast;
     const lamp = show.overlay(UltimateEffectType.大招打灯);
     const knife = show.knifeLight(role.node);
     const charge = show.particle(ParticleEffectType.武器聚能, role.shootNode);
     void lamp.then((light) => light?.setTargetNode(role.node, LAMP_OFFSET.clone()));
-    const percent = role.RoleNumData?.UltimateSkill?.num1 ?? 0;
+    const percent = this.rowPercent(role);
     const attack = this.fight.FightAttack;
     attack.moveStart(role, target, () => {
       let events = 0;

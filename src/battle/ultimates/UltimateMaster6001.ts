@@ -3,18 +3,13 @@ import type { RoleCom } from '../actors/RoleCom';
 import { BattleSound } from '../BattleSound';
 import { ParticleEffectType } from '../effects/ParticleEffectType';
 import { UltimateBase, type UltimateReport } from './UltimateBase';
-import { UltimateShow } from './UltimateShow';
 
 /** An ordinary monster's ultimate: a charged normal attack whose every hit is an ultimate hit of `num1` %. */
 export class UltimateMaster6001 extends UltimateBase {
   exec(role: RoleCom, report: UltimateReport): void {
-    const target = this.fight.getTargetRole(role);
-    if (!target) {
-      report(false);
-      return;
-    }
-    const show = new UltimateShow(this.fight);
-    show.blackNight();
+    const cast = this.openCast(role, report);
+    if (!cast) return;
+    const { target, show } = cast;
     void show.particle(ParticleEffectType.武器聚能, role.shootNode).then((puff) => puff?.play());
     const percent = this.percentOf(role);
     const attack = this.fight.FightAttack;
@@ -32,6 +27,6 @@ export class UltimateMaster6001 extends UltimateBase {
   }
 
   protected percentOf(role: RoleCom): number {
-    return role.RoleNumData?.UltimateSkill?.num1 ?? 0;
+    return this.rowPercent(role);
   }
 }

@@ -14,7 +14,6 @@ test.afterEach(() => {
   expect(sandbox.errors).toEqual([]);
 });
 
-
 /** Opens the sandbox as the host and turns to its host page. */
 async function openHostPage(page: Page, host: string): Promise<void> {
   await page.goto(`/sandbox.html?host=${host}`);

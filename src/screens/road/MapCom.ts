@@ -1,20 +1,18 @@
-import { Component } from '../../engine/core/Component';
 import type { Vec3 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { UITransform } from '../../engine/ui/UITransform';
 import { Widget } from '../../engine/ui/Widget';
 import type { GameBgLoop } from '../../framework/ui/GameBgLoop';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
-import { RoadStrips } from './RoadStrips';
+import { StripsRootCom } from './StripsRootCom';
 
 const FADE_IN = 0.2;
 
 /** The root of a map prefab: its looping strips, its bottom band and the anchor of the upper walking line. */
-export class MapCom extends Component {
+export class MapCom extends StripsRootCom {
   showBgTop: Node | null = null;
   readonly lastStepOf = 26;
   readonly lastStepNo = 580;
-  private readonly strips = new RoadStrips();
 
   get bgLoopList(): readonly GameBgLoop[] {
     return this.strips.list;
@@ -33,17 +31,5 @@ export class MapCom extends Component {
     const top = this.showBgTop ?? this.node.getChildByName('top');
     top?.getComponent(Widget)?.updateAlignment();
     return (top ?? this.node).worldPosition;
-  }
-
-  setRun(run: boolean): void {
-    this.strips.setRun(run);
-  }
-
-  setSpeedScale(factor: number): void {
-    this.strips.setSpeedScale(factor);
-  }
-
-  protected update(dt: number): void {
-    this.strips.refresh(dt);
   }
 }

@@ -1,20 +1,17 @@
-import { Component } from '../../engine/core/Component';
-import type { Node } from '../../engine/core/Node';
 import { Widget } from '../../engine/ui/Widget';
 import type { GameBgLoop } from '../../framework/ui/GameBgLoop';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { StoryTime } from '../../run/data/GameThingData';
-import { RoadStrips } from './RoadStrips';
+import { StripsRootCom } from './StripsRootCom';
 import { WeatherTimeType } from './WeatherTimeType';
 
 const CROSS_FADE = 0.75;
 
 /** The root of a weather prefab: its cloud strips and its time-of-day layers, cross-fading between them. */
-export class WeatherCom extends Component {
+export class WeatherCom extends StripsRootCom {
   weatherType: WeatherTimeType | null = null;
   readonly offsetOf = 100;
   readonly offsetNo = 150;
-  private readonly strips = new RoadStrips();
 
   get weLoopList(): readonly GameBgLoop[] {
     return this.strips.list;
@@ -36,34 +33,17 @@ export class WeatherCom extends Component {
 
   showWeatherTimeType(type: WeatherTimeType): void {
     if (type === this.weatherType) return;
-    const old = this.layer(this.weatherType);
-    if (old) {
-      old.active = true;
-      NodeUtils.fadeNode(old, CROSS_FADE, 255, 0);
-      old.getChildByName('bg')?.getComponent(Widget)?.updateAlignment();
-    }
-    const next = this.layer(type);
-    if (next) {
-      next.active = true;
-      NodeUtils.fadeNode(next, CROSS_FADE, 0, 255);
-      next.getChildByName('bg')?.getComponent(Widget)?.updateAlignment();
-    }
+    this.fadeLayer(this.weatherType, 255, 0);
+    this.fadeLayer(type, 0, 255);
     this.weatherType = type;
   }
 
-  setRun(run: boolean): void {
-    this.strips.setRun(run);
-  }
-
-  setSpeedScale(factor: number): void {
-    this.strips.setSpeedScale(factor);
-  }
-
-  protected update(dt: number): void {
-    this.strips.refresh(dt);
-  }
-
-  private layer(type: WeatherTimeType | null): Node | null {
-    return type ? this.node.getChildByName(type) : null;
+  /** Shows the time-of-day layer of `type` and fades it from one opacity to the other. */
+  private fadeLayer(type: WeatherTimeType | null, from: number, to: number): void {
+    const layer = type ? this.node.getChildByName(type) : null;
+    if (!layer) return;
+    layer.active = true;
+    NodeUtils.fadeNode(layer, CROSS_FADE, from, to);
+    layer.getChildByName('bg')?.getComponent(Widget)?.updateAlignment();
   }
 }

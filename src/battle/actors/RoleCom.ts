@@ -7,7 +7,6 @@ import type { Node } from '../../engine/core/Node';
 import { Tween, tween } from '../../engine/core/Tween';
 import { Sprite } from '../../engine/ui/Sprite';
 import { UIOpacity } from '../../engine/ui/UIOpacity';
-import { GameData } from '../../framework/app/GameData';
 import { GmType } from '../../framework/app/GmType';
 import { GamePrefabAsset } from '../../framework/asset/GamePrefabAsset';
 import { PrefabType } from '../../framework/asset/PrefabType';
@@ -28,6 +27,7 @@ import type { RoleActor } from '../numbers/RoleActor';
 import { RoleNumData } from '../numbers/RoleNumData';
 import { AniType } from './AniType';
 import { LoopEffects } from './LoopEffects';
+import { hideFirstFrames, homeWorldPosition, opacityOf } from './ActorNodes';
 
 /** The overhead bar's component, as the actor binds and shows it. */
 export interface RoleTipsView extends Component {
@@ -40,8 +40,6 @@ const isRoleTips = (c: Component): c is RoleTipsView =>
 
 const FLASH = 0.1;
 const ICON_FLIGHT = 0.6;
-/** The first frames of a skeleton stay hidden. */
-const HIDDEN_FRAMES = 5;
 
 /**
  * A hero or monster on the road: owns the role's numbers, plays its clips with frame-counted callbacks,
@@ -103,12 +101,7 @@ export class RoleCom extends Component implements RoleActor {
   }
 
   get startWPos(): Vec3 {
-    const parent = this.node.parent;
-    const local = this.startPos ?? this.node.position;
-    if (!parent) return new Vec3(local.x, local.y, local.z);
-    const base = parent.worldPosition;
-    const scale = parent.worldScale;
-    return new Vec3(base.x + local.x * scale.x, base.y + local.y * scale.y, base.z + local.z * scale.z);
+    return homeWorldPosition(this.node, this.startPos);
   }
 
   get moveUid(): string {
@@ -174,14 +167,11 @@ export class RoleCom extends Component implements RoleActor {
     this.startPos = new Vec3(at.x, at.y, at.z);
     if (this.isInit) return;
     this.isInit = true;
-    const body = this.skeletonOpacity();
-    if (!body) return;
-    body.opacity = 0;
-    this.scheduleOnce(() => (body.opacity = 255), HIDDEN_FRAMES / GameData.frameRate);
+    hideFirstFrames(this, this.Skeleton);
   }
 
   show(): UIOpacity {
-    const opacity = this.rootOpacity();
+    const opacity = opacityOf(this.node);
     Tween.stopAllByTarget(opacity);
     opacity.opacity = 255;
     this.isShow = true;
@@ -189,7 +179,7 @@ export class RoleCom extends Component implements RoleActor {
   }
 
   hide(): void {
-    this.rootOpacity().opacity = 0;
+    opacityOf(this.node).opacity = 0;
     this.isShow = false;
   }
 
@@ -272,7 +262,7 @@ export class RoleCom extends Component implements RoleActor {
         done();
         return;
       }
-      const opacity = this.rootOpacity();
+      const opacity = opacityOf(this.node);
       Tween.stopAllByTarget(opacity);
       opacity.opacity = 255;
       tween(opacity).to(time, { opacity: 0 }).call(done).start();
@@ -436,13 +426,9 @@ export class RoleCom extends Component implements RoleActor {
     this.loops.stop(kind);
   }
 
-  private rootOpacity(): UIOpacity {
-    return this.node.getComponent(UIOpacity) ?? this.node.addComponent(UIOpacity);
-  }
 
   private skeletonOpacity(): UIOpacity | null {
     const node = this.Skeleton?.node;
-    if (!node) return null;
-    return node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity);
+    return node ? opacityOf(node) : null;
   }
 }

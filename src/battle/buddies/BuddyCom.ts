@@ -5,7 +5,6 @@ import { clock } from '../../engine/core/clock';
 import { Vec3 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { UIOpacity } from '../../engine/ui/UIOpacity';
-import { GameData } from '../../framework/app/GameData';
 import { EventTool } from '../../framework/tools/EventTool';
 import { LogTool } from '../../framework/tools/LogTool';
 import { GameTipsUpShow } from '../../framework/ui/GameTipsUpShow';
@@ -18,9 +17,8 @@ import type { BuddyComPort } from '../../run/ports/BuddyPort';
 import { AniType } from '../actors/AniType';
 import { LoopEffects } from '../actors/LoopEffects';
 import { LoopEffectType } from '../effects/LoopEffectType';
+import { hideFirstFrames, homeWorldPosition, opacityOf } from '../actors/ActorNodes';
 
-/** The first frames of a skeleton stay hidden, so its first pose is never seen half set. */
-const HIDDEN_FRAMES = 5;
 /** Where the dash's dust trails behind the feet. */
 const DASH_OFFSET = new Vec3(-20, 0, 0);
 
@@ -77,12 +75,7 @@ export class BuddyCom extends Component implements BuddyComPort {
 
   /** The home spot in world space. */
   get startWPos(): Vec3 {
-    const parent = this.node.parent;
-    const local = this.startPos ?? this.node.position;
-    if (!parent) return new Vec3(local.x, local.y, local.z);
-    const base = parent.worldPosition;
-    const scale = parent.worldScale;
-    return new Vec3(base.x + local.x * scale.x, base.y + local.y * scale.y, base.z + local.z * scale.z);
+    return homeWorldPosition(this.node, this.startPos);
   }
 
   get NowWPos(): Vec3 {
@@ -128,10 +121,7 @@ export class BuddyCom extends Component implements BuddyComPort {
     this.setScale(row.modelSize);
     if (this.isInit) return;
     this.isInit = true;
-    const body = this.skeletonOpacity();
-    if (!body) return;
-    body.opacity = 0;
-    this.scheduleOnce(() => (body.opacity = 255), HIDDEN_FRAMES / GameData.frameRate);
+    hideFirstFrames(this, this.Skeleton);
   }
 
   setScale(size: number): void {
@@ -144,13 +134,13 @@ export class BuddyCom extends Component implements BuddyComPort {
   }
 
   show(): UIOpacity {
-    const opacity = this.rootOpacity();
+    const opacity = opacityOf(this.node);
     opacity.opacity = 255;
     return opacity;
   }
 
   hide(): void {
-    this.rootOpacity().opacity = 0;
+    opacityOf(this.node).opacity = 0;
   }
 
   showTips(show: boolean): void {
@@ -247,13 +237,4 @@ export class BuddyCom extends Component implements BuddyComPort {
     if (this.checkShowUpNum < 0) call();
   }
 
-  private rootOpacity(): UIOpacity {
-    return this.node.getComponent(UIOpacity) ?? this.node.addComponent(UIOpacity);
-  }
-
-  private skeletonOpacity(): UIOpacity | null {
-    const node = this.Skeleton?.node;
-    if (!node) return null;
-    return node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity);
-  }
 }

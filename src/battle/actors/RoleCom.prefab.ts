@@ -1,10 +1,8 @@
-import { Skeleton } from '../../engine/anim/Skeleton';
 import type { AssetEntry } from '../../engine/assets/BundleManifest';
-import { Node } from '../../engine/core/Node';
-import { UIOpacity } from '../../engine/ui/UIOpacity';
-import { UITransform } from '../../engine/ui/UITransform';
+import type { Node } from '../../engine/core/Node';
 import { PrefabType } from '../../framework/asset/PrefabType';
 import { NodeTree } from '../../framework/ui/NodeTree';
+import { actorBody } from './ActorBody';
 import { actorClipData, preloadActorClipData } from './ActorClipData';
 import { RoleCom } from './RoleCom';
 
@@ -16,13 +14,7 @@ const BODY = 160;
 
 /** One hero or monster actor: the role component on the root, the animated body with its anchors under it. */
 export function buildRole(key: string): Node {
-  const root = new Node(key);
-  root.addComponent(UITransform).setContentSize(BODY, BODY);
-  root.addComponent(UIOpacity);
-  const aniNode = NodeTree.node('aniNode', root);
-  const body = NodeTree.node('skeleton', aniNode, 0, 0, BODY, BODY);
-  body.addComponent(UIOpacity);
-  const skeleton = body.addComponent(Skeleton);
+  const { root, aniNode, skeleton } = actorBody(key, BODY);
   NodeTree.node('topNode', aniNode, 0, BODY);
   NodeTree.node('middleNode', aniNode, 0, BODY / 2);
   NodeTree.node('bottomNode', aniNode, 0, 0);

@@ -1,11 +1,9 @@
-import { Skeleton } from '../../engine/anim/Skeleton';
 import type { AssetEntry } from '../../engine/assets/BundleManifest';
-import { Node } from '../../engine/core/Node';
-import { UIOpacity } from '../../engine/ui/UIOpacity';
-import { UITransform } from '../../engine/ui/UITransform';
+import type { Node } from '../../engine/core/Node';
 import { PrefabType } from '../../framework/asset/PrefabType';
 import { GameTipsUpShow } from '../../framework/ui/GameTipsUpShow';
 import { NodeTree } from '../../framework/ui/NodeTree';
+import { actorBody } from '../actors/ActorBody';
 import { actorClipData, preloadActorClipData } from '../actors/ActorClipData';
 import { EffectArt } from '../effects/prefabs/EffectArt';
 import { BuddyCom } from './BuddyCom';
@@ -17,13 +15,7 @@ const FEET_H = 30;
 
 /** One buddy: the component on the root, the animated body with its anchors, and the training badge over it. */
 export function buildBuddy(key: string): Node {
-  const root = new Node(key);
-  root.addComponent(UITransform).setContentSize(BODY, BODY);
-  root.addComponent(UIOpacity);
-  const aniNode = NodeTree.node('aniNode', root);
-  const body = NodeTree.node('skeleton', aniNode, 0, 0, BODY, BODY);
-  body.addComponent(UIOpacity);
-  const skeleton = body.addComponent(Skeleton);
+  const { root, aniNode, skeleton } = actorBody(key, BODY);
   const bottomNode = NodeTree.node('bottomNode', aniNode, 0, 0, FEET_W, FEET_H);
   const shootNode = NodeTree.node('shootNode', aniNode, BODY / 4, BODY / 2);
   const badge = NodeTree.node('ButTipsUp', root, 0, BODY + 20);

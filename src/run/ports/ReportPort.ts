@@ -24,6 +24,8 @@ export interface RunReports {
   reportSkillUp(what: string): void;
   /** The shop: "出现", "银币购买", "视频获取". */
   reportShop(what: string): void;
+  /** The revive offer: "视频拉起", "视频获取". */
+  reportReLife(what: string): void;
 }
 
 export const ReportPort = new SeamHolder<RunReports>({
@@ -38,4 +40,5 @@ export const ReportPort = new SeamHolder<RunReports>({
   reportSkill: () => {},
   reportSkillUp: () => {},
   reportShop: () => {},
+  reportReLife: () => {},
 });

@@ -1,0 +1,38 @@
+import type { Node } from '../../../engine/core/Node';
+import { LayoutType } from '../../../engine/ui/Layout';
+import { buildPopUp } from '../../../framework/popup/PopUpDemo.prefab';
+import { NodeTree } from '../../../framework/ui/NodeTree';
+import { PageParts } from '../../page/PageParts';
+import { ReLifePopUp } from './ReLifePopUp';
+
+/** A bonus row: the award's icon, its name and the extra percentage. */
+function bonusRow(parent: Node): Node {
+  const row = NodeTree.node('addItem', parent, 0, 0, 440, 56);
+  PageParts.picture('icon', 'luckTag', row, -180, 0, 48, 48);
+  PageParts.text('name', '', row, -60, 0, { fontSize: 26 });
+  PageParts.text('num', '', row, 120, 0, { fontSize: 26, color: '#7CFF6B' });
+  row.active = false;
+  return row;
+}
+
+function button(name: string, text: string, parent: Node, y: number): Node {
+  const node = PageParts.picture(name, 'tradeItem', parent, 0, y, 300, 90);
+  PageParts.text('Label', text, node, 0, 0, { fontSize: 32, bold: true });
+  return node;
+}
+
+/** The revive offer: the countdown, the bonus rows, the remaining revives and its two buttons. */
+export function buildReLifePopUp(): Node {
+  const { root, popup, body } = buildPopUp('ReLifePopUp', ReLifePopUp, { width: 600, height: 820, close: false });
+  popup.CountDownFrame = PageParts.picture('CountDownFrame', 'glow', body, 0, 260, 220, 220);
+  popup.CountDownNum = PageParts.text('CountDownNum', '', popup.CountDownFrame, 0, 0, { fontSize: 72, bold: true });
+  popup.addTips = PageParts.text('addTips', '复活额外效果:', body, 0, 110, { fontSize: 28 });
+  const rows = NodeTree.node('addNode', body, 0, 0, 440, 180);
+  PageParts.layout(rows, LayoutType.VERTICAL, 6);
+  popup.addNode = rows;
+  popup.addItem = bonusRow(root);
+  popup.reLifeLass = PageParts.text('reLifeLass', '', body, 0, -130, { fontSize: 24 });
+  popup.reLifeVideo = button('reLifeVideo', '复活', body, -230);
+  popup.giveUp = button('giveUp', '放弃复活', body, -340);
+  return root;
+}

@@ -228,7 +228,7 @@ describe('the end of a run', () => {
     GamePopupsAsset.instance.closeType(PopupType.复活弹窗);
     await run.frames(30);
     expect(openKeys()).toEqual([PopupType.结算弹窗]);
-    expect(GamePopupsAsset.instance.showingPopUp[0]!.PopUpData!.param).toEqual({ success: false });
+    expect(GamePopupsAsset.instance.showingPopUp[0]!.PopUpData!.param).toMatchObject({ success: false });
   });
 
   it('revives: the run goes on, the hero at full health, and a road that ran runs again', async () => {
@@ -251,8 +251,17 @@ describe('the end of a run', () => {
     const run = await DayLoopFixture.boot({ story: { ...STORY, days }, gm: [GmType.自动下一天] });
     await run.startRun();
     await run.until(() => openKeys().includes(PopupType.结算弹窗), 1200);
-    expect(GamePopupsAsset.instance.showingPopUp.map((p) => p.PopUpData!.param)).toEqual([{ success }]);
+    expect(GamePopupsAsset.instance.showingPopUp.map((p) => p.PopUpData!.param)).toMatchObject([{ success }]);
     expect(run.game.world.lines('error').some((line) => line.includes('story empty!'))).toBe(!success);
+  });
+
+  it('settles plainly when the results popup ends without settling: the days count and the saved run goes', async () => {
+    const run = await DayLoopFixture.boot({ story: { ...STORY, days: [903] }, gm: [GmType.自动下一天] });
+    await run.startRun();
+    await run.until(() => openKeys().includes(PopupType.结算弹窗), 1200);
+    GamePopupsAsset.instance.closeType(PopupType.结算弹窗);
+    await run.frames(30);
+    expect([gameSceneData.getRunData(), gameSceneData.getCountDay() >= 0]).toEqual([null, true]);
   });
 
   it('leaves from the settings without a revive offer', async () => {

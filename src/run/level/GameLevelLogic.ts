@@ -2,8 +2,6 @@ import { Component } from '../../engine/core/Component';
 import { GmType } from '../../framework/app/GmType';
 import { GameData } from '../../framework/app/GameData';
 import { PopupType } from '../../framework/popup/PopupType';
-import { GamePopupsAsset } from '../../framework/popup/GamePopupsAsset';
-import { PopUpData } from '../../framework/popup/PopUpData';
 import { LogTool } from '../../framework/tools/LogTool';
 import { AwardLogic } from '../award/AwardLogic';
 import type { ExtStoryThing } from '../data/ExtStoryThing';
@@ -16,7 +14,7 @@ import { NpcLogic } from '../meet/NpcLogic';
 import type { BuddyComPort } from '../ports/BuddyPort';
 import { type FightLogicPort, FightLinks } from '../ports/FightPort';
 import type { RoleComPort } from '../ports/HeroPort';
-import { MenuPageType } from '../ports/MenuPageType';
+import { MenuPageChange, MenuPageType } from '../ports/MenuPageType';
 import { ReportPort } from '../ports/ReportPort';
 import {
   type GameUiBgLoopPort,
@@ -460,10 +458,25 @@ export class GameLevelLogic extends Component implements GameLevelLogicPort, Run
   private settle(success: boolean): void {
     this.bgMove(false);
     this.stop();
-    const data = new PopUpData();
-    data.isShowTop = true;
-    data.param = { success };
-    void GamePopupsAsset.instance.show(PopupType.结算弹窗, data);
+    PopUpWait.open<true>(
+      PopupType.结算弹窗,
+      (answer) => ({ success, closeCall: () => answer(true) }),
+      () => undefined,
+      () => this.settleWithoutResults(success),
+    );
+  }
+
+  /**
+   * The results popup ended without settling (it could not open): the run is still settled, its days counted and
+   * a cleared chapter unlocking the next, and the player goes back to the menu instead of a stopped road.
+   */
+  private settleWithoutResults(success: boolean): void {
+    if (!this.wuJinMode) {
+      gameSceneData.addPlayDay(gameSceneData.getLevel(), this.getNowDay());
+      if (success) gameSceneData.checkNextLevelUnlock();
+    }
+    gameSceneData.delRunData();
+    void LevelControl.current?.showMenuUi(MenuPageType.冒险, this.wuJinMode ? MenuPageChange.无尽 : null);
   }
 
   /** The revive popup; a give-up, a time-out or a close without an answer settles the run. */

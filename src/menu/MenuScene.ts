@@ -129,6 +129,23 @@ export class MenuScene {
     return has<MenuHeroNumbers>(numbers, 'calculateHero') ? numbers : null;
   }
 
+  /**
+   * Dresses a preview actor as the hero of `row` in `skin`, standing idle at `scale`, with its numbers built as
+   * they stand outside a run; answers those numbers, or null when the actor cannot build them.
+   */
+  static dressHero(actor: Component, row: unknown, skin: string, scale: number): MenuHeroNumbers | null {
+    const hero = MenuScene.hero(actor);
+    hero?.hide();
+    hero?.initHero(row);
+    const numbers = MenuScene.heroNumbers(actor);
+    numbers?.calculateHero();
+    hero?.show();
+    hero?.setSkin(skin);
+    hero?.playAni('待机', true);
+    actor.node.setScale(scale, scale, 1);
+    return numbers;
+  }
+
   static backdrop(component: Component | null | undefined): MenuBackdropLayer | null {
     return has<MenuBackdropLayer>(component, 'init', 'setRun', 'setSpeedScale') ? component : null;
   }

@@ -158,15 +158,7 @@ export class MenuZhuangBei extends MenuPage {
     }
     const actor = this.showHero;
     if (!actor) return;
-    const hero = MenuScene.hero(actor);
-    hero?.hide();
-    hero?.initHero(row);
-    const numbers = MenuScene.heroNumbers(actor);
-    numbers?.calculateHero();
-    hero?.show();
-    hero?.setSkin(gameSceneData.getHeroSkin());
-    hero?.playAni('待机', true);
-    actor.node.setScale(HERO_SCALE, HERO_SCALE, 1);
+    const numbers = MenuScene.dressHero(actor, row, gameSceneData.getHeroSkin(), HERO_SCALE);
     if (!numbers) return;
     for (const [name, value] of [
       ['hp', numbers.hpMax],

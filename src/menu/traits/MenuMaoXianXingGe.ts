@@ -83,15 +83,7 @@ export class MenuMaoXianXingGe extends MenuPage implements TraitPage {
     }
     const actor = this.showHero;
     if (!actor) return;
-    const hero = MenuScene.hero(actor);
-    hero?.hide();
-    hero?.initHero(row);
-    const numbers = MenuScene.heroNumbers(actor);
-    numbers?.calculateHero();
-    hero?.show();
-    hero?.setSkin(skin);
-    hero?.playAni('待机', true);
-    actor.node.setScale(PREVIEW_SCALE, PREVIEW_SCALE, 1);
+    const numbers = MenuScene.dressHero(actor, row, skin, PREVIEW_SCALE);
     if (numbers) this.countTo(numbers.hpMax, numbers.atk, numbers.def);
   }
 

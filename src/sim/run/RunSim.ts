@@ -23,6 +23,8 @@ const PLAYER_SALT = 0x51ed270b;
 const VIDEO_SALT = 0x2545f491;
 
 const MENU_PAGE = '页面_菜单';
+/** Frames the menu stands after a run before the run is read: its payout lands as the menu is built. */
+const MENU_FRAMES = 120;
 
 export interface RunSimOptions {
   seed: number;
@@ -126,6 +128,7 @@ export class RunSim {
     let card = null as unknown;
     let cards = 0;
     let left = false;
+    let onMenu = 0;
     let outcome: DayRunOutcome | null = null;
     while (outcome === null) {
       await world.quickFrame();
@@ -136,8 +139,10 @@ export class RunSim {
       }
       this.player.step();
       const popups = this.game.openPopups();
-      if (this.game.shownPage() === MENU_PAGE) outcome = left ? 'left' : this.settled(level, from.logs);
-      else if (!left && level.wuJinMode && gameSceneData.isGameRun && level.getNowDay() >= days) {
+      if (this.game.shownPage() === MENU_PAGE) {
+        // The payout lands once the menu stands; the menu gets its first seconds before the run is read.
+        if (++onMenu >= MENU_FRAMES) outcome = left ? 'left' : this.settled(level, from.logs);
+      } else if (!left && level.wuJinMode && gameSceneData.isGameRun && level.getNowDay() >= days) {
         left = true;
         level.gameAccounts(false);
       } else if (watch.stalled(`${cards}|${popups.join()}|${gameSceneData.BoutNum}`)) outcome = 'hang';

@@ -17,6 +17,8 @@ import { TouchPlayer, popupName } from './TouchPlayer';
 
 /** Simulated seconds without a new card, a popup opening or closing, or a bout, after which a run counts as hung. */
 const HANG_SECONDS = 300;
+/** The hang watch looks every so many frames. */
+const WATCH_FRAMES = 30;
 
 /** Keeps the player's choices and the mixed videos' draws apart from the game's own stream of the same seed. */
 const PLAYER_SALT = 0x51ed270b;
@@ -124,7 +126,7 @@ export class RunSim {
     const diamonds = gameSceneData.getMoney(MoneyType.钻石);
     await start();
     const level = gameSceneData.GameLevelLogic as GameLevelLogic;
-    const watch = new StallWatch(HANG_SECONDS / director.frameTime);
+    const watch = new StallWatch(HANG_SECONDS / director.frameTime / WATCH_FRAMES);
     let card = null as unknown;
     let cards = 0;
     let left = false;
@@ -138,14 +140,15 @@ export class RunSim {
         this.say(`day ${level.getNowDay()} card ${cardName(level)}`);
       }
       this.player.step();
-      const popups = this.game.openPopups();
       if (this.game.shownPage() === MENU_PAGE) {
         // The payout lands once the menu stands; the menu gets its first seconds before the run is read.
         if (++onMenu >= MENU_FRAMES) outcome = left ? 'left' : this.settled(level, from.logs);
       } else if (!left && level.wuJinMode && gameSceneData.isGameRun && level.getNowDay() >= days) {
         left = true;
         level.gameAccounts(false);
-      } else if (watch.stalled(`${cards}|${popups.join()}|${gameSceneData.BoutNum}`)) outcome = 'hang';
+      } else if (world.framesRun % WATCH_FRAMES === 0 && watch.stalled(`${cards}|${this.game.openPopups().join()}|${gameSceneData.BoutNum}`)) {
+        outcome = 'hang';
+      }
     }
     const throws = [
       ...world.frameErrors.slice(from.frameErrors).map(describe),

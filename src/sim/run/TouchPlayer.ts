@@ -9,13 +9,13 @@ import { gameSceneData } from '../../run/gameSceneData';
 import { GameUiNoticeSelect } from '../../screens/panel/GameUiNoticeSelect';
 import type { SimWorld } from '../SimWorld';
 
-/** A player looks at the screen five times a second. */
-const THINK_FRAMES = 12;
+/** A player looks at the screen three times a second. */
+const THINK_FRAMES = 20;
 
-/** Something on screen a finger can press, with how the transcript names it. */
+/** Something on screen a finger can press, and the node the transcript names it under. */
 interface Target {
   readonly node: Node;
-  readonly name: string;
+  readonly root: Node;
 }
 
 function pathUnder(node: Node, root: Node): string {
@@ -32,9 +32,10 @@ function shownText(node: Node, world: SimWorld): string | null {
   return null;
 }
 
-function named(node: Node, root: Node, world: SimWorld): Target {
+/** How the transcript names a press: the control's path and what it reads. */
+function nameOf({ node, root }: Target, world: SimWorld): string {
   const text = shownText(node, world);
-  return { node, name: `${pathUnder(node, root)}${text ? ` "${text}"` : ''}` };
+  return `${pathUnder(node, root)}${text ? ` "${text}"` : ''}`;
 }
 
 /** The popup drawn on top: the one latest in the popup layer. */
@@ -90,7 +91,7 @@ export class TouchPlayer {
       const [target] = left.splice(Math.floor(this.choices.next() * left.length), 1);
       if (!target || !this.world.player.takesTouch(target.node)) continue;
       this.presses++;
-      this.say(`  ${where}: ${target.name}`);
+      this.say(`  ${where}: ${nameOf(target, this.world)}`);
       this.world.player.tap(target.node);
       return;
     }
@@ -106,7 +107,7 @@ export class TouchPlayer {
       if (node.getComponent(BlockInputEvents) && !(node === popup.maskNode && maskCloses)) return;
       const button = node.getComponent(GameButton);
       if (button && button.getAvailable() !== true) return;
-      out.push(named(node, root, this.world));
+      out.push({ node, root });
     });
     return out;
   }
@@ -118,9 +119,9 @@ export class TouchPlayer {
     const out: Target[] = [];
     for (const but of [panel.nextBut, panel.fightBut, panel.orderBut]) {
       // A pressable button shows its ready look; a waiting one is grey.
-      if (but?.enable && this.world.player.visible(but.butNode)) out.push(named(but.butNode, root, this.world));
+      if (but?.enable && this.world.player.visible(but.butNode)) out.push({ node: but.butNode, root });
     }
-    for (const item of panel.changeNode?.children ?? []) if (this.world.player.visible(item)) out.push(named(item, root, this.world));
+    for (const item of panel.changeNode?.children ?? []) if (this.world.player.visible(item)) out.push({ node: item, root });
     return out;
   }
 }

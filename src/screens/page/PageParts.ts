@@ -1,7 +1,10 @@
+import { Color } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { Layout, LayoutResizeMode, LayoutType } from '../../engine/ui/Layout';
 import { UIOpacity } from '../../engine/ui/UIOpacity';
 import { UITransform } from '../../engine/ui/UITransform';
+import { Sprite } from '../../engine/ui/Sprite';
+import { GameParticle } from '../../framework/ui/GameParticle';
 import { GameProgressBar } from '../../framework/ui/GameProgressBar';
 import { NodeTree, type TextStyle } from '../../framework/ui/NodeTree';
 import { GameUiArt } from './GameUiArt';
@@ -38,6 +41,29 @@ export class PageParts {
     if (type === LayoutType.VERTICAL) layout.spacingY = spacing;
     else layout.spacingX = spacing;
     return layout;
+  }
+
+  /** A finite burst of sparks of one tint, waiting for its `play`: 24 over a tenth of a second, half a second each. */
+  static sparks(parent: Node, tint: string): GameParticle {
+    const holder = NodeTree.node('particle', parent);
+    const template = PageParts.picture('spark', 'spark', holder);
+    const emitter = holder.addComponent(GameParticle);
+    emitter.itemSprite = template.getComponent(Sprite);
+    emitter.spriteFrameList = [GameUiArt.frame('spark')];
+    emitter.playOnLoad = false;
+    emitter.duration = 0;
+    emitter.durationOnce = 6;
+    emitter.emission = 24;
+    emitter.emissionTime = 0.1;
+    emitter.total = 24;
+    emitter.lifeTime = 0.5;
+    emitter.moveAngleStartScope = 360;
+    emitter.moveSpeedStart = 6;
+    emitter.moveSpeedStartScope = 3;
+    emitter.opacityEnd = 0;
+    emitter.starPosScope.set(150, 40);
+    emitter.ColorList = [Color.fromHex(tint)];
+    return emitter;
   }
 
   /** A node that fades: opacity added now so tweens find it. */

@@ -48,7 +48,12 @@ export interface WholeRunReport extends DayRunReport {
   readonly diamonds: number;
   /** What went wrong without stopping the run: errors escaping a frame, rejections nobody handled, logged errors. */
   readonly throws: readonly string[];
-  /** Where the run stood when it ended: the card and the open popups. */
+  /** Where the run stood when it first threw, or else when it ended: the day, the card and the open popups. */
+  readonly stoodAt: StoodAt;
+}
+
+export interface StoodAt {
+  readonly day: number;
   readonly card: string;
   readonly popups: readonly string[];
 }
@@ -132,8 +137,12 @@ export class RunSim {
     let left = false;
     let onMenu = 0;
     let outcome: DayRunOutcome | null = null;
+    let logsSeen = from.logs;
+    let firstThrow: StoodAt | null = null;
     while (outcome === null) {
       await world.quickFrame();
+      if (!firstThrow && this.threwSince(from, logsSeen)) firstThrow = { day: level.getNowDay(), card: cardName(level), popups: this.popups() };
+      logsSeen = world.logs.length;
       if (level.NowStoryThing !== card) {
         card = level.NowStoryThing;
         cards++;
@@ -163,9 +172,20 @@ export class RunSim {
       gold: gameSceneData.getMoney(MoneyType.金币) - gold,
       diamonds: gameSceneData.getMoney(MoneyType.钻石) - diamonds,
       throws,
-      card: cardName(level),
-      popups: GamePopupsAsset.instance.showingPopUp.map(popupName),
+      stoodAt: firstThrow ?? { day: level.getNowDay(), card: cardName(level), popups: this.popups() },
     };
+  }
+
+  private popups(): string[] {
+    return GamePopupsAsset.instance.showingPopUp.map(popupName);
+  }
+
+  /** Something went wrong in the frames since the run started (errors and rejections) or in the log lines not yet seen. */
+  private threwSince(from: { frameErrors: number; rejections: number }, logsSeen: number): boolean {
+    const world = this.game.world;
+    if (world.frameErrors.length > from.frameErrors || world.rejections.length > from.rejections) return true;
+    for (let i = logsSeen; i < world.logs.length; i++) if (world.logs[i]!.level === 'error') return true;
+    return false;
   }
 
   private settled(level: GameLevelLogic, logsBefore: number): DayRunOutcome {

@@ -2,7 +2,6 @@ import type { Node } from '../../../engine/core/Node';
 import { LayoutType } from '../../../engine/ui/Layout';
 import { RichText } from '../../../engine/ui/RichText';
 import { buildPopUp } from '../../../framework/popup/PopUpDemo.prefab';
-import { GameParticle } from '../../../framework/ui/GameParticle';
 import { NodeTree } from '../../../framework/ui/NodeTree';
 import { PageParts } from '../../page/PageParts';
 import { SelectSkillPopUp } from './SelectSkillPopUp';
@@ -67,10 +66,9 @@ export function buildSelectSkillUpPopUp(): Node {
   popup.upItem = skillCard('upItem', up, 'info/label');
   popup.upNode = up;
   popup.aniList = [arrow, up];
-  const sparks = NodeTree.node('particle', body, 0, -170);
-  const emitter = sparks.addComponent(GameParticle);
-  emitter.playOnLoad = false;
-  popup.particle = emitter;
+  // The advanced card's sparks, gold.
+  popup.particle = PageParts.sparks(body, '#FFD65A');
+  popup.particle.node.setPosition(0, -170);
   const buts = NodeTree.node('butNode', body, 0, -420, 600, 90);
   popup.giveUpBut = PageParts.picture('giveUpBut', 'butClick', buts, -140, 0, 220, 72);
   PageParts.text('name', '放弃', popup.giveUpBut, 0, 0, { fontSize: 28 });

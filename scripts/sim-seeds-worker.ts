@@ -22,7 +22,7 @@ async function play(seed: number): Promise<SeedResult> {
   } catch (error) {
     // A throw that escapes the run's own frames still ends as a report of that seed.
     const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    return { seed, outcome: 'not cleared', day: 0, nominalMs: 0, gold: 0, diamonds: 0, throws: [`escaped the run: ${text}`], stoodAt: { day: 0, card: '?', popups: [] } };
+    return { seed, outcome: 'not cleared', day: 0, nominalMs: 0, gold: 0, diamonds: 0, throws: [`escaped the run: ${text}`], opened: [], stoodAt: { day: 0, card: '?', popups: [] } };
   }
 }
 

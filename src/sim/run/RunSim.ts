@@ -4,7 +4,9 @@ import { SeededStream } from '../../engine/core/random';
 import type { AssetEntry } from '../../engine/assets/BundleManifest';
 import type { GmType } from '../../framework/app/GmType';
 import { GamePopupsAsset } from '../../framework/popup/GamePopupsAsset';
-import { MeetType } from '../../run/data/GameThingData';
+import { PopUpEvent } from '../../framework/popup/PopUpDemo';
+import { globalEvents } from '../../engine/core/EventTarget';
+import { GameThingData, MeetType } from '../../run/data/GameThingData';
 import { gameSceneData } from '../../run/gameSceneData';
 import type { GameLevelLogic } from '../../run/level/GameLevelLogic';
 import { MoneyType } from '../../run/MoneyType';
@@ -13,6 +15,7 @@ import { veteranSave } from './DayLoopFixture';
 import { GameSceneFixture } from './GameSceneFixture';
 import { ShellVideos, type VideoHabit } from './ShellVideos';
 import { StallWatch } from './StallWatch';
+import { type StoryFixture, StoryTables } from './StoryTables';
 import { TouchPlayer, popupName } from './TouchPlayer';
 
 /** Simulated seconds without a new card, a popup opening or closing, or a bout, after which a run counts as hung. */
@@ -37,7 +40,9 @@ export interface RunSimOptions {
   veteran?: boolean;
   /** Prefabs in place of the game's, by path (read by the first boot of a process only). */
   prefabs?: Readonly<Record<string, AssetEntry>>;
-  /** Each line of the transcript: the cards, the presses, the videos. */
+  /** A veteran's chapter 1 as these days and cards, the other tables as shipped. */
+  story?: StoryFixture;
+  /** Each line of the transcript: the cards and the presses. */
   say?: (line: string) => void;
 }
 
@@ -48,6 +53,8 @@ export interface WholeRunReport extends DayRunReport {
   readonly diamonds: number;
   /** What went wrong without stopping the run: errors escaping a frame, rejections nobody handled, logged errors. */
   readonly throws: readonly string[];
+  /** The popups that opened during the run, by prefab name, in the order each first opened. */
+  readonly opened: readonly string[];
   /** Where the run stood when it first threw, or else when it ended: the day, the card and the open popups. */
   readonly stoodAt: StoodAt;
 }
@@ -101,6 +108,7 @@ export class RunSim {
     });
     // Headless frames do not wait for files: the actors' clips must be in memory before the first fight.
     await preloadClipData();
+    if (options.story) gameSceneData.GameThingData = new GameThingData(gameSceneData, new StoryTables(options.story));
     return new RunSim(game, options.seed, options.videos ?? 'finish', options.say ?? (() => {}));
   }
 
@@ -125,6 +133,20 @@ export class RunSim {
   }
 
   private async play(label: string, days: number, start: () => Promise<void>): Promise<WholeRunReport> {
+    const opened: string[] = [];
+    const onOpen = (type: unknown): void => {
+      const name = String(type).split('/').pop()!;
+      if (!opened.includes(name)) opened.push(name);
+    };
+    globalEvents.on(PopUpEvent.弹窗开启, onOpen);
+    try {
+      return await this.playOn(label, days, start, opened);
+    } finally {
+      globalEvents.off(PopUpEvent.弹窗开启, onOpen);
+    }
+  }
+
+  private async playOn(label: string, days: number, start: () => Promise<void>, opened: readonly string[]): Promise<WholeRunReport> {
     const world = this.game.world;
     const from = { frames: world.framesRun, logs: world.logs.length, frameErrors: world.frameErrors.length, rejections: world.rejections.length };
     const gold = gameSceneData.getMoney(MoneyType.金币);
@@ -172,6 +194,7 @@ export class RunSim {
       gold: gameSceneData.getMoney(MoneyType.金币) - gold,
       diamonds: gameSceneData.getMoney(MoneyType.钻石) - diamonds,
       throws,
+      opened: [...opened],
       stoodAt: firstThrow ?? { day: level.getNowDay(), card: cardName(level), popups: this.popups() },
     };
   }

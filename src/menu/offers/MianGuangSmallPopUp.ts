@@ -1,0 +1,38 @@
+import { GameTipsAsset } from '../../framework/tip/GameTipsAsset';
+import { EventTool } from '../../framework/tools/EventTool';
+import { NodeUtils } from '../../framework/ui/NodeUtils';
+import type { PayRow } from '../../run/data/GameSkillData';
+import type { MoneyInfo } from '../topbar/MoneyInfo';
+import { MianGuangPopUp } from './MianGuangPopUp';
+import { askOffered, isOffered, moneyList, priceText } from './OfferStore';
+
+/** Sent once a small pack's vouchers are in: the video buttons' voucher badges refresh. */
+export const VOUCHERS_CHANGED = '免广更新';
+
+/** The small voucher pack, offered after a video failed or was cancelled: vouchers only, no daily limit. */
+export class MianGuangSmallPopUp extends MianGuangPopUp {
+  readonly __BrixClassName__ = 'MianGuangSmallPopUp';
+  protected readonly rowName = '免广券2';
+  protected readonly showWord = '免广小';
+
+  protected goods(row: PayRow): MoneyInfo[] {
+    return moneyList(row.goods).slice(0, 1);
+  }
+
+  protected load(row: PayRow, current: () => boolean): void {
+    void askOffered([row]).then((offered) => {
+      if (!current()) return;
+      this.setButton(priceText(row, offered), null);
+      NodeUtils.addButton(this.getBut, () => {
+        if (!this.Available || this.paying) return;
+        if (!isOffered(row, offered)) void GameTipsAsset.instance.show('当前账户不可购买');
+        else void this.purchase(row);
+      });
+    });
+  }
+
+  protected bought(): void {
+    EventTool.emit(VOUCHERS_CHANGED);
+    this.close();
+  }
+}

@@ -10,7 +10,8 @@ import type { PayRow } from '../../run/data/GameSkillData';
 import { gameSceneData } from '../../run/gameSceneData';
 import { MenuReportPort } from '../MenuReportPort';
 import { MenuView } from '../MenuView';
-import { askOffered, buyRow, creditGoods, isOffered, moneyList, payRows, priceText } from './OfferStore';
+import { ShopPurchases } from '../shop/ShopPurchases';
+import { creditGoods, isOffered, moneyList, payRows, priceText } from './OfferStore';
 import { drawReward, rewardQuality } from './OfferReward';
 
 const GROUP = '每日特惠';
@@ -55,7 +56,7 @@ export class MeiRiTeHuiPopUp extends PopUpDemo {
     this.showInfo();
     this.tick();
     this.schedule(this.tick, 1);
-    void askOffered(payRows(GROUP)).then((offered) => {
+    void ShopPurchases.offered(payRows(GROUP)).then((offered) => {
       if (!this.isValid) return;
       this.goodsMap = offered;
       this.showInfo();
@@ -122,7 +123,7 @@ export class MeiRiTeHuiPopUp extends PopUpDemo {
   private async purchase(row: PayRow): Promise<void> {
     this.paying = true;
     try {
-      if (!(await buyRow(row))) return;
+      if (!(await ShopPurchases.buy(row))) return;
       gameSceneData.setDayShowTips(GROUP);
       this.take(row);
     } finally {

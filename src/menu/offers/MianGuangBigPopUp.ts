@@ -4,11 +4,11 @@ import { NodeUtils } from '../../framework/ui/NodeUtils';
 import type { PayRow } from '../../run/data/GameSkillData';
 import { gameSceneData } from '../../run/gameSceneData';
 import { MenuView } from '../MenuView';
-import { PayPort, type PayRecordInfo } from '../shop/PayPort';
+import { ShopPurchases } from '../shop/ShopPurchases';
+import type { PayRecordInfo } from '../shop/PayPort';
 import type { MoneyInfo } from '../topbar/MoneyInfo';
 import { MianGuangPopUp } from './MianGuangPopUp';
-import { askOffered, isOffered, moneyList, priceText, type Offered } from './OfferStore';
-import { PaidRecords } from './PaidRecords';
+import { isOffered, moneyList, priceText, type Offered } from './OfferStore';
 
 const DAY_MS = 86_400_000;
 
@@ -19,7 +19,7 @@ function utcDay(time: number): number {
 /** Purchases of the row within today's UTC day: the limit turns over at 00:00 UTC, not at local midnight. */
 export function boughtToday(row: PayRow, records: readonly PayRecordInfo[]): number {
   const today = utcDay(clock.now());
-  return PayPort.links.getProductPay(row.name, records).filter((record) => utcDay(record.time) === today).length;
+  return ShopPurchases.of(row.name, records).filter((record) => utcDay(record.time) === today).length;
 }
 
 /** The big voucher pack: vouchers and gold, a few times a UTC day. */
@@ -34,7 +34,7 @@ export class MianGuangBigPopUp extends MianGuangPopUp {
 
   protected load(row: PayRow, current: () => boolean): void {
     MenuView.setText(this.lineNode?.getChildByPath('limit/num'), String(row.dayNum));
-    void Promise.all([PaidRecords.records(), askOffered([row])]).then(([records, offered]) => {
+    void Promise.all([ShopPurchases.records(), ShopPurchases.offered([row])]).then(([records, offered]) => {
       if (!current()) return;
       if (!records) {
         void GameTipsAsset.instance.show('加载失败,请稍后重试~');
@@ -44,8 +44,7 @@ export class MianGuangBigPopUp extends MianGuangPopUp {
     });
   }
 
-  protected bought(row: PayRow): void {
-    PaidRecords.note(row.name);
+  protected bought(): void {
     gameSceneData.setDayShowTips('免广大');
     if (this.isValid && this.Available) this.draw();
   }

@@ -7,8 +7,9 @@ import { NodeUtils } from '../../framework/ui/NodeUtils';
 import type { PayRow } from '../../run/data/GameSkillData';
 import { MenuReportPort } from '../MenuReportPort';
 import { MenuView } from '../MenuView';
+import { ShopPurchases } from '../shop/ShopPurchases';
 import type { MoneyInfo } from '../topbar/MoneyInfo';
-import { buyRow, creditGoods, payRow } from './OfferStore';
+import { creditGoods, payRow } from './OfferStore';
 import { drawMoney } from './OfferReward';
 
 /** The figure's bubble and the line swing 5 degrees each way, 4 seconds a swing, half a second apart. */
@@ -96,7 +97,7 @@ export abstract class MianGuangPopUp extends PopUpDemo {
     if (this.paying) return;
     this.paying = true;
     try {
-      if (!(await buyRow(row))) return;
+      if (!(await ShopPurchases.buy(row))) return;
       creditGoods(this.goods(row));
       GameData.shock();
       this.bought(row);

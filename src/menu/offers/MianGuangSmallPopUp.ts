@@ -3,8 +3,9 @@ import { EventTool } from '../../framework/tools/EventTool';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import type { PayRow } from '../../run/data/GameSkillData';
 import type { MoneyInfo } from '../topbar/MoneyInfo';
+import { ShopPurchases } from '../shop/ShopPurchases';
 import { MianGuangPopUp } from './MianGuangPopUp';
-import { askOffered, isOffered, moneyList, priceText } from './OfferStore';
+import { isOffered, moneyList, priceText } from './OfferStore';
 
 /** Sent once a small pack's vouchers are in: the video buttons' voucher badges refresh. */
 export const VOUCHERS_CHANGED = '免广更新';
@@ -20,7 +21,7 @@ export class MianGuangSmallPopUp extends MianGuangPopUp {
   }
 
   protected load(row: PayRow, current: () => boolean): void {
-    void askOffered([row]).then((offered) => {
+    void ShopPurchases.offered([row]).then((offered) => {
       if (!current()) return;
       this.setButton(priceText(row, offered), null);
       NodeUtils.addButton(this.getBut, () => {

@@ -3,7 +3,6 @@ import { gameSceneData } from '../../run/gameSceneData';
 import { MenuTipsPort } from '../../run/ports/MenuTipsPort';
 import { moneyPair } from '../daily/moneyPair';
 import type { MoneyInfo } from '../topbar/MoneyInfo';
-import { PayPort } from '../shop/PayPort';
 
 /** The store ids the store offers; null until its list has answered. */
 export type Offered = ReadonlySet<string> | null;
@@ -16,17 +15,6 @@ export function priceText(row: PayRow, offered: Offered): string {
 
 export function isOffered(row: PayRow, offered: Offered): boolean {
   return !!offered && !!row.tapTapId && offered.has(row.tapTapId);
-}
-
-/** Asks the store which of the rows' products it offers (rows without a store id are not asked for). */
-export async function askOffered(rows: readonly PayRow[]): Promise<Set<string>> {
-  const ids = rows.map((row) => row.tapTapId).filter((id) => !!id);
-  return new Set(await PayPort.links.tapTapGetProductList(ids));
-}
-
-/** Buys the row's product: true only once the server has confirmed the order. */
-export function buyRow(row: PayRow): Promise<boolean> {
-  return PayPort.links.payLogic(row.tapTapId, row.price * 10);
 }
 
 /** The pay rows of one offer group, in id order. */

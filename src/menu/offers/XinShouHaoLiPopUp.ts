@@ -8,10 +8,10 @@ import type { PayRow } from '../../run/data/GameSkillData';
 import { gameSceneData } from '../../run/gameSceneData';
 import { MenuReportPort } from '../MenuReportPort';
 import { MenuView } from '../MenuView';
-import { PayPort, type PayRecordInfo } from '../shop/PayPort';
-import { askOffered, buyRow, creditGoods, isOffered, moneyList, payRows, priceText } from './OfferStore';
+import { ShopPurchases } from '../shop/ShopPurchases';
+import type { PayRecordInfo } from '../shop/PayPort';
+import { creditGoods, isOffered, moneyList, payRows, priceText } from './OfferStore';
 import { drawReward, rewardQuality } from './OfferReward';
-import { PaidRecords } from './PaidRecords';
 
 const GROUP = '新手豪礼';
 const ITEMS = 3;
@@ -42,7 +42,7 @@ export class XinShouHaoLiPopUp extends PopUpDemo {
   override showStartCall(): void {
     MenuReportPort.links.payGameShow(GROUP);
     this.showInfo();
-    void askOffered(payRows(GROUP)).then((offered) => {
+    void ShopPurchases.offered(payRows(GROUP)).then((offered) => {
       if (!this.isValid) return;
       this.goodsMap = offered;
       this.showInfo();
@@ -60,13 +60,13 @@ export class XinShouHaoLiPopUp extends PopUpDemo {
   }
 
   /**
-   * Bought: the server has a record, this process saw the purchase confirmed, or day 1 has been claimed (only
-   * a purchase claims it). The last two hold even while the server gives no answer.
+   * Bought: the records hold the purchase (a purchase this process saw confirmed among them), or day 1 has been
+   * claimed, which only a purchase does; the claim holds even while the server gives no answer.
    */
   private get bought(): boolean {
     const first = this.rows[0];
     if (!first) return false;
-    return !!this.orderBuy || PaidRecords.has(first.name) || gameSceneData.getXinShouIndex(first.id) > 0;
+    return !!this.orderBuy || gameSceneData.getXinShouIndex(first.id) > 0;
   }
 
   /** The records are known well enough to tell whether the pack is bought. */
@@ -77,13 +77,13 @@ export class XinShouHaoLiPopUp extends PopUpDemo {
   private lookUp(): void {
     this.orderBuyDone = false;
     const first = this.rows[0];
-    void PaidRecords.records().then((records) => {
+    void ShopPurchases.records().then((records) => {
       if (!this.isValid) return;
       if (!records) {
         // No answer is not "nothing bought": the button keeps reading 加载中 rather than selling the pack again.
         if (!this.bought) void GameTipsAsset.instance.show('加载失败,请稍后重试~');
       } else {
-        this.orderBuy = first ? (PayPort.links.getProductPay(first.name, records)[0] ?? null) : null;
+        this.orderBuy = first ? (ShopPurchases.of(first.name, records)[0] ?? null) : null;
         this.orderBuyDone = true;
       }
       this.showInfo();
@@ -172,8 +172,7 @@ export class XinShouHaoLiPopUp extends PopUpDemo {
   private async purchase(row: PayRow): Promise<void> {
     this.paying = true;
     try {
-      if (!(await buyRow(row))) return;
-      PaidRecords.note(row.name);
+      if (!(await ShopPurchases.buy(row))) return;
       gameSceneData.setDayShowTips(GROUP);
       this.claim(row);
       if (this.isValid) {

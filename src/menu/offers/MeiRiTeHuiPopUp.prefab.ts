@@ -4,7 +4,7 @@ import { NodeTree } from '../../framework/ui/NodeTree';
 import { MenuArt } from '../MenuArt';
 import { MenuParts } from '../MenuParts';
 import { MeiRiTeHuiPopUp } from './MeiRiTeHuiPopUp';
-import { rewardNode } from './OfferReward.prefab';
+import { rewardNode, takenMask } from './OfferReward.prefab';
 
 /** Six items in two rows of three. */
 const COLUMNS = 3;
@@ -19,7 +19,7 @@ function item(parent: Node, index: number): Node {
   rewardNode(node, 'get', 0, 14, 110);
   const ze = NodeTree.sprite('ze', MenuArt.frame('buttonGreen'), node, 0, -88, 150, 56);
   MenuParts.caption(ze, 'Label', '', 0, 0, 24);
-  NodeTree.sprite('mask', MenuArt.frame('doneMark'), node, 0, 0, ITEM_W, ITEM_H).active = false;
+  takenMask(node, ITEM_W, ITEM_H);
   MenuParts.redDot(node, ITEM_W / 2 - 10, ITEM_H / 2 - 10);
   return node;
 }
@@ -31,7 +31,7 @@ export function buildMeiRiTeHuiPopUp(): Node {
   popup.tips = tips;
   MenuParts.label(body, 'timeTips', '距离刷新', -110, 300, { fontSize: 24 });
   popup.time = MenuParts.label(body, 'time', '', 60, 300, { fontSize: 24, bold: true }).node;
-  popup.content = NodeTree.node('content', body, 0, 0, 600, 560);
+  popup.content = NodeTree.node('content', body, 0, 40, 600, 560);
   for (let i = 0; i < 6; i++) item(popup.content, i);
   popup.normalBg = MenuArt.frame('card');
   popup.buyBg = MenuArt.frame('cardNow');

@@ -14,22 +14,25 @@ import { rewardNode } from './OfferReward.prefab';
 
 const VOUCHER_RED = '#D2321E';
 
-/** The bubble's words in a row, the voucher's name in red. */
-function bubble(body: Node, words: readonly string[]): Node {
-  const talk = NodeTree.sprite('talkNode', MenuArt.frame('bubble'), body, 110, 200, 360, 120);
-  const line = PlayParts.row(talk, 'words', 0, 6, 330, 40, 2);
-  words.forEach((word, i) => MenuParts.label(line, `word${i}`, word, 0, 0, { fontSize: 28, bold: true, color: word === '免广券' ? VOUCHER_RED : undefined }));
+/** The bubble's words on two lines (the first `firstLine` words on top), the voucher's name in red. */
+function bubble(body: Node, words: readonly string[], firstLine: number): Node {
+  const talk = NodeTree.sprite('talkNode', MenuArt.frame('bubble'), body, 100, 200, 380, 130);
+  const lines = [PlayParts.row(talk, 'line1', 0, 24, 340, 40, 2), PlayParts.row(talk, 'line2', 0, -22, 340, 40, 2)];
+  words.forEach((word, i) => {
+    const style = word === '免广券' ? { fontSize: 30, bold: true, color: VOUCHER_RED } : { fontSize: 28, bold: true };
+    MenuParts.label(lines[i < firstLine ? 0 : 1]!, `word${i}`, word, 0, 0, style);
+  });
   return talk;
 }
 
-function build<T extends MianGuangPopUp>(name: string, ctor: ComponentCtor<T>, words: readonly string[], withLimit: boolean): Node {
+function build<T extends MianGuangPopUp>(name: string, ctor: ComponentCtor<T>, words: readonly string[], firstLine: number, withLimit: boolean): Node {
   const { root, popup, body } = buildPopUp(name, ctor, { width: 620, height: 700 });
   MenuParts.caption(body, 'title', '免广券', 0, 300, 40);
   const npcNode = buildNpc('npc_商店老板');
   npcNode.setPosition(-170, 60, 0);
   body.addChild(npcNode);
   popup.npc = npcNode.getComponent(NpcCom);
-  popup.talkNode = bubble(body, words);
+  popup.talkNode = bubble(body, words, firstLine);
   const line = NodeTree.sprite('lineNode', MenuArt.frame('titleBar'), body, 110, 90, 300, 52);
   if (withLimit) {
     const limit = PlayParts.row(line, 'limit', 0, 0, 280, 40, 4);
@@ -54,9 +57,9 @@ function build<T extends MianGuangPopUp>(name: string, ctor: ComponentCtor<T>, w
 }
 
 export function buildMianGuangBigPopUp(): Node {
-  return build('MianGuangBigPopUp', MianGuangBigPopUp, ['不想看广告?', '试试', '免广券', '吧!'], true);
+  return build('MianGuangBigPopUp', MianGuangBigPopUp, ['不想看广告?', '试试', '免广券', '吧!'], 1, true);
 }
 
 export function buildMianGuangSmallPopUp(): Node {
-  return build('MianGuangSmallPopUp', MianGuangSmallPopUp, ['不想看广告,试试', '免广券', '吧!'], false);
+  return build('MianGuangSmallPopUp', MianGuangSmallPopUp, ['不想看广告,试试', '免广券', '吧!'], 1, false);
 }

@@ -3,7 +3,7 @@ import { buildPopUp } from '../../framework/popup/PopUpDemo.prefab';
 import { NodeTree } from '../../framework/ui/NodeTree';
 import { MenuArt } from '../MenuArt';
 import { MenuParts } from '../MenuParts';
-import { rewardNode } from './OfferReward.prefab';
+import { rewardNode, takenMask } from './OfferReward.prefab';
 import { XinShouHaoLiPopUp } from './XinShouHaoLiPopUp';
 
 const ITEM_W = 580;
@@ -14,7 +14,7 @@ function item(parent: Node, index: number): Node {
   const node = NodeTree.sprite(`item${index + 1}`, MenuArt.frame('panel'), parent, 0, 190 - index * (ITEM_H + 20), ITEM_W, ITEM_H);
   MenuParts.label(node, 'day', '', -220, 0, { fontSize: 30, bold: true });
   for (let k = 0; k < 3; k++) rewardNode(node, `award${k + 1}`, -70 + k * 140, 0, 120);
-  NodeTree.sprite('mask', MenuArt.frame('doneMark'), node, 0, 0, ITEM_W, ITEM_H).active = false;
+  takenMask(node, ITEM_W, ITEM_H);
   MenuParts.redDot(node, ITEM_W / 2 - 14, ITEM_H / 2 - 14);
   return node;
 }

@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { touchDispatcher } from '../../engine/input/TouchDispatcher';
+import { GamePopupsAsset } from '../../framework/popup/GamePopupsAsset';
 import { PopupType } from '../../framework/popup/PopupType';
 import { EventTool } from '../../framework/tools/EventTool';
 import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
+import { MenuReportPort } from '../MenuReportPort';
 import type { MianGuangPopUp } from './MianGuangPopUp';
 import { OfferFixture } from './OfferFixture';
 
@@ -127,6 +130,18 @@ describe('the big voucher pack', () => {
     expect(button(popup)).toEqual({ pay: '6元购买', left: '3/3' });
   });
 
+  it('pays once for presses made while a purchase runs', async () => {
+    offers = await OfferFixture.build({ startMs: LOCAL_SEVEN_AM });
+    const popup = await openBig();
+    offers.store.hold();
+    offers.menu.press(popup.getBut);
+    offers.menu.press(popup.getBut);
+    offers.store.release();
+    await offers.menu.seconds(0.5);
+    expect(offers.store.charges).toHaveLength(1);
+    expect(gameSceneData.getMoney(MoneyType.免广券)).toBe(10);
+  });
+
   it('credits a purchase confirmed after the player closed the popup', async () => {
     offers = await OfferFixture.build({ startMs: LOCAL_SEVEN_AM });
     const popup = await openBig();
@@ -162,5 +177,31 @@ describe('the small voucher pack', () => {
     expect(button(popup).pay).toBe('不可购买');
     await offers.press(popup.getBut);
     expect(offers.takeToasts()).toEqual(['当前账户不可购买']);
+  });
+});
+
+describe('every offer popup', () => {
+  afterEach(() => MenuReportPort.reset());
+
+  it.each([
+    { type: PopupType.免广券获取大, word: '免广大' },
+    { type: PopupType.免广券获取小, word: '免广小' },
+    { type: PopupType.每日特惠, word: '每日特惠' },
+    { type: PopupType.新手豪礼, word: '新手豪礼' },
+  ])('$word: reported as it shows; a press on the mask does not close it', async ({ type, word }) => {
+    offers = await OfferFixture.build();
+    const shown: string[] = [];
+    MenuReportPort.bind({ payGameShow: (kind) => void shown.push(kind) });
+    const { popup } = await offers.open(type);
+    expect(shown).toEqual([word]);
+    // The menu's unlock notice for a new player lies over the offer.
+    GamePopupsAsset.instance.closeType(PopupType.菜单解锁);
+    await offers.menu.seconds(0.5);
+    // Near the top of the screen: on the mask, above the body.
+    const at = popup.maskNode!.worldPosition;
+    touchDispatcher.touchStart(1, at.x, at.y + 720);
+    touchDispatcher.touchEnd(1, at.x, at.y + 720);
+    await offers.menu.seconds(0.5);
+    expect(offers.menu.openPopups()).toContain(type);
   });
 });

@@ -1,3 +1,4 @@
+import { VideoEvent } from '../../framework/app/GameData';
 import { GameTipsAsset } from '../../framework/tip/GameTipsAsset';
 import { EventTool } from '../../framework/tools/EventTool';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
@@ -6,9 +7,6 @@ import type { MoneyInfo } from '../topbar/MoneyInfo';
 import { ShopPurchases } from '../shop/ShopPurchases';
 import { MianGuangPopUp } from './MianGuangPopUp';
 import { isOffered, moneyList, priceText } from './OfferStore';
-
-/** Sent once a small pack's vouchers are in: the video buttons' voucher badges refresh. */
-export const VOUCHERS_CHANGED = '免广更新';
 
 /** The small voucher pack, offered after a video failed or was cancelled: vouchers only, no daily limit. */
 export class MianGuangSmallPopUp extends MianGuangPopUp {
@@ -33,7 +31,7 @@ export class MianGuangSmallPopUp extends MianGuangPopUp {
   }
 
   protected bought(): void {
-    EventTool.emit(VOUCHERS_CHANGED);
+    EventTool.emit(VideoEvent.免广更新);
     this.close();
   }
 }

@@ -20,6 +20,7 @@ import { StepType } from '../../../run/records/StepType';
 import { IconType } from '../../../run/scene/IconType';
 import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
+import { SelectSkillListPopUp } from '../cards/SelectSkillListPopUp';
 import { HeroPreview } from '../HeroPreview';
 import { popIn } from '../PopIn';
 import { RewardHandOver } from '../RewardHandOver';
@@ -69,7 +70,10 @@ export class SelectSkillPopUp extends PopUpDemo {
     RunPageHost.dayLoop()?.GameUiTipsSkill?.showSkillList();
     if (this.lightNode) NodeUtils.showRevolveAni(this.lightNode, 10);
     void HeroPreview.show(this.playerNode, () => this.isValid);
-    NodeUtils.addButton(this.listBut, () => this.openList());
+    NodeUtils.addButton(this.listBut, () => {
+      LevelControl.current?.cleanAutoClick();
+      SelectSkillListPopUp.openOver(this.node);
+    });
     this.showSkills();
   }
 
@@ -190,16 +194,6 @@ export class SelectSkillPopUp extends PopUpDemo {
     return button;
   }
 
-  private openList(): void {
-    LevelControl.current?.cleanAutoClick();
-    const data = new PopUpData();
-    data.startCall = () => (this.node.active = false);
-    data.endCall = () => {
-      if (this.isValid) this.node.active = true;
-    };
-    void GamePopupsAsset.instance.show(PopupType.选择技能列表, data);
-  }
-
   /** Once per popup: maybe the advanced offer, then the skills fly in and are given. */
   private take(rows: readonly SkillRow[], images: readonly Node[]): void {
     if (this.isSelect || !this.Available || rows.length === 0) return;
@@ -215,13 +209,13 @@ export class SelectSkillPopUp extends PopUpDemo {
       }
       this.give(taken, flying);
     };
-    const offer = this.advancedOffer(rows);
+    const offer = SelectSkillPopUp.advancedOffer(rows);
     if (!offer) return finish(null, null);
     SelectSkillPopUp.openAdvanced({ ...offer, upParent: this.bodyNode, finishCall: finish });
   }
 
-  /** The advanced skill to offer for the taken ones, when the chance passes. */
-  private advancedOffer(rows: readonly SkillRow[]): Pick<SelectSkillUpPopUpParam, 'startSkill' | 'upSkill'> | null {
+  /** The advanced skill to offer for the taken ones, when the chance passes; a shared one goes to the last taker. */
+  static advancedOffer(rows: readonly SkillRow[]): Pick<SelectSkillUpPopUpParam, 'startSkill' | 'upSkill'> | null {
     if (!NumberUtils.probability(Math.floor(gameSceneData.GameRoleData?.SkillSelectUpgradePro ?? 22))) return null;
     const data = gameSceneData.GameSkillData;
     const owner = new Map<number, SkillRow>();
@@ -237,9 +231,10 @@ export class SelectSkillPopUp extends PopUpDemo {
 
   /**
    * Opens the advanced offer; its answer comes once, through `finishCall`. When it ends without answering
-   * (it could not open, or closed some other way) the advanced skill is declined, so the take goes on.
+   * (it could not open, or closed some other way) the advanced skill is declined, so the take goes on;
+   * `onEnd` runs first, as the offer ends, however it ends.
    */
-  static openAdvanced(param: SelectSkillUpPopUpParam): void {
+  static openAdvanced(param: SelectSkillUpPopUpParam, onEnd?: () => void): void {
     let answered = false;
     const once = (skill: SkillRow | null, image: Node | null): void => {
       if (answered) return;
@@ -248,7 +243,10 @@ export class SelectSkillPopUp extends PopUpDemo {
     };
     const data = new PopUpData();
     data.param = { ...param, finishCall: once } as unknown as Record<string, unknown>;
-    data.endCall = () => once(null, null);
+    data.endCall = () => {
+      onEnd?.();
+      once(null, null);
+    };
     void GamePopupsAsset.instance.show(PopupType.选择技能提升, data);
   }
 

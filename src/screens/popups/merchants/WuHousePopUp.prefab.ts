@@ -1,7 +1,6 @@
 import type { Node } from '../../../engine/core/Node';
 import { LayoutType } from '../../../engine/ui/Layout';
 import { buildPopUp } from '../../../framework/popup/PopUpDemo.prefab';
-import { GameParticle } from '../../../framework/ui/GameParticle';
 import { NodeTree } from '../../../framework/ui/NodeTree';
 import { PageParts } from '../../page/PageParts';
 import { NpcCom } from '../../road/NpcCom';
@@ -19,7 +18,8 @@ function offerCard(parent: Node): Node {
   PageParts.text('pay', '0', buy, 10, 0, { fontSize: 24 });
   const video = PageParts.picture('video', 'butBg', but, 0, 0, 170, 56);
   PageParts.text('name', '免费', video, 0, 0, { fontSize: 24 });
-  PageParts.picture('badge', 'luckTag', video, 60, 24, 44, 22);
+  const badge = PageParts.picture('badge', 'luckTag', video, 60, 24, 44, 22);
+  PageParts.text('Label', '▶', badge, 0, 0, { fontSize: 14, color: '#FFD65A' });
   const done = PageParts.picture('done', 'butClick', but, 0, 0, 170, 56);
   PageParts.text('name', '已购买', done, 0, 0, { fontSize: 24 });
   done.active = false;
@@ -34,10 +34,7 @@ export function buildWuHousePopUp(): Node {
   const top = NodeTree.node('topNode', body, 0, 290, 640, 300);
   popup.topNode = top;
   popup.lightNode = PageParts.picture('light', 'glow', top, 0, 0, 300, 300);
-  const sparks = NodeTree.node('particle', top, 0, 0);
-  const emitter = sparks.addComponent(GameParticle);
-  emitter.playOnLoad = false;
-  popup.particle = emitter;
+  popup.particle = PageParts.sparks('particle', top, 0, 0, 300, 200);
   const players = NodeTree.node('players', top, 0, -60);
   const master = buildNpc('npc_武馆馆主');
   players.addChild(master);

@@ -1,8 +1,6 @@
 import { instantiate } from '../../../engine/assets/instantiate';
 import { Node } from '../../../engine/core/Node';
 import { Label } from '../../../engine/ui/Label';
-import { RichText } from '../../../engine/ui/RichText';
-import { Sprite } from '../../../engine/ui/Sprite';
 import { GameData } from '../../../framework/app/GameData';
 import { PopUpDemo } from '../../../framework/popup/PopUpDemo';
 import { GameTipsAsset } from '../../../framework/tip/GameTipsAsset';
@@ -13,12 +11,12 @@ import { QualityType } from '../../../run/data/GameMeetData';
 import type { SkillRow } from '../../../run/data/GameSkillData';
 import { gameSceneData } from '../../../run/gameSceneData';
 import { ReportPort } from '../../../run/ports/ReportPort';
-import { IconType } from '../../../run/scene/IconType';
 import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
 import type { NpcCom } from '../../road/NpcCom';
 import { SelectSkillListPopUp } from '../cards/SelectSkillListPopUp';
 import { SelectSkillPopUp } from '../offers/SelectSkillPopUp';
+import { fillSkillCard } from '../offers/SkillCard';
 import { popIn } from '../PopIn';
 import type { GiftTaker } from '../RewardHandOver';
 import { CoinVideoButton, SilverCoins } from './SilverCoins';
@@ -121,15 +119,7 @@ export class WuHousePopUp extends PopUpDemo {
     item.name = `wuSkill${k}`;
     item.active = true;
     this.contentNode?.addChild(item);
-    const frames = RunPageHost.ui()?.getQualityTypeOption(row.quality);
-    setFrame(item.getChildByName('box'), frames?.bgBig ?? null);
-    setFrame(item.getChildByPath('box/top'), frames?.top ?? null);
-    const image = item.getChildByPath('box/image')!;
-    setFrame(image, frames?.box ?? null);
-    setFrame(item.getChildByPath('box/image/icon'), RunPageHost.iconFrame(IconType.技能, row.icon));
-    setText(item.getChildByPath('box/title'), row.name);
-    const label = item.getChildByPath('box/label')?.getComponent(RichText);
-    if (label) label.string = RunPageHost.richText(row.showDec, [row.num1, row.num2]);
+    const image = fillSkillCard(item, row, 'box/label', 'bgBig') ?? item;
     setText(item.getChildByPath('but/buy/pay'), `${row.price}`);
     this.showCardState(k, item);
     NodeUtils.addButton(item, () => this.exeBuyOne(row));
@@ -224,11 +214,6 @@ export class WuHousePopUp extends PopUpDemo {
     }
     hero.exeGet(true, refresh, null);
   }
-}
-
-function setFrame(node: Node | null | undefined, frame: Sprite['spriteFrame']): void {
-  const sprite = node?.getComponent(Sprite);
-  if (sprite && frame) sprite.spriteFrame = frame;
 }
 
 function setText(node: Node | null | undefined, text: string): void {

@@ -1,8 +1,6 @@
 import { instantiate } from '../../../engine/assets/instantiate';
 import type { Node } from '../../../engine/core/Node';
 import { Label } from '../../../engine/ui/Label';
-import { RichText } from '../../../engine/ui/RichText';
-import { Sprite } from '../../../engine/ui/Sprite';
 import { GameData } from '../../../framework/app/GameData';
 import { PopUpData } from '../../../framework/popup/PopUpData';
 import { PopupType } from '../../../framework/popup/PopupType';
@@ -17,12 +15,12 @@ import type { SkillRow } from '../../../run/data/GameSkillData';
 import { gameSceneData } from '../../../run/gameSceneData';
 import { ReportPort } from '../../../run/ports/ReportPort';
 import { StepType } from '../../../run/records/StepType';
-import { IconType } from '../../../run/scene/IconType';
 import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
 import { SelectSkillListPopUp } from '../cards/SelectSkillListPopUp';
 import { HeroPreview } from '../HeroPreview';
 import { popIn } from '../PopIn';
+import { fillSkillCard } from './SkillCard';
 import { RewardHandOver } from '../RewardHandOver';
 import type { SelectSkillUpPopUpParam } from './SelectSkillUpPopUp';
 
@@ -127,15 +125,7 @@ export class SelectSkillPopUp extends PopUpDemo {
       item.name = `skill${i}`;
       item.active = true;
       this.skillContent?.addChild(item);
-      const frames = RunPageHost.ui()?.getQualityTypeOption(row.quality);
-      setFrame(item.getChildByName('box'), frames?.bgSmall ?? null);
-      setFrame(item.getChildByPath('box/top'), frames?.top ?? null);
-      const image = item.getChildByPath('box/image')!;
-      setFrame(image, frames?.box ?? null);
-      setFrame(item.getChildByPath('box/image/icon'), RunPageHost.iconFrame(IconType.技能, row.icon));
-      setText(item.getChildByPath('box/title'), row.name);
-      const label = item.getChildByPath('box/label')?.getComponent(RichText);
-      if (label) label.string = RunPageHost.richText(row.showDec, [row.num1, row.num2]);
+      const image = fillSkillCard(item, row, 'box/label') ?? item;
       NodeUtils.addButton(item, () => {
         LevelControl.current?.cleanAutoClick();
         this.take([row], [image]);
@@ -259,11 +249,6 @@ export class SelectSkillPopUp extends PopUpDemo {
     };
     RewardHandOver.run(this, images, [gift], this.showGet ? 'afterObtain' : 'onLanding');
   }
-}
-
-function setFrame(node: Node | null | undefined, frame: Sprite['spriteFrame']): void {
-  const sprite = node?.getComponent(Sprite);
-  if (sprite && frame) sprite.spriteFrame = frame;
 }
 
 function setText(node: Node | null | undefined, text: string): void {

@@ -232,6 +232,8 @@ export class SelectSkillPopUp extends PopUpDemo {
       param.finishCall(skill, image);
     };
     const data = new PopUpData();
+    // The offer keeps itself on top; the advanced offer must stay above it, or its mask swallows the buttons.
+    data.isShowTop = true;
     data.param = { ...param, finishCall: once } as unknown as Record<string, unknown>;
     data.endCall = () => {
       onEnd?.();

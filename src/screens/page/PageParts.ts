@@ -1,9 +1,8 @@
-import { Color } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { Layout, LayoutResizeMode, LayoutType } from '../../engine/ui/Layout';
+import { Sprite } from '../../engine/ui/Sprite';
 import { UIOpacity } from '../../engine/ui/UIOpacity';
 import { UITransform } from '../../engine/ui/UITransform';
-import { Sprite } from '../../engine/ui/Sprite';
 import { GameParticle } from '../../framework/ui/GameParticle';
 import { GameProgressBar } from '../../framework/ui/GameProgressBar';
 import { NodeTree, type TextStyle } from '../../framework/ui/NodeTree';
@@ -43,26 +42,23 @@ export class PageParts {
     return layout;
   }
 
-  /** A finite burst of sparks of one tint, waiting for its `play`: 24 over a tenth of a second, half a second each. */
-  static sparks(parent: Node, tint: string): GameParticle {
-    const holder = NodeTree.node('particle', parent);
+  /** Sparks that rise and fade around a point for as long as they play; started by `play`. */
+  static sparks(name: string, parent: Node, x: number, y: number, width: number, height: number): GameParticle {
+    const holder = NodeTree.node(name, parent, x, y);
     const template = PageParts.picture('spark', 'spark', holder);
+    template.active = false;
     const emitter = holder.addComponent(GameParticle);
+    emitter.playOnLoad = false;
     emitter.itemSprite = template.getComponent(Sprite);
     emitter.spriteFrameList = [GameUiArt.frame('spark')];
-    emitter.playOnLoad = false;
-    emitter.duration = 0;
-    emitter.durationOnce = 6;
-    emitter.emission = 24;
-    emitter.emissionTime = 0.1;
-    emitter.total = 24;
-    emitter.lifeTime = 0.5;
-    emitter.moveAngleStartScope = 360;
-    emitter.moveSpeedStart = 6;
-    emitter.moveSpeedStartScope = 3;
+    emitter.duration = -1;
+    emitter.emission = 6;
+    emitter.total = 30;
+    emitter.lifeTime = 1.5;
+    emitter.moveSpeedStart = 1.5;
+    emitter.moveSpeedStartScope = 1;
     emitter.opacityEnd = 0;
-    emitter.starPosScope.set(150, 40);
-    emitter.ColorList = [Color.fromHex(tint)];
+    emitter.starPosScope.set(width / 2, height / 2);
     return emitter;
   }
 

@@ -66,9 +66,7 @@ export function buildSelectSkillUpPopUp(): Node {
   popup.upItem = skillCard('upItem', up, 'info/label');
   popup.upNode = up;
   popup.aniList = [arrow, up];
-  // The advanced card's sparks, gold.
-  popup.particle = PageParts.sparks(body, '#FFD65A');
-  popup.particle.node.setPosition(0, -170);
+  popup.particle = PageParts.sparks('particle', body, 0, -170, 220, 360);
   const buts = NodeTree.node('butNode', body, 0, -420, 600, 90);
   popup.giveUpBut = PageParts.picture('giveUpBut', 'butClick', buts, -140, 0, 220, 72);
   PageParts.text('name', '放弃', popup.giveUpBut, 0, 0, { fontSize: 28 });

@@ -38,14 +38,9 @@ function nameOf({ node, root }: Target, world: SimWorld): string {
   return `${pathUnder(node, root)}${text ? ` "${text}"` : ''}`;
 }
 
-/** The popup drawn on top: the one latest in the popup layer. */
-function topPopup(): PopUpDemo | null {
-  let top: PopUpDemo | null = null;
-  for (const popup of GamePopupsAsset.instance.showingPopUp) {
-    if (!popup.node.isValid) continue;
-    if (!top || popup.node.getSiblingIndex() > top.node.getSiblingIndex()) top = popup;
-  }
-  return top;
+/** The open popups, the one drawn on top (latest in the popup layer) first. */
+function popupsTopFirst(): PopUpDemo[] {
+  return GamePopupsAsset.instance.showingPopUp.filter((popup) => popup.node.isValid).sort((a, b) => b.node.getSiblingIndex() - a.node.getSiblingIndex());
 }
 
 /** A popup's key as the transcript names it: the prefab's name. */
@@ -56,8 +51,9 @@ export function popupName(popup: PopUpDemo): string {
 /**
  * A player who plays by touch alone, from a seeded stream of choices. Each look at the screen presses at
  * most one thing: one of the top popup's controls (its buttons that look pressable, its close control, its
- * mask when a tap there closes it), or, with no popup up, the action panel's button when it looks
- * pressable or one of the priest's trades. Only what a touch at its centre would reach first is pressed
+ * mask when a tap there closes it; the guide's catcher), or, where nothing on top takes the finger, those
+ * of the popups below and at last the action panel's button when it looks pressable or one of the
+ * priest's trades. Only what a touch at its centre would reach first is pressed
  * (nothing while a video covers the screen), through the touch dispatcher as under a finger. Each press is
  * told to `say`.
  */
@@ -75,17 +71,18 @@ export class TouchPlayer {
   step(): void {
     if (--this.wait > 0) return;
     this.wait = THINK_FRAMES;
-    const popup = topPopup();
-    if (popup) {
+    // The top popup first; one that lets touches through (a guide between its pointings) leaves the ones
+    // below it, and at last the panel, to the finger.
+    for (const popup of popupsTopFirst()) {
       // A popup still opening or already closing does not take presses yet.
-      if (popup.Available && popup.ShowAniEnd) this.press(popupName(popup), this.popupTargets(popup));
-      return;
+      if (!popup.Available || !popup.ShowAniEnd) return;
+      if (this.press(popupName(popup), this.popupTargets(popup))) return;
     }
     this.press('panel', this.panelTargets());
   }
 
   /** Presses one of the targets a finger can reach: a cover over them (a video playing) leaves them all be. */
-  private press(where: string, targets: readonly Target[]): void {
+  private press(where: string, targets: readonly Target[]): boolean {
     const left = [...targets];
     while (left.length > 0) {
       const [target] = left.splice(Math.floor(this.choices.next() * left.length), 1);
@@ -93,8 +90,9 @@ export class TouchPlayer {
       this.presses++;
       this.say(`  ${where}: ${nameOf(target, this.world)}`);
       this.world.player.tap(target.node);
-      return;
+      return true;
     }
+    return false;
   }
 
   private popupTargets(popup: PopUpDemo): Target[] {

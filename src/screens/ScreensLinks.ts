@@ -12,6 +12,7 @@ import { buildSelectSkillPopUp, buildSelectSkillUpPopUp } from './popups/offers/
 import { buildShopGoodPopUp } from './popups/merchants/ShopGoodPopUp.prefab';
 import { buildBlessPopUp } from './popups/story/BlessPopUp.prefab';
 import { buildFuBenPopUp } from './popups/story/FuBenPopUp.prefab';
+import { buildNewGuideGamePopUp } from './guide/NewGuideGamePopUp.prefab';
 import { buildReLifePopUp } from './popups/story/ReLifePopUp.prefab';
 import { buildSelectPopUp } from './popups/story/SelectPopUp.prefab';
 import { MapCom } from './road/MapCom';
@@ -40,6 +41,7 @@ export const screensPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.商店]: { kind: 'prefab', build: buildShopGoodPopUp },
   [PopupType.副本选择]: { kind: 'prefab', build: buildFuBenPopUp },
   [PopupType.复活弹窗]: { kind: 'prefab', build: buildReLifePopUp },
+  [PopupType.游戏新手引导]: { kind: 'prefab', build: buildNewGuideGamePopUp },
 };
 
 /** Hands the run screens to the run core: the run page's root and the road's backdrop components. */

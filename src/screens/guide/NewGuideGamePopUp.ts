@@ -111,6 +111,15 @@ export class NewGuideGamePopUp extends PopUpDemo {
     this.checkStep();
   }
 
+  /**
+   * The offers it points into are kept on top as well; the guide goes over them after they have moved, so
+   * that its dim covers them and only its catcher can be touched.
+   */
+  protected lateUpdate(): void {
+    const layer = this.node.parent;
+    if (layer) this.node.setSiblingIndex(layer.children.length - 1);
+  }
+
   /** While no step runs, starts the first one whose moment has come. */
   checkStep(): void {
     const run = guidedRun();
@@ -254,18 +263,23 @@ export class NewGuideGamePopUp extends PopUpDemo {
   // ---- the parts of a step ----
 
   /**
-   * Looks every 0.2 seconds until `found` answers something other than null, then goes on with it; after
-   * `seconds` without an answer, or once the guide is closing, it gives up.
+   * Looks every 0.2 seconds until `found` answers something other than null, then goes on with it; with no
+   * answer `seconds` after the start, or once the guide is closing, it gives up.
    */
   private waitFor<T>(found: () => T | null, then: (target: T) => void, seconds: number, giveUp: () => void): void {
-    let tries = Math.round(seconds / LOOK_SECONDS);
+    let waiting = true;
     const look = (): void => {
-      if (!this.Available) return;
+      if (!waiting || !this.Available) return;
       const target = found();
-      if (target !== null) return then(target);
-      if (tries-- <= 0) return giveUp();
-      this.scheduleOnce(look, LOOK_SECONDS);
+      if (target === null) return this.scheduleOnce(look, LOOK_SECONDS);
+      waiting = false;
+      then(target);
     };
+    this.scheduleOnce(() => {
+      if (!waiting || !this.Available) return;
+      waiting = false;
+      giveUp();
+    }, seconds);
     look();
   }
 

@@ -1,4 +1,5 @@
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
+import { Color } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { RichText } from '../../engine/ui/RichText';
@@ -30,6 +31,8 @@ export function buildGuideParts(root: Node, parts: GuideNodes, frame: (name: Gui
   text.fontSize = 28;
   text.lineHeight = 36;
   text.maxWidth = 380;
+  // Dark on the white bubble; the marked words keep their own colours.
+  text.fontColor = Color.fromHex('#3A2A1A');
   parts.manTalk = man;
   const hand = NodeTree.node('hand', root, 0, 0, 80, 90);
   const icon = NodeTree.node('icon', hand, 0, 0, 80, 90);

@@ -42,7 +42,7 @@ const FAMILY = '受虐';
 const ORDER_DELAY = 1.5;
 const LOOK_SECONDS = 0.2;
 const OFFER_SETTLE = 0.75;
-/** Nothing of the awakening this long after a press means it is not coming (the offer failed, the meet ended). */
+/** No talent offer this long after the awakening press means it is not coming (it failed, the meet ended). */
 const OFFER_GIVE_UP = 5;
 const ICON_DELAY = 1.5;
 const NEXT_DAY_DELAY = 0.5;
@@ -151,14 +151,20 @@ export class NewGuideGamePopUp extends PopUpDemo {
     }, ORDER_DELAY);
   }
 
-  /** Part b: the offer's red slot, once the offer has shown. */
+  /** Part b: looks for the offer every 0.2 seconds; none 5 seconds after the press ends the step. */
   private awaitOffer(run: GuidedRun): void {
-    this.waitFor(
-      () => this.talentOffer(),
-      (offer) => this.scheduleOnce(() => this.pointAtSlot(run, offer), OFFER_SETTLE),
-      OFFER_GIVE_UP,
-      () => this.giveUpTalent(run),
-    );
+    let found = false;
+    const look = (): void => {
+      if (found || !this.Available || this.GuideStatus !== GuideStep.天赋引导) return;
+      const offer = this.talentOffer();
+      if (!offer) return this.scheduleOnce(look, LOOK_SECONDS);
+      found = true;
+      this.scheduleOnce(() => this.pointAtSlot(run, offer), OFFER_SETTLE);
+    };
+    look();
+    this.scheduleOnce(() => {
+      if (!found && this.GuideStatus === GuideStep.天赋引导) this.giveUpTalent(run);
+    }, OFFER_GIVE_UP);
   }
 
   private pointAtSlot(run: GuidedRun, offer: SelectTalentPopUp): void {
@@ -172,29 +178,27 @@ export class NewGuideGamePopUp extends PopUpDemo {
 
   /**
    * Part c: the story holds still while the guide points at the new talent's icon. The icon comes when the
-   * picked talent has flown to the hero; with the offer gone and still no icon, the step ends as if pressed.
+   * picked talent has reached the hero, which ends the offer; with the offer gone and still no icon, the step
+   * ends as if pressed.
    */
   private stepTalentIcon(run: GuidedRun): void {
     this.marks?.hideAll();
     if (run.DayLogic) run.DayLogic.canAutoClick = false;
-    const icon = (): Node | null => {
-      const first = run.GameUiTipsSkill?.talentItemList[0];
-      return NodeUtils.isValid(first) ? first : null;
-    };
-    this.scheduleOnce(() => {
-      this.waitFor(
-        () => icon() ?? (this.talentOffer() ? null : false),
-        (found) => {
-          if (!found) return this.endTalent(run);
-          this.point(found, 50, [120, 60], ICON_TEXT, -250, () => {
-            pressButton(found);
-            this.endTalent(run);
-          }, 2);
-        },
-        OFFER_GIVE_UP - ICON_DELAY,
-        () => this.endTalent(run),
-      );
-    }, ICON_DELAY);
+    this.scheduleOnce(() => this.lookForIcon(run), ICON_DELAY);
+  }
+
+  private lookForIcon(run: GuidedRun): void {
+    if (!this.Available) return;
+    const icon = run.GameUiTipsSkill?.talentItemList[0];
+    if (NodeUtils.isValid(icon)) {
+      this.point(icon, 50, [120, 60], ICON_TEXT, -250, () => {
+        pressButton(icon);
+        this.endTalent(run);
+      }, 2);
+      return;
+    }
+    if (this.talentOffer()) this.scheduleOnce(() => this.lookForIcon(run), LOOK_SECONDS);
+    else this.endTalent(run);
   }
 
   /** The awakening is over: the story moves again from the panel's next button. */
@@ -261,27 +265,6 @@ export class NewGuideGamePopUp extends PopUpDemo {
   }
 
   // ---- the parts of a step ----
-
-  /**
-   * Looks every 0.2 seconds until `found` answers something other than null, then goes on with it; with no
-   * answer `seconds` after the start, or once the guide is closing, it gives up.
-   */
-  private waitFor<T>(found: () => T | null, then: (target: T) => void, seconds: number, giveUp: () => void): void {
-    let waiting = true;
-    const look = (): void => {
-      if (!waiting || !this.Available) return;
-      const target = found();
-      if (target === null) return this.scheduleOnce(look, LOOK_SECONDS);
-      waiting = false;
-      then(target);
-    };
-    this.scheduleOnce(() => {
-      if (!waiting || !this.Available) return;
-      waiting = false;
-      giveUp();
-    }, seconds);
-    look();
-  }
 
   private begin(step: GuideStep): void {
     this.GuideStatus = step;

@@ -20,6 +20,7 @@ import { buildMenuZhuangBei } from './equipment/MenuZhuangBei.prefab';
 import { MenuRoot } from './frame/MenuRoot';
 import { buildGetChestPopUp } from './shop/GetChestPopUp.prefab';
 import { buildMenuShangDian } from './shop/MenuShangDian.prefab';
+import { buildMenuShangDianLiBao } from './shop/MenuShangDianLiBao.prefab';
 import { buildMenuShangDianBaoXiang } from './shop/MenuShangDianBaoXiang.prefab';
 import { buildBuddyGiftPopUp } from './shelter/BuddyGiftPopUp.prefab';
 import { buildMenuBiHuSuo } from './shelter/MenuBiHuSuo.prefab';
@@ -66,6 +67,7 @@ export const menuPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.宠物收益]: prefab(buildBuddyGiftPopUp),
   [PrefabType.菜单_商店]: prefab(buildMenuShangDian),
   [PrefabType.菜单_商店_宝箱]: prefab(buildMenuShangDianBaoXiang),
+  [PrefabType.菜单_商店_礼包]: prefab(buildMenuShangDianLiBao),
   [PopupType.商店补给箱]: prefab(buildGetChestPopUp),
 };
 

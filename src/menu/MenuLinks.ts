@@ -21,7 +21,9 @@ import { MenuRoot } from './frame/MenuRoot';
 import { buildGetChestPopUp } from './shop/GetChestPopUp.prefab';
 import { buildMenuShangDian } from './shop/MenuShangDian.prefab';
 import { buildMenuShangDianLiBao } from './shop/MenuShangDianLiBao.prefab';
+import { buildMenuShangDianYueKa } from './shop/MenuShangDianYueKa.prefab';
 import { buildMenuShangDianBaoXiang } from './shop/MenuShangDianBaoXiang.prefab';
+import { buildVipYueGetPopUp } from './shop/VipYueGetPopUp.prefab';
 import { buildBuddyGiftPopUp } from './shelter/BuddyGiftPopUp.prefab';
 import { buildMenuBiHuSuo } from './shelter/MenuBiHuSuo.prefab';
 import { MenuUiCom } from './frame/MenuUiCom';
@@ -68,6 +70,8 @@ export const menuPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PrefabType.菜单_商店]: prefab(buildMenuShangDian),
   [PrefabType.菜单_商店_宝箱]: prefab(buildMenuShangDianBaoXiang),
   [PrefabType.菜单_商店_礼包]: prefab(buildMenuShangDianLiBao),
+  [PrefabType.菜单_商店_月卡]: prefab(buildMenuShangDianYueKa),
+  [PopupType.vip资源获取]: prefab(buildVipYueGetPopUp),
   [PopupType.商店补给箱]: prefab(buildGetChestPopUp),
 };
 

@@ -47,11 +47,10 @@ export function goodsMoney(pairs: readonly GoodsPair[], times = 1): MoneyInfo[] 
 }
 
 /**
- * One entry per pair under `box`, copied from its hidden "good" child: the currency's icon and "x" with the
- * amount. Entries drawn before are replaced.
+ * One entry per pair under `box`, copied from the hidden template (by default its "good" child): the
+ * currency's icon and "x" with the amount. Entries drawn before are replaced.
  */
-export function drawGoods(box: Node | null | undefined, pairs: readonly GoodsPair[]): Node[] {
-  const template = box?.getChildByName('good');
+export function drawGoods(box: Node | null | undefined, pairs: readonly GoodsPair[], template = box?.getChildByName('good')): Node[] {
   if (!box || !template) return [];
   template.active = false;
   for (const old of [...box.children]) if (old !== template) old.destroy();

@@ -22,6 +22,7 @@ import { buildGetChestPopUp } from './shop/GetChestPopUp.prefab';
 import { buildMenuShangDian } from './shop/MenuShangDian.prefab';
 import { buildMenuShangDianLiBao } from './shop/MenuShangDianLiBao.prefab';
 import { buildMenuShangDianYueKa } from './shop/MenuShangDianYueKa.prefab';
+import { buildMenuShangDianZhiMai } from './shop/MenuShangDianZhiMai.prefab';
 import { buildMenuShangDianBaoXiang } from './shop/MenuShangDianBaoXiang.prefab';
 import { buildVipYueGetPopUp } from './shop/VipYueGetPopUp.prefab';
 import { buildBuddyGiftPopUp } from './shelter/BuddyGiftPopUp.prefab';
@@ -71,6 +72,7 @@ export const menuPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PrefabType.菜单_商店_宝箱]: prefab(buildMenuShangDianBaoXiang),
   [PrefabType.菜单_商店_礼包]: prefab(buildMenuShangDianLiBao),
   [PrefabType.菜单_商店_月卡]: prefab(buildMenuShangDianYueKa),
+  [PrefabType.菜单_商店_直买]: prefab(buildMenuShangDianZhiMai),
   [PopupType.vip资源获取]: prefab(buildVipYueGetPopUp),
   [PopupType.商店补给箱]: prefab(buildGetChestPopUp),
 };

@@ -92,6 +92,15 @@ describe('daily gift', () => {
   });
 });
 
+it('both sections end their slide-in where they belong, though their cards are buttons', async () => {
+  const tab = await giftTab();
+  const home = [tab.dayGiftItem, tab.skinGiftItem].map((item) => item!.parent!.parent!.position);
+  expect(home.map((at) => [at.x, at.y])).toEqual([
+    [0, 290],
+    [0, -180],
+  ]);
+});
+
 describe('skin pack', () => {
   it('with a record: bought, and a hero 1002 lost locally comes back selected', async () => {
     const tab = await giftTab({ store: (store) => store.bought('皮肤礼包', D - 40 * DAY) });

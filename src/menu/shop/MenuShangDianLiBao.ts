@@ -52,7 +52,7 @@ export class MenuShangDianLiBao extends Component implements ShopTab {
   init(frame: MenuShangDian): void {
     this.MenuShangDian = frame;
     MenuRoot.tips()?.showMenuList(false, GIFT_MONEY);
-    slideIn([this.dayGiftItem?.parent, this.skinGiftItem?.parent]);
+    slideIn([this.dayGiftItem?.parent?.parent, this.skinGiftItem?.parent?.parent]);
     MenuReportPort.links.payGameShow('礼包');
     void this.showGift();
   }

@@ -5,7 +5,7 @@ import { MenuArt } from '../MenuArt';
 import { pinEdges } from '../MenuLayout';
 import { MenuParts } from '../MenuParts';
 import { MenuShangDianYueKa } from './MenuShangDianYueKa';
-import { ShopParts } from './ShopParts';
+import { ON_PANEL, ShopParts } from './ShopParts';
 
 const SCREEN_W = 720;
 const SCREEN_H = 1500;
@@ -14,16 +14,17 @@ const CARD_H = 440;
 
 /** One card: its art and title, its goods now and its goods every day, and its price. */
 function card(root: Node, name: string, title: string, art: 'vip' | 'svip', y: number): Node {
-  const section = NodeTree.sprite(name, MenuArt.frame('panel'), root, 0, y, CARD_W, CARD_H);
-  const item = NodeTree.node(`${name}Item`, section, 0, 0, CARD_W, CARD_H);
+  // The card is the button; its section above it is what slides in (a button stops the tweens of its own node).
+  const card = NodeTree.sprite('button', MenuArt.frame('panel'), NodeTree.node(name, root, 0, y), 0, 0, CARD_W, CARD_H);
+  const item = NodeTree.node(`${name}Item`, card, 0, 0, CARD_W, CARD_H);
   NodeTree.sprite('icon', MenuArt.frame(art), item, -215, 40, 170, 170);
   MenuParts.caption(item, 'title', title, -215, -80, 32);
-  MenuParts.label(item, 'days', '持续30天', -215, -125, { fontSize: 24 });
+  MenuParts.label(item, 'days', '持续30天', -215, -125, { fontSize: 24, color: ON_PANEL });
   const get = NodeTree.node('get', item, 100, 0, 440, 360);
-  MenuParts.label(get, 'now', '立即获得', 0, 165, { fontSize: 26, bold: true });
-  ShopParts.goodsRow(get, 'item1', 0, 90, 440, 90);
-  MenuParts.label(get, 'daily', '每天可领', 0, 25, { fontSize: 26, bold: true });
-  ShopParts.goodsRow(get, 'item2', 0, -50, 440, 90);
+  MenuParts.label(get, 'now', '立即获得', 0, 175, { fontSize: 26, color: ON_PANEL, bold: true });
+  ShopParts.goodsRow(get, 'item1', 0, 105, 440, 80);
+  MenuParts.label(get, 'daily', '每天可领', 0, 20, { fontSize: 26, color: ON_PANEL, bold: true });
+  ShopParts.goodsRow(get, 'item2', 0, -50, 440, 80);
   ShopParts.payButton(item, 100, -170, 300);
   return item;
 }

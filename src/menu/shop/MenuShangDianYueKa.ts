@@ -42,7 +42,7 @@ export class MenuShangDianYueKa extends Component implements ShopTab {
   init(frame: MenuShangDian): void {
     this.MenuShangDian = frame;
     MenuRoot.tips()?.showMenuList(false, CARD_MONEY);
-    slideIn([this.vipItem?.parent, this.svipItem?.parent]);
+    slideIn([this.vipItem?.parent?.parent, this.svipItem?.parent?.parent]);
     MenuReportPort.links.payGameShow('月卡');
     void this.showVip();
   }

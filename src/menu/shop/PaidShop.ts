@@ -48,7 +48,7 @@ export function goodsMoney(pairs: readonly GoodsPair[], times = 1): MoneyInfo[] 
 
 /**
  * One entry per pair under `box`, copied from the hidden template (by default its "good" child): the
- * currency's icon and "x" with the amount. Entries drawn before are replaced.
+ * currency's icon on its card ("line/icon") and "x" with the amount ("num"). Entries drawn before are replaced.
  */
 export function drawGoods(box: Node | null | undefined, pairs: readonly GoodsPair[], template = box?.getChildByName('good')): Node[] {
   if (!box || !template) return [];
@@ -59,7 +59,7 @@ export function drawGoods(box: Node | null | undefined, pairs: readonly GoodsPai
     entry.name = 'goodItem';
     entry.active = true;
     box.addChild(entry);
-    const icon = entry.getChildByName('icon')?.getComponent(Sprite);
+    const icon = entry.getChildByPath('line/icon')?.getComponent(Sprite);
     if (icon) icon.spriteFrame = MenuArt.coin(type);
     MenuView.setText(entry.getChildByName('num'), `x${num}`);
     return entry;

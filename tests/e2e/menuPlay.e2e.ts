@@ -212,3 +212,28 @@ test('the offer popups read 不可购买 without the shell; the daily offer’s 
     await gone(page, `${POPUPS}/${popup}`);
   }
 });
+
+test('on the TapTap shell the starter pack is bought through the store and the server, pays day 1 and is not sold again', async ({ page }) => {
+  await seed(page);
+  await page.addInitScript(() => {
+    localStorage.setItem('agreementKey', '1');
+    localStorage.setItem('loginKey', '1');
+  });
+  await page.goto('/?host=taptap');
+  const box = `${MENU}/menuUiTips/menuBox`;
+  await nodeShown(page, `${box}/xinShou`);
+  const popup = `${POPUPS}/XinShouHaoLiPopUp`;
+  const buy = `${popup}/body/buyBut/Label`;
+  expect(await tap(page, `${box}/xinShou`)).toBe(true);
+  await page.waitForFunction((q) => window.__kestrow?.text(q) === '64元购买', buy, { timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/screens/menu-offer-xinShou-shell.png' });
+  expect(await tap(page, `${popup}/body/buyBut`)).toBe(true);
+  await page.waitForFunction((q) => window.__kestrow?.text(q) === '已购买', buy, { timeout: 15_000 });
+  expect((await page.evaluate((q) => window.__kestrow!.find(q), `${popup}/body/content/item1/mask`))?.active).toBe(true);
+  await page.screenshot({ path: 'test-results/screens/menu-offer-xinShou-bought.png' });
+  expect(await tap(page, `${popup}/body/close`)).toBe(true);
+  await gone(page, popup);
+  // Drawn again from the server's records.
+  expect(await tap(page, `${box}/xinShou`)).toBe(true);
+  await page.waitForFunction((q) => window.__kestrow?.text(q) === '已购买', buy, { timeout: 10_000 });
+});

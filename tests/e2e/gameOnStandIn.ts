@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import type { StandInHarness } from '../../server/StandInHarness';
 import { SandboxPage } from './sandboxPage';
 import { serveFromStandIn, useStandIn } from './standInServer';
 
@@ -6,7 +7,7 @@ import { serveFromStandIn, useStandIn } from './standInServer';
  * The game in a tab, talking to a stand-in server of its own: each test gets a fresh page whose server
  * requests go to the stand-in, and fails if the page logged an error or threw. Returns the current test's page.
  */
-export function useGameOnStandIn(): () => SandboxPage {
+export function useGameOnStandIn(): (() => SandboxPage) & { standIn: () => StandInHarness } {
   const standIn = useStandIn();
   let game: SandboxPage | null = null;
 
@@ -20,7 +21,7 @@ export function useGameOnStandIn(): () => SandboxPage {
     expect(game!.errors).toEqual([]);
   });
 
-  return () => game!;
+  return Object.assign(() => game!, { standIn });
 }
 
 /** Taps the node as a finger would; false when no tappable node answers the query. */

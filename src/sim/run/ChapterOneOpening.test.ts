@@ -36,13 +36,13 @@ describe('chapter 1 through day 3, played by touch', () => {
     expect(report.opened).toEqual(expect.arrayContaining(['SelectTalentPopUp', 'SelectSkillPopUp', 'SelectPopUp', 'ShopGoodPopUp', 'ResultAccountsPopUp']));
     const hero = (level as GameLevelLogic | null)!.heroRoleCom!.RoleNumData as RoleNumData;
     expect(numbersOf(hero)).toEqual({
-      lv: 3,
-      atk: 128,
+      lv: 4,
+      atk: 89,
       def: 16,
       hpMax: 350,
-      coin: 19,
-      skills: ['生命涌泉 1', '飞刀 1', '致命反击 1', '招财进宝 1', '先发制人 1', '金币满仓 1'],
-      talents: [6205],
+      coin: 29,
+      skills: ['好运来 1', '护盾精通 1', '招财进宝 1', '嗜血连斩 1', '怒火中烧 1', '技艺精通 1', '怒气连发 1'],
+      talents: [6107],
     });
   }, 60_000);
 });

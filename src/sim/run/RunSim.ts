@@ -30,6 +30,8 @@ const VIDEO_SALT = 0x2545f491;
 const MENU_PAGE = '页面_菜单';
 /** Frames the menu stands after a run before the run is read: its payout lands as the menu is built. */
 const MENU_FRAMES = 120;
+/** Seconds the player spends at most on the menu's popups before the next run. */
+const MENU_CLEAR_SECONDS = 60;
 
 export interface RunSimOptions {
   seed: number;
@@ -122,14 +124,29 @@ export class RunSim {
       this.firstRunWaiting = false;
       return this.play(label, Infinity, async () => {});
     }
-    gameSceneData.setLevelUnlock(levelNum);
-    gameSceneData.setLevel(levelNum);
-    return this.play(label, Infinity, () => this.game.level.showGameUi(null, null, false));
+    return this.play(label, Infinity, async () => {
+      await this.clearMenu();
+      gameSceneData.setLevelUnlock(levelNum);
+      gameSceneData.setLevel(levelNum);
+      await this.game.level.showGameUi(null, null, false);
+    });
   }
 
   /** An endless run, played until its day count and then left. */
   endless(days: number): Promise<WholeRunReport> {
-    return this.play(`endless seed ${this.seed}`, days, () => this.game.level.showGameUi(null, null, true));
+    return this.play(`endless seed ${this.seed}`, days, async () => {
+      await this.clearMenu();
+      await this.game.level.showGameUi(null, null, true);
+    });
+  }
+
+  /** The menu's popups (an unlock, its guide) pressed away by the player before the next run starts from it. */
+  private async clearMenu(): Promise<void> {
+    const world = this.game.world;
+    for (let i = 0; i < MENU_CLEAR_SECONDS / director.frameTime && GamePopupsAsset.instance.showingPopUp.length > 0; i++) {
+      await world.quickFrame();
+      this.player.step();
+    }
   }
 
   private async play(label: string, days: number, start: () => Promise<void>): Promise<WholeRunReport> {

@@ -53,8 +53,8 @@ export function popupName(popup: PopUpDemo): string {
  * most one thing: one of the top popup's controls (its buttons that look pressable, its close control, its
  * mask when a tap there closes it; the guide's catcher), or, where nothing on top takes the finger, those
  * of the popups below and at last the action panel's button when it looks pressable or one of the
- * priest's trades. Only what a touch at its centre would reach first is pressed
- * (nothing while a video covers the screen), through the touch dispatcher as under a finger. Each press is
+ * priest's trades. Only what a finger would reach first somewhere on it is pressed, there (nothing
+ * while a video covers the screen), through the touch dispatcher. Each press is
  * told to `say`.
  */
 export class TouchPlayer {
@@ -86,10 +86,10 @@ export class TouchPlayer {
     const left = [...targets];
     while (left.length > 0) {
       const [target] = left.splice(Math.floor(this.choices.next() * left.length), 1);
-      if (!target || !this.world.player.takesTouch(target.node)) continue;
+      if (!target || !this.world.player.touchPoint(target.node)) continue;
       this.presses++;
       this.say(`  ${where}: ${nameOf(target, this.world)}`);
-      this.world.player.tap(target.node);
+      this.world.player.tapWhereFree(target.node);
       return true;
     }
     return false;
@@ -101,8 +101,9 @@ export class TouchPlayer {
     const out: Target[] = [];
     root.walk((node) => {
       if (!node.hasEventListener(NodeEventType.TOUCH_END) || !this.world.player.visible(node)) return;
-      // Touch blockers only swallow presses; the mask counts where a tap on it closes the popup.
-      if (node.getComponent(BlockInputEvents) && !(node === popup.maskNode && maskCloses)) return;
+      // A touch blocker only swallows presses, unless the popup listens there too (a tap anywhere goes
+      // on); the mask counts where a tap on it closes the popup.
+      if (node === popup.maskNode ? !maskCloses : node.getComponent(BlockInputEvents) && !node.hasEventListenerBesides(NodeEventType.TOUCH_END, node.getComponent(BlockInputEvents))) return;
       const button = node.getComponent(GameButton);
       if (button && button.getAvailable() !== true) return;
       out.push({ node, root });

@@ -46,6 +46,8 @@ export class Director extends EventTarget {
   private sceneBuilders = new Map<string, SceneBuilder>();
   private pendingScene: { name: string; onLaunched?: OnSceneLaunched; onUnloaded?: () => void } | null = null;
   private renderHook: ((dt: number) => void) | null = null;
+  /** Off while a test fast-forwards: the frames run, the page is drawn again when it is back on. */
+  drawing = true;
   private hooked: HookedComponents | null = null;
   /** The running frame's dt, for the update passes' per-component steps (made once, not per frame). */
   private updateDt = 0;
@@ -152,7 +154,7 @@ export class Director extends EventTarget {
     } finally {
       this.ticking = false;
     }
-    this.renderHook?.(dt);
+    if (this.drawing) this.renderHook?.(dt);
     raise(failure);
   }
 

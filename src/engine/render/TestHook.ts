@@ -192,6 +192,17 @@ export class TestHook {
     return director.frameCount;
   }
 
+  /** Runs `frames` nominal frames now and draws only the last: a fast-forward for a paused loop. */
+  fastForward(frames: number): number {
+    director.drawing = false;
+    try {
+      this.loop.step(Math.max(0, frames - 1));
+    } finally {
+      director.drawing = true;
+    }
+    return this.step(1);
+  }
+
   private resolve(query: string | Node): Node | null {
     if (typeof query !== 'string') return query.isValid ? query : null;
     const scene = director.scene;

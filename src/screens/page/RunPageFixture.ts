@@ -45,13 +45,22 @@ export class FakeDayLoop implements RunDayLoop {
   GameUiBgLoop: RunDayLoop['GameUiBgLoop'] = null;
   heroRoleCom: RunDayLoop['heroRoleCom'] = null;
   FightLogic: RunDayLoop['FightLogic'] = null;
+  /** The skill offers asked for, by count; the fake gives them at once, or holds them with `holdAwards`. */
+  readonly skillOffers: number[] = [];
   readonly AwardLogic = {
     checkAward: (award: AwardInfo, done: () => void) => {
       this.awards.push(award);
-      if (this.holdAwards) this.heldAwards.push(done);
-      else done();
+      this.answer(done);
+    },
+    checkGetSkill: (n: number, done: () => void) => {
+      this.skillOffers.push(n);
+      this.answer(done);
     },
   };
+  private answer(done: () => void): void {
+    if (this.holdAwards) this.heldAwards.push(done);
+    else done();
+  }
   NowStoryThing: RunDayLoop['NowStoryThing'] = null;
   GameUiNoticeStatus: RunDayLoop['GameUiNoticeStatus'] = null;
   GameUiTipsSkill: RunDayLoop['GameUiTipsSkill'] = null;

@@ -11,6 +11,7 @@ import { buildSelectTalentPopUp } from './popups/cards/SelectTalentPopUp.prefab'
 import { buildSelectSkillPopUp, buildSelectSkillUpPopUp } from './popups/offers/SelectSkillPopUp.prefab';
 import { buildShopGoodPopUp } from './popups/merchants/ShopGoodPopUp.prefab';
 import { buildBlessPopUp } from './popups/story/BlessPopUp.prefab';
+import { buildDaemonPopUp } from './popups/story/DaemonPopUp.prefab';
 import { buildFuBenPopUp } from './popups/story/FuBenPopUp.prefab';
 import { buildReLifePopUp } from './popups/story/ReLifePopUp.prefab';
 import { buildSelectPopUp } from './popups/story/SelectPopUp.prefab';
@@ -40,6 +41,7 @@ export const screensPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.商店]: { kind: 'prefab', build: buildShopGoodPopUp },
   [PopupType.副本选择]: { kind: 'prefab', build: buildFuBenPopUp },
   [PopupType.复活弹窗]: { kind: 'prefab', build: buildReLifePopUp },
+  [PopupType.恶魔]: { kind: 'prefab', build: buildDaemonPopUp },
 };
 
 /** Hands the run screens to the run core: the run page's root and the road's backdrop components. */

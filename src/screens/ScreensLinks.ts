@@ -12,6 +12,7 @@ import { buildSelectSkillPopUp, buildSelectSkillUpPopUp } from './popups/offers/
 import { buildShopGoodPopUp } from './popups/merchants/ShopGoodPopUp.prefab';
 import { buildBlessPopUp } from './popups/story/BlessPopUp.prefab';
 import { buildDaemonPopUp } from './popups/story/DaemonPopUp.prefab';
+import { buildEggshellPopUp } from './popups/story/EggshellPopUp.prefab';
 import { buildFuBenPopUp } from './popups/story/FuBenPopUp.prefab';
 import { buildReLifePopUp } from './popups/story/ReLifePopUp.prefab';
 import { buildSelectPopUp } from './popups/story/SelectPopUp.prefab';
@@ -42,6 +43,7 @@ export const screensPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.副本选择]: { kind: 'prefab', build: buildFuBenPopUp },
   [PopupType.复活弹窗]: { kind: 'prefab', build: buildReLifePopUp },
   [PopupType.恶魔]: { kind: 'prefab', build: buildDaemonPopUp },
+  [PopupType.彩蛋]: { kind: 'prefab', build: buildEggshellPopUp },
 };
 
 /** Hands the run screens to the run core: the run page's root and the road's backdrop components. */

@@ -1,7 +1,10 @@
+import { Color } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { Layout, LayoutResizeMode, LayoutType } from '../../engine/ui/Layout';
 import { UIOpacity } from '../../engine/ui/UIOpacity';
+import { Sprite } from '../../engine/ui/Sprite';
 import { UITransform } from '../../engine/ui/UITransform';
+import { GameParticle } from '../../framework/ui/GameParticle';
 import { GameProgressBar } from '../../framework/ui/GameProgressBar';
 import { NodeTree, type TextStyle } from '../../framework/ui/NodeTree';
 import { GameUiArt } from './GameUiArt';
@@ -38,6 +41,29 @@ export class PageParts {
     if (type === LayoutType.VERTICAL) layout.spacingY = spacing;
     else layout.spacingX = spacing;
     return layout;
+  }
+
+  /** A finite burst of sparks on a child "particle", born in a box of half sizes `spreadX` × `spreadY`; it waits for `play`. */
+  static sparks(parent: Node, count: number, lifeTime: number, spreadX: number, spreadY: number, tint = '#FFFFFF'): GameParticle {
+    const holder = NodeTree.node('particle', parent);
+    const template = PageParts.picture('spark', 'spark', holder);
+    const emitter = holder.addComponent(GameParticle);
+    emitter.itemSprite = template.getComponent(Sprite);
+    emitter.spriteFrameList = [GameUiArt.frame('spark')];
+    emitter.playOnLoad = false;
+    emitter.duration = 0;
+    emitter.durationOnce = 6;
+    emitter.emission = count;
+    emitter.emissionTime = 0.1;
+    emitter.total = count;
+    emitter.lifeTime = lifeTime;
+    emitter.moveAngleStartScope = 360;
+    emitter.moveSpeedStart = 6;
+    emitter.moveSpeedStartScope = 3;
+    emitter.opacityEnd = 0;
+    emitter.starPosScope.set(spreadX, spreadY);
+    emitter.ColorList = [Color.fromHex(tint)];
+    return emitter;
   }
 
   /** A node that fades: opacity added now so tweens find it. */

@@ -8,6 +8,7 @@ import { localStorageAdapter } from '../../engine/platform/localStorageAdapter';
 import { MemoryStore } from '../../engine/platform/MemoryStore';
 import { EventTool } from '../../framework/tools/EventTool';
 import { LogTool } from '../../framework/tools/LogTool';
+import type { RoleNumData } from '../../battle/numbers/RoleNumData';
 import type { AwardInfo } from '../../run/data/AwardInfo';
 import { FixtureTables } from '../../run/data/FixtureTables';
 import { GameMeetData } from '../../run/data/GameMeetData';
@@ -138,6 +139,12 @@ export class RunPageFixture {
     hub.stepNum = {};
     hub.stepBol = {};
     GameSpeed.forget();
+  }
+
+  /** The hero takes every level of a skill, up to its top. */
+  static learnFull(hero: Pick<RoleNumData, 'setSkill'>, id: number): void {
+    const row = gameSceneData.GameSkillData!.getSkillInfoById(id)!;
+    for (let i = 0; i < Math.max(1, row.time); i++) hero.setSkill([row]);
   }
 
   /** Runs `seconds` of nominal frames. */

@@ -1,10 +1,7 @@
 import type { Node } from '../../engine/core/Node';
 import { LayoutType } from '../../engine/ui/Layout';
-import { Color } from '../../engine/core/math';
 import { Sprite, SpriteType } from '../../engine/ui/Sprite';
-import { GameParticle } from '../../framework/ui/GameParticle';
 import { NodeTree } from '../../framework/ui/NodeTree';
-import { GameUiArt } from '../page/GameUiArt';
 import { PageParts } from '../page/PageParts';
 import { GameUiNoticeSelect } from './GameUiNoticeSelect';
 
@@ -15,28 +12,6 @@ const LUCK_PIECES: readonly [string, string, string][] = [
   ['bigLuck', '大吉', '#FFB52E'],
   ['fuYun', '福运', '#FF5CA8'],
 ];
-
-/** A finite burst of sparks around the button. */
-function sparks(parent: Node, tint: string): void {
-  const holder = NodeTree.node('particle', parent);
-  const template = PageParts.picture('spark', 'spark', holder);
-  const emitter = holder.addComponent(GameParticle);
-  emitter.itemSprite = template.getComponent(Sprite);
-  emitter.spriteFrameList = [GameUiArt.frame('spark')];
-  emitter.playOnLoad = false;
-  emitter.duration = 0;
-  emitter.durationOnce = 6;
-  emitter.emission = 24;
-  emitter.emissionTime = 0.1;
-  emitter.total = 24;
-  emitter.lifeTime = 0.5;
-  emitter.moveAngleStartScope = 360;
-  emitter.moveSpeedStart = 6;
-  emitter.moveSpeedStartScope = 3;
-  emitter.opacityEnd = 0;
-  emitter.starPosScope.set(150, 40);
-  emitter.ColorList = [Color.fromHex(tint)];
-}
 
 /** One of the panel's big buttons: looks, luck burst, flash, waiting dots and its name. */
 function panelButton(name: string, parent: Node, withBurst: boolean): Node {
@@ -54,7 +29,7 @@ function panelButton(name: string, parent: Node, withBurst: boolean): Node {
       sprite.fillRange = 0;
       const piece = NodeTree.node(child, luck);
       PageParts.fading(PageParts.picture('line', 'burstLine', piece), 0);
-      sparks(piece, tint);
+      PageParts.sparks(piece, 24, 0.5, 150, 40, tint);
       if (tip) tipNode(piece, tip, tint);
     }
     tipNode(NodeTree.node('unLuck', luck), '运气不佳', '#B48ACB');

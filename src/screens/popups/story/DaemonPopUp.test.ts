@@ -39,10 +39,7 @@ function press(node: Node | null): void {
   node!.emit('touch-end', { propagationStopped: false });
 }
 
-function learnFull(id: number): void {
-  const row = gameSceneData.GameSkillData!.getSkillInfoById(id)!;
-  for (let i = 0; i < Math.max(1, row.time); i++) hero.setSkill([row]);
-}
+const learnFull = (id: number): void => RunPageFixture.learnFull(hero, id);
 
 beforeEach(() => {
   fx = new RunPageFixture();

@@ -1,34 +1,10 @@
 import type { Node } from '../../../engine/core/Node';
-import { Sprite } from '../../../engine/ui/Sprite';
 import { buildPopUp } from '../../../framework/popup/PopUpDemo.prefab';
-import { GameParticle } from '../../../framework/ui/GameParticle';
 import { NodeTree } from '../../../framework/ui/NodeTree';
-import { GameUiArt } from '../../page/GameUiArt';
 import { PageParts } from '../../page/PageParts';
 import { EggshellPopUp } from './EggshellPopUp';
 
 const QUALITIES = [1, 2, 3];
-
-/** The sparks of an opened egg; the popup tints them and sets them going. */
-function sparks(item: Node): void {
-  const holder = NodeTree.node('particle', item);
-  const template = PageParts.picture('spark', 'spark', holder);
-  const emitter = holder.addComponent(GameParticle);
-  emitter.itemSprite = template.getComponent(Sprite);
-  emitter.spriteFrameList = [GameUiArt.frame('spark')];
-  emitter.playOnLoad = false;
-  emitter.duration = 0;
-  emitter.durationOnce = 6;
-  emitter.emission = 30;
-  emitter.emissionTime = 0.1;
-  emitter.total = 30;
-  emitter.lifeTime = 0.8;
-  emitter.moveAngleStartScope = 360;
-  emitter.moveSpeedStart = 5;
-  emitter.moveSpeedStartScope = 3;
-  emitter.opacityEnd = 0;
-  emitter.starPosScope.set(40, 50);
-}
 
 /** An egg: a shell per quality (open, closed, video badge), the contents that rise out of it, its sparks. */
 function egg(parent: Node, i: number): Node {
@@ -46,7 +22,8 @@ function egg(parent: Node, i: number): Node {
     PageParts.picture('close', `egg${q}`, shell, 0, -40, 140, 180);
     PageParts.picture('video', 'videoTag', shell, 46, 36, 64, 30);
   }
-  sparks(item);
+  // The sparks of an opened egg; the popup tints them and sets them going.
+  PageParts.sparks(item, 30, 0.8, 40, 50);
   return item;
 }
 

@@ -45,10 +45,7 @@ function openFirst(popup: EggshellPopUp): void {
   for (const video of videos.splice(0)) video(true);
 }
 
-function learnFull(id: number): void {
-  const row = gameSceneData.GameSkillData!.getSkillInfoById(id)!;
-  for (let i = 0; i < Math.max(1, row.time); i++) hero.setSkill([row]);
-}
+const learnFull = (id: number): void => RunPageFixture.learnFull(hero, id);
 
 beforeEach(() => {
   fx = new RunPageFixture();

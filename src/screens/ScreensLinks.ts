@@ -15,6 +15,7 @@ import { buildDaemonPopUp } from './popups/story/DaemonPopUp.prefab';
 import { buildEggshellPopUp } from './popups/story/EggshellPopUp.prefab';
 import { buildFuBenPopUp } from './popups/story/FuBenPopUp.prefab';
 import { buildReLifePopUp } from './popups/story/ReLifePopUp.prefab';
+import { buildResultAccountsPopUp } from './popups/end/ResultAccountsPopUp.prefab';
 import { buildSelectPopUp } from './popups/story/SelectPopUp.prefab';
 import { MapCom } from './road/MapCom';
 import { buildMap, buildWeather } from './road/RoadScenery.prefab';
@@ -42,6 +43,7 @@ export const screensPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.商店]: { kind: 'prefab', build: buildShopGoodPopUp },
   [PopupType.副本选择]: { kind: 'prefab', build: buildFuBenPopUp },
   [PopupType.复活弹窗]: { kind: 'prefab', build: buildReLifePopUp },
+  [PopupType.结算弹窗]: { kind: 'prefab', build: buildResultAccountsPopUp },
   [PopupType.恶魔]: { kind: 'prefab', build: buildDaemonPopUp },
   [PopupType.彩蛋]: { kind: 'prefab', build: buildEggshellPopUp },
 };

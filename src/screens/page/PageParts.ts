@@ -1,8 +1,8 @@
 import { Color } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { Layout, LayoutResizeMode, LayoutType } from '../../engine/ui/Layout';
-import { UIOpacity } from '../../engine/ui/UIOpacity';
 import { Sprite } from '../../engine/ui/Sprite';
+import { UIOpacity } from '../../engine/ui/UIOpacity';
 import { UITransform } from '../../engine/ui/UITransform';
 import { GameParticle } from '../../framework/ui/GameParticle';
 import { GameProgressBar } from '../../framework/ui/GameProgressBar';
@@ -43,14 +43,29 @@ export class PageParts {
     return layout;
   }
 
-  /** A finite burst of sparks on a child "particle", born in a box of half sizes `spreadX` × `spreadY`; it waits for `play`. */
-  static sparks(parent: Node, count: number, lifeTime: number, spreadX: number, spreadY: number, tint = '#FFFFFF'): GameParticle {
-    const holder = NodeTree.node('particle', parent);
+  /** Sparks that rise and fade around a point for as long as they play; started by `play`. */
+  static sparks(name: string, parent: Node, x: number, y: number, width: number, height: number): GameParticle {
+    const holder = NodeTree.node(name, parent, x, y);
     const template = PageParts.picture('spark', 'spark', holder);
+    template.active = false;
     const emitter = holder.addComponent(GameParticle);
+    emitter.playOnLoad = false;
     emitter.itemSprite = template.getComponent(Sprite);
     emitter.spriteFrameList = [GameUiArt.frame('spark')];
-    emitter.playOnLoad = false;
+    emitter.duration = -1;
+    emitter.emission = 6;
+    emitter.total = 30;
+    emitter.lifeTime = 1.5;
+    emitter.moveSpeedStart = 1.5;
+    emitter.moveSpeedStartScope = 1;
+    emitter.opacityEnd = 0;
+    emitter.starPosScope.set(width / 2, height / 2);
+    return emitter;
+  }
+
+  /** A finite burst of `count` sparks flying out of a box around the node, tinted; started by `play`. */
+  static sparkBurst(parent: Node, count: number, lifeTime: number, width: number, height: number, tint = '#FFFFFF'): GameParticle {
+    const emitter = PageParts.sparks('particle', parent, 0, 0, width, height);
     emitter.duration = 0;
     emitter.durationOnce = 6;
     emitter.emission = count;
@@ -60,8 +75,6 @@ export class PageParts {
     emitter.moveAngleStartScope = 360;
     emitter.moveSpeedStart = 6;
     emitter.moveSpeedStartScope = 3;
-    emitter.opacityEnd = 0;
-    emitter.starPosScope.set(spreadX, spreadY);
     emitter.ColorList = [Color.fromHex(tint)];
     return emitter;
   }

@@ -29,7 +29,7 @@ function panelButton(name: string, parent: Node, withBurst: boolean): Node {
       sprite.fillRange = 0;
       const piece = NodeTree.node(child, luck);
       PageParts.fading(PageParts.picture('line', 'burstLine', piece), 0);
-      PageParts.sparks(piece, 24, 0.5, 150, 40, tint);
+      PageParts.sparkBurst(piece, 24, 0.5, 300, 80, tint);
       if (tip) tipNode(piece, tip, tint);
     }
     tipNode(NodeTree.node('unLuck', luck), '运气不佳', '#B48ACB');

@@ -20,6 +20,7 @@ import { IconType } from '../../../run/scene/IconType';
 import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
 import { type Gift, RewardHandOver } from '../RewardHandOver';
+import { CoinVideoButton, SilverCoins } from './SilverCoins';
 
 /** The shop's parameter: the meet's card, whose group sets the mix of goods. */
 export interface ShopGoodPopUpParam {
@@ -96,7 +97,7 @@ export class ShopGoodPopUp extends PopUpDemo {
   getBoxNode: SellItem[] = [];
   disNum = 0;
   disSub = 0;
-  addCoinTime = 0;
+  coinVideo: CoinVideoButton | null = null;
   private leaving = false;
 
   override showStartCall(): void {
@@ -123,7 +124,8 @@ export class ShopGoodPopUp extends PopUpDemo {
     const goods = ShopGoodPopUp.getGoods(param.story?.group);
     const flags = this.getDisList(goods);
     this.sellList = goods.map((row, i) => this.showGood(this.itemList[i], row, flags[i] ?? false)).filter((s): s is SellItem => s !== null);
-    this.bindCoinVideo();
+    const role = gameSceneData.GameRoleData;
+    this.coinVideo = new CoinVideoButton(this.getCoinBut, this.coinNode, Math.floor(role?.ShopVideoAddCoin ?? 15), Math.floor(role?.ShopVideoAddCoinTime ?? 10), () => this.isValid);
   }
 
   /** The goods of a group (1 to 5; anything else draws one): each pool drawn without putting back, then by quality. */
@@ -194,16 +196,7 @@ export class ShopGoodPopUp extends PopUpDemo {
       });
       return;
     }
-    const price = sell.price;
-    if (price > 0 && gameSceneData.getBol(StepType.不可购买)) return void GameTipsAsset.instance.show('守财奴的你,不想花钱~');
-    const hero = this.hero();
-    if ((hero?.coin ?? 0) < price) {
-      void GameTipsAsset.instance.show('银币不够,看看别的吧~');
-      return this.showCoin();
-    }
-    hero?.addCoin(-price);
-    this.showCoin();
-    this.bought(sell, '银币购买');
+    if (SilverCoins.pay(this.coinNode, sell.price, '银币不够,看看别的吧~')) this.bought(sell, '银币购买');
   }
 
   private bought(sell: SellItem, report: string): void {
@@ -229,40 +222,6 @@ export class ShopGoodPopUp extends PopUpDemo {
     RewardHandOver.run(this, boxes, gifts);
   }
 
-  private bindCoinVideo(): void {
-    const role = gameSceneData.GameRoleData;
-    const amount = Math.floor(role?.ShopVideoAddCoin ?? 15);
-    const max = Math.floor(role?.ShopVideoAddCoinTime ?? 10);
-    const refresh = (): void => {
-      setText(this.getCoinBut?.getChildByName('Label'), `获取 ${amount}`);
-      setText(this.getCoinBut?.getChildByPath('Label/Label'), `剩余次数(${max - this.addCoinTime}/${max})`);
-      const sprite = this.getCoinBut?.getComponent(Sprite);
-      if (sprite) sprite.grayscale = this.addCoinTime >= max;
-    };
-    refresh();
-    NodeUtils.addButton(this.getCoinBut, () => {
-      LevelControl.current?.cleanAutoClick();
-      if (this.addCoinTime >= max) return void GameTipsAsset.instance.show('已达到获取上限');
-      GameData.videoGet((earned) => {
-        if (!earned || !this.isValid || this.addCoinTime >= max) return;
-        this.addCoinTime++;
-        this.hero()?.addCoin(amount);
-        this.showCoin();
-        refresh();
-        LevelControl.current?.scheduleOnce(() => void GameTipsAsset.instance.show('获取成功'), 0.5);
-      });
-    });
-  }
-
-  private showCoin(): void {
-    const label = this.coinNode?.getChildByPath('bar/num')?.getComponent(Label);
-    if (!label) return;
-    const coin = this.hero()?.coin ?? 0;
-    const status = RunPageHost.dayLoop()?.GameUiNoticeStatus;
-    if (status) status.showNumTo(this.coinNode, label, Number(label.string) || 0, coin);
-    else label.string = `${coin}`;
-  }
-
   private rock(): void {
     const header = this.tipsNode;
     if (!header) return;
@@ -271,7 +230,11 @@ export class ShopGoodPopUp extends PopUpDemo {
   }
 
   private hero(): RoleNumData | null {
-    return RunPageHost.dayLoop()?.heroRoleCom?.RoleNumData ?? null;
+    return SilverCoins.hero();
+  }
+
+  private showCoin(): void {
+    SilverCoins.show(this.coinNode);
   }
 }
 

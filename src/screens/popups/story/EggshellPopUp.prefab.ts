@@ -23,7 +23,7 @@ function egg(parent: Node, i: number): Node {
     PageParts.picture('video', 'videoTag', shell, 46, 36, 64, 30);
   }
   // The sparks of an opened egg; the popup tints them and sets them going.
-  PageParts.sparks(item, 30, 0.8, 40, 50);
+  PageParts.sparkBurst(item, 30, 0.8, 80, 100);
   return item;
 }
 

@@ -135,3 +135,55 @@ test('the shop opens on the gift tab; the free supply chest drops its items into
   await nodeShown(page, `${chests}/chestNormal/but/freeBut`);
   expect(await game().text(`${chests}/chestNormal/but/freeBut/time`)).toMatch(/^00:(09|10):\d\d$/);
 });
+
+test('the offer popups read 不可购买 without the shell; the daily offer’s free items are taken', async ({ page }) => {
+  await seed(page);
+  await page.goto('/');
+  const box = `${MENU}/menuUiTips/menuBox`;
+  await nodeShown(page, `${box}/mianGuang`);
+  const offers: ReadonlyArray<readonly [string, string, string]> = [
+    ['mianGuang', 'MianGuangBigPopUp', 'body/getBut/pay'],
+    ['xinShou', 'XinShouHaoLiPopUp', 'body/buyBut/Label'],
+    ['meiRi', 'MeiRiTeHuiPopUp', 'body/content/item3/ze/Label'],
+  ];
+  for (const [button, popup, price] of offers) {
+    expect(await tap(page, `${box}/${button}`)).toBe(true);
+    await nodeShown(page, `${POPUPS}/${popup}`);
+    await page.waitForFunction(([q]) => window.__kestrow?.text(q) === '不可购买', [`${POPUPS}/${popup}/${price}`], { timeout: 5_000 });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `test-results/screens/menu-offer-${button}.png` });
+    if (popup === 'MeiRiTeHuiPopUp') {
+      expect(await tap(page, `${POPUPS}/${popup}/body/content/item1`)).toBe(true);
+      await page.waitForTimeout(300);
+      expect((await page.evaluate((q) => window.__kestrow!.find(q), `${POPUPS}/${popup}/body/content/item1/mask`))?.active).toBe(true);
+      await page.screenshot({ path: 'test-results/screens/menu-offer-meiRi-taken.png' });
+    }
+    expect(await tap(page, `${POPUPS}/${popup}/body/close`)).toBe(true);
+    await gone(page, `${POPUPS}/${popup}`);
+  }
+});
+
+test('on the TapTap shell the starter pack is bought through the store and the server, pays day 1 and is not sold again', async ({ page }) => {
+  await seed(page);
+  await page.addInitScript(() => {
+    localStorage.setItem('agreementKey', '1');
+    localStorage.setItem('loginKey', '1');
+  });
+  await page.goto('/?host=taptap');
+  const box = `${MENU}/menuUiTips/menuBox`;
+  await nodeShown(page, `${box}/xinShou`);
+  const popup = `${POPUPS}/XinShouHaoLiPopUp`;
+  const buy = `${popup}/body/buyBut/Label`;
+  expect(await tap(page, `${box}/xinShou`)).toBe(true);
+  await page.waitForFunction((q) => window.__kestrow?.text(q) === '64元购买', buy, { timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/screens/menu-offer-xinShou-shell.png' });
+  expect(await tap(page, `${popup}/body/buyBut`)).toBe(true);
+  await page.waitForFunction((q) => window.__kestrow?.text(q) === '已购买', buy, { timeout: 15_000 });
+  expect((await page.evaluate((q) => window.__kestrow!.find(q), `${popup}/body/content/item1/mask`))?.active).toBe(true);
+  await page.screenshot({ path: 'test-results/screens/menu-offer-xinShou-bought.png' });
+  expect(await tap(page, `${popup}/body/close`)).toBe(true);
+  await gone(page, popup);
+  // Drawn again from the server's records.
+  expect(await tap(page, `${box}/xinShou`)).toBe(true);
+  await page.waitForFunction((q) => window.__kestrow?.text(q) === '已购买', buy, { timeout: 10_000 });
+});

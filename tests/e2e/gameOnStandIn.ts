@@ -26,3 +26,16 @@ export function useGameOnStandIn(): (() => SandboxPage) & { standIn: () => Stand
 
 /** Taps the node as a finger would; false when no tappable node answers the query. */
 export const tap = (page: Page, query: string): Promise<boolean> => page.evaluate((q) => window.__kestrow!.tap(q), query);
+
+/** The first-run guide's press catcher: while it shows, only it can be touched, and it presses the control it covers. */
+export const GUIDE_CATCHER = 'Canvas/FloutNode/PopupsNodeParent/NewGuideGamePopUp/clickBut';
+
+/** Waits for the first-run guide to point at something, lets its hand come in, and taps its catcher. */
+export async function tapGuide(page: Page, screenshot?: string, timeout = 60_000): Promise<void> {
+  await page.waitForFunction((q) => window.__kestrow?.find(q)?.visible === true, GUIDE_CATCHER, { timeout });
+  if (screenshot) {
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: `test-results/screens/${screenshot}.png` });
+  }
+  expect(await tap(page, GUIDE_CATCHER), 'tap the guide').toBe(true);
+}

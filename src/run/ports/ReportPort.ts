@@ -24,6 +24,8 @@ export interface RunReports {
   reportSkillUp(what: string): void;
   /** The shop: "出现", "银币购买", "视频获取". */
   reportShop(what: string): void;
+  /** The lottery merchant: "出现", "生命抽奖", "视频抽奖". */
+  reportBadShop(what: string): void;
   /** The revive offer: "视频拉起", "视频获取". */
   reportReLife(what: string): void;
 }
@@ -40,5 +42,6 @@ export const ReportPort = new SeamHolder<RunReports>({
   reportSkill: () => {},
   reportSkillUp: () => {},
   reportShop: () => {},
+  reportBadShop: () => {},
   reportReLife: () => {},
 });

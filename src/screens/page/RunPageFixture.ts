@@ -45,13 +45,22 @@ export class FakeDayLoop implements RunDayLoop {
   GameUiBgLoop: RunDayLoop['GameUiBgLoop'] = null;
   heroRoleCom: RunDayLoop['heroRoleCom'] = null;
   FightLogic: RunDayLoop['FightLogic'] = null;
+  /** How many skill offers each `checkGetSkill` asked for, in order. */
+  readonly skillOffers: number[] = [];
   readonly AwardLogic = {
     checkAward: (award: AwardInfo, done: () => void) => {
       this.awards.push(award);
-      if (this.holdAwards) this.heldAwards.push(done);
-      else done();
+      this.award(done);
+    },
+    checkGetSkill: (n: number, done: () => void) => {
+      this.skillOffers.push(n);
+      this.award(done);
     },
   };
+  private award(done: () => void): void {
+    if (this.holdAwards) this.heldAwards.push(done);
+    else done();
+  }
   NowStoryThing: RunDayLoop['NowStoryThing'] = null;
   GameUiNoticeStatus: RunDayLoop['GameUiNoticeStatus'] = null;
   GameUiTipsSkill: RunDayLoop['GameUiTipsSkill'] = null;

@@ -38,8 +38,8 @@ function sparks(parent: Node, tint: string): void {
   emitter.ColorList = [Color.fromHex(tint)];
 }
 
-/** One of the panel's big buttons: looks, luck burst, flash, waiting dots and its name. */
-function panelButton(name: string, parent: Node, withBurst: boolean): Node {
+/** One of the panel's big buttons: looks, luck burst, flash, waiting dots and its name; a `SelectBut` drives it. */
+export function panelButton(name: string, parent: Node, withBurst: boolean): Node {
   const but = NodeTree.node(name, parent, 0, 0, 360, 110);
   PageParts.picture('bg', 'butBg', but);
   PageParts.picture('click', 'butClick', but);

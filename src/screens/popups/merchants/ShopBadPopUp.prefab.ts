@@ -26,7 +26,8 @@ function slot(parent: Node, k: number): Node {
   const item = NodeTree.node(`item${k + 1}`, parent, (col - 1.5) * STEP, (1.5 - row) * STEP, SLOT, SLOT);
   const box = PageParts.picture('box', 'rowBack', item, 0, 0, SLOT, SLOT);
   NodeTree.sprite('icon', null, box, 0, 0, 96, 96);
-  PageParts.fading(PageParts.picture('select', 'glow', item, 0, 0, SLOT + 24, SLOT + 24));
+  const select = PageParts.fading(PageParts.picture('select', 'glow', item, 0, 0, SLOT + 24, SLOT + 24));
+  select.getComponent(Sprite)!.color = Color.fromHex('#FFE65A');
   const get = PageParts.fading(PageParts.picture('get', 'chip', item, 0, 0, SLOT, SLOT), 0);
   get.getComponent(Sprite)!.color = new Color(0, 0, 0, 150);
   PageParts.text('name', '已获得', get, 0, 0, { fontSize: 26, bold: true, color: '#FFD65A' });
@@ -57,7 +58,7 @@ function glitter(parent: Node): void {
 function middle(parent: Node): Node {
   const node = NodeTree.node('middleNode', parent, 0, 0, 2 * STEP, 2 * STEP);
   const bg = NodeTree.node('bg', node);
-  PageParts.fading(PageParts.picture('light', 'burstOut', bg, 0, 0, 2 * STEP, 2 * STEP), 160);
+  PageParts.fading(PageParts.picture('light', 'glow', bg, 0, 0, 2 * STEP, 2 * STEP), 180);
   glitter(node);
   const players = NodeTree.node('players', node, 0, -90);
   players.addChild(buildNpc('npc_商店老板'));
@@ -74,13 +75,13 @@ export function buildShopBadPopUp(): Node {
   popup.listNode = list;
   popup.middleNode = middle(wheel);
 
-  const hp = NodeTree.node('hpNode', body, 0, -250, 520, 40);
+  const hp = NodeTree.node('hpNode', body, 0, -220, 520, 40);
   PageParts.bar('bar', 'hpFill', hp, 20, 0, 460, 28, true);
   const icon = PageParts.picture('icon', 'hpIcon', hp, -240, 0, 40, 40);
   PageParts.text('num', '0', icon, 250, 0, { fontSize: 22 });
   popup.hpNode = hp;
 
-  const buttons = NodeTree.node('roadBut', body, 0, -360, 640, 120);
+  const buttons = NodeTree.node('roadBut', body, 0, -320, 640, 120);
   const road = panelButton('road', buttons, false);
   road.setPosition(-90, 0, 0);
   PageParts.text('tips', '', road, 0, -74, { fontSize: 20, color: '#FF4748' });
@@ -89,7 +90,7 @@ export function buildShopBadPopUp(): Node {
   PageParts.text('tips', '', video, 0, -24, { fontSize: 18, color: '#FFD65A' });
   popup.roadBut = buttons;
 
-  const back = PageParts.picture('backBut', 'butClick', body, 0, -470, 220, 70);
+  const back = PageParts.picture('backBut', 'butClick', body, 0, -472, 220, 64);
   PageParts.text('name', '离开', back, 0, 0, { fontSize: 28 });
   popup.backBut = back;
   return root;

@@ -16,12 +16,16 @@ async function waitVisible(query: string, timeout = 60_000): Promise<void> {
   await game().page.waitForFunction((q) => window.__kestrow?.find(q)?.visible === true, query, { timeout });
 }
 
+function visible(query: string): Promise<boolean> {
+  return game().page.evaluate((q) => window.__kestrow!.visible(q), query);
+}
+
 async function tap(query: string): Promise<void> {
   expect(await game().page.evaluate((q) => window.__kestrow!.tap(q), query), `tap ${query}`).toBe(true);
 }
 
-test('a fresh save plays day 1 of chapter 1: the log, the talent awakening, the fight with two boars, the speed button, then day 2', async ({ page }) => {
-  test.setTimeout(240_000);
+test('a fresh save plays chapter 1: the log, the talent awakening, the fight with two boars, the speed button, the choice of day 2 and the shop of day 3', async ({ page }) => {
+  test.setTimeout(420_000);
   await page.goto('/');
   await waitVisible(RUN, 20_000);
   await expect.poll(logTexts, { timeout: 20_000 }).toContain('第 1 天');
@@ -72,4 +76,26 @@ test('a fresh save plays day 1 of chapter 1: the log, the talent awakening, the 
   await waitVisible('SelectPopUp');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/run-choice.png' });
+  const choice = await page.evaluate(() => window.__kestrow!.find('SelectPopUp')!.path);
+  await tap(`${choice}/body/content/showItem`);
+
+  // The rest of day 2 (a fight, a skill offer from the old book), then day 3 opens on the travelling shop.
+  await expect
+    .poll(
+      async () => {
+        if (await page.evaluate(() => window.__kestrow!.find('skill0')?.visible === true)) await page.evaluate(() => window.__kestrow!.tap('skill0'));
+        for (const button of ['fightNode', 'nextNode', 'orderNode']) {
+          if (await visible(`${PANEL}/${button}`)) await page.evaluate((q) => window.__kestrow!.tap(q), `${PANEL}/${button}`);
+        }
+        return visible('ShopGoodPopUp');
+      },
+      { timeout: 150_000, intervals: [500] },
+    )
+    .toBe(true);
+  expect(await game().text(`${RUN}/GameUiNoticeSelect/selectDay`)).toBe('第3天');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/screens/run-shop.png' });
+  const shop = await page.evaluate(() => window.__kestrow!.find('ShopGoodPopUp')!.path);
+  await tap(`${shop}/body/backBut`);
+  await expect.poll(() => visible('ShopGoodPopUp'), { timeout: 10_000 }).toBe(false);
 });

@@ -10,6 +10,7 @@ import { GameAudioAsset } from '../../../framework/audio/GameAudioAsset';
 import { GamePopupsAsset } from '../../../framework/popup/GamePopupsAsset';
 import { PopUpData } from '../../../framework/popup/PopUpData';
 import { PopupType } from '../../../framework/popup/PopupType';
+import { GamePanelAsset } from '../../../framework/tip/GamePanelAsset';
 import { GameTipsAsset } from '../../../framework/tip/GameTipsAsset';
 import { ArrayUtils } from '../../../framework/tools/ArrayUtils';
 import { IconType } from '../../../run/scene/IconType';
@@ -190,6 +191,33 @@ describe('ShopBadPopUp', () => {
     press(videoButton(popup));
     expect(toasts).toEqual(['商品已经卖完了~', '商品已经卖完了~']);
     expect([hero.hp, videos.length]).toEqual([100, 0]);
+  });
+
+  it('a good pressed shows its tip panel; another good retitles it, the same good or a spin hides it, else it goes after 3 s', async () => {
+    const panel = { isValid: true, hide: vi.fn(), setTitle: vi.fn(), setTxt: vi.fn(), setTarget: vi.fn(), playAni: vi.fn() };
+    const shown = vi.spyOn(GamePanelAsset.instance, 'show').mockResolvedValue(panel as never);
+    const popup = open();
+    const [first, second] = popup.GoodsItemList;
+    press(first!.node);
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
+    expect([shown.mock.calls[0]![0]!.title, shown.mock.calls[0]![0]!.txt]).toEqual(['超级生命', first!.dec]);
+    press(second!.node);
+    await Promise.resolve();
+    expect([shown.mock.calls.length, panel.setTitle.mock.calls]).toEqual([1, [['超级防御']]]);
+    press(second!.node);
+    expect(panel.hide).toHaveBeenCalledTimes(1);
+    press(first!.node);
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(2));
+    fx.run(2);
+    press(second!.node);
+    fx.run(2);
+    expect(panel.hide).toHaveBeenCalledTimes(1);
+    fx.run(1.1);
+    expect(panel.hide).toHaveBeenCalledTimes(2);
+    press(first!.node);
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(3));
+    press(spinButton(popup));
+    expect(panel.hide).toHaveBeenCalledTimes(3);
   });
 
   it('leaves through the leave button when the wheel stands', () => {

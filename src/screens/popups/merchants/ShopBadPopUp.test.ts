@@ -68,14 +68,12 @@ beforeEach(() => {
   vi.spyOn(GameTipsAsset.instance, 'show').mockImplementation(async (text) => void toasts.push(String(text)));
   vi.spyOn(GamePopupsAsset.instance, 'show').mockImplementation(async (type, data) => {
     if (type === PopupType.获取提示 && data) cards.push(data);
-    return null;
   });
   vi.spyOn(GameAudioAsset.instance, 'playEffect').mockImplementation(async (clip) => {
     const popup = director.scene.getComponentInChildren(ShopBadPopUp);
     // The flash sounds as its highlight lights up at full strength; earlier ones have begun to fade.
     const candidates = popup?.GoodsItemList.filter((g) => !g.isGet) ?? [];
     if (clip === AudioType.老虎机选择) lit.push(candidates.findIndex((g) => g.select?.getComponent(UIOpacity)?.opacity === 255));
-    return null;
   });
 });
 

@@ -129,7 +129,9 @@ export class ShopBadPopUp extends PopUpDemo {
     PopUpView.setFrame(good.icon, RunPageHost.iconFrame(IconType.黑心商人, row.index));
     if (good.select) good.select.active = false;
     if (good.getTips) good.getTips.active = false;
-    NodeUtils.addButton(node, () => void this.tipPanel.toggle(good, node, row.prop, good.dec));
+    NodeUtils.addButton(node, () => {
+      if (this.Available) void this.tipPanel.toggle(good, node, row.prop, good.dec);
+    });
     Tween.stopAllByTarget(node);
     node.setScale(0, 0, 1);
     tween(node).delay(NumberUtils.randomFloat(0.2, 0.4)).to(GROW_TIME, { scale: v3(1, 1, 1) }).start();

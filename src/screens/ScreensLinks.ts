@@ -14,6 +14,7 @@ import { buildShopGoodPopUp } from './popups/merchants/ShopGoodPopUp.prefab';
 import { buildBlessPopUp } from './popups/story/BlessPopUp.prefab';
 import { buildFuBenPopUp } from './popups/story/FuBenPopUp.prefab';
 import { buildReLifePopUp } from './popups/story/ReLifePopUp.prefab';
+import { buildResultAccountsPopUp } from './popups/end/ResultAccountsPopUp.prefab';
 import { buildSelectPopUp } from './popups/story/SelectPopUp.prefab';
 import { MapCom } from './road/MapCom';
 import { buildMap, buildWeather } from './road/RoadScenery.prefab';
@@ -42,6 +43,7 @@ export const screensPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.商店]: { kind: 'prefab', build: buildShopGoodPopUp },
   [PopupType.副本选择]: { kind: 'prefab', build: buildFuBenPopUp },
   [PopupType.复活弹窗]: { kind: 'prefab', build: buildReLifePopUp },
+  [PopupType.结算弹窗]: { kind: 'prefab', build: buildResultAccountsPopUp },
 };
 
 /** Hands the run screens to the run core: the run page's root and the road's backdrop components. */

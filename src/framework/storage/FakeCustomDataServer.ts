@@ -1,3 +1,4 @@
+import { HeldAnswers } from '../tools/HeldAnswers';
 import type { CloudSaveService } from './CloudSaveService';
 import type { SceneStoreData } from './SceneStoreData';
 
@@ -20,17 +21,15 @@ export class FakeCustomDataServer implements CloudSaveService {
   readonly uploads: string[] = [];
   /** The copy of the last successful read, as the server kit keeps it for its counter guard. */
   userData: Record<string, unknown> | null = null;
-  private held: Array<() => void> | null = null;
+  private readonly answers = new HeldAnswers();
 
   hold(): void {
-    this.held ??= [];
+    this.answers.hold();
   }
 
   /** Lets every held call go on, and answers later calls at once again. */
   release(): void {
-    const waiting = this.held ?? [];
-    this.held = null;
-    for (const go of waiting) go();
+    this.answers.release();
   }
 
   async getCustomData(): Promise<Record<string, unknown> | null> {
@@ -63,7 +62,6 @@ export class FakeCustomDataServer implements CloudSaveService {
   }
 
   private wait(): Promise<void> {
-    const held = this.held;
-    return held ? new Promise((go) => held.push(go)) : Promise.resolve();
+    return this.answers.wait();
   }
 }

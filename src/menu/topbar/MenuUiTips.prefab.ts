@@ -97,6 +97,8 @@ export function buildMenuUiTips(root: Node, noTouch: Node): MenuUiTips {
   layout.type = LayoutType.HORIZONTAL;
   layout.resizeMode = Layout.ResizeMode.CONTAINER;
   layout.spacingX = 8;
+  // Each counter's icon overhangs its frame on the left; the padding keeps the first one on screen.
+  layout.paddingLeft = 12;
   pinEdges(money, { top: 16, left: 160 });
   bar.moneyBox = money;
   for (const [field, type] of COUNTERS) bar[field] = buildCounter(money, field, type);

@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { GmType } from '../../framework/app/GmType';
 import { GamePopupsAsset } from '../../framework/popup/GamePopupsAsset';
 import { PopupType } from '../../framework/popup/PopupType';
@@ -8,8 +8,10 @@ import { ScriptedPopUp } from '../../sim/run/ScriptedPopUp';
 import { type StoryFixture, storyCard, wuJinCard } from '../../sim/run/StoryTables';
 import { MeetType, WuJinDayType } from '../data/GameThingData';
 import { gameSceneData } from '../gameSceneData';
+import { MoneyType } from '../MoneyType';
 import { RunData } from '../RunData';
 import { UIControl } from '../scene/UIControl';
+import { type RunEarnings, RunSettlement } from './RunSettlement';
 
 afterAll(() => GameSceneFixture.close());
 
@@ -255,13 +257,21 @@ describe('the end of a run', () => {
     expect(run.game.world.lines('error').some((line) => line.includes('story empty!'))).toBe(!success);
   });
 
-  it('settles plainly when the results popup ends without settling: the days count and the saved run goes', async () => {
+  it('settles as "返回主页" would when the results popup ends without settling: paid once, the run gone, the menu back', async () => {
     const run = await DayLoopFixture.boot({ story: { ...STORY, days: [903] }, gm: [GmType.自动下一天] });
+    const before = [MoneyType.金币, MoneyType.钻石].map((type) => gameSceneData.getMoney(type));
+    const earnings = vi.spyOn(RunSettlement, 'earnings');
     await run.startRun();
     await run.until(() => openKeys().includes(PopupType.结算弹窗), 1200);
+    run.level.gameAccounts(true);
+    await run.frames(2);
+    expect(openKeys()).toEqual([PopupType.结算弹窗]);
     GamePopupsAsset.instance.closeType(PopupType.结算弹窗);
-    await run.frames(30);
-    expect([gameSceneData.getRunData(), gameSceneData.getCountDay() >= 0]).toEqual([null, true]);
+    await run.until(() => run.game.shownPage() !== '页面_游戏' && run.game.shownPage() !== null, 600);
+    const paid = [MoneyType.金币, MoneyType.钻石].map((type, i) => gameSceneData.getMoney(type) - before[i]!);
+    const earned = earnings.mock.results.map((result) => [MoneyType.金币, MoneyType.钻石].map((type) => (result.value as RunEarnings).total(type)));
+    expect([earned.length, paid]).toEqual([1, earned[0]]);
+    expect([gameSceneData.getRunData(), gameSceneData.getCountDay(), openKeys()]).toEqual([null, 1, []]);
   });
 
   it('leaves from the settings without a revive offer', async () => {

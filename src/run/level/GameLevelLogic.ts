@@ -14,7 +14,7 @@ import { NpcLogic } from '../meet/NpcLogic';
 import type { BuddyComPort } from '../ports/BuddyPort';
 import { type FightLogicPort, FightLinks } from '../ports/FightPort';
 import type { RoleComPort } from '../ports/HeroPort';
-import { MenuPageChange, MenuPageType } from '../ports/MenuPageType';
+import { MenuPageType } from '../ports/MenuPageType';
 import { ReportPort } from '../ports/ReportPort';
 import {
   type GameUiBgLoopPort,
@@ -36,6 +36,7 @@ import { EndlessPicker } from './EndlessPicker';
 import { NoFight } from './NoFight';
 import { PopUpWait } from './PopUpWait';
 import { RunPause } from './RunPause';
+import { RunSettlement } from './RunSettlement';
 import { selectBranch } from './StoryBranch';
 
 /** Chooses the next card: null for the normal continuation, or a choice's sub id. */
@@ -90,6 +91,8 @@ export class GameLevelLogic extends Component implements GameLevelLogicPort, Run
   /** A pending GM day jump: the 0-based index of the target day. */
   showNextDayPoint: number | null = null;
   wuJinDayListCheckIndex = 0;
+  /** The results have been asked for; the run page settles once. */
+  private settled = false;
 
   private readonly pause = new RunPause();
   private picker: EndlessPicker | null = null;
@@ -455,7 +458,10 @@ export class GameLevelLogic extends Component implements GameLevelLogicPort, Run
     this.isLoopRun = false;
   }
 
+  /** Opens the results once per run page; a second settlement of the same run does nothing. */
   private settle(success: boolean): void {
+    if (this.settled) return;
+    this.settled = true;
     this.bgMove(false);
     this.stop();
     PopUpWait.open<true>(
@@ -467,16 +473,15 @@ export class GameLevelLogic extends Component implements GameLevelLogicPort, Run
   }
 
   /**
-   * The results popup ended without settling (it could not open): the run is still settled, its days counted and
-   * a cleared chapter unlocking the next, and the player goes back to the menu instead of a stopped road.
+   * The results popup ended without settling (it could not open): the run is settled as its "返回主页" would,
+   * paying the earnings once, and the player goes back to the menu instead of a stopped road.
    */
   private settleWithoutResults(success: boolean): void {
-    if (!this.wuJinMode) {
-      gameSceneData.addPlayDay(gameSceneData.getLevel(), this.getNowDay());
-      if (success) gameSceneData.checkNextLevelUnlock();
-    }
-    gameSceneData.delRunData();
-    void LevelControl.current?.showMenuUi(MenuPageType.冒险, this.wuJinMode ? MenuPageChange.无尽 : null);
+    if (!RunSettlement.claim(this)) return;
+    const run = { success, wuJinMode: this.wuJinMode, nowDay: this.getNowDay() };
+    const earnings = RunSettlement.earnings(run, this.heroRoleCom?.RoleNumData);
+    RunSettlement.close(run);
+    void RunSettlement.pay(earnings, 1, this.wuJinMode);
   }
 
   /** The revive popup; a give-up, a time-out or a close without an answer settles the run. */

@@ -28,6 +28,10 @@ export interface RunReports {
   reportBadShop(what: string): void;
   /** The revive offer: "视频拉起", "视频获取". */
   reportReLife(what: string): void;
+  /** The results: "通关", "死亡", "主动", then "双倍领取" after a doubled payout. */
+  reportResult(what: string): void;
+  /** A story chapter cleared. */
+  passLevel(): void;
 }
 
 export const ReportPort = new SeamHolder<RunReports>({
@@ -44,4 +48,6 @@ export const ReportPort = new SeamHolder<RunReports>({
   reportShop: () => {},
   reportBadShop: () => {},
   reportReLife: () => {},
+  reportResult: () => {},
+  passLevel: () => {},
 });

@@ -3,7 +3,7 @@
 // With --real-fights the battle fights them: its hero, its monsters, its bout loop.
 // Run: npm run sim:days [-- --seed 7 --runs 1 --days 60 --real-fights]
 import { gameSceneData } from '../src/run/gameSceneData';
-import { DaySim, type DayRunReport } from '../src/sim/run/DaySim';
+import { DaySim, type DayRunReport, runLine } from '../src/sim/run/DaySim';
 import { GameSceneFixture } from '../src/sim/run/GameSceneFixture';
 import { simArgs } from '../src/sim/simArgs';
 
@@ -17,7 +17,7 @@ let bootMs = 0;
 const print = (report: DayRunReport): void => {
   reports.push(report);
   // The headless world keeps the console for its own log lines; the report goes straight out.
-  process.stdout.write(`${report.label}: ${report.outcome}, day ${report.day}\n`);
+  process.stdout.write(`${runLine(report)}\n`);
 };
 try {
   for (let i = 0; i < args.runs; i++) {

@@ -155,7 +155,21 @@ export class SimWorld {
     for (const undo of this.restore.splice(0).reverse()) undo();
   }
 
+  /**
+   * One nominal frame whose promise chains run before the next, without waiting on I/O: long runs whose
+   * loads are all in memory step this way. An error escaping the frame is kept as in `frames`.
+   */
+  async quickFrame(): Promise<void> {
+    this.tick();
+    for (let i = 0; i < 6; i++) await Promise.resolve();
+  }
+
   private async frame(): Promise<void> {
+    this.tick();
+    await settle();
+  }
+
+  private tick(): void {
     try {
       director.tick(director.frameTime);
     } catch (error) {
@@ -163,7 +177,6 @@ export class SimWorld {
       this.logs.push({ level: 'error', text: textOf(['a frame failed:', error]) });
     }
     this.framesRun++;
-    await settle();
   }
 
   private captureLogs(echo: boolean): void {

@@ -1,4 +1,4 @@
-import { type SimArgs, simArgs } from './simArgs';
+import { type SimArgs, simArgs, whole } from './simArgs';
 
 /** What `sim:fight` and `bench:fight` take beside the common arguments. */
 export interface FightArgs extends SimArgs {
@@ -7,12 +7,6 @@ export interface FightArgs extends SimArgs {
   speed: number;
   /** A named fixture fight (`FIGHT_SCENARIOS`); null plays the chapter, or with --runs the drawn fights. */
   scenario: string | null;
-}
-
-function whole(text: string | undefined, name: string, least: number): number {
-  const value = Number(text);
-  if (!Number.isSafeInteger(value) || value < least) throw new Error(`${name} needs a whole number of at least ${least}, not "${text ?? ''}"`);
-  return value;
 }
 
 function named(text: string | undefined): string {

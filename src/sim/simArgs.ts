@@ -7,9 +7,12 @@ export interface SimArgs {
   rest: string[];
 }
 
-function whole(text: string | undefined, name: string): number {
+/** The whole number an argument names, at least `least`. */
+export function whole(text: string | undefined, name: string, least = 0): number {
   const value = Number(text);
-  if (!Number.isSafeInteger(value) || value < 0) throw new Error(`${name} needs a whole number, not "${text ?? ''}"`);
+  if (!Number.isSafeInteger(value) || value < least) {
+    throw new Error(`${name} needs a whole number${least > 0 ? ` of at least ${least}` : ''}, not "${text ?? ''}"`);
+  }
   return value;
 }
 

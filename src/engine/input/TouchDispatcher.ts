@@ -55,6 +55,11 @@ export class TouchDispatcher {
     if (held.claims.length > 0) this.held.set(id, held);
   }
 
+  /** The node a touch coming down at (x, y) would reach first, or null where nothing listens. */
+  topAt(x: number, y: number): Node | null {
+    return this.listenersTopFirst().find((node) => node.activeInHierarchy && this.hits(node, x, y)) ?? null;
+  }
+
   touchMove(id: number, x: number, y: number, screenX?: number, screenY?: number): void {
     const held = this.held.get(id);
     if (!held) return;

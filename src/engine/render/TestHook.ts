@@ -114,19 +114,31 @@ export class TestHook {
     return node ? textOf(node) : null;
   }
 
-  visible(query: string): boolean {
+  visible(query: string | Node): boolean {
     const node = this.resolve(query);
     return node ? isVisible(node) : false;
   }
 
-  /** Presses and releases at the node's centre through the touch dispatcher; false when there is nothing there to press. */
-  tap(query: string): boolean {
+  /**
+   * Presses and releases at the node's centre through the touch dispatcher (whatever lies on top there takes
+   * the touch); false when there is nothing there to press. Headless players pass the node itself.
+   */
+  tap(query: string | Node): boolean {
     const node = this.resolve(query);
     const at = node?.activeInHierarchy ? centreOf(node) : null;
     if (!at) return false;
     touchDispatcher.touchStart(HOOK_TOUCH_ID, at.x, at.y);
     touchDispatcher.touchEnd(HOOK_TOUCH_ID, at.x, at.y);
     return true;
+  }
+
+  /** A tap at the node's centre would reach it, or a node inside it, before anything else lying there. */
+  takesTouch(query: string | Node): boolean {
+    const node = this.resolve(query);
+    const at = node?.activeInHierarchy ? centreOf(node) : null;
+    if (!node || !at) return false;
+    for (let n = touchDispatcher.topAt(at.x, at.y); n; n = n.parent) if (n === node) return true;
+    return false;
   }
 
   /** Every visible text, top of the tree first. */
@@ -161,7 +173,8 @@ export class TestHook {
     return director.frameCount;
   }
 
-  private resolve(query: string): Node | null {
+  private resolve(query: string | Node): Node | null {
+    if (typeof query !== 'string') return query.isValid ? query : null;
     const scene = director.scene;
     const byPath = scene.getChildByPath(query);
     if (byPath) return byPath;

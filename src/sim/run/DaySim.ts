@@ -4,6 +4,7 @@ import { NumberUtils } from '../../framework/tools/NumberUtils';
 import { gameSceneData } from '../../run/gameSceneData';
 import { DayLoopFixture } from './DayLoopFixture';
 import { SimPlayer } from './SimPlayer';
+import { StallWatch } from './StallWatch';
 
 /** Simulated seconds without a new card after which a run counts as hung. */
 const HANG_SECONDS = 300;
@@ -18,11 +19,9 @@ export interface DayRunReport {
   readonly nominalMs: number;
 }
 
-/** One frame with its promise chains settled; every load is in memory by now, so no I/O wait is needed. */
-async function frame(run: DayLoopFixture): Promise<void> {
-  director.tick(director.frameTime);
-  run.game.world.framesRun++;
-  for (let i = 0; i < 6; i++) await Promise.resolve();
+/** A run's line in a sweep: "chapter 3 seed 7: cleared, day 30". */
+export function runLine(report: DayRunReport): string {
+  return `${report.label}: ${report.outcome}, day ${report.day}`;
 }
 
 /**
@@ -57,21 +56,16 @@ export class DaySim {
     const errorsBefore = run.game.world.lines('error').length;
     await run.startRun(null, wuJinMode);
     const level = run.level;
-    let card = level.NowStoryThing;
-    let still = 0;
-    const hangFrames = HANG_SECONDS / director.frameTime;
+    const watch = new StallWatch(HANG_SECONDS / director.frameTime);
     let outcome: DayRunOutcome | null = null;
     while (outcome === null) {
-      await frame(run);
+      await run.game.world.quickFrame();
       this.takeTrade(run);
       if (player.result.success !== null) outcome = DaySim.settled(run, player.result.success, errorsBefore);
       else if (level.getNowDay() >= days) {
         level.gameAccounts(false);
         outcome = 'left';
-      } else if (level.NowStoryThing !== card) {
-        card = level.NowStoryThing;
-        still = 0;
-      } else if (++still > hangFrames) outcome = 'hang';
+      } else if (watch.stalled(level.NowStoryThing)) outcome = 'hang';
     }
     const nominalMs = (run.game.world.framesRun - start) * director.frameTime * 1000;
     return { label, outcome, day: level.getNowDay(), nominalMs };

@@ -10,6 +10,7 @@ import type { GmType } from '../../framework/app/GmType';
 import { GamePopupsAsset } from '../../framework/popup/GamePopupsAsset';
 import { GameSetting } from '../../framework/storage/GameSetting';
 import { EventTool } from '../../framework/tools/EventTool';
+import { LogTool } from '../../framework/tools/LogTool';
 import { BattleLinks } from '../../battle/BattleLinks';
 import { MenuLinks } from '../../menu/MenuLinks';
 import { ScreensLinks } from '../../screens/ScreensLinks';
@@ -41,6 +42,8 @@ export interface BootOptions {
   wire?: () => void;
   /** Prefabs in place of the game's, by path; read by the first boot of a test file only. */
   prefabs?: Readonly<Record<string, AssetEntry>>;
+  /** The game's own popups instead of scripted ones; read by the first boot of a test file only. */
+  gamePopups?: boolean;
 }
 
 let bundlesReady: Promise<void> | null = null;
@@ -49,16 +52,23 @@ let bundlesReady: Promise<void> | null = null;
  * The bundles (sounds included) and tables, loaded once per test file: their files arrive in real time,
  * which frames on the fake clock cannot wait for. Every popup opens as a scripted one.
  */
-function loadBundlesOnce(prefabs: Readonly<Record<string, AssetEntry>> = {}): Promise<void> {
+function loadBundlesOnce(prefabs: Readonly<Record<string, AssetEntry>> = {}, gamePopups = false): Promise<void> {
   bundlesReady ??= (async () => {
     registerBundleSources();
     const stubs: Record<string, AssetEntry> = {};
     // Every popup of the game is scripted, so a scenario decides each answer; the play gate stays the game's.
-    for (const key of Object.values(PopupType)) if (key !== PopupType.不可游玩) stubs[key] = { kind: 'prefab', build: ScriptedPopUp.build };
+    if (!gamePopups) for (const key of Object.values(PopupType)) if (key !== PopupType.不可游玩) stubs[key] = { kind: 'prefab', build: ScriptedPopUp.build };
     const entries = { ...prefabEntries, ...stubs, ...prefabs };
     assetManager.registerBundleSource('prefab', async () => ({ name: 'prefab', entries }));
-    for (const name of ['main', 'prefab', 'audio', ...Object.values(LoadBundleAsset)]) await GameBundleAsset.instance.loadBundle(name);
-    await GameTableAsset.instance.loadInitial();
+    // No world captures the loaders' progress lines yet; only their warnings and errors are worth showing.
+    const sink = LogTool.sink;
+    LogTool.sink = { log: () => {}, warn: (...parts) => sink.warn(...parts), error: (...parts) => sink.error(...parts) };
+    try {
+      for (const name of ['main', 'prefab', 'audio', ...Object.values(LoadBundleAsset)]) await GameBundleAsset.instance.loadBundle(name);
+      await GameTableAsset.instance.loadInitial();
+    } finally {
+      LogTool.sink = sink;
+    }
   })();
   return bundlesReady;
 }
@@ -66,7 +76,7 @@ function loadBundlesOnce(prefabs: Readonly<Record<string, AssetEntry>> = {}): Pr
 /**
  * The whole game booted headless from the launch scene into "gameScene": fake clock, seeded random, memory
  * storage and captured logs (a `SimWorld`), a desktop browser without shell or server, the real bundles, and
- * scripted popups under every popup key. Frames advance with the promises they start, so a scenario reads like a
+ * scripted popups under every popup key (or, with `gamePopups`, the game's own). Frames advance with the promises they start, so a scenario reads like a
  * player's session.
  */
 export class GameSceneFixture {
@@ -109,7 +119,7 @@ export class GameSceneFixture {
 
   /** Boots to the first page of the game scene. */
   static async boot(options: BootOptions = {}): Promise<GameSceneFixture> {
-    await loadBundlesOnce(options.prefabs);
+    await loadBundlesOnce(options.prefabs, options.gamePopups);
     const fixture = new GameSceneFixture(options);
     director.loadScene(GameData.loadScene);
     await fixture.until(() => director.scene.name === GameData.gameScene && fixture.shownPage() !== null, 60 * 60);

@@ -247,6 +247,8 @@ export class SelectSkillPopUp extends PopUpDemo {
       param.finishCall(skill, image);
     };
     const data = new PopUpData();
+    // The offer keeps itself on top; the advanced offer must stay above it, or its mask swallows the buttons.
+    data.isShowTop = true;
     data.param = { ...param, finishCall: once } as unknown as Record<string, unknown>;
     data.endCall = () => once(null, null);
     void GamePopupsAsset.instance.show(PopupType.选择技能提升, data);

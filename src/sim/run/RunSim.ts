@@ -1,0 +1,174 @@
+import { preloadClipData } from '../../battle/actors/RoleCom.prefab';
+import { director } from '../../engine/core/director';
+import { SeededStream } from '../../engine/core/random';
+import type { AssetEntry } from '../../engine/assets/BundleManifest';
+import type { GmType } from '../../framework/app/GmType';
+import { GamePopupsAsset } from '../../framework/popup/GamePopupsAsset';
+import { MeetType } from '../../run/data/GameThingData';
+import { gameSceneData } from '../../run/gameSceneData';
+import type { GameLevelLogic } from '../../run/level/GameLevelLogic';
+import { MoneyType } from '../../run/MoneyType';
+import type { DayRunOutcome, DayRunReport } from './DaySim';
+import { veteranSave } from './DayLoopFixture';
+import { GameSceneFixture } from './GameSceneFixture';
+import { ShellVideos, type VideoHabit } from './ShellVideos';
+import { StallWatch } from './StallWatch';
+import { TouchPlayer, popupName } from './TouchPlayer';
+
+/** Simulated seconds without a new card, a popup opening or closing, or a bout, after which a run counts as hung. */
+const HANG_SECONDS = 300;
+
+/** Keeps the player's choices and the mixed videos' draws apart from the game's own stream of the same seed. */
+const PLAYER_SALT = 0x51ed270b;
+const VIDEO_SALT = 0x2545f491;
+
+const MENU_PAGE = '页面_菜单';
+/** Frames the menu stands after a run before the run is read: its payout lands as the menu is built. */
+const MENU_FRAMES = 120;
+
+export interface RunSimOptions {
+  seed: number;
+  videos?: VideoHabit;
+  /** GM switches on, by code. */
+  gm?: readonly GmType[];
+  /** Start as a player who has settled a run before: the game opens on the menu. */
+  veteran?: boolean;
+  /** Prefabs in place of the game's, by path (read by the first boot of a process only). */
+  prefabs?: Readonly<Record<string, AssetEntry>>;
+  /** Each line of the transcript: the cards, the presses, the videos. */
+  say?: (line: string) => void;
+}
+
+/** A whole run on the real screens, as the sweep reports it. */
+export interface WholeRunReport extends DayRunReport {
+  /** Gold and diamonds the run paid out. */
+  readonly gold: number;
+  readonly diamonds: number;
+  /** What went wrong without stopping the run: errors escaping a frame, rejections nobody handled, logged errors. */
+  readonly throws: readonly string[];
+  /** Where the run stood when it ended: the card and the open popups. */
+  readonly card: string;
+  readonly popups: readonly string[];
+}
+
+function cardName(level: GameLevelLogic): string {
+  const card = level.NowStoryThing;
+  if (!card) return 'no card';
+  return `${String((card as { id?: unknown }).id ?? '?')}-${card.subId} ${MeetType[card.meetType] ?? card.meetType}`;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * Whole runs on the real screens: the run page, the battle and every popup the game has, booted headless.
+ * The player plays by touch alone, its choices drawn from the seed; videos are answered by a fake TapTap
+ * shell. A fresh save takes the new player's path: the game starts chapter 1 by itself. One seed plays one
+ * transcript.
+ */
+export class RunSim {
+  readonly videos: ShellVideos;
+  private readonly player: TouchPlayer;
+  /** The first run starts with the game on a fresh save; it has not been played yet. */
+  private firstRunWaiting: boolean;
+
+  private constructor(
+    readonly game: GameSceneFixture,
+    readonly seed: number,
+    videos: VideoHabit,
+    private readonly say: (line: string) => void,
+  ) {
+    this.videos = ShellVideos.use(videos, (seed ^ VIDEO_SALT) >>> 0);
+    this.player = new TouchPlayer(game.world, new SeededStream((seed ^ PLAYER_SALT) >>> 0), say);
+    this.firstRunWaiting = game.shownPage() !== MENU_PAGE;
+  }
+
+  static async boot(options: RunSimOptions): Promise<RunSim> {
+    const game = await GameSceneFixture.boot({
+      seed: options.seed,
+      gm: options.gm,
+      gamePopups: true,
+      prefabs: options.prefabs,
+      save: options.veteran ? veteranSave : undefined,
+    });
+    // Headless frames do not wait for files: the actors' clips must be in memory before the first fight.
+    await preloadClipData();
+    return new RunSim(game, options.seed, options.videos ?? 'finish', options.say ?? (() => {}));
+  }
+
+  /**
+   * Chapter `levelNum`, unlocked and chosen as the menu does and started as its start button does; on a fresh
+   * save the first call plays the run the game started by itself (chapter 1, the new player's).
+   */
+  chapter(levelNum: number): Promise<WholeRunReport> {
+    const label = `chapter ${levelNum} seed ${this.seed}`;
+    if (this.firstRunWaiting) {
+      this.firstRunWaiting = false;
+      return this.play(label, Infinity, async () => {});
+    }
+    gameSceneData.setLevelUnlock(levelNum);
+    gameSceneData.setLevel(levelNum);
+    return this.play(label, Infinity, () => this.game.level.showGameUi(null, null, false));
+  }
+
+  /** An endless run, played until its day count and then left. */
+  endless(days: number): Promise<WholeRunReport> {
+    return this.play(`endless seed ${this.seed}`, days, () => this.game.level.showGameUi(null, null, true));
+  }
+
+  private async play(label: string, days: number, start: () => Promise<void>): Promise<WholeRunReport> {
+    const world = this.game.world;
+    const from = { frames: world.framesRun, logs: world.logs.length, frameErrors: world.frameErrors.length, rejections: world.rejections.length };
+    const gold = gameSceneData.getMoney(MoneyType.金币);
+    const diamonds = gameSceneData.getMoney(MoneyType.钻石);
+    await start();
+    const level = gameSceneData.GameLevelLogic as GameLevelLogic;
+    const watch = new StallWatch(HANG_SECONDS / director.frameTime);
+    let card = null as unknown;
+    let cards = 0;
+    let left = false;
+    let onMenu = 0;
+    let outcome: DayRunOutcome | null = null;
+    while (outcome === null) {
+      await world.quickFrame();
+      if (level.NowStoryThing !== card) {
+        card = level.NowStoryThing;
+        cards++;
+        this.say(`day ${level.getNowDay()} card ${cardName(level)}`);
+      }
+      this.player.step();
+      const popups = this.game.openPopups();
+      if (this.game.shownPage() === MENU_PAGE) {
+        // The payout lands once the menu stands; the menu gets its first seconds before the run is read.
+        if (++onMenu >= MENU_FRAMES) outcome = left ? 'left' : this.settled(level, from.logs);
+      } else if (!left && level.wuJinMode && gameSceneData.isGameRun && level.getNowDay() >= days) {
+        left = true;
+        level.gameAccounts(false);
+      } else if (watch.stalled(`${cards}|${popups.join()}|${gameSceneData.BoutNum}`)) outcome = 'hang';
+    }
+    const throws = [
+      ...world.frameErrors.slice(from.frameErrors).map(describe),
+      ...world.rejections.slice(from.rejections).map((reason) => `unhandled rejection: ${describe(reason)}`),
+      ...world.logs.slice(from.logs).filter((line) => line.level === 'error').map((line) => line.text),
+    ];
+    return {
+      label,
+      outcome,
+      day: level.getNowDay(),
+      nominalMs: (world.framesRun - from.frames) * director.frameTime * 1000,
+      gold: gameSceneData.getMoney(MoneyType.金币) - gold,
+      diamonds: gameSceneData.getMoney(MoneyType.钻石) - diamonds,
+      throws,
+      card: cardName(level),
+      popups: GamePopupsAsset.instance.showingPopUp.map(popupName),
+    };
+  }
+
+  private settled(level: GameLevelLogic, logsBefore: number): DayRunOutcome {
+    const errors = this.game.world.logs.slice(logsBefore).filter((line) => line.level === 'error');
+    if (errors.some((line) => line.text.includes('story empty!'))) return 'content gap';
+    if (!level.wuJinMode && level.StoryIdIndex >= level.StoryIdList.length) return 'cleared';
+    return level.heroRoleCom && gameSceneData.isDeath(level.heroRoleCom) ? 'fallen' : 'not cleared';
+  }
+}

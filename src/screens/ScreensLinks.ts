@@ -11,6 +11,8 @@ import { buildSelectTalentPopUp } from './popups/cards/SelectTalentPopUp.prefab'
 import { buildSelectSkillPopUp, buildSelectSkillUpPopUp } from './popups/offers/SelectSkillPopUp.prefab';
 import { buildShopBadPopUp } from './popups/merchants/ShopBadPopUp.prefab';
 import { buildShopGoodPopUp } from './popups/merchants/ShopGoodPopUp.prefab';
+import { buildSmithyPopUp } from './popups/merchants/SmithyPopUp.prefab';
+import { buildWuHousePopUp } from './popups/merchants/WuHousePopUp.prefab';
 import { buildBlessPopUp } from './popups/story/BlessPopUp.prefab';
 import { buildFuBenPopUp } from './popups/story/FuBenPopUp.prefab';
 import { buildReLifePopUp } from './popups/story/ReLifePopUp.prefab';
@@ -41,6 +43,8 @@ export const screensPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.选择技能列表]: { kind: 'prefab', build: buildSelectSkillListPopUp },
   [PopupType.黑心商人]: { kind: 'prefab', build: buildShopBadPopUp },
   [PopupType.商店]: { kind: 'prefab', build: buildShopGoodPopUp },
+  [PopupType.铁匠铺]: { kind: 'prefab', build: buildSmithyPopUp },
+  [PopupType.武馆]: { kind: 'prefab', build: buildWuHousePopUp },
   [PopupType.副本选择]: { kind: 'prefab', build: buildFuBenPopUp },
   [PopupType.复活弹窗]: { kind: 'prefab', build: buildReLifePopUp },
   [PopupType.结算弹窗]: { kind: 'prefab', build: buildResultAccountsPopUp },

@@ -274,6 +274,20 @@ describe('the end of a run', () => {
     expect([gameSceneData.getRunData(), gameSceneData.getCountDay(), openKeys()]).toEqual([null, 1, []]);
   });
 
+  it('keeps an endless run’s record when its results cannot open: the day reached and the first talent', async () => {
+    const story: StoryFixture = { wuJinCards: [wuJinCard({ index: 1, fuBenDay: WuJinDayType.初始 }), wuJinCard({ index: 2 }), wuJinCard({ index: 3 })] };
+    const run = await DayLoopFixture.boot({ story, gm: [GmType.自动下一天] });
+    await run.startRun(null, true);
+    await run.until(() => run.level.wuJinDayList.length >= 3);
+    run.hero.RoleNumData.setTalentById([6207, 6304]);
+    const day = run.level.getNowDay();
+    run.level.gameAccounts(false);
+    await run.until(() => openKeys().includes(PopupType.结算弹窗));
+    GamePopupsAsset.instance.closeType(PopupType.结算弹窗);
+    await run.frames(2);
+    expect([gameSceneData.getWuJinDay().day, gameSceneData.getWuJinDay().talentId]).toEqual([day, 6207]);
+  });
+
   it('leaves from the settings without a revive offer', async () => {
     const run = await DayLoopFixture.boot({ story: STORY });
     await run.startRun();

@@ -474,12 +474,15 @@ export class GameLevelLogic extends Component implements GameLevelLogicPort, Run
 
   /**
    * The results popup ended without settling (it could not open): the run is settled as its "返回主页" would,
-   * paying the earnings once, and the player goes back to the menu instead of a stopped road.
+   * paying the earnings once and keeping an endless record, and the player goes back to the menu instead of a
+   * stopped road.
    */
   private settleWithoutResults(success: boolean): void {
     if (!RunSettlement.claim(this)) return;
     const run = { success, wuJinMode: this.wuJinMode, nowDay: this.getNowDay() };
-    const earnings = RunSettlement.earnings(run, this.heroRoleCom?.RoleNumData);
+    const hero = this.heroRoleCom?.RoleNumData;
+    const earnings = RunSettlement.earnings(run, hero);
+    RunSettlement.saveWuJinRecord(run, hero);
     RunSettlement.close(run);
     void RunSettlement.pay(earnings, 1, this.wuJinMode);
   }

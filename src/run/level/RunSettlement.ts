@@ -6,6 +6,7 @@ import { MoneyType } from '../MoneyType';
 import { MenuPageChange, MenuPageType } from '../ports/MenuPageType';
 import { creditAtOnce, type MoneyAmount, MenuTipsPort } from '../ports/MenuTipsPort';
 import { StepType } from '../records/StepType';
+import { wuJinDayInfo } from '../records/wuJinDayInfo';
 import { LevelControl } from '../scene/LevelControl';
 
 /** The hero's skill values that raise the payout by a percentage of the base. */
@@ -15,9 +16,10 @@ const DIAMOND_BONUS_KEY = '结算钻石翻倍';
 /** The currencies a run pays, in the order they show and fly. */
 export const RUN_MONEY: readonly MoneyType[] = [MoneyType.金币, MoneyType.钻石];
 
-/** What the payout reads of the hero: its skill-add map. */
-export interface PayoutHero {
+/** What the settlement reads of the hero: its skill-add map and the talents it took, in order. */
+export interface SettledHero {
   outSkillAdd(key: string): number;
+  readonly selectTalentList: readonly { readonly id: number }[];
 }
 
 /** A settled run as the payout and the closing see it. */
@@ -77,7 +79,7 @@ export class RunSettlement {
   }
 
   /** The earnings, drawn once: the base from the days (at least 0) and two random terms, the extras, the bonus. */
-  static earnings(run: SettledRun, hero: PayoutHero | null | undefined): RunEarnings {
+  static earnings(run: SettledRun, hero: SettledHero | null | undefined): RunEarnings {
     const d = Math.max(0, RunSettlement.runDays(run));
     const tens = Math.floor(d / 10);
     let gold = 3 * (6 * d + 50 * tens + NumberUtils.randomInt(1, 11));
@@ -94,6 +96,13 @@ export class RunSettlement {
     earnings.moneyListScale.add(MoneyType.金币, ((hero?.outSkillAdd(GOLD_BONUS_KEY) ?? 0) / 100) * gold);
     earnings.moneyListScale.add(MoneyType.钻石, ((hero?.outSkillAdd(DIAMOND_BONUS_KEY) ?? 0) / 100) * diamonds);
     return earnings;
+  }
+
+  /** An endless run's record for the week: the day reached, not lowered, and the first talent; the rank is sent without waiting. */
+  static saveWuJinRecord(run: SettledRun, hero: SettledHero | null | undefined): void {
+    if (!run.wuJinMode) return;
+    gameSceneData.setWuJinDay(wuJinDayInfo.of(run.nowDay, hero?.selectTalentList[0]?.id ?? null));
+    void gameSceneData.saveWuJinRank().catch(() => false);
   }
 
   /**

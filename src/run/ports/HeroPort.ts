@@ -22,6 +22,8 @@ export interface HeroNumbersPort extends RoleNumbers {
   readonly life: number;
   readonly expMax: number;
   buddyAdd: number[];
+  /** The talents taken in this run, in the order they were taken. */
+  readonly selectTalentList: readonly { readonly id: number }[];
   setSkillById(ids: readonly number[]): void;
   setTalentById(ids: readonly number[]): void;
   getSkillLevel(id: number): HeldSkillLevel | null;

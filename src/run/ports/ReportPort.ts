@@ -26,6 +26,10 @@ export interface RunReports {
   reportShop(what: string): void;
   /** The lottery merchant: "出现", "生命抽奖", "视频抽奖". */
   reportBadShop(what: string): void;
+  /** The smithy: "出现", "金币强化", "视频强化". */
+  reportSmithy(what: string): void;
+  /** The martial hall: "出现", "银币购买", "视频购买". */
+  reportWuHouse(what: string): void;
   /** The revive offer: "视频拉起", "视频获取". */
   reportReLife(what: string): void;
   /** The results: "通关", "死亡", "主动", then "双倍领取" after a doubled payout. */
@@ -47,6 +51,8 @@ export const ReportPort = new SeamHolder<RunReports>({
   reportSkillUp: () => {},
   reportShop: () => {},
   reportBadShop: () => {},
+  reportSmithy: () => {},
+  reportWuHouse: () => {},
   reportReLife: () => {},
   reportResult: () => {},
   passLevel: () => {},

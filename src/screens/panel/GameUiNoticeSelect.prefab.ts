@@ -2,9 +2,7 @@ import type { Node } from '../../engine/core/Node';
 import { LayoutType } from '../../engine/ui/Layout';
 import { Color } from '../../engine/core/math';
 import { Sprite, SpriteType } from '../../engine/ui/Sprite';
-import { GameParticle } from '../../framework/ui/GameParticle';
 import { NodeTree } from '../../framework/ui/NodeTree';
-import { GameUiArt } from '../page/GameUiArt';
 import { PageParts } from '../page/PageParts';
 import { GameUiNoticeSelect } from './GameUiNoticeSelect';
 
@@ -18,12 +16,7 @@ const LUCK_PIECES: readonly [string, string, string][] = [
 
 /** A finite burst of sparks around the button. */
 function sparks(parent: Node, tint: string): void {
-  const holder = NodeTree.node('particle', parent);
-  const template = PageParts.picture('spark', 'spark', holder);
-  const emitter = holder.addComponent(GameParticle);
-  emitter.itemSprite = template.getComponent(Sprite);
-  emitter.spriteFrameList = [GameUiArt.frame('spark')];
-  emitter.playOnLoad = false;
+  const emitter = PageParts.sparks('particle', parent, 0, 0, 300, 80);
   emitter.duration = 0;
   emitter.durationOnce = 6;
   emitter.emission = 24;
@@ -33,8 +26,6 @@ function sparks(parent: Node, tint: string): void {
   emitter.moveAngleStartScope = 360;
   emitter.moveSpeedStart = 6;
   emitter.moveSpeedStartScope = 3;
-  emitter.opacityEnd = 0;
-  emitter.starPosScope.set(150, 40);
   emitter.ColorList = [Color.fromHex(tint)];
 }
 

@@ -2,7 +2,6 @@ import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import type { Node } from '../../engine/core/Node';
 import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
-import type { RoleNumData } from '../../battle/numbers/RoleNumData';
 import { RunPageHost } from '../page/RunPageHost';
 
 /** Small view chores of the run's popups. */
@@ -24,10 +23,5 @@ export class PopUpView {
     const status = RunPageHost.dayLoop()?.GameUiNoticeStatus;
     if (status) status.showNumTo(node, label, Number(label.string) || 0, to);
     else label.string = `${Math.ceil(to)}`;
-  }
-
-  /** The run's hero numbers, or null outside a run. */
-  static hero(): RoleNumData | null {
-    return RunPageHost.dayLoop()?.heroRoleCom?.RoleNumData ?? null;
   }
 }

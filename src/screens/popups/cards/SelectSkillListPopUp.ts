@@ -3,6 +3,9 @@ import type { Node } from '../../../engine/core/Node';
 import { Label } from '../../../engine/ui/Label';
 import { Layout } from '../../../engine/ui/Layout';
 import { Sprite } from '../../../engine/ui/Sprite';
+import { GamePopupsAsset } from '../../../framework/popup/GamePopupsAsset';
+import { PopUpData } from '../../../framework/popup/PopUpData';
+import { PopupType } from '../../../framework/popup/PopupType';
 import { PopUpDemo } from '../../../framework/popup/PopUpDemo';
 import { NodeUtils } from '../../../framework/ui/NodeUtils';
 import { IconType } from '../../../run/scene/IconType';
@@ -12,6 +15,16 @@ const PER_ROW = 4;
 
 /** The hero's skills in rows of four, in the order first taken; a press shows the skill's info card. */
 export class SelectSkillListPopUp extends PopUpDemo {
+  /** Opens the list over a popup, which hides while the list shows and comes back when it closes. */
+  static openOver(popup: Node): void {
+    const data = new PopUpData();
+    data.startCall = () => (popup.active = false);
+    data.endCall = () => {
+      if (popup.isValid) popup.active = true;
+    };
+    void GamePopupsAsset.instance.show(PopupType.选择技能列表, data);
+  }
+
   emptyTips: Node | null = null;
   skillContentBox: Node | null = null;
   skillContent: Node | null = null;

@@ -16,7 +16,6 @@ import { gameSceneData } from '../../../run/gameSceneData';
 import { type RunEarnings, RUN_MONEY, RunSettlement, type SettledRun } from '../../../run/level/RunSettlement';
 import { MoneyType } from '../../../run/MoneyType';
 import { ReportPort } from '../../../run/ports/ReportPort';
-import { wuJinDayInfo } from '../../../run/records/wuJinDayInfo';
 import { IconType } from '../../../run/scene/IconType';
 import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
@@ -80,7 +79,7 @@ export class ResultAccountsPopUp extends PopUpDemo {
     this.showContent();
     void GameAudioAsset.instance.playEffect(AudioType.挑战成功);
     this.bindButtons();
-    if (this.run.wuJinMode) this.saveWuJinRecord();
+    RunSettlement.saveWuJinRecord(this.run, loop?.heroRoleCom?.RoleNumData);
   }
 
   /** "通关" for a cleared chapter, "死亡" for a fallen hero, "主动" for a run the player left. */
@@ -237,13 +236,6 @@ export class ResultAccountsPopUp extends PopUpDemo {
     this.close(true);
     if (settles) void RunSettlement.pay(earnings, multiplier, run.wuJinMode);
     return settles;
-  }
-
-  /** The week's endless record: the day reached, not lowered, and the first talent taken; sent without waiting. */
-  private saveWuJinRecord(): void {
-    const first = RunPageHost.dayLoop()?.heroRoleCom?.RoleNumData?.selectTalentList[0];
-    gameSceneData.setWuJinDay(wuJinDayInfo.of(this.run?.nowDay ?? 0, first?.id ?? null));
-    void gameSceneData.saveWuJinRank().catch(() => false);
   }
 }
 

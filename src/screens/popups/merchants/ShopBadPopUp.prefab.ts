@@ -2,9 +2,7 @@ import type { Node } from '../../../engine/core/Node';
 import { Color } from '../../../engine/core/math';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { buildPopUp } from '../../../framework/popup/PopUpDemo.prefab';
-import { GameParticle } from '../../../framework/ui/GameParticle';
 import { NodeTree } from '../../../framework/ui/NodeTree';
-import { GameUiArt } from '../../page/GameUiArt';
 import { PageParts } from '../../page/PageParts';
 import { panelButton } from '../../panel/GameUiNoticeSelect.prefab';
 import { buildNpc } from '../../road/RoadFigures.prefab';
@@ -34,32 +32,12 @@ function slot(parent: Node, k: number): Node {
   return item;
 }
 
-/** A slow glitter round the merchant. */
-function glitter(parent: Node): void {
-  const holder = NodeTree.node('particle', parent);
-  const template = PageParts.picture('spark', 'spark', holder);
-  const emitter = holder.addComponent(GameParticle);
-  emitter.itemSprite = template.getComponent(Sprite);
-  emitter.spriteFrameList = [GameUiArt.frame('spark')];
-  emitter.playOnLoad = false;
-  emitter.duration = -1;
-  emitter.emission = 4;
-  emitter.emissionTime = 1;
-  emitter.total = 12;
-  emitter.lifeTime = 2;
-  emitter.moveAngleStartScope = 360;
-  emitter.moveSpeedStart = 0.5;
-  emitter.opacityEnd = 0;
-  emitter.starPosScope.set(200, 200);
-  emitter.ColorList = [Color.fromHex('#FFE08A')];
-}
-
 /** The merchant in the middle of the wheel: the turning light, the glitter and the figure. */
 function middle(parent: Node): Node {
   const node = NodeTree.node('middleNode', parent, 0, 0, 2 * STEP, 2 * STEP);
   const bg = NodeTree.node('bg', node);
   PageParts.fading(PageParts.picture('light', 'glow', bg, 0, 0, 2 * STEP, 2 * STEP), 180);
-  glitter(node);
+  PageParts.sparks('particle', node, 0, 0, 2 * STEP, 2 * STEP).ColorList = [Color.fromHex('#FFE08A')];
   const players = NodeTree.node('players', node, 0, -90);
   players.addChild(buildNpc('npc_商店老板'));
   return node;

@@ -29,6 +29,7 @@ import type { GetTipsPopUpParam } from '../cards/GetTipsPopUp';
 import { PopUpView } from '../PopUpView';
 import { applyGood, type GoodEffect, GoodEffects } from './GoodEffects';
 import { spinFlashes } from './LotterySpin';
+import { SilverCoins } from './SilverCoins';
 
 const { hpMax, def, atk, heal, coin, bonus } = GoodEffects;
 /** What each lottery good does to the hero, by its index; the skill goods open offers instead. */
@@ -152,7 +153,7 @@ export class ShopBadPopUp extends PopUpDemo {
 
   /** The health bar and number follow the hero. */
   private showHp(): void {
-    const hero = PopUpView.hero();
+    const hero = SilverCoins.hero();
     if (!hero) return;
     this.hpNode?.getChildByName('bar')?.getComponent(GameProgressBar)?.setProgressPro(hero.hp / hero.hpMax);
     const num = this.hpNode?.getChildByPath('icon/num');
@@ -199,7 +200,7 @@ export class ShopBadPopUp extends PopUpDemo {
     if (!this.Available) return;
     LevelControl.current?.cleanAutoClick();
     if (this.soldOut) return void GameTipsAsset.instance.show('商品已经卖完了~');
-    const hero = PopUpView.hero();
+    const hero = SilverCoins.hero();
     if (!hero || hero.getHpPro() <= this.useLife) return void GameTipsAsset.instance.show(`当前生命不足${this.useLife}%`);
     hero.addHp(true, -this.useLife);
     this.showHp();
@@ -310,7 +311,7 @@ export class ShopBadPopUp extends PopUpDemo {
     };
     const { index, num } = good.info;
     const awards = RunPageHost.dayLoop()?.AwardLogic;
-    if (!SKILL_GOODS.has(index)) return applyGood(GOOD_EFFECTS, PopUpView.hero(), index, num, done);
+    if (!SKILL_GOODS.has(index)) return applyGood(GOOD_EFFECTS, SilverCoins.hero(), index, num, done);
     if (!awards) return done();
     this.node.active = false;
     awards.checkGetSkill(num, () => {

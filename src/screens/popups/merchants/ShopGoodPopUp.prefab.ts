@@ -4,6 +4,7 @@ import { buildPopUp } from '../../../framework/popup/PopUpDemo.prefab';
 import { NodeTree } from '../../../framework/ui/NodeTree';
 import { GameUiArt } from '../../page/GameUiArt';
 import { PageParts } from '../../page/PageParts';
+import { coinBar, coinVideoButton } from './SilverCoins.prefab';
 import { ShopGoodPopUp } from './ShopGoodPopUp';
 
 /** A good: background, quality box with icon, title, description, and its price, video or sold-out mark. */
@@ -36,17 +37,10 @@ function good(parent: Node, i: number): Node {
 export function buildShopGoodPopUp(): Node {
   const { root, popup, body } = buildPopUp('ShopGoodPopUp', ShopGoodPopUp, { width: 680, height: 900 });
   popup.tipsNode = NodeTree.label('tipsNode', '走过路过 不要错过', body, 0, 390, { fontSize: 36, bold: true, color: '#7A3B00' }).node;
-  const coin = NodeTree.node('coinNode', body, -220, 320, 180, 44);
-  const bar = PageParts.picture('bar', 'moneyPanel', coin, 0, 0, 180, 44);
-  PageParts.picture('icon', 'coinIcon', bar, -60, 0, 30, 30);
-  PageParts.text('num', '0', bar, 10, 0, { fontSize: 24 });
-  popup.coinNode = coin;
+  popup.coinNode = coinBar(body, -220, 320);
   const goods = NodeTree.node('goods', body, 0, 0, 640, 600);
   popup.itemList = [0, 1, 2, 3, 4, 5].map((i) => good(goods, i));
-  const getCoin = PageParts.picture('getCoinBut', 'butBg', body, -140, -370, 240, 80);
-  PageParts.text('Label', '', getCoin, 0, 10, { fontSize: 26 });
-  PageParts.text('Label', '', getCoin.getChildByName('Label')!, 0, -30, { fontSize: 16, color: '#FFD65A' });
-  popup.getCoinBut = getCoin;
+  popup.getCoinBut = coinVideoButton(body, -140, -370);
   const back = PageParts.picture('backBut', 'butClick', body, 140, -370, 240, 80);
   PageParts.text('name', '离开', back, 0, 0, { fontSize: 28 });
   popup.backBut = back;

@@ -1,8 +1,6 @@
 import type { Node } from '../../../engine/core/Node';
 import { Tween, tween } from '../../../engine/core/Tween';
-import { Label } from '../../../engine/ui/Label';
 import { RichText } from '../../../engine/ui/RichText';
-import { Sprite } from '../../../engine/ui/Sprite';
 import type { SpriteFrame } from '../../../engine/assets/SpriteFrame';
 import type { RoleNumData } from '../../../battle/numbers/RoleNumData';
 import { GameData } from '../../../framework/app/GameData';
@@ -22,6 +20,7 @@ import { RunPageHost } from '../../page/RunPageHost';
 import { PopUpView } from '../PopUpView';
 import { type Gift, RewardHandOver } from '../RewardHandOver';
 import { applyGood, type GoodEffect, GoodEffects } from './GoodEffects';
+import { CoinVideoButton, SilverCoins } from './SilverCoins';
 
 /** The shop's parameter: the meet's card, whose group sets the mix of goods. */
 export interface ShopGoodPopUpParam {
@@ -88,7 +87,7 @@ export class ShopGoodPopUp extends PopUpDemo {
   getBoxNode: SellItem[] = [];
   disNum = 0;
   disSub = 0;
-  addCoinTime = 0;
+  coinVideo: CoinVideoButton | null = null;
   private leaving = false;
 
   override showStartCall(): void {
@@ -115,7 +114,8 @@ export class ShopGoodPopUp extends PopUpDemo {
     const goods = ShopGoodPopUp.getGoods(param.story?.group);
     const flags = this.getDisList(goods);
     this.sellList = goods.map((row, i) => this.showGood(this.itemList[i], row, flags[i] ?? false)).filter((s): s is SellItem => s !== null);
-    this.bindCoinVideo();
+    const role = gameSceneData.GameRoleData;
+    this.coinVideo = new CoinVideoButton(this.getCoinBut, this.coinNode, Math.floor(role?.ShopVideoAddCoin ?? 15), Math.floor(role?.ShopVideoAddCoinTime ?? 10), () => this.isValid);
   }
 
   /** The goods of a group (1 to 5; anything else draws one): each pool drawn without putting back, then by quality. */
@@ -186,16 +186,7 @@ export class ShopGoodPopUp extends PopUpDemo {
       });
       return;
     }
-    const price = sell.price;
-    if (price > 0 && gameSceneData.getBol(StepType.不可购买)) return void GameTipsAsset.instance.show('守财奴的你,不想花钱~');
-    const hero = this.hero();
-    if ((hero?.coin ?? 0) < price) {
-      void GameTipsAsset.instance.show('银币不够,看看别的吧~');
-      return this.showCoin();
-    }
-    hero?.addCoin(-price);
-    this.showCoin();
-    this.bought(sell, '银币购买');
+    if (SilverCoins.pay(this.coinNode, sell.price, '银币不够,看看别的吧~')) this.bought(sell, '银币购买');
   }
 
   private bought(sell: SellItem, report: string): void {
@@ -217,35 +208,6 @@ export class ShopGoodPopUp extends PopUpDemo {
     RewardHandOver.run(this, boxes, gifts);
   }
 
-  private bindCoinVideo(): void {
-    const role = gameSceneData.GameRoleData;
-    const amount = Math.floor(role?.ShopVideoAddCoin ?? 15);
-    const max = Math.floor(role?.ShopVideoAddCoinTime ?? 10);
-    const refresh = (): void => {
-      PopUpView.setText(this.getCoinBut?.getChildByName('Label'), `获取 ${amount}`);
-      PopUpView.setText(this.getCoinBut?.getChildByPath('Label/Label'), `剩余次数(${max - this.addCoinTime}/${max})`);
-      const sprite = this.getCoinBut?.getComponent(Sprite);
-      if (sprite) sprite.grayscale = this.addCoinTime >= max;
-    };
-    refresh();
-    NodeUtils.addButton(this.getCoinBut, () => {
-      LevelControl.current?.cleanAutoClick();
-      if (this.addCoinTime >= max) return void GameTipsAsset.instance.show('已达到获取上限');
-      GameData.videoGet((earned) => {
-        if (!earned || !this.isValid || this.addCoinTime >= max) return;
-        this.addCoinTime++;
-        this.hero()?.addCoin(amount);
-        this.showCoin();
-        refresh();
-        LevelControl.current?.scheduleOnce(() => void GameTipsAsset.instance.show('获取成功'), 0.5);
-      });
-    });
-  }
-
-  private showCoin(): void {
-    PopUpView.rollTo(this.coinNode, this.coinNode?.getChildByPath('bar/num')?.getComponent(Label), this.hero()?.coin ?? 0);
-  }
-
   private rock(): void {
     const header = this.tipsNode;
     if (!header) return;
@@ -254,7 +216,11 @@ export class ShopGoodPopUp extends PopUpDemo {
   }
 
   private hero(): RoleNumData | null {
-    return PopUpView.hero();
+    return SilverCoins.hero();
+  }
+
+  private showCoin(): void {
+    SilverCoins.show(this.coinNode);
   }
 }
 

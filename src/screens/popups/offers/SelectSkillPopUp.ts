@@ -1,8 +1,6 @@
 import { instantiate } from '../../../engine/assets/instantiate';
 import type { Node } from '../../../engine/core/Node';
 import { Label } from '../../../engine/ui/Label';
-import { RichText } from '../../../engine/ui/RichText';
-import { Sprite } from '../../../engine/ui/Sprite';
 import { GameData } from '../../../framework/app/GameData';
 import { PopUpData } from '../../../framework/popup/PopUpData';
 import { PopupType } from '../../../framework/popup/PopupType';
@@ -17,11 +15,12 @@ import type { SkillRow } from '../../../run/data/GameSkillData';
 import { gameSceneData } from '../../../run/gameSceneData';
 import { ReportPort } from '../../../run/ports/ReportPort';
 import { StepType } from '../../../run/records/StepType';
-import { IconType } from '../../../run/scene/IconType';
 import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
+import { SelectSkillListPopUp } from '../cards/SelectSkillListPopUp';
 import { HeroPreview } from '../HeroPreview';
 import { popIn } from '../PopIn';
+import { fillSkillCard } from './SkillCard';
 import { RewardHandOver } from '../RewardHandOver';
 import type { SelectSkillUpPopUpParam } from './SelectSkillUpPopUp';
 
@@ -69,7 +68,10 @@ export class SelectSkillPopUp extends PopUpDemo {
     RunPageHost.dayLoop()?.GameUiTipsSkill?.showSkillList();
     if (this.lightNode) NodeUtils.showRevolveAni(this.lightNode, 10);
     void HeroPreview.show(this.playerNode, () => this.isValid);
-    NodeUtils.addButton(this.listBut, () => this.openList());
+    NodeUtils.addButton(this.listBut, () => {
+      LevelControl.current?.cleanAutoClick();
+      SelectSkillListPopUp.openOver(this.node);
+    });
     this.showSkills();
   }
 
@@ -123,15 +125,7 @@ export class SelectSkillPopUp extends PopUpDemo {
       item.name = `skill${i}`;
       item.active = true;
       this.skillContent?.addChild(item);
-      const frames = RunPageHost.ui()?.getQualityTypeOption(row.quality);
-      setFrame(item.getChildByName('box'), frames?.bgSmall ?? null);
-      setFrame(item.getChildByPath('box/top'), frames?.top ?? null);
-      const image = item.getChildByPath('box/image')!;
-      setFrame(image, frames?.box ?? null);
-      setFrame(item.getChildByPath('box/image/icon'), RunPageHost.iconFrame(IconType.技能, row.icon));
-      setText(item.getChildByPath('box/title'), row.name);
-      const label = item.getChildByPath('box/label')?.getComponent(RichText);
-      if (label) label.string = RunPageHost.richText(row.showDec, [row.num1, row.num2]);
+      const image = fillSkillCard(item, row, 'box/label') ?? item;
       NodeUtils.addButton(item, () => {
         LevelControl.current?.cleanAutoClick();
         this.take([row], [image]);
@@ -190,16 +184,6 @@ export class SelectSkillPopUp extends PopUpDemo {
     return button;
   }
 
-  private openList(): void {
-    LevelControl.current?.cleanAutoClick();
-    const data = new PopUpData();
-    data.startCall = () => (this.node.active = false);
-    data.endCall = () => {
-      if (this.isValid) this.node.active = true;
-    };
-    void GamePopupsAsset.instance.show(PopupType.选择技能列表, data);
-  }
-
   /** Once per popup: maybe the advanced offer, then the skills fly in and are given. */
   private take(rows: readonly SkillRow[], images: readonly Node[]): void {
     if (this.isSelect || !this.Available || rows.length === 0) return;
@@ -215,13 +199,13 @@ export class SelectSkillPopUp extends PopUpDemo {
       }
       this.give(taken, flying);
     };
-    const offer = this.advancedOffer(rows);
+    const offer = SelectSkillPopUp.advancedOffer(rows);
     if (!offer) return finish(null, null);
     SelectSkillPopUp.openAdvanced({ ...offer, upParent: this.bodyNode, finishCall: finish });
   }
 
-  /** The advanced skill to offer for the taken ones, when the chance passes. */
-  private advancedOffer(rows: readonly SkillRow[]): Pick<SelectSkillUpPopUpParam, 'startSkill' | 'upSkill'> | null {
+  /** The advanced skill to offer for the taken ones, when the chance passes; a shared one goes to the last taker. */
+  static advancedOffer(rows: readonly SkillRow[]): Pick<SelectSkillUpPopUpParam, 'startSkill' | 'upSkill'> | null {
     if (!NumberUtils.probability(Math.floor(gameSceneData.GameRoleData?.SkillSelectUpgradePro ?? 22))) return null;
     const data = gameSceneData.GameSkillData;
     const owner = new Map<number, SkillRow>();
@@ -237,9 +221,10 @@ export class SelectSkillPopUp extends PopUpDemo {
 
   /**
    * Opens the advanced offer; its answer comes once, through `finishCall`. When it ends without answering
-   * (it could not open, or closed some other way) the advanced skill is declined, so the take goes on.
+   * (it could not open, or closed some other way) the advanced skill is declined, so the take goes on;
+   * `onEnd` runs first, as the offer ends, however it ends.
    */
-  static openAdvanced(param: SelectSkillUpPopUpParam): void {
+  static openAdvanced(param: SelectSkillUpPopUpParam, onEnd?: () => void): void {
     let answered = false;
     const once = (skill: SkillRow | null, image: Node | null): void => {
       if (answered) return;
@@ -250,7 +235,10 @@ export class SelectSkillPopUp extends PopUpDemo {
     // The offer keeps itself on top; the advanced offer must stay above it, or its mask swallows the buttons.
     data.isShowTop = true;
     data.param = { ...param, finishCall: once } as unknown as Record<string, unknown>;
-    data.endCall = () => once(null, null);
+    data.endCall = () => {
+      onEnd?.();
+      once(null, null);
+    };
     void GamePopupsAsset.instance.show(PopupType.选择技能提升, data);
   }
 
@@ -263,11 +251,6 @@ export class SelectSkillPopUp extends PopUpDemo {
     };
     RewardHandOver.run(this, images, [gift], this.showGet ? 'afterObtain' : 'onLanding');
   }
-}
-
-function setFrame(node: Node | null | undefined, frame: Sprite['spriteFrame']): void {
-  const sprite = node?.getComponent(Sprite);
-  if (sprite && frame) sprite.spriteFrame = frame;
 }
 
 function setText(node: Node | null | undefined, text: string): void {

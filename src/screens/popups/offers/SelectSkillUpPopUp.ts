@@ -1,9 +1,6 @@
 import { v3 } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/Node';
 import { Tween, tween } from '../../../engine/core/Tween';
-import { Label } from '../../../engine/ui/Label';
-import { RichText } from '../../../engine/ui/RichText';
-import { Sprite } from '../../../engine/ui/Sprite';
 import { UIOpacity } from '../../../engine/ui/UIOpacity';
 import { GameData } from '../../../framework/app/GameData';
 import { PopUpDemo } from '../../../framework/popup/PopUpDemo';
@@ -11,9 +8,8 @@ import { GameParticle } from '../../../framework/ui/GameParticle';
 import { NodeUtils } from '../../../framework/ui/NodeUtils';
 import type { SkillRow } from '../../../run/data/GameSkillData';
 import { ReportPort } from '../../../run/ports/ReportPort';
-import { IconType } from '../../../run/scene/IconType';
 import { LevelControl } from '../../../run/scene/LevelControl';
-import { RunPageHost } from '../../page/RunPageHost';
+import { fillSkillCard } from './SkillCard';
 
 /** The advanced-skill offer's parameter: the taken skill, its advanced one, where the image goes, the answer. */
 export interface SelectSkillUpPopUpParam {
@@ -40,8 +36,8 @@ export class SelectSkillUpPopUp extends PopUpDemo {
   override showStartCall(): void {
     const param = this.PopUpData?.param as unknown as SelectSkillUpPopUpParam | undefined;
     if (!param) return;
-    fillCard(this.startItem, param.startSkill, 'box/label');
-    fillCard(this.upItem, param.upSkill, 'info/label');
+    if (this.startItem) fillSkillCard(this.startItem, param.startSkill, 'box/label');
+    if (this.upItem) fillSkillCard(this.upItem, param.upSkill, 'info/label');
     ReportPort.links.reportSkillUp('出现');
     LevelControl.current?.cleanAutoClick();
     this.playIn();
@@ -109,22 +105,4 @@ export class SelectSkillUpPopUp extends PopUpDemo {
     opacity.opacity = 255;
     tween(opacity).to(4, { opacity: 100 }).to(4, { opacity: 255 }).union().repeatForever().start();
   }
-}
-
-function fillCard(card: Node | null, row: SkillRow, labelPath: string): void {
-  if (!card) return;
-  const frames = RunPageHost.ui()?.getQualityTypeOption(row.quality);
-  setFrame(card.getChildByName('box'), frames?.bgSmall ?? null);
-  setFrame(card.getChildByPath('box/top'), frames?.top ?? null);
-  setFrame(card.getChildByPath('box/image'), frames?.box ?? null);
-  setFrame(card.getChildByPath('box/image/icon'), RunPageHost.iconFrame(IconType.技能, row.icon));
-  const title = card.getChildByPath('box/title')?.getComponent(Label);
-  if (title) title.string = row.name;
-  const label = card.getChildByPath(labelPath)?.getComponent(RichText);
-  if (label) label.string = RunPageHost.richText(row.showDec, [row.num1, row.num2]);
-}
-
-function setFrame(node: Node | null | undefined, frame: Sprite['spriteFrame']): void {
-  const sprite = node?.getComponent(Sprite);
-  if (sprite && frame) sprite.spriteFrame = frame;
 }

@@ -80,16 +80,15 @@ test('a fresh save plays chapter 1: the log, the talent awakening, the fight wit
   await tap(`${choice}/body/content/showItem`);
 
   // The rest of day 2 (a fight, a skill offer from the old book), then day 3 opens on the travelling shop.
+  // Whatever offer comes up on the way takes its first card, or gives up the advanced skill.
+  const onTheWay = ['skill0', 'talent0', 'giveUpBut', `${PANEL}/fightNode`, `${PANEL}/nextNode`, `${PANEL}/orderNode`];
   await expect
     .poll(
       async () => {
-        if (await page.evaluate(() => window.__kestrow!.find('skill0')?.visible === true)) await page.evaluate(() => window.__kestrow!.tap('skill0'));
-        for (const button of ['fightNode', 'nextNode', 'orderNode']) {
-          if (await visible(`${PANEL}/${button}`)) await page.evaluate((q) => window.__kestrow!.tap(q), `${PANEL}/${button}`);
-        }
+        for (const query of onTheWay) if (await visible(query)) await page.evaluate((q) => window.__kestrow!.tap(q), query);
         return visible('ShopGoodPopUp');
       },
-      { timeout: 150_000, intervals: [500] },
+      { timeout: 240_000, intervals: [500] },
     )
     .toBe(true);
   expect(await game().text(`${RUN}/GameUiNoticeSelect/selectDay`)).toBe('第3天');

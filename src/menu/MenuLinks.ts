@@ -18,9 +18,16 @@ import { buildEquipHeroViewPopUp } from './equipment/EquipHeroViewPopUp.prefab';
 import { buildEquipInfoPopUp } from './equipment/EquipInfoPopUp.prefab';
 import { buildMenuZhuangBei } from './equipment/MenuZhuangBei.prefab';
 import { MenuRoot } from './frame/MenuRoot';
+import { buildMeiRiTeHuiPopUp } from './offers/MeiRiTeHuiPopUp.prefab';
+import { buildMianGuangBigPopUp, buildMianGuangSmallPopUp } from './offers/MianGuangPopUp.prefab';
+import { buildXinShouHaoLiPopUp } from './offers/XinShouHaoLiPopUp.prefab';
 import { buildGetChestPopUp } from './shop/GetChestPopUp.prefab';
 import { buildMenuShangDian } from './shop/MenuShangDian.prefab';
+import { buildMenuShangDianLiBao } from './shop/MenuShangDianLiBao.prefab';
+import { buildMenuShangDianYueKa } from './shop/MenuShangDianYueKa.prefab';
+import { buildMenuShangDianZhiMai } from './shop/MenuShangDianZhiMai.prefab';
 import { buildMenuShangDianBaoXiang } from './shop/MenuShangDianBaoXiang.prefab';
+import { buildVipYueGetPopUp } from './shop/VipYueGetPopUp.prefab';
 import { buildBuddyGiftPopUp } from './shelter/BuddyGiftPopUp.prefab';
 import { buildMenuBiHuSuo } from './shelter/MenuBiHuSuo.prefab';
 import { MenuUiCom } from './frame/MenuUiCom';
@@ -66,7 +73,15 @@ export const menuPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.宠物收益]: prefab(buildBuddyGiftPopUp),
   [PrefabType.菜单_商店]: prefab(buildMenuShangDian),
   [PrefabType.菜单_商店_宝箱]: prefab(buildMenuShangDianBaoXiang),
+  [PrefabType.菜单_商店_礼包]: prefab(buildMenuShangDianLiBao),
+  [PrefabType.菜单_商店_月卡]: prefab(buildMenuShangDianYueKa),
+  [PrefabType.菜单_商店_直买]: prefab(buildMenuShangDianZhiMai),
+  [PopupType.vip资源获取]: prefab(buildVipYueGetPopUp),
   [PopupType.商店补给箱]: prefab(buildGetChestPopUp),
+  [PopupType.免广券获取大]: prefab(buildMianGuangBigPopUp),
+  [PopupType.免广券获取小]: prefab(buildMianGuangSmallPopUp),
+  [PopupType.每日特惠]: prefab(buildMeiRiTeHuiPopUp),
+  [PopupType.新手豪礼]: prefab(buildXinShouHaoLiPopUp),
 };
 
 /** Hands the menu to the run core: its page root, and the top bar of the menu on screen. */

@@ -5,7 +5,7 @@ import { Sprite } from '../../engine/ui/Sprite';
 import { UITransform } from '../../engine/ui/UITransform';
 import { PopUpDemo } from '../../framework/popup/PopUpDemo';
 import { GameTipsAsset } from '../../framework/tip/GameTipsAsset';
-import { ItemTipPanel } from '../../framework/tip/ItemTipPanel';
+import { TipPanelToggle } from '../../framework/tip/TipPanelToggle';
 import { GameTipsShow } from '../../framework/ui/GameTipsShow';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { ChengJiuAddType, type ZuYeChengJiuRow } from '../../run/data/GameMeetData';
@@ -39,7 +39,8 @@ export class ChengJiuPopUp extends PopUpDemo {
   itemDo: Node | null = null;
 
   showLevel = 0;
-  private readonly tipPanel = new ItemTipPanel<number>(this, PANEL_OFFSET, PANEL_WIDTH, PANEL_SECONDS);
+  /** The talent info panel, by talent id. */
+  readonly panel = new TipPanelToggle<number>(this, { offsetY: PANEL_OFFSET, maxWidth: PANEL_WIDTH, seconds: PANEL_SECONDS });
 
   override showStartCall(): void {
     const param = (this.PopUpData?.param ?? {}) as Partial<ChengJiuPopUpParam>;
@@ -52,7 +53,7 @@ export class ChengJiuPopUp extends PopUpDemo {
   }
 
   override closeStartCall(): void {
-    this.tipPanel.hide();
+    this.panel.hide();
   }
 
   override closeDoneCall(): void {}
@@ -130,6 +131,6 @@ export class ChengJiuPopUp extends PopUpDemo {
   /** The talent's info panel over its box; a second press on the same talent hides it, and it hides by itself after 3 s. */
   private showTalent(box: Node, talent: TalentRow): Promise<void> {
     const txt = MenuScene.richText(talent.dec, [talent.num1, talent.num2, talent.num3, talent.num4]);
-    return this.tipPanel.toggle(talent.id, box, talent.name, txt);
+    return this.panel.toggle(talent.id, box, talent.name, txt);
   }
 }

@@ -8,6 +8,7 @@ import { localStorageAdapter } from '../../engine/platform/localStorageAdapter';
 import { MemoryStore } from '../../engine/platform/MemoryStore';
 import { EventTool } from '../../framework/tools/EventTool';
 import { LogTool } from '../../framework/tools/LogTool';
+import type { RoleNumData } from '../../battle/numbers/RoleNumData';
 import type { AwardInfo } from '../../run/data/AwardInfo';
 import { FixtureTables } from '../../run/data/FixtureTables';
 import { GameMeetData } from '../../run/data/GameMeetData';
@@ -45,19 +46,19 @@ export class FakeDayLoop implements RunDayLoop {
   GameUiBgLoop: RunDayLoop['GameUiBgLoop'] = null;
   heroRoleCom: RunDayLoop['heroRoleCom'] = null;
   FightLogic: RunDayLoop['FightLogic'] = null;
-  /** How many skill offers each `checkGetSkill` asked for, in order. */
+  /** The skill offers asked for, by count; the fake gives them at once, or holds them with `holdAwards`. */
   readonly skillOffers: number[] = [];
   readonly AwardLogic = {
     checkAward: (award: AwardInfo, done: () => void) => {
       this.awards.push(award);
-      this.award(done);
+      this.answer(done);
     },
     checkGetSkill: (n: number, done: () => void) => {
       this.skillOffers.push(n);
-      this.award(done);
+      this.answer(done);
     },
   };
-  private award(done: () => void): void {
+  private answer(done: () => void): void {
     if (this.holdAwards) this.heldAwards.push(done);
     else done();
   }
@@ -138,6 +139,12 @@ export class RunPageFixture {
     hub.stepNum = {};
     hub.stepBol = {};
     GameSpeed.forget();
+  }
+
+  /** The hero takes every level of a skill, up to its top. */
+  static learnFull(hero: Pick<RoleNumData, 'setSkill'>, id: number): void {
+    const row = gameSceneData.GameSkillData!.getSkillInfoById(id)!;
+    for (let i = 0; i < Math.max(1, row.time); i++) hero.setSkill([row]);
   }
 
   /** Runs `seconds` of nominal frames. */

@@ -11,7 +11,7 @@ import { PopUpData } from '../../../framework/popup/PopUpData';
 import { PopUpDemo } from '../../../framework/popup/PopUpDemo';
 import { PopupType } from '../../../framework/popup/PopupType';
 import { GameTipsAsset } from '../../../framework/tip/GameTipsAsset';
-import { ItemTipPanel } from '../../../framework/tip/ItemTipPanel';
+import { TipPanelToggle } from '../../../framework/tip/TipPanelToggle';
 import { ArrayUtils } from '../../../framework/tools/ArrayUtils';
 import { NumberUtils } from '../../../framework/tools/NumberUtils';
 import { GameProgressBar } from '../../../framework/ui/GameProgressBar';
@@ -51,6 +51,7 @@ const GROW_TIME = 0.2;
 const LIGHT_TURN = 10;
 const PANEL_OFFSET = 60;
 const PANEL_WIDTH = 200;
+const PANEL_SECONDS = 3;
 
 /** One good on the wheel. */
 export class GoodsItem {
@@ -95,7 +96,7 @@ export class ShopBadPopUp extends PopUpDemo {
   videoNum = 0;
   private spinBut: SelectBut | null = null;
   private videoShown = false;
-  private readonly tipPanel = new ItemTipPanel<GoodsItem>(this, PANEL_OFFSET, PANEL_WIDTH);
+  private readonly tipPanel = new TipPanelToggle<GoodsItem>(this, { offsetY: PANEL_OFFSET, maxWidth: PANEL_WIDTH, seconds: PANEL_SECONDS });
 
   private get useLife(): number {
     return gameSceneData.GameRoleData?.GoodsBadUseLife ?? 30;

@@ -18,6 +18,9 @@ import { buildEquipHeroViewPopUp } from './equipment/EquipHeroViewPopUp.prefab';
 import { buildEquipInfoPopUp } from './equipment/EquipInfoPopUp.prefab';
 import { buildMenuZhuangBei } from './equipment/MenuZhuangBei.prefab';
 import { MenuRoot } from './frame/MenuRoot';
+import { buildMeiRiTeHuiPopUp } from './offers/MeiRiTeHuiPopUp.prefab';
+import { buildMianGuangBigPopUp, buildMianGuangSmallPopUp } from './offers/MianGuangPopUp.prefab';
+import { buildXinShouHaoLiPopUp } from './offers/XinShouHaoLiPopUp.prefab';
 import { buildGetChestPopUp } from './shop/GetChestPopUp.prefab';
 import { buildMenuShangDian } from './shop/MenuShangDian.prefab';
 import { buildMenuShangDianBaoXiang } from './shop/MenuShangDianBaoXiang.prefab';
@@ -67,6 +70,10 @@ export const menuPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PrefabType.菜单_商店]: prefab(buildMenuShangDian),
   [PrefabType.菜单_商店_宝箱]: prefab(buildMenuShangDianBaoXiang),
   [PopupType.商店补给箱]: prefab(buildGetChestPopUp),
+  [PopupType.免广券获取大]: prefab(buildMianGuangBigPopUp),
+  [PopupType.免广券获取小]: prefab(buildMianGuangSmallPopUp),
+  [PopupType.每日特惠]: prefab(buildMeiRiTeHuiPopUp),
+  [PopupType.新手豪礼]: prefab(buildXinShouHaoLiPopUp),
 };
 
 /** Hands the menu to the run core: its page root, and the top bar of the menu on screen. */

@@ -135,3 +135,30 @@ test('the shop opens on the gift tab; the free supply chest drops its items into
   await nodeShown(page, `${chests}/chestNormal/but/freeBut`);
   expect(await game().text(`${chests}/chestNormal/but/freeBut/time`)).toMatch(/^00:(09|10):\d\d$/);
 });
+
+test('the offer popups read 不可购买 without the shell; the daily offer’s free items are taken', async ({ page }) => {
+  await seed(page);
+  await page.goto('/');
+  const box = `${MENU}/menuUiTips/menuBox`;
+  await nodeShown(page, `${box}/mianGuang`);
+  const offers: ReadonlyArray<readonly [string, string, string]> = [
+    ['mianGuang', 'MianGuangBigPopUp', 'body/getBut/pay'],
+    ['xinShou', 'XinShouHaoLiPopUp', 'body/buyBut/Label'],
+    ['meiRi', 'MeiRiTeHuiPopUp', 'body/content/item3/ze/Label'],
+  ];
+  for (const [button, popup, price] of offers) {
+    expect(await tap(page, `${box}/${button}`)).toBe(true);
+    await nodeShown(page, `${POPUPS}/${popup}`);
+    await page.waitForFunction(([q]) => window.__kestrow?.text(q) === '不可购买', [`${POPUPS}/${popup}/${price}`], { timeout: 5_000 });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `test-results/screens/menu-offer-${button}.png` });
+    if (popup === 'MeiRiTeHuiPopUp') {
+      expect(await tap(page, `${POPUPS}/${popup}/body/content/item1`)).toBe(true);
+      await page.waitForTimeout(300);
+      expect((await page.evaluate((q) => window.__kestrow!.find(q), `${POPUPS}/${popup}/body/content/item1/mask`))?.active).toBe(true);
+      await page.screenshot({ path: 'test-results/screens/menu-offer-meiRi-taken.png' });
+    }
+    expect(await tap(page, `${POPUPS}/${popup}/body/close`)).toBe(true);
+    await gone(page, `${POPUPS}/${popup}`);
+  }
+});

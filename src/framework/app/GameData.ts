@@ -31,6 +31,8 @@ export enum VideoEvent {
   视频结束 = '视频结束',
   /** A voucher was spent instead of a video. */
   免广获取 = '免广获取',
+  /** Vouchers were bought (the small voucher pack): the voucher badges of the video buttons refresh. */
+  免广更新 = '免广更新',
 }
 
 /** The agreement texts the settings and the consent screen open. */

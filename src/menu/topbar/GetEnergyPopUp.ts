@@ -74,12 +74,12 @@ export class VideoIcon extends Component {
   readonly __BrixClassName__ = 'VideoIcon';
 
   protected onLoad(): void {
-    for (const event of [VideoEvent.视频获取, VideoEvent.免广获取, '免广更新']) EventTool.on(event, this.check, this);
+    for (const event of [VideoEvent.视频获取, VideoEvent.免广获取, VideoEvent.免广更新]) EventTool.on(event, this.check, this);
     this.check();
   }
 
   protected onDestroy(): void {
-    for (const event of [VideoEvent.视频获取, VideoEvent.免广获取, '免广更新']) EventTool.off(event, this.check, this);
+    for (const event of [VideoEvent.视频获取, VideoEvent.免广获取, VideoEvent.免广更新]) EventTool.off(event, this.check, this);
   }
 
   private readonly check = (): void => {

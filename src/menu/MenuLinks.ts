@@ -23,7 +23,11 @@ import { buildMianGuangBigPopUp, buildMianGuangSmallPopUp } from './offers/MianG
 import { buildXinShouHaoLiPopUp } from './offers/XinShouHaoLiPopUp.prefab';
 import { buildGetChestPopUp } from './shop/GetChestPopUp.prefab';
 import { buildMenuShangDian } from './shop/MenuShangDian.prefab';
+import { buildMenuShangDianLiBao } from './shop/MenuShangDianLiBao.prefab';
+import { buildMenuShangDianYueKa } from './shop/MenuShangDianYueKa.prefab';
+import { buildMenuShangDianZhiMai } from './shop/MenuShangDianZhiMai.prefab';
 import { buildMenuShangDianBaoXiang } from './shop/MenuShangDianBaoXiang.prefab';
+import { buildVipYueGetPopUp } from './shop/VipYueGetPopUp.prefab';
 import { buildBuddyGiftPopUp } from './shelter/BuddyGiftPopUp.prefab';
 import { buildMenuBiHuSuo } from './shelter/MenuBiHuSuo.prefab';
 import { MenuUiCom } from './frame/MenuUiCom';
@@ -69,6 +73,10 @@ export const menuPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.宠物收益]: prefab(buildBuddyGiftPopUp),
   [PrefabType.菜单_商店]: prefab(buildMenuShangDian),
   [PrefabType.菜单_商店_宝箱]: prefab(buildMenuShangDianBaoXiang),
+  [PrefabType.菜单_商店_礼包]: prefab(buildMenuShangDianLiBao),
+  [PrefabType.菜单_商店_月卡]: prefab(buildMenuShangDianYueKa),
+  [PrefabType.菜单_商店_直买]: prefab(buildMenuShangDianZhiMai),
+  [PopupType.vip资源获取]: prefab(buildVipYueGetPopUp),
   [PopupType.商店补给箱]: prefab(buildGetChestPopUp),
   [PopupType.免广券获取大]: prefab(buildMianGuangBigPopUp),
   [PopupType.免广券获取小]: prefab(buildMianGuangSmallPopUp),

@@ -1,5 +1,7 @@
 import type { Node } from '../engine/core/Node';
 import type { Label } from '../engine/ui/Label';
+import { Sprite } from '../engine/ui/Sprite';
+import { GameParticle } from '../framework/ui/GameParticle';
 import { GameTipsShow } from '../framework/ui/GameTipsShow';
 import { NodeTree, type TextStyle } from '../framework/ui/NodeTree';
 import { MenuArt, type MenuFrameName } from './MenuArt';
@@ -22,6 +24,23 @@ export class MenuParts {
     const node = NodeTree.sprite(name, MenuArt.frame(frame), parent, x, y, width, height);
     MenuParts.caption(node, captionName, text, 0, 0, 28);
     return node;
+  }
+
+  /** A burst of sparks at (x, y), still until played. */
+  static sparks(parent: Node, x: number, y: number): GameParticle {
+    const node = NodeTree.node('particle', parent, x, y, 10, 10);
+    const template = NodeTree.sprite('spark', MenuArt.frame('spark'), node, 0, 0, 24, 24);
+    template.active = false;
+    const particles = node.addComponent(GameParticle);
+    particles.playOnLoad = false;
+    particles.itemSprite = template.getComponent(Sprite);
+    particles.spriteFrameList = [MenuArt.frame('spark')];
+    particles.emission = 30;
+    particles.total = 40;
+    particles.lifeTime = 1.2;
+    particles.moveSpeedStart = 260;
+    particles.moveAngleStartScope = 180;
+    return particles;
   }
 
   /** The red dot: a "ButTips" child carrying the badge, hidden until a rule shows it. */

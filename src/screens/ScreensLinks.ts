@@ -14,6 +14,7 @@ import { buildSmithyPopUp } from './popups/merchants/SmithyPopUp.prefab';
 import { buildWuHousePopUp } from './popups/merchants/WuHousePopUp.prefab';
 import { buildBlessPopUp } from './popups/story/BlessPopUp.prefab';
 import { buildFuBenPopUp } from './popups/story/FuBenPopUp.prefab';
+import { buildNewGuideGamePopUp } from './guide/NewGuideGamePopUp.prefab';
 import { buildReLifePopUp } from './popups/story/ReLifePopUp.prefab';
 import { buildResultAccountsPopUp } from './popups/end/ResultAccountsPopUp.prefab';
 import { buildSelectPopUp } from './popups/story/SelectPopUp.prefab';
@@ -45,6 +46,7 @@ export const screensPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.武馆]: { kind: 'prefab', build: buildWuHousePopUp },
   [PopupType.副本选择]: { kind: 'prefab', build: buildFuBenPopUp },
   [PopupType.复活弹窗]: { kind: 'prefab', build: buildReLifePopUp },
+  [PopupType.游戏新手引导]: { kind: 'prefab', build: buildNewGuideGamePopUp },
   [PopupType.结算弹窗]: { kind: 'prefab', build: buildResultAccountsPopUp },
 };
 

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { MD5Tool } from '../../src/framework/http/MD5Tool';
 import { nodeShown, seedSave } from './seedSave';
 import { tap, useGameOnStandIn } from './gameOnStandIn';
 
@@ -114,6 +115,22 @@ test('a sign-in claim marks the day and turns the button to 明日再来', async
   await page.screenshot({ path: 'test-results/screens/menu-sign-in-claimed.png' });
 });
 
+/** The server records a month card the player bought through the store just now. */
+async function recordVipCard(page: Page): Promise<void> {
+  const stored = await page.evaluate(() => localStorage.getItem('OpenId_Info_qv_1.4'));
+  const { openId } = JSON.parse(stored ?? '{}') as { openId?: string };
+  const standIn = game.standIn();
+  const orderId = 'vipMonth3001.0001';
+  const purchaseToken = MD5Tool.getMD5(`${orderId}&${standIn.config.storeSecret}`);
+  standIn.now = Date.now();
+  const { reply } = await standIn.call('admin/pay/tapTapOrderVerify', { orderId, purchaseToken }, openId ?? null);
+  expect(reply.data).toMatchObject({ orderGood: 'vip月卡', confirmed: true });
+}
+
+/** Waits for a shop tab's price label to read `text`. */
+const reads = (page: Page, query: string, text: string) =>
+  page.waitForFunction(([q, t]) => window.__kestrow?.text(q) === t, [query, text] as const, { timeout: 5_000 });
+
 test('the shop opens on the gift tab; the free supply chest drops its items into the bag', async ({ page }) => {
   await seed(page);
   await page.goto('/');
@@ -121,6 +138,39 @@ test('the shop opens on the gift tab; the free supply chest drops its items into
   expect(await tap(page, `${MENU}/bottomBar/pageSelectBox/sd`)).toBe(true);
   const shop = `${CONTENT}/菜单_商店`;
   await nodeShown(page, `${shop}/bottomBox/liBao/bgSelect`);
+  // Without the shell the store offers nothing: every paid product reads 不可购买.
+  const gifts = `${shop}/contentNode/菜单_商店_礼包`;
+  await reads(page, `${gifts}/dayGift/button/dayGiftItem/pay`, '不可购买');
+  await reads(page, `${gifts}/skinGift/button/skinGiftItem/pay`, '不可购买');
+  expect(await game().text(`${gifts}/dayGift/button/dayGiftItem/payTime/num`)).toBe('3/3');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/screens/menu-shop-gifts.png' });
+  expect(await tap(page, `${shop}/bottomBox/yueKa`)).toBe(true);
+  const cards = `${shop}/contentNode/菜单_商店_月卡`;
+  await reads(page, `${cards}/vip/button/vipItem/pay`, '不可购买');
+  await reads(page, `${cards}/svip/button/svipItem/pay`, '不可购买');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/screens/menu-shop-cards.png' });
+  // A vip card on the server's records runs from today, and its goods of the day are claimed at once.
+  await recordVipCard(page);
+  expect(await tap(page, `${shop}/bottomBox/zuanShi`)).toBe(true);
+  expect(await tap(page, `${shop}/bottomBox/yueKa`)).toBe(true);
+  await reads(page, `${cards}/vip/button/vipItem/pay`, '已购买 [剩余30天]');
+  await nodeShown(page, `${POPUPS}/VipYueGetPopUp/body/closeTips`);
+  await page.screenshot({ path: 'test-results/screens/menu-shop-card-claim.png' });
+  await page.mouse.click(225, 40);
+  await gone(page, `${POPUPS}/VipYueGetPopUp`);
+  expect(await game().text(`${cards}/svip/button/svipItem/pay`)).toBe('不可购买');
+  expect(await tap(page, `${shop}/bottomBox/zuanShi`)).toBe(true);
+  const diamonds = `${shop}/contentNode/菜单_商店_直买`;
+  await reads(page, `${diamonds}/buy/buyNode/item1/pay`, '不可购买');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/screens/menu-shop-diamonds.png' });
+  // An exchange needs no store: 50 diamonds for 1000 gold.
+  expect(await tap(page, `${diamonds}/change/changeNode/item4`)).toBe(true);
+  await page.waitForFunction(() => window.__kestrow!.labels().some((label) => label.text === '购买成功'), null, { timeout: 5_000 });
+  // The gold flies to the top bar first; the menu takes no touch meanwhile.
+  await page.waitForTimeout(1500);
   expect(await tap(page, `${shop}/bottomBox/baoXiang`)).toBe(true);
   const chests = `${shop}/contentNode/菜单_商店_宝箱`;
   await nodeShown(page, `${chests}/chestNormal/but/freeBut`);
@@ -161,4 +211,29 @@ test('the offer popups read 不可购买 without the shell; the daily offer’s 
     expect(await tap(page, `${POPUPS}/${popup}/body/close`)).toBe(true);
     await gone(page, `${POPUPS}/${popup}`);
   }
+});
+
+test('on the TapTap shell the starter pack is bought through the store and the server, pays day 1 and is not sold again', async ({ page }) => {
+  await seed(page);
+  await page.addInitScript(() => {
+    localStorage.setItem('agreementKey', '1');
+    localStorage.setItem('loginKey', '1');
+  });
+  await page.goto('/?host=taptap');
+  const box = `${MENU}/menuUiTips/menuBox`;
+  await nodeShown(page, `${box}/xinShou`);
+  const popup = `${POPUPS}/XinShouHaoLiPopUp`;
+  const buy = `${popup}/body/buyBut/Label`;
+  expect(await tap(page, `${box}/xinShou`)).toBe(true);
+  await page.waitForFunction((q) => window.__kestrow?.text(q) === '64元购买', buy, { timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/screens/menu-offer-xinShou-shell.png' });
+  expect(await tap(page, `${popup}/body/buyBut`)).toBe(true);
+  await page.waitForFunction((q) => window.__kestrow?.text(q) === '已购买', buy, { timeout: 15_000 });
+  expect((await page.evaluate((q) => window.__kestrow!.find(q), `${popup}/body/content/item1/mask`))?.active).toBe(true);
+  await page.screenshot({ path: 'test-results/screens/menu-offer-xinShou-bought.png' });
+  expect(await tap(page, `${popup}/body/close`)).toBe(true);
+  await gone(page, popup);
+  // Drawn again from the server's records.
+  expect(await tap(page, `${box}/xinShou`)).toBe(true);
+  await page.waitForFunction((q) => window.__kestrow?.text(q) === '已购买', buy, { timeout: 10_000 });
 });

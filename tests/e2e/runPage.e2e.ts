@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { useGameOnStandIn } from './gameOnStandIn';
+import { GUIDE_CATCHER, tapGuide, useGameOnStandIn } from './gameOnStandIn';
 
 const RUN = 'Canvas/GameNode/页面_游戏';
 const PANEL = `${RUN}/GameUiNoticeSelect/bodyNode`;
@@ -20,7 +20,7 @@ async function tap(query: string): Promise<void> {
   expect(await game().page.evaluate((q) => window.__kestrow!.tap(q), query), `tap ${query}`).toBe(true);
 }
 
-test('a fresh save plays day 1 of chapter 1: the log, the talent awakening, the fight with two boars, the speed button, then day 2', async ({ page }) => {
+test('a fresh save plays day 1 of chapter 1 under the first-run guide: the log, the talent awakening, the fight with two boars, the speed button, then day 2 and its choice', async ({ page }) => {
   test.setTimeout(240_000);
   await page.goto('/');
   await waitVisible(RUN, 20_000);
@@ -28,18 +28,20 @@ test('a fresh save plays day 1 of chapter 1: the log, the talent awakening, the 
   expect(await game().text(`${RUN}/GameUiNoticeStatus/x2But/name`)).toBe('x1');
   await page.screenshot({ path: 'test-results/screens/run-log.png' });
 
-  // Twice the speed from here on: the fight and the cards go faster.
+  // The guide awakens the talent: the order button, the red talent of its three, then a look at the new icon.
+  await expect.poll(() => game().text(`${PANEL}/orderNode/name`), { timeout: 60_000 }).toBe('觉醒天赋');
+  await tapGuide(page, 'guide-awaken');
+  await waitVisible('talent0');
+  const red = await page.evaluate(() => window.__kestrow!.find('talent2')!.path);
+  expect(await game().text(`${red}/box/title`)).toBe('越挨打越强');
+  await tapGuide(page, 'guide-talent-offer');
+  await tapGuide(page, 'guide-talent-icon');
+
+  // Twice the speed from here on, once the offer has handed the talent over: the fight and the cards go faster.
+  await expect.poll(() => page.evaluate(() => window.__kestrow!.find('SelectTalentPopUp') === null), { timeout: 30_000 }).toBe(true);
   await tap(`${RUN}/GameUiNoticeStatus/x2But`);
   await expect.poll(() => game().text(`${RUN}/GameUiNoticeStatus/x2But/name`)).toBe('x2');
   await expect.poll(async () => (await page.evaluate(() => window.__kestrow!.labels())).some((l) => l.text === '速度x2')).toBe(true);
-
-  await expect.poll(() => game().text(`${PANEL}/orderNode/name`), { timeout: 60_000 }).toBe('觉醒天赋');
-  await waitVisible(`${RUN}/GameUiNoticeSelect/handNode`);
-  await tap(`${PANEL}/orderNode`);
-  await waitVisible('talent0');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/screens/run-talent-offer.png' });
-  await tap('talent0');
 
   // The day's experience may level the hero up: each level brings a skill offer, taken at its first card.
   await expect
@@ -63,13 +65,20 @@ test('a fresh save plays day 1 of chapter 1: the log, the talent awakening, the 
   expect(bars).toHaveLength(2);
   await page.screenshot({ path: 'test-results/screens/run-fight.png' });
 
-  // Day 2's choice card waits for the player's "继续", with the hand pointing at it.
-  await waitVisible(`${RUN}/GameUiNoticeSelect/handNode`, 90_000);
-  expect(await game().text(`${PANEL}/nextNode/name`)).toBe('继续');
+  // Day 2 opens on a card waiting for "下一天", which the guide points at.
+  await tapGuide(page, 'guide-next-day', 90_000);
   expect(await game().text(`${RUN}/GameUiNoticeSelect/selectDay`)).toBe('第2天');
+
+  // Its choice card waits for the player's "继续", with the hand pointing at it; the guide picks the choice that fits the talent.
+  await expect.poll(() => game().text(`${PANEL}/nextNode/name`), { timeout: 30_000 }).toBe('继续');
+  await waitVisible(`${RUN}/GameUiNoticeSelect/handNode`);
   await page.screenshot({ path: 'test-results/screens/run-day2.png' });
   await tap(`${PANEL}/nextNode`);
   await waitVisible('SelectPopUp');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/screens/run-choice.png' });
+  await tapGuide(page, 'guide-choice');
+
+  // The story line that answers the talent, then the guide closes by itself.
+  await tapGuide(page, 'guide-story-line');
+  await expect.poll(() => page.evaluate((q) => window.__kestrow!.find(q) === null, GUIDE_CATCHER), { timeout: 10_000 }).toBe(true);
+  await expect.poll(logTexts).toContainEqual(expect.stringContaining('受虐'));
 });

@@ -48,9 +48,11 @@ describe('the shipped content', () => {
     expect(skills.getTalentInfoByQuality(0)).toHaveLength(38);
   });
 
-  it('wakes a talent on day 1 and asks on day 2 for the 受虐系 choice whose story mentions 受虐', () => {
+  it('wakes a talent on day 1, opens day 2 on a plain card, then asks for the 受虐系 choice whose story mentions 受虐', () => {
     expect(things.getStoryThingById(1, 2)?.meetType).toBe(MeetType.天赋);
-    const choices = things.getStorySelectStory(things.getStoryThingById(2, 1)!);
+    const opening = things.getStoryThingById(2, 1)!;
+    expect([opening.meetType, things.getStorySelectStory(opening)]).toEqual([MeetType.文本故事, []]);
+    const choices = things.getStorySelectStory(things.getStoryThingById(2, opening.nextSubId)!);
     const marked = choices.find((c) => c.tips.includes('受虐'))!;
     const branch = things.getStoryExtStoryThing(things.getStoryThingById(2, marked.nextId)!)[0];
     expect(branch).toMatchObject({ type: 4, num: TalentType.受虐系 });

@@ -10,8 +10,9 @@ import type { CardDesign } from '../StoryCard';
 const [BOAR, GREEN_SLIME, YELLOW_SLIME] = MonsterContent.chapterIds(1);
 
 /**
- * The first days of 遗忘山丘上. Day 1 wakes a talent on its second card and day 2 asks whether the hero's
- * talent is of the 受虐系 family: the first-run guide waits for exactly these two moments.
+ * The first days of 遗忘山丘上. Day 1 wakes a talent on its second card; day 2 opens on a plain card, waiting
+ * for the player's "下一天", then asks whether the hero's talent is of the 受虐系 family: the first-run guide
+ * waits for exactly these moments.
  */
 export const CHAPTER1_OPENING: readonly (readonly CardDesign[])[] = [
   [
@@ -22,16 +23,17 @@ export const CHAPTER1_OPENING: readonly (readonly CardDesign[])[] = [
     { subId: 5, text: '赶跑了野猪，鸡哥在树根下捡到#e##l##e#枚银币。', next: 0, awards: [[AwardType.银币, '6'], [AwardType.经验值, '5']] },
   ],
   [
+    { subId: 1, text: '天刚蒙蒙亮，鸡哥抖了抖身上的露水，沿着山路继续往上走。', next: 2, show: StoryShowType.战斗 },
     {
-      subId: 1, meetType: MeetType.文本故事, text: '山路在这里分成了两条：一条长满荆棘，一条平坦开阔。', next: 0, show: StoryShowType.战斗,
-      choices: [[2, 0, '受虐系天赋更适合荆棘小路'], [3, 0, '走大路，安全第一']],
+      subId: 2, meetType: MeetType.文本故事, text: '山路在这里分成了两条：一条长满荆棘，一条平坦开阔。', next: 0,
+      choices: [[3, 0, '受虐系天赋更适合荆棘小路'], [4, 0, '走大路，安全第一']],
     },
-    { subId: 2, text: '鸡哥一头钻进荆棘丛，浑身被扎得生疼。', next: 5, branches: [[4, 100, ExtThingType.天赋系列, TalentType.受虐系]] },
-    { subId: 3, text: '大路上风平浪静，鸡哥顺手帮农夫搬了几袋粮食，获得#e##l##e#点经验和#e##l##e#枚银币。', next: 6, awards: [[AwardType.经验值, '10'], [AwardType.银币, '5']] },
-    { subId: 4, luck: LuckType.小吉, text: '越疼越清醒！受虐的快感让鸡哥攻击+#e##l##e#，生命上限+#e##l#%#e#。', next: 6, awards: [[AwardType.攻击力, '8'], [AwardType.生命值上限, '10%']] },
-    { subId: 5, luck: LuckType.运气不佳, text: '鸡哥好不容易钻出荆棘丛，生命#e##l##e#。', next: 6, awards: [[AwardType.生命值, '-30']] },
-    { subId: 6, meetType: MeetType.战斗, text: '路边的史莱姆被惊动了，黏糊糊地扑了过来！', next: 7, enemies: [GREEN_SLIME, YELLOW_SLIME] },
-    { subId: 7, text: '打完史莱姆，鸡哥在草丛里发现一本旧书，翻开就学会了新本领。', next: 0, awards: [[AwardType.技能选择, '1']] },
+    { subId: 3, text: '鸡哥一头钻进荆棘丛，浑身被扎得生疼。', next: 6, branches: [[5, 100, ExtThingType.天赋系列, TalentType.受虐系]] },
+    { subId: 4, text: '大路上风平浪静，鸡哥顺手帮农夫搬了几袋粮食，获得#e##l##e#点经验和#e##l##e#枚银币。', next: 7, awards: [[AwardType.经验值, '10'], [AwardType.银币, '5']] },
+    { subId: 5, luck: LuckType.小吉, text: '越疼越清醒！受虐的快感让鸡哥攻击+#e##l##e#，生命上限+#e##l#%#e#。', next: 7, awards: [[AwardType.攻击力, '8'], [AwardType.生命值上限, '10%']] },
+    { subId: 6, luck: LuckType.运气不佳, text: '鸡哥好不容易钻出荆棘丛，生命#e##l##e#。', next: 7, awards: [[AwardType.生命值, '-30']] },
+    { subId: 7, meetType: MeetType.战斗, text: '路边的史莱姆被惊动了，黏糊糊地扑了过来！', next: 8, enemies: [GREEN_SLIME, YELLOW_SLIME] },
+    { subId: 8, text: '打完史莱姆，鸡哥在草丛里发现一本旧书，翻开就学会了新本领。', next: 0, awards: [[AwardType.技能选择, '1']] },
   ],
   [
     { subId: 1, meetType: MeetType.商店, text: '山脚下，一位旅行商人支起了摊位：“走过路过不要错过！”', next: 2, show: StoryShowType.奇遇, npcs: [Npc.旅行商人], building: Building.杂货铺, group: 1 },

@@ -18,7 +18,9 @@ function css(c: Readonly<Color>): string {
 export class TextTexture {
   readonly sprite = new Sprite();
   private readonly source = new CanvasSource({ resource: document.createElement('canvas'), width: 1, height: 1 });
-  private readonly texture = new Texture({ source: this.source });
+  // Dynamic: the sprite re-reads the frame when a redraw resizes the canvas, or a shorter text would be
+  // stretched over the old text's size.
+  private readonly texture = new Texture({ source: this.source, dynamic: true });
 
   constructor() {
     this.sprite.texture = this.texture;

@@ -2,13 +2,13 @@ import type { Node } from '../../engine/core/Node';
 import { GamePopupsAsset } from '../../framework/popup/GamePopupsAsset';
 import { PopupType } from '../../framework/popup/PopupType';
 import { PopUpDemo } from '../../framework/popup/PopUpDemo';
-import { GameButton } from '../../framework/ui/GameButton';
 import { gameSceneData } from '../../run/gameSceneData';
 import type { SurviveChestPopUp } from '../adventure/SurviveChestPopUp';
 import { MenuPageType } from '../../run/ports/MenuPageType';
 import { MenuRoot } from '../frame/MenuRoot';
 import type { MenuUiStart } from '../frame/MenuUiStart';
-import { GuideMarks } from './GuideMarks';
+import { GuideMarks, pressButton } from '../../screens/guide/GuideMarks';
+import { MenuScene } from '../MenuScene';
 
 const LOOK_SECONDS = 0.2;
 const SETTLE_SECONDS = 0.5;
@@ -25,13 +25,6 @@ export interface GuideUpItem {
   but: Node;
   type: string;
   can: boolean;
-}
-
-/** Presses a button from code, as a finger would. */
-function press(node: Node | null | undefined): void {
-  const button = node?.getComponent(GameButton);
-  button?.clickStart();
-  button?.clickEnd();
 }
 
 /**
@@ -53,7 +46,7 @@ export class NewGuideMenuPopUp extends PopUpDemo {
   private marks: GuideMarks | null = null;
 
   override showStartCall(): void {
-    this.marks = new GuideMarks(this, this.node);
+    this.marks = new GuideMarks(this, this.node, (text) => MenuScene.richText(text));
     this.marks.hideAll();
     this.stepChest();
   }
@@ -116,7 +109,7 @@ export class NewGuideMenuPopUp extends PopUpDemo {
 
   private pressChest(chest: Node): void {
     const page = this.frame?.MenuMaoXian;
-    press(chest);
+    pressButton(chest);
     const ready = gameSceneData.getChestTips(gameSceneData.getLevel()).canGet;
     if (!ready) {
       this.stepHeroTab();
@@ -151,7 +144,7 @@ export class NewGuideMenuPopUp extends PopUpDemo {
           marks.pointAt(first.but, 100, -90);
           marks.talk(CLAIM_TEXT, 200);
           marks.pressArea(first.but, 1, () => {
-            press(first.but);
+            pressButton(first.but);
             this.stepClaim();
           });
         }, SETTLE_SECONDS),
@@ -172,7 +165,7 @@ export class NewGuideMenuPopUp extends PopUpDemo {
       marks.pointAt(tab, 150, 90);
       marks.talk(HERO_TEXT, -400);
       marks.pressArea(tab, 2, () => {
-        press(tab);
+        pressButton(tab);
         this.stepUpgrade();
       });
     }, TO_HERO_SECONDS);
@@ -200,7 +193,7 @@ export class NewGuideMenuPopUp extends PopUpDemo {
           marks.pointAt(entry.but, 100, -90);
           marks.talk(UPGRADE_TEXT, 100);
           marks.pressArea(entry.but, 1, () => {
-            press(entry.but);
+            pressButton(entry.but);
             this.qiangHuaMap.set(entry.type, true);
             this.stepUpgrade();
           });

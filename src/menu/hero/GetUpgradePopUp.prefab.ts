@@ -1,7 +1,5 @@
 import type { Node } from '../../engine/core/Node';
-import { Sprite } from '../../engine/ui/Sprite';
 import { buildPopUp } from '../../framework/popup/PopUpDemo.prefab';
-import { GameParticle } from '../../framework/ui/GameParticle';
 import { NodeTree } from '../../framework/ui/NodeTree';
 import { MenuArt } from '../MenuArt';
 import { MenuParts } from '../MenuParts';
@@ -19,19 +17,7 @@ export function buildGetUpgradePopUp(): Node {
   popup.bodyShowNode = shown;
   popup.lightNode = NodeTree.sprite('light', MenuArt.frame('light'), shown, 0, 180, 360, 360);
   // A burst of sparks from behind the rank names.
-  const sparkNode = NodeTree.node('particle', shown, 0, 150, 10, 10);
-  const template = NodeTree.sprite('spark', MenuArt.frame('spark'), sparkNode, 0, 0, 24, 24);
-  template.active = false;
-  const particles = sparkNode.addComponent(GameParticle);
-  particles.playOnLoad = false;
-  particles.itemSprite = template.getComponent(Sprite);
-  particles.spriteFrameList = [MenuArt.frame('spark')];
-  particles.emission = 30;
-  particles.total = 40;
-  particles.lifeTime = 1.2;
-  particles.moveSpeedStart = 260;
-  particles.moveAngleStartScope = 180;
-  popup.particle = particles;
+  popup.particle = MenuParts.sparks(shown, 0, 150);
   MenuParts.caption(shown, 'title', '恭喜升阶', 0, 250, 44);
   popup.beforeTips = MenuParts.caption(shown, 'beforeTips', '', -120, 150, 34);
   MenuParts.caption(shown, 'arrow', '→', 0, 150, 34);

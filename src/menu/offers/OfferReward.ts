@@ -13,11 +13,11 @@ export function rewardQuality(num: number, epicMax: number, legendMax: number): 
   return num <= legendMax ? ZhuangBeiQua.传说 : ZhuangBeiQua.神话;
 }
 
-/** One reward on its grade's background. */
+/** One reward on its grade's background (the equipment grades' backgrounds, which run up to 神话). */
 export function drawReward(node: Node | null | undefined, info: MoneyInfo, quality: ZhuangBeiQua): void {
   if (!node || info.type == null) return;
   const back = node.getComponent(Sprite);
-  const box = MenuScene.ui()?.getQualityTypeOption(quality).box;
+  const box = MenuScene.ui()?.getIconFrame(IconType.装备背景, quality);
   if (back && box) back.spriteFrame = box;
   drawMoney(node, info);
 }

@@ -1,4 +1,5 @@
 import { clock } from '../../engine/core/clock';
+import { LogTool } from '../../framework/tools/LogTool';
 import { PayPort, type PayRecordInfo } from './PayPort';
 
 /** What a purchase needs of a pay row. */
@@ -24,6 +25,7 @@ interface ConfirmedPurchase {
 const SERVER_CLOCK_SLACK_MS = 60_000;
 
 const confirmed: ConfirmedPurchase[] = [];
+let buying = 0;
 
 /**
  * The shops' one way to the store and to what the player bought. The server writes a purchase into its records
@@ -33,18 +35,38 @@ const confirmed: ConfirmedPurchase[] = [];
  * clear the just-bought month card.
  */
 export class ShopPurchases {
+  static readonly __BrixClassName__ = 'ShopPurchases';
+
   /** The products among `products` the store offers, as their store ids. */
   static async offered(products: readonly PayProduct[]): Promise<Set<string>> {
     const ids = products.map((product) => product.tapTapId).filter((id) => id !== '');
-    return new Set(ids.length > 0 ? await PayPort.links.tapTapGetProductList(ids) : []);
+    const answer = ids.length > 0 ? await PayPort.links.tapTapGetProductList(ids).catch(() => []) : [];
+    return new Set(answer);
   }
 
-  /** Buys the product for ten times its price; true only once the server has confirmed the order. */
+  /**
+   * Buys the product for ten times its price; true only once the server has confirmed the order. The store
+   * runs one purchase at a time (a second one would cut the first one's answers short), so the shops refuse a
+   * press while `busy`.
+   */
   static async buy(product: PayProduct): Promise<boolean> {
     const startedAt = clock.now();
-    const ok = await PayPort.links.payLogic(product.tapTapId, product.price * 10);
-    if (ok) confirmed.push({ orderGood: product.name, startedAt, confirmedAt: clock.now() });
-    return ok;
+    buying += 1;
+    try {
+      const ok = await PayPort.links.payLogic(product.tapTapId, product.price * 10);
+      if (ok) confirmed.push({ orderGood: product.name, startedAt, confirmedAt: clock.now() });
+      return ok;
+    } catch (err) {
+      LogTool.error(ShopPurchases, 'purchase failed', product.name, err instanceof Error ? err.message : String(err));
+      return false;
+    } finally {
+      buying -= 1;
+    }
+  }
+
+  /** A purchase is under way. */
+  static get busy(): boolean {
+    return buying > 0;
   }
 
   /**
@@ -52,7 +74,7 @@ export class ShopPurchases {
    * not show yet (as a record stamped at its confirmation); null when the server gave no answer.
    */
   static async records(): Promise<PayRecordInfo[] | null> {
-    const list = await PayPort.links.productPayList();
+    const list = await PayPort.links.productPayList().catch(() => null);
     return list && ShopPurchases.withConfirmed(list);
   }
 
@@ -64,6 +86,7 @@ export class ShopPurchases {
   /** A new process: nothing confirmed yet (a relaunch in tests). */
   static forget(): void {
     confirmed.length = 0;
+    buying = 0;
   }
 
   /**

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../engine/ui/Label';
+import { UITransform } from '../../engine/ui/UITransform';
 import { EventTool } from '../../framework/tools/EventTool';
 import { PopupType } from '../../framework/popup/PopupType';
 import { AwardInfo, AwardType } from '../../run/data/AwardInfo';
@@ -134,6 +135,16 @@ describe('counters', () => {
     menu.tips.showMenuList(false, [MoneyType.钻石, MoneyType.金币]);
     expect(visible()).toEqual([false, true, true, false]);
     expect(menu.tips.talentTips!.active).toBe(false);
+  });
+
+  it('keeps the first counter on screen when a page shows more counters than the one before', async () => {
+    menu = await MenuFixture.build({ save: money({}) });
+    menu.tips.showMenuList(false, [MoneyType.金币, MoneyType.免广券]);
+    await menu.world.frames(1);
+    menu.tips.showMenuList(false, [MoneyType.金钥, MoneyType.银钥, MoneyType.强化石, MoneyType.免广券]);
+    await menu.world.frames(1);
+    const first = menu.tips.mianGuangTips!;
+    expect(first.worldPosition.x - first.getComponent(UITransform)!.width / 2).toBeGreaterThanOrEqual(0);
   });
 });
 

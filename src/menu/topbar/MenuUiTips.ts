@@ -2,6 +2,7 @@ import { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import type { Label } from '../../engine/ui/Label';
 import { Widget } from '../../engine/ui/Widget';
+import { Layout } from '../../engine/ui/Layout';
 import { UITransform } from '../../engine/ui/UITransform';
 import { VideoEvent } from '../../framework/app/GameData';
 import { GamePopupsAsset } from '../../framework/popup/GamePopupsAsset';
@@ -160,12 +161,14 @@ export class MenuUiTips extends Component implements MenuTips {
     if (this.menuList) this.menuList.active = mode.menus;
     if (this.menuBox) this.menuBox.active = mode.menus;
     this.menuSave?.getComponent(UITransform)?.setContentSize(this.menuSave.getComponent(UITransform)!.width, mode.saveHeight);
+    // The row takes the width of the counters it shows before it is pinned, or a wider row would hang off the left.
+    this.makeCounters().showOnly(types);
+    this.moneyBox?.getComponent(Layout)?.updateLayout();
     const widget = this.moneyBox?.getComponent(Widget);
     if (widget) {
       widget.left = mode.moneyLeft;
       widget.updateAlignment();
     }
-    this.makeCounters().showOnly(types);
     void this.showHeroTips();
   }
 

@@ -4,15 +4,22 @@ import { Tween, tween } from '../../engine/core/Tween';
 import { RichText } from '../../engine/ui/RichText';
 import { UITransform } from '../../engine/ui/UITransform';
 import { ButtonAniType } from '../../framework/ui/ButtonData';
+import { GameButton } from '../../framework/ui/GameButton';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
-import { MenuScene } from '../MenuScene';
 
 const FOCUS_MARGIN = 50;
 const DIM_OPACITY = 200;
 const FADE_SECONDS = 0.2;
 const HAND_TRAVEL = 200;
 
-/** The guide's parts, as its layout gives them. */
+/** Presses a button from code, as a finger would: its press and its release. */
+export function pressButton(node: Node | null | undefined): void {
+  const button = node?.getComponent(GameButton);
+  button?.clickStart();
+  button?.clickEnd();
+}
+
+/** A guide's parts, as its layout gives them. */
 export interface GuideNodes {
   block: Node | null;
   focus: Node | null;
@@ -34,19 +41,21 @@ function fadeIn(node: Node | null, done?: () => void): void {
 }
 
 /**
- * What the menu guide shows: a highlight frame over a target with the screen dimmed around it, the guide
- * figure with its bubble, a pointing hand, and a press area over the target. Frame, hand and press area follow
- * their targets every frame.
+ * What a guide shows: a highlight frame over a target with the screen dimmed around it, the guide figure with
+ * its bubble, a pointing hand, and a press area over the target. Frame, hand and press area follow their
+ * targets every frame. The bubble's text is table markup, turned into rich text by the guide's own rule.
  */
 export class GuideMarks {
   private focusTarget: Node | null = null;
   private handTarget: Node | null = null;
   private pressTarget: Node | null = null;
   private pressFactor = 1;
+  private focusMargin = FOCUS_MARGIN;
 
   constructor(
     private readonly nodes: GuideNodes,
     private readonly root: Node,
+    private readonly richText: (markup: string) => string,
   ) {}
 
   /** The blocker on; everything else hidden. */
@@ -61,10 +70,11 @@ export class GuideMarks {
     if (this.nodes.block) this.nodes.block.active = on;
   }
 
-  focusOn(target: Node): void {
+  focusOn(target: Node, margin = FOCUS_MARGIN): void {
     const focus = this.nodes.focus;
     if (!focus) return;
     this.focusTarget = target;
+    this.focusMargin = margin;
     focus.active = true;
     focus.setScale(1, 1, 1);
     Tween.stopAllByTarget(focus);
@@ -90,7 +100,7 @@ export class GuideMarks {
     man.setPosition(man.position.x, y, 0);
     const bubble = man.getChildByName('tips');
     const rich = bubble?.getChildByName('Tips')?.getComponent(RichText);
-    if (rich) rich.string = MenuScene.richText(text);
+    if (rich) rich.string = this.richText(text);
     if (bubble) bubble.active = false;
     fadeIn(man, () => {
       fadeIn(bubble, () => NodeUtils.showSwingAni(bubble, 1, 1, 1));
@@ -151,7 +161,7 @@ export class GuideMarks {
     const { focus, hand, clickBut } = this.nodes;
     if (focus?.active && NodeUtils.isValid(this.focusTarget)) {
       focus.setWorldPosition(this.focusTarget.worldPosition);
-      const [w, h] = sizeOf(this.focusTarget, 1, FOCUS_MARGIN);
+      const [w, h] = sizeOf(this.focusTarget, 1, this.focusMargin);
       focus.getComponent(UITransform)?.setContentSize(w, h);
       this.placeDim(focus, w, h);
     }

@@ -35,6 +35,9 @@ export function moneyList(pairs: readonly (readonly (string | number)[])[]): Mon
  * Credits goods: they fly into the top bar while the menu is on screen (each amount is saved from the call on),
  * and go straight into the save record otherwise (a pack bought during a run).
  */
-export function creditGoods(list: readonly MoneyInfo[]): void {
-  MenuTipsPort.links.showGetMoney(list.map((info) => ({ type: info.type!, num: info.num })));
+export function creditGoods(list: readonly MoneyInfo[], done?: () => void): void {
+  MenuTipsPort.links.showGetMoney(
+    list.map((info) => ({ type: info.type!, num: info.num })),
+    done,
+  );
 }

@@ -12,19 +12,8 @@ import { MenuReportPort } from '../MenuReportPort';
 import { MenuScene } from '../MenuScene';
 import { MenuView } from '../MenuView';
 import type { MenuShangDian, ShopTab } from './MenuShangDian';
-import {
-  creditGoods,
-  drawGoods,
-  goodsMoney,
-  goodsPairs,
-  LOAD_FAILED,
-  LOADING,
-  NOT_FOR_SALE,
-  priceText,
-  showChild,
-  slideIn,
-  utcDay,
-} from './PaidShop';
+import { creditGoods, moneyList, priceText } from '../offers/OfferStore';
+import { drawGoods, LOAD_FAILED, LOADING, NOT_FOR_SALE, showChild, slideIn, utcDay } from './PaidShop';
 import type { PayRecordInfo } from './PayPort';
 import { ShopPurchases } from './ShopPurchases';
 
@@ -63,7 +52,7 @@ export class MenuShangDianLiBao extends Component implements ShopTab {
     const skin = gameSceneData.GameSkillData?.getPayInfoByName(SKIN_GIFT) ?? null;
     if (!day || !skin) return;
     const ticket = ++this.ticket;
-    drawGoods(this.dayGiftItem?.getChildByName('goods'), goodsPairs(day.goods)).forEach((entry) =>
+    drawGoods(this.dayGiftItem?.getChildByName('goods'), moneyList(day.goods)).forEach((entry) =>
       NodeUtils.showSwingAni(entry.getChildByName('line'), 2, 5, 0.5),
     );
     void this.drawSkinHero(skin);
@@ -93,7 +82,7 @@ export class MenuShangDianLiBao extends Component implements ShopTab {
     this.onPress(item, () => {
       if (left <= 0) void GameTipsAsset.instance.show('已达上限,请明日再来~');
       else if (!offered.has(row.tapTapId)) void GameTipsAsset.instance.show(NOT_FOR_SALE);
-      else this.buy(row, () => creditGoods(goodsMoney(goodsPairs(row.goods))));
+      else this.buy(row, () => creditGoods(moneyList(row.goods)));
     });
   }
 

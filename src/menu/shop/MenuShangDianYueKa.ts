@@ -15,7 +15,8 @@ import { MenuReportPort } from '../MenuReportPort';
 import { MenuView } from '../MenuView';
 import type { MenuShangDian, ShopTab } from './MenuShangDian';
 import { cardDays } from './MonthCard';
-import { creditGoods, drawGoods, goodsMoney, goodsPairs, LOAD_FAILED, LOADING, NOT_FOR_SALE, priceText, slideIn, utcDay } from './PaidShop';
+import { creditGoods, moneyList, priceText } from '../offers/OfferStore';
+import { drawGoods, LOAD_FAILED, LOADING, NOT_FOR_SALE, slideIn, utcDay } from './PaidShop';
 import type { PayRecordInfo } from './PayPort';
 import { ShopPurchases } from './ShopPurchases';
 import type { VipYueGetPopUpParam } from './VipYueGetPopUp';
@@ -53,8 +54,8 @@ export class MenuShangDianYueKa extends Component implements ShopTab {
     if (cards.length === 0) return;
     const ticket = ++this.ticket;
     for (const [item, row] of cards) {
-      drawGoods(item.getChildByPath('get/item1'), goodsPairs(row.goods));
-      drawGoods(item.getChildByPath('get/item2'), goodsPairs(row.goodsDay));
+      drawGoods(item.getChildByPath('get/item1'), moneyList(row.goods));
+      drawGoods(item.getChildByPath('get/item2'), moneyList(row.goodsDay));
       NodeUtils.showBreatheAni(item.getChildByName('icon'), 0.8, 0.4, 1.02);
       MenuView.setText(item.getChildByName('pay'), LOADING);
       this.onPress(item, () => void GameTipsAsset.instance.show(WAIT));
@@ -97,7 +98,7 @@ export class MenuShangDianYueKa extends Component implements ShopTab {
     void ShopPurchases.buy(row).then((ok) => {
       if (!ok) return;
       gameSceneData.setDayShowTips(VIP_CARD);
-      creditGoods(goodsMoney(goodsPairs(row.goods)), () => void this.showVip());
+      creditGoods(moneyList(row.goods), () => void this.showVip());
       GameData.shock();
     });
   }

@@ -11,7 +11,8 @@ import { MenuReportPort } from '../MenuReportPort';
 import { MenuView } from '../MenuView';
 import { MoneyInfo } from '../topbar/MoneyInfo';
 import type { MenuShangDian, ShopTab } from './MenuShangDian';
-import { creditGoods, goodsMoney, goodsPairs, LOAD_FAILED, LOADING, NOT_FOR_SALE, priceText, showChild, slideIn } from './PaidShop';
+import { creditGoods, moneyList, priceText } from '../offers/OfferStore';
+import { LOAD_FAILED, LOADING, NOT_FOR_SALE, showChild, slideIn } from './PaidShop';
 import { ShopPurchases } from './ShopPurchases';
 
 const DIAMOND_MONEY = [MoneyType.金币, MoneyType.钻石, MoneyType.强化石, MoneyType.免广券];
@@ -78,7 +79,7 @@ export class MenuShangDianZhiMai extends Component implements ShopTab {
   }
 
   private showPack(item: Node, row: PayRow): void {
-    const amount = goodsPairs(row.goods)[0]?.[1] ?? 0;
+    const amount = moneyList(row.goods)[0]?.num ?? 0;
     const name = packName(row);
     MenuView.setText(item.getChildByName('num'), String(amount));
     MenuView.setText(item.getChildByName('name'), name);
@@ -106,7 +107,7 @@ export class MenuShangDianZhiMai extends Component implements ShopTab {
     void ShopPurchases.buy(row).then((ok) => {
       if (!ok) return;
       gameSceneData.setDayShowTips('直买');
-      creditGoods(goodsMoney(goodsPairs(row.goods), double ? 2 : 1));
+      creditGoods(moneyList(row.goods).map((info) => new MoneyInfo(info.type, info.num * (double ? 2 : 1))));
       if (this.isValid) void this.loadRecords();
     });
   }

@@ -5,13 +5,9 @@ import { tween } from '../../engine/core/Tween';
 import { Sprite } from '../../engine/ui/Sprite';
 import { UIOpacity } from '../../engine/ui/UIOpacity';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
-import { gameSceneData } from '../../run/gameSceneData';
-import type { MoneyType } from '../../run/MoneyType';
-import { MenuRoot } from '../frame/MenuRoot';
 import { MenuArt } from '../MenuArt';
 import { MenuView } from '../MenuView';
-import { MoneyInfo } from '../topbar/MoneyInfo';
-import type { PayProduct } from './ShopPurchases';
+import type { MoneyInfo } from '../topbar/MoneyInfo';
 
 /** What a paid product's button reads until the answers it needs have come. */
 export const LOADING = '加载中';
@@ -23,44 +19,26 @@ const SLIDE_FROM = 400;
 const SLIDE_STEP = 0.1;
 const SLIDE_TIME = 0.2;
 
-/** One goods entry of a pay row: a currency and its amount. */
-export type GoodsPair = readonly [MoneyType, number];
-
 /** The whole UTC days since the epoch of a time (ms): daily limits and month cards count in these. */
 export function utcDay(time: number): number {
   return Math.floor(time / DAY_MS);
 }
 
-/** A product's price label: its price in yuan to buy, or "不可购买" when the store does not offer it. */
-export function priceText(product: PayProduct, offered: ReadonlySet<string>): string {
-  return offered.has(product.tapTapId) ? `${product.price / 10}元购买` : '不可购买';
-}
-
-/** A pay row's goods (or daily goods) column as currency pairs. */
-export function goodsPairs(column: readonly (readonly (string | number)[])[]): GoodsPair[] {
-  return column.filter((pair) => pair.length >= 2).map((pair) => [Number(pair[0]) as MoneyType, Number(pair[1])] as const);
-}
-
-/** The pairs as currencies to credit, each amount `times` over. */
-export function goodsMoney(pairs: readonly GoodsPair[], times = 1): MoneyInfo[] {
-  return pairs.map(([type, num]) => new MoneyInfo(type, num * times));
-}
-
 /**
- * One entry per pair under `box`, copied from the hidden template (by default its "good" child): the
+ * One entry per amount under `box`, copied from the hidden template (by default its "good" child): the
  * currency's icon on its card ("line/icon") and "x" with the amount ("num"). Entries drawn before are replaced.
  */
-export function drawGoods(box: Node | null | undefined, pairs: readonly GoodsPair[], template = box?.getChildByName('good')): Node[] {
+export function drawGoods(box: Node | null | undefined, goods: readonly MoneyInfo[], template = box?.getChildByName('good')): Node[] {
   if (!box || !template) return [];
   template.active = false;
   for (const old of [...box.children]) if (old !== template) old.destroy();
-  return pairs.map(([type, num]) => {
+  return goods.map(({ type, num }) => {
     const entry = instantiate(template);
     entry.name = 'goodItem';
     entry.active = true;
     box.addChild(entry);
     const icon = entry.getChildByPath('line/icon')?.getComponent(Sprite);
-    if (icon) icon.spriteFrame = MenuArt.coin(type);
+    if (icon && type != null) icon.spriteFrame = MenuArt.coin(type);
     MenuView.setText(entry.getChildByName('num'), `x${num}`);
     return entry;
   });
@@ -86,13 +64,3 @@ export function showChild(node: Node | null | undefined, path: string, on: boole
   if (child) child.active = on;
 }
 
-/** Credits bought goods through the top bar; should the bar be gone, straight into the save, so nothing is lost. */
-export function creditGoods(list: readonly MoneyInfo[], done?: () => void): void {
-  const tips = MenuRoot.tips();
-  if (tips) {
-    tips.showGetMoney(list, done);
-    return;
-  }
-  for (const money of list) if (money.type != null) gameSceneData.addMoney(money.type, money.num);
-  done?.();
-}

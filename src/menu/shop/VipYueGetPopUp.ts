@@ -4,7 +4,8 @@ import type { GameParticle } from '../../framework/ui/GameParticle';
 import type { PayRow } from '../../run/data/GameSkillData';
 import { gameSceneData } from '../../run/gameSceneData';
 import { VIP_CARD } from './MenuShangDianYueKa';
-import { creditGoods, drawGoods, goodsMoney, goodsPairs } from './PaidShop';
+import { creditGoods, moneyList } from '../offers/OfferStore';
+import { drawGoods } from './PaidShop';
 
 /** What the month-card claim popup is opened with. */
 export interface VipYueGetPopUpParam {
@@ -46,7 +47,7 @@ export class VipYueGetPopUp extends PopUpDemo {
     if (!row) return;
     if (this.vipNode) this.vipNode.active = row.name === VIP_CARD;
     if (this.svipNode) this.svipNode.active = row.name !== VIP_CARD;
-    drawGoods(this.getBox, goodsPairs(row.goodsDay), this.getItem);
+    drawGoods(this.getBox, moneyList(row.goodsDay), this.getItem);
   }
 
   override showDoneCall(): void {
@@ -57,7 +58,7 @@ export class VipYueGetPopUp extends PopUpDemo {
     if (!row) return;
     gameSceneData.setVipDay(row.name);
     gameSceneData.setDayShowTips(VIP_CARD);
-    creditGoods(goodsMoney(goodsPairs(row.goodsDay)));
+    creditGoods(moneyList(row.goodsDay));
   }
 
   override closeStartCall(): void {}

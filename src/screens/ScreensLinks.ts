@@ -13,6 +13,8 @@ import { buildShopGoodPopUp } from './popups/merchants/ShopGoodPopUp.prefab';
 import { buildSmithyPopUp } from './popups/merchants/SmithyPopUp.prefab';
 import { buildWuHousePopUp } from './popups/merchants/WuHousePopUp.prefab';
 import { buildBlessPopUp } from './popups/story/BlessPopUp.prefab';
+import { buildDaemonPopUp } from './popups/story/DaemonPopUp.prefab';
+import { buildEggshellPopUp } from './popups/story/EggshellPopUp.prefab';
 import { buildFuBenPopUp } from './popups/story/FuBenPopUp.prefab';
 import { buildNewGuideGamePopUp } from './guide/NewGuideGamePopUp.prefab';
 import { buildReLifePopUp } from './popups/story/ReLifePopUp.prefab';
@@ -48,6 +50,8 @@ export const screensPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.复活弹窗]: { kind: 'prefab', build: buildReLifePopUp },
   [PopupType.游戏新手引导]: { kind: 'prefab', build: buildNewGuideGamePopUp },
   [PopupType.结算弹窗]: { kind: 'prefab', build: buildResultAccountsPopUp },
+  [PopupType.恶魔]: { kind: 'prefab', build: buildDaemonPopUp },
+  [PopupType.彩蛋]: { kind: 'prefab', build: buildEggshellPopUp },
 };
 
 /** Hands the run screens to the run core: the run page's root and the road's backdrop components. */

@@ -18,6 +18,8 @@ export interface RunReports {
   reportBless(what: string): void;
   /** The talent offer: refreshes, videos, the quality picked and the talent's name. */
   reportTalent(what: string): void;
+  /** The eggs: "出现", "开启", "视频拉起", "视频开启". */
+  reportEggshell(what: string): void;
   /** The skill offer: "视频刷新", "视频全选". */
   reportSkill(what: string): void;
   /** The advanced-skill offer: "出现", "视频拉起", "视频获取". */
@@ -45,6 +47,7 @@ export const ReportPort = new SeamHolder<RunReports>({
   reportSelect: () => {},
   reportBless: () => {},
   reportTalent: () => {},
+  reportEggshell: () => {},
   reportSkill: () => {},
   reportSkillUp: () => {},
   reportShop: () => {},

@@ -7,21 +7,15 @@ import { setFrame, setText } from './Looks';
 /**
  * Dresses a skill card for its skill: the quality's top band and frame, the skill's icon, name and
  * description with its numbers. The card's background is its owner's choice. Answers the framed image,
- * the picture that flies to the hero when the skill is given. The description goes under `labelPath`.
+ * the picture that flies to the hero when the skill is given.
  */
-export function dressSkillCard(item: Node, row: SkillRow, labelPath = 'box/label'): Node | null {
+export function dressSkillCard(item: Node, row: SkillRow): Node | null {
   const frames = RunPageHost.ui()?.getQualityTypeOption(row.quality);
   setFrame(item.getChildByPath('box/top'), frames?.top);
   const image = item.getChildByPath('box/image');
   setFrame(image, frames?.box);
   setFrame(item.getChildByPath('box/image/icon'), RunPageHost.iconFrame(IconType.技能, row.icon));
   setText(item.getChildByPath('box/title'), row.name);
-  setText(item.getChildByPath(labelPath), RunPageHost.richText(row.showDec, [row.num1, row.num2]));
+  setText(item.getChildByPath('box/label'), RunPageHost.richText(row.showDec, [row.num1, row.num2]));
   return image;
-}
-
-/** The same on the quality's small or big background ("box"), for cards that take it from their skill. */
-export function dressSkillCardOnBack(item: Node, row: SkillRow, background: 'bgSmall' | 'bgBig', labelPath = 'box/label'): Node | null {
-  setFrame(item.getChildByName('box'), RunPageHost.ui()?.getQualityTypeOption(row.quality)[background]);
-  return dressSkillCard(item, row, labelPath);
 }

@@ -2,6 +2,7 @@ import { instantiate } from '../../../engine/assets/instantiate';
 import { v3 } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/Node';
 import { Tween, tween } from '../../../engine/core/Tween';
+import { Label } from '../../../engine/ui/Label';
 import { Sprite } from '../../../engine/ui/Sprite';
 import type { RoleNumData } from '../../../battle/numbers/RoleNumData';
 import { GameData } from '../../../framework/app/GameData';
@@ -15,7 +16,6 @@ import { gameSceneData } from '../../../run/gameSceneData';
 import { ReportPort } from '../../../run/ports/ReportPort';
 import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
-import { setText } from '../Looks';
 import type { NpcCom } from '../../road/NpcCom';
 import { RewardHandOver } from '../RewardHandOver';
 import { SilverCoins } from './SilverCoins';
@@ -275,4 +275,9 @@ export class SmithyPopUp extends PopUpDemo {
     talk.angle = 0;
     tween(talk).delay(0.5).to(0.5, { angle: 3 }).to(1, { angle: -3 }).to(0.5, { angle: 0 }).union().repeatForever().start();
   }
+}
+
+function setText(node: Node | null | undefined, text: string): void {
+  const label = node?.getComponent(Label);
+  if (label) label.string = text;
 }

@@ -1,5 +1,6 @@
 import { instantiate } from '../../../engine/assets/instantiate';
 import { Node } from '../../../engine/core/Node';
+import { Label } from '../../../engine/ui/Label';
 import { GameData } from '../../../framework/app/GameData';
 import { PopUpDemo } from '../../../framework/popup/PopUpDemo';
 import { GameTipsAsset } from '../../../framework/tip/GameTipsAsset';
@@ -12,11 +13,10 @@ import { gameSceneData } from '../../../run/gameSceneData';
 import { ReportPort } from '../../../run/ports/ReportPort';
 import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
-import { setText } from '../Looks';
 import type { NpcCom } from '../../road/NpcCom';
 import { SelectSkillListPopUp } from '../cards/SelectSkillListPopUp';
 import { SelectSkillPopUp } from '../offers/SelectSkillPopUp';
-import { dressSkillCardOnBack } from '../SkillCard';
+import { fillSkillCard } from '../offers/SkillCard';
 import { popIn } from '../PopIn';
 import type { GiftTaker } from '../RewardHandOver';
 import { CoinVideoButton, SilverCoins } from './SilverCoins';
@@ -119,7 +119,7 @@ export class WuHousePopUp extends PopUpDemo {
     item.name = `wuSkill${k}`;
     item.active = true;
     this.contentNode?.addChild(item);
-    const image = dressSkillCardOnBack(item, row, 'bgBig') ?? item;
+    const image = fillSkillCard(item, row, 'box/label', 'bgBig') ?? item;
     setText(item.getChildByPath('but/buy/pay'), `${row.price}`);
     this.showCardState(k, item);
     NodeUtils.addButton(item, () => this.exeBuyOne(row));
@@ -214,4 +214,9 @@ export class WuHousePopUp extends PopUpDemo {
     }
     hero.exeGet(true, refresh, null);
   }
+}
+
+function setText(node: Node | null | undefined, text: string): void {
+  const label = node?.getComponent(Label);
+  if (label) label.string = text;
 }

@@ -20,7 +20,7 @@ import { RunPageHost } from '../../page/RunPageHost';
 import { SelectSkillListPopUp } from '../cards/SelectSkillListPopUp';
 import { HeroPreview } from '../HeroPreview';
 import { popIn } from '../PopIn';
-import { dressSkillCardOnBack } from '../SkillCard';
+import { fillSkillCard } from './SkillCard';
 import { RewardHandOver } from '../RewardHandOver';
 import type { SelectSkillUpPopUpParam } from './SelectSkillUpPopUp';
 
@@ -125,7 +125,7 @@ export class SelectSkillPopUp extends PopUpDemo {
       item.name = `skill${i}`;
       item.active = true;
       this.skillContent?.addChild(item);
-      const image = dressSkillCardOnBack(item, row, 'bgSmall') ?? item;
+      const image = fillSkillCard(item, row, 'box/label') ?? item;
       NodeUtils.addButton(item, () => {
         LevelControl.current?.cleanAutoClick();
         this.take([row], [image]);

@@ -9,7 +9,7 @@ import { NodeUtils } from '../../../framework/ui/NodeUtils';
 import type { SkillRow } from '../../../run/data/GameSkillData';
 import { ReportPort } from '../../../run/ports/ReportPort';
 import { LevelControl } from '../../../run/scene/LevelControl';
-import { dressSkillCardOnBack } from '../SkillCard';
+import { fillSkillCard } from './SkillCard';
 
 /** The advanced-skill offer's parameter: the taken skill, its advanced one, where the image goes, the answer. */
 export interface SelectSkillUpPopUpParam {
@@ -36,8 +36,8 @@ export class SelectSkillUpPopUp extends PopUpDemo {
   override showStartCall(): void {
     const param = this.PopUpData?.param as unknown as SelectSkillUpPopUpParam | undefined;
     if (!param) return;
-    if (this.startItem) dressSkillCardOnBack(this.startItem, param.startSkill, 'bgSmall');
-    if (this.upItem) dressSkillCardOnBack(this.upItem, param.upSkill, 'bgSmall', 'info/label');
+    if (this.startItem) fillSkillCard(this.startItem, param.startSkill, 'box/label');
+    if (this.upItem) fillSkillCard(this.upItem, param.upSkill, 'info/label');
     ReportPort.links.reportSkillUp('出现');
     LevelControl.current?.cleanAutoClick();
     this.playIn();

@@ -9,6 +9,7 @@ import { infoCardEntries } from './popups/cards/InfoCard.prefab';
 import { buildSelectSkillListPopUp } from './popups/cards/SelectSkillListPopUp.prefab';
 import { buildSelectTalentPopUp } from './popups/cards/SelectTalentPopUp.prefab';
 import { buildSelectSkillPopUp, buildSelectSkillUpPopUp } from './popups/offers/SelectSkillPopUp.prefab';
+import { buildShopBadPopUp } from './popups/merchants/ShopBadPopUp.prefab';
 import { buildShopGoodPopUp } from './popups/merchants/ShopGoodPopUp.prefab';
 import { buildSmithyPopUp } from './popups/merchants/SmithyPopUp.prefab';
 import { buildWuHousePopUp } from './popups/merchants/WuHousePopUp.prefab';
@@ -43,6 +44,7 @@ export const screensPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.选择技能]: { kind: 'prefab', build: buildSelectSkillPopUp },
   [PopupType.选择技能提升]: { kind: 'prefab', build: buildSelectSkillUpPopUp },
   [PopupType.选择技能列表]: { kind: 'prefab', build: buildSelectSkillListPopUp },
+  [PopupType.黑心商人]: { kind: 'prefab', build: buildShopBadPopUp },
   [PopupType.商店]: { kind: 'prefab', build: buildShopGoodPopUp },
   [PopupType.铁匠铺]: { kind: 'prefab', build: buildSmithyPopUp },
   [PopupType.武馆]: { kind: 'prefab', build: buildWuHousePopUp },

@@ -26,6 +26,8 @@ export interface RunReports {
   reportSkillUp(what: string): void;
   /** The shop: "出现", "银币购买", "视频获取". */
   reportShop(what: string): void;
+  /** The lottery merchant: "出现", "生命抽奖", "视频抽奖". */
+  reportBadShop(what: string): void;
   /** The smithy: "出现", "金币强化", "视频强化". */
   reportSmithy(what: string): void;
   /** The martial hall: "出现", "银币购买", "视频购买". */
@@ -51,6 +53,7 @@ export const ReportPort = new SeamHolder<RunReports>({
   reportSkill: () => {},
   reportSkillUp: () => {},
   reportShop: () => {},
+  reportBadShop: () => {},
   reportSmithy: () => {},
   reportWuHouse: () => {},
   reportReLife: () => {},

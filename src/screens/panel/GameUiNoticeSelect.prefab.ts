@@ -13,8 +13,8 @@ const LUCK_PIECES: readonly [string, string, string][] = [
   ['fuYun', '福运', '#FF5CA8'],
 ];
 
-/** One of the panel's big buttons: looks, luck burst, flash, waiting dots and its name. */
-function panelButton(name: string, parent: Node, withBurst: boolean): Node {
+/** One of the panel's big buttons: looks, luck burst, flash, waiting dots and its name; a `SelectBut` drives it. */
+export function panelButton(name: string, parent: Node, withBurst: boolean): Node {
   const but = NodeTree.node(name, parent, 0, 0, 360, 110);
   PageParts.picture('bg', 'butBg', but);
   PageParts.picture('click', 'butClick', but);

@@ -73,14 +73,9 @@ export class CoinVideoButton {
   }
 
   private refresh(): void {
-    setText(this.button?.getChildByName('Label'), `获取 ${this.amount}`);
-    setText(this.button?.getChildByPath('Label/Label'), `剩余次数(${this.max - this.used}/${this.max})`);
+    PopUpView.setText(this.button?.getChildByName('Label'), `获取 ${this.amount}`);
+    PopUpView.setText(this.button?.getChildByPath('Label/Label'), `剩余次数(${this.max - this.used}/${this.max})`);
     const sprite = this.button?.getComponent(Sprite);
     if (sprite) sprite.grayscale = this.used >= this.max;
   }
-}
-
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
 }

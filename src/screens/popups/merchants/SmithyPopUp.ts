@@ -2,7 +2,6 @@ import { instantiate } from '../../../engine/assets/instantiate';
 import { v3 } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/Node';
 import { Tween, tween } from '../../../engine/core/Tween';
-import { Label } from '../../../engine/ui/Label';
 import { Sprite } from '../../../engine/ui/Sprite';
 import type { RoleNumData } from '../../../battle/numbers/RoleNumData';
 import { GameData } from '../../../framework/app/GameData';
@@ -16,6 +15,7 @@ import { gameSceneData } from '../../../run/gameSceneData';
 import { ReportPort } from '../../../run/ports/ReportPort';
 import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
+import { PopUpView } from '../PopUpView';
 import type { NpcCom } from '../../road/NpcCom';
 import { RewardHandOver } from '../RewardHandOver';
 import { SilverCoins } from './SilverCoins';
@@ -99,8 +99,8 @@ export class SmithyPopUp extends PopUpDemo {
       this.close();
     });
     LevelControl.current?.addAutoClick(this.backNode);
-    setText(this.normalBut?.getChildByName('tips'), `成功率${this.normalRate}%`);
-    setText(this.normalBut?.getChildByPath('box/Label'), `${Math.floor(this.role?.SmithyNormalPrice ?? 5)}`);
+    PopUpView.setText(this.normalBut?.getChildByName('tips'), `成功率${this.normalRate}%`);
+    PopUpView.setText(this.normalBut?.getChildByPath('box/Label'), `${Math.floor(this.role?.SmithyNormalPrice ?? 5)}`);
     NodeUtils.addButton(this.normalBut, () => this.pressForge(() => this.normalForge()));
     NodeUtils.addButton(this.videoBut, () => this.pressForge(() => this.videoForge()));
   }
@@ -134,7 +134,7 @@ export class SmithyPopUp extends PopUpDemo {
   private showGems(): void {
     for (const [node, type] of this.gems()) {
       if (!node) continue;
-      setText(node.getChildByName('Label'), `${type}钻石`);
+      PopUpView.setText(node.getChildByName('Label'), `${type}钻石`);
       const chosen = this.selectType === type;
       const on = node.getChildByName('select');
       const off = node.getChildByName('unselect');
@@ -182,7 +182,7 @@ export class SmithyPopUp extends PopUpDemo {
   private setForgeIcon(frame: Sprite['spriteFrame'], tips: string): void {
     const sprite = this.smithyIcon?.getComponent(Sprite);
     if (sprite) sprite.spriteFrame = frame;
-    setText(this.smithyTips, tips);
+    PopUpView.setText(this.smithyTips, tips);
   }
 
   private normalForge(): void {
@@ -275,9 +275,4 @@ export class SmithyPopUp extends PopUpDemo {
     talk.angle = 0;
     tween(talk).delay(0.5).to(0.5, { angle: 3 }).to(1, { angle: -3 }).to(0.5, { angle: 0 }).union().repeatForever().start();
   }
-}
-
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
 }

@@ -1,6 +1,5 @@
 import { instantiate } from '../../../engine/assets/instantiate';
 import { Node } from '../../../engine/core/Node';
-import { Label } from '../../../engine/ui/Label';
 import { GameData } from '../../../framework/app/GameData';
 import { PopUpDemo } from '../../../framework/popup/PopUpDemo';
 import { GameTipsAsset } from '../../../framework/tip/GameTipsAsset';
@@ -13,6 +12,7 @@ import { gameSceneData } from '../../../run/gameSceneData';
 import { ReportPort } from '../../../run/ports/ReportPort';
 import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
+import { PopUpView } from '../PopUpView';
 import type { NpcCom } from '../../road/NpcCom';
 import { SelectSkillListPopUp } from '../cards/SelectSkillListPopUp';
 import { SelectSkillPopUp } from '../offers/SelectSkillPopUp';
@@ -102,7 +102,7 @@ export class WuHousePopUp extends PopUpDemo {
 
   showItemList(): void {
     SilverCoins.show(this.coinNode);
-    setText(this.refreshTips, `剩余刷新次数: ${this.refreshMax - this.refreshNum}/${this.refreshMax}`);
+    PopUpView.setText(this.refreshTips, `剩余刷新次数: ${this.refreshMax - this.refreshNum}/${this.refreshMax}`);
     NodeUtils.removeAllChildren(this.contentNode, true);
     this.selectSkillList = WuHousePopUp.getSkill();
     this.selectBuyState = this.selectSkillList.map(() => false);
@@ -120,7 +120,7 @@ export class WuHousePopUp extends PopUpDemo {
     item.active = true;
     this.contentNode?.addChild(item);
     const image = fillSkillCard(item, row, 'box/label', 'bgBig') ?? item;
-    setText(item.getChildByPath('but/buy/pay'), `${row.price}`);
+    PopUpView.setText(item.getChildByPath('but/buy/pay'), `${row.price}`);
     this.showCardState(k, item);
     NodeUtils.addButton(item, () => this.exeBuyOne(row));
     popIn(item, k);
@@ -214,9 +214,4 @@ export class WuHousePopUp extends PopUpDemo {
     }
     hero.exeGet(true, refresh, null);
   }
-}
-
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
 }

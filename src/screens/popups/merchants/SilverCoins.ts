@@ -10,6 +10,7 @@ import { StepType } from '../../../run/records/StepType';
 import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
 import { PopUpView } from '../PopUpView';
+import { setText } from '../../../framework/ui/Looks';
 
 /** The run's silver coins as the meets on the road spend and give them: the hero's `coin`. */
 export class SilverCoins {
@@ -73,8 +74,8 @@ export class CoinVideoButton {
   }
 
   private refresh(): void {
-    PopUpView.setText(this.button?.getChildByName('Label'), `获取 ${this.amount}`);
-    PopUpView.setText(this.button?.getChildByPath('Label/Label'), `剩余次数(${this.max - this.used}/${this.max})`);
+    setText(this.button?.getChildByName('Label'), `获取 ${this.amount}`);
+    setText(this.button?.getChildByPath('Label/Label'), `剩余次数(${this.max - this.used}/${this.max})`);
     const sprite = this.button?.getComponent(Sprite);
     if (sprite) sprite.grayscale = this.used >= this.max;
   }

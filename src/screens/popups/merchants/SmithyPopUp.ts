@@ -15,10 +15,10 @@ import { gameSceneData } from '../../../run/gameSceneData';
 import { ReportPort } from '../../../run/ports/ReportPort';
 import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
-import { PopUpView } from '../PopUpView';
 import type { NpcCom } from '../../road/NpcCom';
 import { RewardHandOver } from '../RewardHandOver';
 import { SilverCoins } from './SilverCoins';
+import { setText } from '../../../framework/ui/Looks';
 
 /** The gems of the forge, valued by the word shown for them. */
 export enum SmithySelectType {
@@ -99,8 +99,8 @@ export class SmithyPopUp extends PopUpDemo {
       this.close();
     });
     LevelControl.current?.addAutoClick(this.backNode);
-    PopUpView.setText(this.normalBut?.getChildByName('tips'), `成功率${this.normalRate}%`);
-    PopUpView.setText(this.normalBut?.getChildByPath('box/Label'), `${Math.floor(this.role?.SmithyNormalPrice ?? 5)}`);
+    setText(this.normalBut?.getChildByName('tips'), `成功率${this.normalRate}%`);
+    setText(this.normalBut?.getChildByPath('box/Label'), `${Math.floor(this.role?.SmithyNormalPrice ?? 5)}`);
     NodeUtils.addButton(this.normalBut, () => this.pressForge(() => this.normalForge()));
     NodeUtils.addButton(this.videoBut, () => this.pressForge(() => this.videoForge()));
   }
@@ -134,7 +134,7 @@ export class SmithyPopUp extends PopUpDemo {
   private showGems(): void {
     for (const [node, type] of this.gems()) {
       if (!node) continue;
-      PopUpView.setText(node.getChildByName('Label'), `${type}钻石`);
+      setText(node.getChildByName('Label'), `${type}钻石`);
       const chosen = this.selectType === type;
       const on = node.getChildByName('select');
       const off = node.getChildByName('unselect');
@@ -182,7 +182,7 @@ export class SmithyPopUp extends PopUpDemo {
   private setForgeIcon(frame: Sprite['spriteFrame'], tips: string): void {
     const sprite = this.smithyIcon?.getComponent(Sprite);
     if (sprite) sprite.spriteFrame = frame;
-    PopUpView.setText(this.smithyTips, tips);
+    setText(this.smithyTips, tips);
   }
 
   private normalForge(): void {

@@ -12,7 +12,6 @@ import { gameSceneData } from '../../../run/gameSceneData';
 import { ReportPort } from '../../../run/ports/ReportPort';
 import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
-import { PopUpView } from '../PopUpView';
 import type { NpcCom } from '../../road/NpcCom';
 import { SelectSkillListPopUp } from '../cards/SelectSkillListPopUp';
 import { SelectSkillPopUp } from '../offers/SelectSkillPopUp';
@@ -20,6 +19,7 @@ import { fillSkillCard } from '../offers/SkillCard';
 import { popIn } from '../PopIn';
 import type { GiftTaker } from '../RewardHandOver';
 import { CoinVideoButton, SilverCoins } from './SilverCoins';
+import { setText } from '../../../framework/ui/Looks';
 
 const OFFERED = 3;
 /** The skills of this effect are never taught here. */
@@ -102,7 +102,7 @@ export class WuHousePopUp extends PopUpDemo {
 
   showItemList(): void {
     SilverCoins.show(this.coinNode);
-    PopUpView.setText(this.refreshTips, `剩余刷新次数: ${this.refreshMax - this.refreshNum}/${this.refreshMax}`);
+    setText(this.refreshTips, `剩余刷新次数: ${this.refreshMax - this.refreshNum}/${this.refreshMax}`);
     NodeUtils.removeAllChildren(this.contentNode, true);
     this.selectSkillList = WuHousePopUp.getSkill();
     this.selectBuyState = this.selectSkillList.map(() => false);
@@ -120,7 +120,7 @@ export class WuHousePopUp extends PopUpDemo {
     item.active = true;
     this.contentNode?.addChild(item);
     const image = fillSkillCard(item, row, 'box/label', 'bgBig') ?? item;
-    PopUpView.setText(item.getChildByPath('but/buy/pay'), `${row.price}`);
+    setText(item.getChildByPath('but/buy/pay'), `${row.price}`);
     this.showCardState(k, item);
     NodeUtils.addButton(item, () => this.exeBuyOne(row));
     popIn(item, k);

@@ -268,3 +268,14 @@ describe('multi-touch', () => {
     }
   });
 });
+
+describe('topAt', () => {
+  it('names, for each point, the topmost listening node a touch there would reach, and null where none listens', () => {
+    const root = director.scene;
+    const lower = listen(box('lower', root, 0, 0, 200));
+    const upper = listen(box('upper', root, 50, 0, 100));
+    box('quiet', root, 0, 200);
+    expect(touchDispatcher.topAt([{ x: 60, y: 0 }, { x: -60, y: 0 }, { x: 0, y: 200 }])).toEqual([upper, lower, null]);
+    expect(log).toEqual([]);
+  });
+});

@@ -55,9 +55,10 @@ export class TouchDispatcher {
     if (held.claims.length > 0) this.held.set(id, held);
   }
 
-  /** The node a touch coming down at (x, y) would reach first, or null where nothing listens. */
-  topAt(x: number, y: number): Node | null {
-    return this.listenersTopFirst().find((node) => node.activeInHierarchy && this.hits(node, x, y)) ?? null;
+  /** For each point, the node a touch coming down there would reach first, or null where nothing listens. */
+  topAt(points: readonly { x: number; y: number }[]): (Node | null)[] {
+    const listeners = this.listenersTopFirst();
+    return points.map(({ x, y }) => listeners.find((node) => node.activeInHierarchy && this.hits(node, x, y)) ?? null);
   }
 
   touchMove(id: number, x: number, y: number, screenX?: number, screenY?: number): void {

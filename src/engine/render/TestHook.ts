@@ -148,7 +148,9 @@ export class TestHook {
     if (!node || !centre) return null;
     const box = node.getComponent(UITransform)!.getBoundingBoxToWorld();
     const grid = [1 / 6, 1 / 2, 5 / 6].flatMap((fy) => [1 / 6, 1 / 2, 5 / 6].map((fx) => ({ x: box.x + box.width * fx, y: box.y + box.height * fy })));
-    return [centre, ...grid].find((at) => reaches(touchDispatcher.topAt(at.x, at.y), node)) ?? null;
+    const points = [centre, ...grid];
+    const touched = touchDispatcher.topAt(points);
+    return points.find((_, i) => reaches(touched[i] ?? null, node)) ?? null;
   }
 
   /** Presses and releases where a finger would reach the node; false when it is covered everywhere. */

@@ -86,10 +86,12 @@ export class TouchPlayer {
     const left = [...targets];
     while (left.length > 0) {
       const [target] = left.splice(Math.floor(this.choices.next() * left.length), 1);
-      if (!target || !this.world.player.touchPoint(target.node)) continue;
+      if (!target) continue;
+      // Named as it reads before the press.
+      const name = nameOf(target, this.world);
+      if (!this.world.player.tapWhereFree(target.node)) continue;
       this.presses++;
-      this.say(`  ${where}: ${nameOf(target, this.world)}`);
-      this.world.player.tapWhereFree(target.node);
+      this.say(`  ${where}: ${name}`);
       return true;
     }
     return false;

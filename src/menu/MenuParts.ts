@@ -44,15 +44,15 @@ export class MenuParts {
   static glitter(parent: Node, x: number, y: number, width: number, height: number): GameParticle {
     const particles = MenuParts.emitter(parent, x, y);
     particles.duration = -1;
-    particles.emission = 5;
+    particles.emission = 6;
     particles.total = 12;
     particles.lifeTime = 1.6;
     particles.moveSpeedStart = 0.8;
     particles.moveAngleStartScope = 30;
     particles.starPosScope = v2(width / 2, height / 2);
-    particles.scaleStart = v2(0.5, 0.5);
+    particles.scaleStart = v2(0.8, 0.8);
     particles.scaleStartScope = v2(0.3, 0.3);
-    particles.scaleEnd = v2(1, 1);
+    particles.scaleEnd = v2(1.3, 1.3);
     return particles;
   }
 

@@ -19,12 +19,12 @@ function rich(parent: Node, name: string, x: number, y: number, size = 22): void
 
 function chestItem(parent: Node, name: string, title: string, y: number, free: boolean, glowing = false): Node {
   const item = NodeTree.sprite(name, MenuArt.frame('panel'), parent, 0, y, 680, 270);
-  if (glowing) NodeTree.sprite('light', MenuArt.frame('light'), item, -230, 10, 280, 280);
+  if (glowing) NodeTree.sprite('light', MenuArt.frame('light'), item, -230, 10, 260, 260);
   // The button is a clear box; the chest picture breathes or swings in its own child.
   const icon = NodeTree.sprite('icon', MenuArt.frame('clear'), item, -230, 10, 170, 150);
   NodeTree.sprite('ani', MenuArt.frame('chestBut'), icon, 0, 0, 170, 150);
   MenuParts.caption(icon, 'Label', '?', 70, 60, 24);
-  if (glowing) MenuParts.glitter(item, -230, 0, 160, 110);
+  if (glowing) MenuParts.glitter(item, -230, 0, 250, 180);
   MenuParts.caption(item, 'title', title, -230, 105, 28);
   const info = NodeTree.node('info', item, 70, 60, 420, 150);
   rich(info, 'contents', 0, 50);

@@ -239,6 +239,11 @@ export class ArtContent {
       sunset: box(720, 640, '#E8875A', undefined, 'rect'),
       night: box(720, 640, '#1C2548', undefined, 'rect'),
       wuJin: box(720, 640, '#3A2A48', undefined, 'rect'),
+      egg1: box(140, 180, '#E8E4D8', '#FFFFFF', 'ellipse'),
+      egg2: box(140, 180, '#E0A930', '#FFE27A', 'ellipse'),
+      egg3: box(140, 180, '#B8303A', '#FF8A8A', 'ellipse'),
+      eggOpen: box(150, 90, '#3A2A1A', '#F0C35A', 'ellipse'),
+      videoTag: box(64, 30, '#2E7D32', '#A5D6A7', 'round', '视频'),
     };
     for (const [name, fill, border] of LUCK_LOOK) frames[name] = box(640, 120, fill, border);
     for (const [map, far, ground] of MAP_LOOK) {

@@ -9,10 +9,13 @@ import { infoCardEntries } from './popups/cards/InfoCard.prefab';
 import { buildSelectSkillListPopUp } from './popups/cards/SelectSkillListPopUp.prefab';
 import { buildSelectTalentPopUp } from './popups/cards/SelectTalentPopUp.prefab';
 import { buildSelectSkillPopUp, buildSelectSkillUpPopUp } from './popups/offers/SelectSkillPopUp.prefab';
+import { buildShopBadPopUp } from './popups/merchants/ShopBadPopUp.prefab';
 import { buildShopGoodPopUp } from './popups/merchants/ShopGoodPopUp.prefab';
 import { buildSmithyPopUp } from './popups/merchants/SmithyPopUp.prefab';
 import { buildWuHousePopUp } from './popups/merchants/WuHousePopUp.prefab';
 import { buildBlessPopUp } from './popups/story/BlessPopUp.prefab';
+import { buildDaemonPopUp } from './popups/story/DaemonPopUp.prefab';
+import { buildEggshellPopUp } from './popups/story/EggshellPopUp.prefab';
 import { buildFuBenPopUp } from './popups/story/FuBenPopUp.prefab';
 import { buildNewGuideGamePopUp } from './guide/NewGuideGamePopUp.prefab';
 import { buildReLifePopUp } from './popups/story/ReLifePopUp.prefab';
@@ -41,6 +44,7 @@ export const screensPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.选择技能]: { kind: 'prefab', build: buildSelectSkillPopUp },
   [PopupType.选择技能提升]: { kind: 'prefab', build: buildSelectSkillUpPopUp },
   [PopupType.选择技能列表]: { kind: 'prefab', build: buildSelectSkillListPopUp },
+  [PopupType.黑心商人]: { kind: 'prefab', build: buildShopBadPopUp },
   [PopupType.商店]: { kind: 'prefab', build: buildShopGoodPopUp },
   [PopupType.铁匠铺]: { kind: 'prefab', build: buildSmithyPopUp },
   [PopupType.武馆]: { kind: 'prefab', build: buildWuHousePopUp },
@@ -48,6 +52,8 @@ export const screensPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.复活弹窗]: { kind: 'prefab', build: buildReLifePopUp },
   [PopupType.游戏新手引导]: { kind: 'prefab', build: buildNewGuideGamePopUp },
   [PopupType.结算弹窗]: { kind: 'prefab', build: buildResultAccountsPopUp },
+  [PopupType.恶魔]: { kind: 'prefab', build: buildDaemonPopUp },
+  [PopupType.彩蛋]: { kind: 'prefab', build: buildEggshellPopUp },
 };
 
 /** Hands the run screens to the run core: the run page's root and the road's backdrop components. */

@@ -16,12 +16,16 @@ async function waitVisible(query: string, timeout = 60_000): Promise<void> {
   await game().page.waitForFunction((q) => window.__kestrow?.find(q)?.visible === true, query, { timeout });
 }
 
+function visible(query: string): Promise<boolean> {
+  return game().page.evaluate((q) => window.__kestrow!.visible(q), query);
+}
+
 async function tap(query: string): Promise<void> {
   expect(await game().page.evaluate((q) => window.__kestrow!.tap(q), query), `tap ${query}`).toBe(true);
 }
 
-test('a fresh save plays day 1 of chapter 1 under the first-run guide: the log, the talent awakening, the fight with two boars, the speed button, then day 2 and its choice', async ({ page }) => {
-  test.setTimeout(240_000);
+test('a fresh save plays chapter 1 under the first-run guide: the log, the talent awakening, the fight with two boars, the speed button, day 2 and its choice, then the shop of day 3', async ({ page }) => {
+  test.setTimeout(420_000);
   await page.goto('/');
   await waitVisible(RUN, 20_000);
   await expect.poll(logTexts, { timeout: 20_000 }).toContain('第 1 天');
@@ -34,6 +38,8 @@ test('a fresh save plays day 1 of chapter 1 under the first-run guide: the log, 
   await waitVisible('talent0');
   const red = await page.evaluate(() => window.__kestrow!.find('talent2')!.path);
   expect(await game().text(`${red}/box/title`)).toBe('越挨打越强');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/run-talent-offer.png' });
   await tapGuide(page, 'guide-talent-offer');
   await tapGuide(page, 'guide-talent-icon');
 
@@ -75,10 +81,31 @@ test('a fresh save plays day 1 of chapter 1 under the first-run guide: the log, 
   await page.screenshot({ path: 'test-results/screens/run-day2.png' });
   await tap(`${PANEL}/nextNode`);
   await waitVisible('SelectPopUp');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/run-choice.png' });
   await tapGuide(page, 'guide-choice');
 
   // The story line that answers the talent, then the guide closes by itself.
   await tapGuide(page, 'guide-story-line');
   await expect.poll(() => page.evaluate((q) => window.__kestrow!.find(q) === null, GUIDE_CATCHER), { timeout: 10_000 }).toBe(true);
   await expect.poll(logTexts).toContainEqual(expect.stringContaining('受虐'));
+
+  // The rest of day 2 (a fight, a skill offer from the old book), then day 3 opens on the travelling shop.
+  // Whatever offer comes up on the way takes its first card, or gives up the advanced skill.
+  const onTheWay = ['skill0', 'talent0', 'giveUpBut', `${PANEL}/fightNode`, `${PANEL}/nextNode`, `${PANEL}/orderNode`];
+  await expect
+    .poll(
+      async () => {
+        for (const query of onTheWay) if (await visible(query)) await page.evaluate((q) => window.__kestrow!.tap(q), query);
+        return visible('ShopGoodPopUp');
+      },
+      { timeout: 240_000, intervals: [500] },
+    )
+    .toBe(true);
+  expect(await game().text(`${RUN}/GameUiNoticeSelect/selectDay`)).toBe('第3天');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/screens/run-shop.png' });
+  const shop = await page.evaluate(() => window.__kestrow!.find('ShopGoodPopUp')!.path);
+  await tap(`${shop}/body/backBut`);
+  await expect.poll(() => visible('ShopGoodPopUp'), { timeout: 10_000 }).toBe(false);
 });

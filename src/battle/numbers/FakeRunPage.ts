@@ -43,7 +43,10 @@ export class FakeRunPage implements GameLevelLogicPort {
       void this.calls.push(['showBeAtkEffect', kind, attackerIsHero]),
   };
 
-  readonly AwardLogic: AwardPort = { checkAward: (award, done) => this.hold('checkAward', [award, done]) };
+  readonly AwardLogic: AwardPort = {
+    checkAward: (award, done) => this.hold('checkAward', [award, done]),
+    checkGetSkill: (n, done) => this.hold('checkGetSkill', [n, done]),
+  };
 
   readonly FightLogic: FightRulesPort = {
     FightBuff: { existBuff: (role, type) => this.buffs.get(role)?.has(type) === true },

@@ -1,15 +1,11 @@
 import { instantiate } from '../../engine/assets/instantiate';
-import { v3 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
 import { UITransform } from '../../engine/ui/UITransform';
 import { PopUpDemo } from '../../framework/popup/PopUpDemo';
-import type { DemoTipsPanel } from '../../framework/tip/DemoTipsPanel';
-import { GamePanelAsset } from '../../framework/tip/GamePanelAsset';
 import { GameTipsAsset } from '../../framework/tip/GameTipsAsset';
-import { PanelData } from '../../framework/tip/PanelData';
-import { StringUtils } from '../../framework/tools/StringUtils';
+import { TipPanelToggle } from '../../framework/tip/TipPanelToggle';
 import { GameTipsShow } from '../../framework/ui/GameTipsShow';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { ChengJiuAddType, type ZuYeChengJiuRow } from '../../run/data/GameMeetData';
@@ -43,9 +39,8 @@ export class ChengJiuPopUp extends PopUpDemo {
   itemDo: Node | null = null;
 
   showLevel = 0;
-  talentInfo: TalentRow | null = null;
-  panelItem: DemoTipsPanel | null = null;
-  panelUUid = '';
+  /** The talent info panel, by talent id. */
+  readonly panel = new TipPanelToggle<number>(this, { offsetY: PANEL_OFFSET, maxWidth: PANEL_WIDTH, seconds: PANEL_SECONDS });
 
   override showStartCall(): void {
     const param = (this.PopUpData?.param ?? {}) as Partial<ChengJiuPopUpParam>;
@@ -58,7 +53,7 @@ export class ChengJiuPopUp extends PopUpDemo {
   }
 
   override closeStartCall(): void {
-    this.hidePanel();
+    this.panel.hide();
   }
 
   override closeDoneCall(): void {}
@@ -134,38 +129,8 @@ export class ChengJiuPopUp extends PopUpDemo {
   }
 
   /** The talent's info panel over its box; a second press on the same talent hides it, and it hides by itself after 3 s. */
-  private async showTalent(box: Node, talent: TalentRow): Promise<void> {
-    if (this.panelItem?.isValid && this.talentInfo?.id === talent.id) {
-      this.hidePanel();
-      return;
-    }
-    this.talentInfo = talent;
-    const uuid = StringUtils.getShortUUID();
-    this.panelUUid = uuid;
+  private showTalent(box: Node, talent: TalentRow): Promise<void> {
     const txt = MenuScene.richText(talent.dec, [talent.num1, talent.num2, talent.num3, talent.num4]);
-    const offset = v3(0, PANEL_OFFSET, 0);
-    if (this.panelItem?.isValid) {
-      this.panelItem.setTitle(talent.name);
-      this.panelItem.setTxt(txt);
-      this.panelItem.setTarget(box, offset);
-      this.panelItem.playAni();
-    } else {
-      const data = Object.assign(new PanelData(), { target: box, offset, title: talent.name, txt, MaxWidth: PANEL_WIDTH });
-      const panel = await GamePanelAsset.instance.show(data);
-      if (!this.isValid || !this.Available || uuid !== this.panelUUid) {
-        panel?.hide();
-        return;
-      }
-      this.panelItem = panel;
-    }
-    this.scheduleOnce(() => {
-      if (uuid === this.panelUUid) this.hidePanel();
-    }, PANEL_SECONDS);
-  }
-
-  private hidePanel(): void {
-    if (this.panelItem?.isValid) this.panelItem.hide();
-    this.panelItem = null;
-    this.talentInfo = null;
+    return this.panel.toggle(talent.id, box, talent.name, txt);
   }
 }

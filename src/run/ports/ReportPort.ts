@@ -18,12 +18,16 @@ export interface RunReports {
   reportBless(what: string): void;
   /** The talent offer: refreshes, videos, the quality picked and the talent's name. */
   reportTalent(what: string): void;
+  /** The eggs: "出现", "开启", "视频拉起", "视频开启". */
+  reportEggshell(what: string): void;
   /** The skill offer: "视频刷新", "视频全选". */
   reportSkill(what: string): void;
   /** The advanced-skill offer: "出现", "视频拉起", "视频获取". */
   reportSkillUp(what: string): void;
   /** The shop: "出现", "银币购买", "视频获取". */
   reportShop(what: string): void;
+  /** The lottery merchant: "出现", "生命抽奖", "视频抽奖". */
+  reportBadShop(what: string): void;
   /** The smithy: "出现", "金币强化", "视频强化". */
   reportSmithy(what: string): void;
   /** The martial hall: "出现", "银币购买", "视频购买". */
@@ -45,9 +49,11 @@ export const ReportPort = new SeamHolder<RunReports>({
   reportSelect: () => {},
   reportBless: () => {},
   reportTalent: () => {},
+  reportEggshell: () => {},
   reportSkill: () => {},
   reportSkillUp: () => {},
   reportShop: () => {},
+  reportBadShop: () => {},
   reportSmithy: () => {},
   reportWuHouse: () => {},
   reportReLife: () => {},

@@ -1,3 +1,4 @@
+import { Color } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { Layout, LayoutResizeMode, LayoutType } from '../../engine/ui/Layout';
 import { Sprite } from '../../engine/ui/Sprite';
@@ -59,6 +60,22 @@ export class PageParts {
     emitter.moveSpeedStartScope = 1;
     emitter.opacityEnd = 0;
     emitter.starPosScope.set(width / 2, height / 2);
+    return emitter;
+  }
+
+  /** A finite burst of `count` sparks flying out of a box around the node, tinted; started by `play`. */
+  static sparkBurst(parent: Node, count: number, lifeTime: number, width: number, height: number, tint = '#FFFFFF'): GameParticle {
+    const emitter = PageParts.sparks('particle', parent, 0, 0, width, height);
+    emitter.duration = 0;
+    emitter.durationOnce = 6;
+    emitter.emission = count;
+    emitter.emissionTime = 0.1;
+    emitter.total = count;
+    emitter.lifeTime = lifeTime;
+    emitter.moveAngleStartScope = 360;
+    emitter.moveSpeedStart = 6;
+    emitter.moveSpeedStartScope = 3;
+    emitter.ColorList = [Color.fromHex(tint)];
     return emitter;
   }
 

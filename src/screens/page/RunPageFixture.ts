@@ -8,6 +8,7 @@ import { localStorageAdapter } from '../../engine/platform/localStorageAdapter';
 import { MemoryStore } from '../../engine/platform/MemoryStore';
 import { EventTool } from '../../framework/tools/EventTool';
 import { LogTool } from '../../framework/tools/LogTool';
+import type { RoleNumData } from '../../battle/numbers/RoleNumData';
 import type { AwardInfo } from '../../run/data/AwardInfo';
 import { FixtureTables } from '../../run/data/FixtureTables';
 import { GameMeetData } from '../../run/data/GameMeetData';
@@ -45,13 +46,22 @@ export class FakeDayLoop implements RunDayLoop {
   GameUiBgLoop: RunDayLoop['GameUiBgLoop'] = null;
   heroRoleCom: RunDayLoop['heroRoleCom'] = null;
   FightLogic: RunDayLoop['FightLogic'] = null;
+  /** The skill offers asked for, by count; the fake gives them at once, or holds them with `holdAwards`. */
+  readonly skillOffers: number[] = [];
   readonly AwardLogic = {
     checkAward: (award: AwardInfo, done: () => void) => {
       this.awards.push(award);
-      if (this.holdAwards) this.heldAwards.push(done);
-      else done();
+      this.answer(done);
+    },
+    checkGetSkill: (n: number, done: () => void) => {
+      this.skillOffers.push(n);
+      this.answer(done);
     },
   };
+  private answer(done: () => void): void {
+    if (this.holdAwards) this.heldAwards.push(done);
+    else done();
+  }
   NowStoryThing: RunDayLoop['NowStoryThing'] = null;
   GameUiNoticeStatus: RunDayLoop['GameUiNoticeStatus'] = null;
   GameUiTipsSkill: RunDayLoop['GameUiTipsSkill'] = null;
@@ -129,6 +139,12 @@ export class RunPageFixture {
     hub.stepNum = {};
     hub.stepBol = {};
     GameSpeed.forget();
+  }
+
+  /** The hero takes every level of a skill, up to its top. */
+  static learnFull(hero: Pick<RoleNumData, 'setSkill'>, id: number): void {
+    const row = gameSceneData.GameSkillData!.getSkillInfoById(id)!;
+    for (let i = 0; i < Math.max(1, row.time); i++) hero.setSkill([row]);
   }
 
   /** Runs `seconds` of nominal frames. */

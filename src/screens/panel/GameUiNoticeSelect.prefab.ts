@@ -1,6 +1,5 @@
 import type { Node } from '../../engine/core/Node';
 import { LayoutType } from '../../engine/ui/Layout';
-import { Color } from '../../engine/core/math';
 import { Sprite, SpriteType } from '../../engine/ui/Sprite';
 import { NodeTree } from '../../framework/ui/NodeTree';
 import { PageParts } from '../page/PageParts';
@@ -14,23 +13,8 @@ const LUCK_PIECES: readonly [string, string, string][] = [
   ['fuYun', '福运', '#FF5CA8'],
 ];
 
-/** A finite burst of sparks around the button. */
-function sparks(parent: Node, tint: string): void {
-  const emitter = PageParts.sparks('particle', parent, 0, 0, 300, 80);
-  emitter.duration = 0;
-  emitter.durationOnce = 6;
-  emitter.emission = 24;
-  emitter.emissionTime = 0.1;
-  emitter.total = 24;
-  emitter.lifeTime = 0.5;
-  emitter.moveAngleStartScope = 360;
-  emitter.moveSpeedStart = 6;
-  emitter.moveSpeedStartScope = 3;
-  emitter.ColorList = [Color.fromHex(tint)];
-}
-
-/** One of the panel's big buttons: looks, luck burst, flash, waiting dots and its name. */
-function panelButton(name: string, parent: Node, withBurst: boolean): Node {
+/** One of the panel's big buttons: looks, luck burst, flash, waiting dots and its name; a `SelectBut` drives it. */
+export function panelButton(name: string, parent: Node, withBurst: boolean): Node {
   const but = NodeTree.node(name, parent, 0, 0, 360, 110);
   PageParts.picture('bg', 'butBg', but);
   PageParts.picture('click', 'butClick', but);
@@ -45,7 +29,7 @@ function panelButton(name: string, parent: Node, withBurst: boolean): Node {
       sprite.fillRange = 0;
       const piece = NodeTree.node(child, luck);
       PageParts.fading(PageParts.picture('line', 'burstLine', piece), 0);
-      sparks(piece, tint);
+      PageParts.sparkBurst(piece, 24, 0.5, 300, 80, tint);
       if (tip) tipNode(piece, tip, tint);
     }
     tipNode(NodeTree.node('unLuck', luck), '运气不佳', '#B48ACB');

@@ -1,3 +1,4 @@
+import { Color } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/Node';
 import { RichText } from '../../../engine/ui/RichText';
 import { buildPopUp } from '../../../framework/popup/PopUpDemo.prefab';
@@ -14,8 +15,10 @@ function slot(parent: Node, i: number): Node {
   NodeTree.label('title', '', box, 0, 0, { fontSize: 26, bold: true, color: '#FFFFFF', outline: '#000000' });
   const tips = NodeTree.node('tips', box, 0, -70, 170, 80);
   const text = NodeTree.node('Label', tips, 0, 0, 170, 30).addComponent(RichText);
-  text.fontSize = 20;
-  text.lineHeight = 26;
+  // Dark words in a white outline, so they read on every quality's background.
+  text.fontColor = Color.fromHex('#3B2A1A');
+  text.fontSize = 18;
+  text.lineHeight = 22;
   text.maxWidth = 170;
   const use = PageParts.picture('use', 'chip', item, 0, -150, 120, 40);
   PageParts.picture('book', 'expIcon', use, -36, 0, 30, 30);

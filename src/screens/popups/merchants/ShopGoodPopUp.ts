@@ -1,8 +1,6 @@
 import type { Node } from '../../../engine/core/Node';
 import { Tween, tween } from '../../../engine/core/Tween';
-import { Label } from '../../../engine/ui/Label';
 import { RichText } from '../../../engine/ui/RichText';
-import { Sprite } from '../../../engine/ui/Sprite';
 import type { SpriteFrame } from '../../../engine/assets/SpriteFrame';
 import type { RoleNumData } from '../../../battle/numbers/RoleNumData';
 import { GameData } from '../../../framework/app/GameData';
@@ -19,7 +17,9 @@ import { StepType } from '../../../run/records/StepType';
 import { IconType } from '../../../run/scene/IconType';
 import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
+import { PopUpView } from '../PopUpView';
 import { type Gift, RewardHandOver } from '../RewardHandOver';
+import { applyGood, type GoodEffect, GoodEffects } from './GoodEffects';
 import { CoinVideoButton, SilverCoins } from './SilverCoins';
 
 /** The shop's parameter: the meet's card, whose group sets the mix of goods. */
@@ -38,19 +38,9 @@ const MIX: Readonly<Record<number, readonly [number, number, number, number]>> =
 /** Sorting key of a video good: after every paid quality. */
 const VIDEO_KEY = 10;
 
-type Effect = (hero: RoleNumData, num: number, done: () => void) => void;
-const hpMax: Effect = (hero, num, done) => hero.addHpMax(true, num, done);
-const def: Effect = (hero, num, done) => hero.addDef(true, num, done);
-const atk: Effect = (hero, num, done) => hero.addAtk(true, num, done);
-const heal: Effect = (hero, num, done) => void hero.addHp(true, num, done);
-const bonus =
-  (key: string): Effect =>
-  (hero, num, done) => {
-    hero.inSkillAdd(key, num);
-    done();
-  };
 /** What each good does to the hero, by its index. */
-const GOOD_EFFECTS: Readonly<Record<number, Effect>> = {
+const { hpMax, def, atk, heal, bonus } = GoodEffects;
+const GOOD_EFFECTS: Readonly<Record<number, GoodEffect>> = {
   1: hpMax, 2: hpMax, 3: hpMax, 4: hpMax,
   5: def, 6: def,
   7: atk, 8: atk, 9: atk, 10: atk, 16: atk, 17: atk,
@@ -161,12 +151,12 @@ export class ShopGoodPopUp extends PopUpDemo {
     if (!node) return null;
     node.active = true;
     const sell = new SellItem(node, row, dis, this.disSub);
-    setText(node.getChildByName('title'), row.prop);
-    setFrame(node.getChildByName('box'), RunPageHost.ui()?.getQualityTypeOption(row.quality).box ?? null);
-    setFrame(node.getChildByPath('box/icon'), RunPageHost.iconFrame(IconType.奇遇商人, row.index));
+    PopUpView.setText(node.getChildByName('title'), row.prop);
+    PopUpView.setFrame(node.getChildByName('box'), RunPageHost.ui()?.getQualityTypeOption(row.quality).box ?? null);
+    PopUpView.setFrame(node.getChildByPath('box/icon'), RunPageHost.iconFrame(IconType.奇遇商人, row.index));
     const tips = node.getChildByPath('dec/tips')?.getComponent(RichText);
     if (tips) tips.string = RunPageHost.richText(row.dec, [row.num]);
-    setFrame(node, sell.isVideo ? this.videoFrame : this.buyFrame);
+    PopUpView.setFrame(node, sell.isVideo ? this.videoFrame : this.buyFrame);
     this.showState(sell);
     NodeUtils.addButton(node, () => this.clickBuy(sell));
     return sell;
@@ -180,10 +170,10 @@ export class ShopGoodPopUp extends PopUpDemo {
     if (pay) pay.active = !sell.isBuyDone && !sell.isVideo;
     if (video) video.active = !sell.isBuyDone && sell.isVideo;
     if (bought) bought.active = sell.isBuyDone;
-    setText(node.getChildByPath('but/pay/num'), `${sell.info.price}`);
+    PopUpView.setText(node.getChildByPath('but/pay/num'), `${sell.info.price}`);
     const tag = node.getChildByPath('but/pay/dis');
     if (tag) tag.active = sell.dis;
-    setText(node.getChildByPath('but/pay/dis/num'), `(-${this.disSub})`);
+    PopUpView.setText(node.getChildByPath('but/pay/dis/num'), `(-${this.disSub})`);
   }
 
   clickBuy(sell: SellItem): void {
@@ -213,11 +203,7 @@ export class ShopGoodPopUp extends PopUpDemo {
     this.leaving = true;
     if (this.getBoxNode.length === 0) return this.close();
     const hero = this.hero();
-    const gifts: Gift[] = this.getBoxNode.map((sell) => (done) => {
-      const effect = GOOD_EFFECTS[sell.info.index];
-      if (hero && effect) effect(hero, sell.info.num, done);
-      else done();
-    });
+    const gifts: Gift[] = this.getBoxNode.map((sell) => (done) => applyGood(GOOD_EFFECTS, hero, sell.info.index, sell.info.num, done));
     const boxes = this.getBoxNode.map((sell) => sell.item.getChildByName('box') ?? sell.item);
     RewardHandOver.run(this, boxes, gifts);
   }
@@ -238,12 +224,3 @@ export class ShopGoodPopUp extends PopUpDemo {
   }
 }
 
-function setFrame(node: Node | null | undefined, frame: SpriteFrame | null): void {
-  const sprite = node?.getComponent(Sprite);
-  if (sprite && frame) sprite.spriteFrame = frame;
-}
-
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
-}

@@ -9,6 +9,7 @@ import { gameSceneData } from '../../../run/gameSceneData';
 import { StepType } from '../../../run/records/StepType';
 import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
+import { PopUpView } from '../PopUpView';
 
 /** The run's silver coins as the meets on the road spend and give them: the hero's `coin`. */
 export class SilverCoins {
@@ -18,12 +19,7 @@ export class SilverCoins {
 
   /** The popup's silver label ("bar/num" of its coin node) counts from what it shows to the hero's silver. */
   static show(coinNode: Node | null): void {
-    const label = coinNode?.getChildByPath('bar/num')?.getComponent(Label);
-    if (!label) return;
-    const coin = SilverCoins.hero()?.coin ?? 0;
-    const status = RunPageHost.dayLoop()?.GameUiNoticeStatus;
-    if (status) status.showNumTo(coinNode, label, Number(label.string) || 0, coin);
-    else label.string = `${coin}`;
+    PopUpView.rollTo(coinNode, coinNode?.getChildByPath('bar/num')?.getComponent(Label), SilverCoins.hero()?.coin ?? 0);
   }
 
   /**

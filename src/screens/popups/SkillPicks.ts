@@ -8,12 +8,16 @@ export function heldFull(id: number): boolean {
   return RunPageHost.dayLoop()?.heroRoleCom?.RoleNumData?.getSkillLevel(id)?.isFull ?? false;
 }
 
-/** The skills the meets hand out: not ultimates, and not held at their top level. */
-function giveable(rows: readonly SkillRow[]): SkillRow[] {
-  return rows.filter((row) => !row.isUlt && !heldFull(row.id));
+/** A skill the hero can still take: not an ultimate and not held at its top level. */
+export function takeable(row: SkillRow): boolean {
+  return !row.isUlt && !heldFull(row.id);
 }
 
-/** How the meets that give skills (the demon, the eggs) pick one. */
+function giveable(rows: readonly SkillRow[]): SkillRow[] {
+  return rows.filter(takeable);
+}
+
+/** How the popups that give skills (the demon, the eggs) pick one. */
 export class SkillPicks {
   /** The table's row of a named skill unless the hero holds it at its top level. */
   static byId(id: number): SkillRow | null {

@@ -19,6 +19,7 @@ import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
 import { SelectSkillListPopUp } from '../cards/SelectSkillListPopUp';
 import { HeroPreview } from '../HeroPreview';
+import { takeable } from '../SkillPicks';
 import { popIn } from '../PopIn';
 import { fillSkillCard } from './SkillCard';
 import { RewardHandOver } from '../RewardHandOver';
@@ -33,12 +34,6 @@ export interface SelectSkillPopUpParam {
 const OFFERED = 3;
 /** Seconds before the GM auto-click presses a card. */
 const CARD_AUTO_CLICK = 3;
-
-/** A skill the hero can still take: not an ultimate and not held at its top level. */
-function takeable(row: SkillRow): boolean {
-  if (row.isUlt) return false;
-  return !(RunPageHost.dayLoop()?.heroRoleCom?.RoleNumData?.getSkillLevel(row.id)?.isFull ?? false);
-}
 
 /**
  * Three skills by family then weight, white first; refreshes and take-all for videos (limited per run page);

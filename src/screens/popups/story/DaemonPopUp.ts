@@ -17,7 +17,7 @@ import { RunPageHost } from '../../page/RunPageHost';
 import { NpcCom } from '../../road/NpcCom';
 import { setFrame, setText } from '../Looks';
 import { RewardHandOver } from '../RewardHandOver';
-import { dressSkillCard } from '../SkillCard';
+import { fillSkillCard } from '../offers/SkillCard';
 import { heldFull, SkillPicks } from '../SkillPicks';
 
 /** The demon's parameter: the meet's card, whose group picks the swaps on offer. */
@@ -196,10 +196,7 @@ export class DaemonPopUp extends PopUpDemo {
     setText(use?.getChildByPath('info/name'), DaemonUseType[swap.useType] ?? '');
     const item = line?.getChildByName('item') ?? null;
     const middle = line?.getChildByName('middle') ?? null;
-    if (item && swap.skill) {
-      setFrame(item.getChildByName('box'), RunPageHost.ui()?.getQualityTypeOption(swap.skill.quality).bgBig);
-      swap.skillBox = dressSkillCard(item, swap.skill);
-    }
+    if (item && swap.skill) swap.skillBox = fillSkillCard(item, swap.skill, 'box/label', 'bgBig');
     if (middle) middle.active = false;
     if (item) NodeUtils.opacityNode(item, 0);
     NodeUtils.fadeNode(use, FADE, 0, 255, () => {

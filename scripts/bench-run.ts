@@ -9,11 +9,15 @@ const args = runArgs(process.argv.slice(2));
 try {
   const sim = await RunSim.boot({ seed: args.seed, videos: args.videos });
   const wallStart = performance.now();
+  const cpuStart = process.cpuUsage();
   const report = await sim.chapter(1);
   const wallS = (performance.now() - wallStart) / 1000;
+  const cpu = process.cpuUsage(cpuStart);
+  const cpuS = (cpu.user + cpu.system) / 1e6;
   const playS = report.nominalMs / 1000;
   process.stdout.write(`${runLine(report)}\n`);
-  process.stdout.write(`${playS.toFixed(0)} s of play in ${wallS.toFixed(1)} s = ${(playS / wallS).toFixed(0)}× real time\n`);
+  // A loaded machine stretches the wall time; the process's own CPU time says what the run cost.
+  process.stdout.write(`${playS.toFixed(0)} s of play in ${wallS.toFixed(1)} s = ${(playS / wallS).toFixed(0)}× real time (cpu ${cpuS.toFixed(1)} s)\n`);
   if (report.outcome === 'hang') process.exitCode = 1;
 } finally {
   GameSceneFixture.close();

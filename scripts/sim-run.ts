@@ -23,7 +23,8 @@ try {
     const report = await sim.chapter(args.chapter);
     reports.push(report);
     for (const line of report.throws) out(`  threw: ${line}`);
-    if (report.outcome === 'hang') out(`  stood at card ${report.card}, popups: ${report.popups.join(', ') || 'none'}`);
+    const at = report.stoodAt;
+    if (report.outcome === 'hang' || report.throws.length > 0) out(`  stood on day ${at.day} at card ${at.card}, popups: ${at.popups.join(', ') || 'none'}`);
     out(paid(report));
   } else {
     for (let i = 0; i < args.runs; i++) {

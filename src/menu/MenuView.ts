@@ -1,13 +1,12 @@
 import type { Node } from '../engine/core/Node';
-import { Label } from '../engine/ui/Label';
 import { GameTipsShow } from '../framework/ui/GameTipsShow';
+import { setText } from '../framework/ui/Looks';
 
 /** Small writes the menu's screens make to their nodes as they draw. */
 export class MenuView {
   /** The text of the node's label, if it has one. */
   static setText(node: Node | null | undefined, text: string): void {
-    const label = node?.getComponent(Label);
-    if (label) label.string = text;
+    setText(node, text);
   }
 
   /** Shows or hides the red dot on the node's "ButTips" child. */

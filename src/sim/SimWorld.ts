@@ -8,6 +8,7 @@ import { view } from '../engine/platform/view';
 import { FrameLoop } from '../engine/render/FrameLoop';
 import { TestHook } from '../engine/render/TestHook';
 import { type LogSink, LogTool } from '../framework/tools/LogTool';
+import { NumberUtils } from '../framework/tools/NumberUtils';
 
 export type LogLevelName = 'log' | 'warn' | 'error';
 
@@ -95,6 +96,8 @@ export class SimWorld {
     director.reset();
     this.clock = clock.useFake(options.startMs);
     random.seed(this.seed);
+    // The percentage list is drawn once per process; each world draws its own from its seed.
+    NumberUtils.resetProbability();
     this.storage = options.storage ?? new MemoryStore();
     localStorageAdapter.installStorage(this.storage);
     sys.configure({ host: options.host ?? HostKind.DESKTOP_BROWSER });

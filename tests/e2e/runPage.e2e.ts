@@ -58,6 +58,8 @@ test('a fresh save plays chapter 1 under the first-run guide: the log, the talen
           await page.screenshot({ path: 'test-results/screens/run-skill-offer.png' });
           await page.evaluate(() => window.__kestrow!.tap('skill0'));
         }
+        // A taken skill may bring the advanced offer; giving it up lets the day go on.
+        if (await page.evaluate(() => window.__kestrow!.find('giveUpBut')?.visible === true)) await page.evaluate(() => window.__kestrow!.tap('giveUpBut'));
         return game().text(`${PANEL}/fightNode/name`);
       },
       { timeout: 90_000 },

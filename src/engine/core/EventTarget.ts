@@ -60,6 +60,11 @@ export class EventTarget {
     return list.some((e) => !e.removed && (!cb || (e.cb === cb && (target === undefined || e.target === target))));
   }
 
+  /** A live listener of the type registered by anyone but `target` (as its `this`). */
+  hasEventListenerBesides(type: string, target: unknown): boolean {
+    return this.listeners.get(type)?.some((e) => !e.removed && e.target !== target) ?? false;
+  }
+
   /** Every listener hears the event, even past one that throws; the first error goes on after the last. */
   emit(type: string, ...args: unknown[]): void {
     const list = this.listeners.get(type);

@@ -8,6 +8,8 @@ import { Tween } from './Tween';
 let uuidCounter = 0;
 /** Bumped by every change of any tree's shape: children added, removed or reordered, components added or removed. */
 let structureRevision = 0;
+/** Bumped whenever any node becomes active or inactive in its hierarchy. */
+let activityRevision = 0;
 
 /** Node event names the engine itself emits. */
 export const NodeEventType = {
@@ -42,6 +44,11 @@ export class Node extends EventTarget {
     return structureRevision;
   }
 
+  /** Changes whenever any node becomes active or inactive in its hierarchy. */
+  static get activityRevision(): number {
+    return activityRevision;
+  }
+
   name: string;
   layer = UI_2D_LAYER;
   readonly uuid = `node-${++uuidCounter}`;
@@ -59,6 +66,8 @@ export class Node extends EventTarget {
 
   /** Bumped on every change of position, scale or rotation (the renderer diffs on it). */
   transformRevision = 0;
+  /** The world matrix last answered, with the parent's matrix and the transform revision it was made from. */
+  private worldKept: { matrix: Affine; parent: Affine | null; revision: number } | null = null;
   /** Bumped when children are added, removed or reordered. */
   childrenRevision = 0;
 
@@ -224,6 +233,7 @@ export class Node extends EventTarget {
     const should = this._active && this._destroyState === 0 && (this._parent ? this._parent._activeInHierarchy : this.isActivityRoot());
     if (should === this._activeInHierarchy) return;
     this._activeInHierarchy = should;
+    activityRevision++;
     changed.push(this);
     for (const c of this._components.slice()) {
       if (c.node !== this) continue;
@@ -298,9 +308,19 @@ export class Node extends EventTarget {
     return Affine.fromTRS(this._position.x, this._position.y, this._euler.z, sx, sy);
   }
 
+  /**
+   * The node's transform to world space. It is kept until the node's own transform changes or an ancestor's
+   * does (the parent then answers a new matrix), so reading it again is a walk up the chain and no more.
+   * Callers never change the matrix they get.
+   */
   getWorldMatrix(): Affine {
+    const parent = this._parent ? this._parent.getWorldMatrix() : null;
+    const kept = this.worldKept;
+    if (kept && kept.parent === parent && kept.revision === this.transformRevision) return kept.matrix;
     const local = this.getLocalMatrix();
-    return this._parent ? this._parent.getWorldMatrix().multiply(local) : local;
+    const matrix = parent ? parent.multiply(local) : local;
+    this.worldKept = { matrix, parent, revision: this.transformRevision };
+    return matrix;
   }
 
   get worldPosition(): Readonly<Vec3> {

@@ -25,6 +25,15 @@ export const DEFAULT_FRAME_RATE = 60.01;
  * Runs frames. `tick(dt)` is the only way time moves: starts, updates, timers, tweens, late updates,
  * deferred destroys, then (in the browser) the render hook.
  */
+/** The scene's hooked components as gathered at a tree revision. */
+interface HookedComponents {
+  scene: Scene;
+  structure: number;
+  activity: number;
+  update: Component[];
+  late: Component[];
+}
+
 export class Director extends EventTarget {
   readonly EVENT = DirectorEvent;
 
@@ -37,7 +46,9 @@ export class Director extends EventTarget {
   private sceneBuilders = new Map<string, SceneBuilder>();
   private pendingScene: { name: string; onLaunched?: OnSceneLaunched; onUnloaded?: () => void } | null = null;
   private renderHook: ((dt: number) => void) | null = null;
-  private updateBuffer: Component[] = [];
+  /** Off while a test fast-forwards: the frames run, the page is drawn again when it is back on. */
+  drawing = true;
+  private hooked: HookedComponents | null = null;
   /** The running frame's dt, for the update passes' per-component steps (made once, not per frame). */
   private updateDt = 0;
   private readonly updateOne = (c: Component): void => {
@@ -143,7 +154,7 @@ export class Director extends EventTarget {
     } finally {
       this.ticking = false;
     }
-    this.renderHook?.(dt);
+    if (this.drawing) this.renderHook?.(dt);
     raise(failure);
   }
 
@@ -159,13 +170,11 @@ export class Director extends EventTarget {
 
     this.updateDt = dt;
     failure = runEachKeeping(this.running(false), this.updateOne, failure);
-    this.updateBuffer.length = 0;
 
     failure = keepFailure(failure, () => Scheduler.update(dt));
     failure = keepFailure(failure, () => TweenSystem.update(dt));
 
     failure = runEachKeeping(this.running(true), this.lateUpdateOne, failure);
-    this.updateBuffer.length = 0;
 
     return keepFailure(failure, () => this.emit(DirectorEvent.AFTER_UPDATE));
   }
@@ -196,22 +205,28 @@ export class Director extends EventTarget {
   }
 
   /**
-   * The running components that have an update (or late update) hook, in tree order. The buffer is
-   * refilled for every pass, so a pass that a throwing hook cut short leaves nothing behind for the next.
+   * The components with an update (or late update) hook on active nodes, in tree order; each pass skips the
+   * ones not running. The lists are gathered again only when a tree's shape or a node's activity has changed
+   * since, so a still scene costs no walk of its tree.
    */
   private running(late: boolean): readonly Component[] {
-    this.updateBuffer.length = 0;
-    this.collect(this._scene, late);
-    return this.updateBuffer;
+    const scene = this._scene;
+    let hooked = this.hooked;
+    if (!hooked || hooked.scene !== scene || hooked.structure !== Node.structureRevision || hooked.activity !== Node.activityRevision) {
+      hooked = { scene, structure: Node.structureRevision, activity: Node.activityRevision, update: [], late: [] };
+      this.collect(scene, hooked);
+      this.hooked = hooked;
+    }
+    return late ? hooked.late : hooked.update;
   }
 
-  /** Gathers, in tree order, the running components that have an update (or late update) hook. */
-  private collect(n: Node, late: boolean): void {
+  private collect(n: Node, into: HookedComponents): void {
     if (!n.activeInHierarchy) return;
     for (const c of n.components) {
-      if ((late ? c.__hasLateUpdate() : c.__hasUpdate()) && c.__canUpdate()) this.updateBuffer.push(c);
+      if (c.__hasUpdate()) into.update.push(c);
+      if (c.__hasLateUpdate()) into.late.push(c);
     }
-    for (const child of n.children) this.collect(child, late);
+    for (const child of n.children) this.collect(child, into);
   }
 
   private makeScene(name: string): Scene {

@@ -65,6 +65,12 @@ function centreOf(node: Node): Vec3 | null {
   return transform.convertToWorldSpaceAR(new Vec3(r.x + r.width / 2, r.y + r.height / 2));
 }
 
+/** The touched node is `node` or lies inside it. */
+function reaches(touched: Node | null, node: Node): boolean {
+  for (let n = touched; n; n = n.parent) if (n === node) return true;
+  return false;
+}
+
 /** Shown: active, not fully transparent, and its centre not clipped away by a mask above it. */
 function isVisible(node: Node): boolean {
   if (!node.activeInHierarchy || effectiveOpacity(node) <= 0) return false;
@@ -132,13 +138,26 @@ export class TestHook {
     return true;
   }
 
-  /** A tap at the node's centre would reach it, or a node inside it, before anything else lying there. */
-  takesTouch(query: string | Node): boolean {
+  /**
+   * Where a finger would reach the node (or a node inside it) before anything else lying there: its centre,
+   * else the first point of a grid over its box that does; null when every one is covered.
+   */
+  touchPoint(query: string | Node): { x: number; y: number } | null {
     const node = this.resolve(query);
-    const at = node?.activeInHierarchy ? centreOf(node) : null;
-    if (!node || !at) return false;
-    for (let n = touchDispatcher.topAt(at.x, at.y); n; n = n.parent) if (n === node) return true;
-    return false;
+    const centre = node?.activeInHierarchy ? centreOf(node) : null;
+    if (!node || !centre) return null;
+    const box = node.getComponent(UITransform)!.getBoundingBoxToWorld();
+    const grid = [1 / 6, 1 / 2, 5 / 6].flatMap((fy) => [1 / 6, 1 / 2, 5 / 6].map((fx) => ({ x: box.x + box.width * fx, y: box.y + box.height * fy })));
+    return [centre, ...grid].find((at) => reaches(touchDispatcher.topAt(at.x, at.y), node)) ?? null;
+  }
+
+  /** Presses and releases where a finger would reach the node; false when it is covered everywhere. */
+  tapWhereFree(query: string | Node): boolean {
+    const at = this.touchPoint(query);
+    if (!at) return false;
+    touchDispatcher.touchStart(HOOK_TOUCH_ID, at.x, at.y);
+    touchDispatcher.touchEnd(HOOK_TOUCH_ID, at.x, at.y);
+    return true;
   }
 
   /** Every visible text, top of the tree first. */
@@ -171,6 +190,17 @@ export class TestHook {
   step(frames = 1): number {
     this.loop.step(frames);
     return director.frameCount;
+  }
+
+  /** Runs `frames` nominal frames now and draws only the last: a fast-forward for a paused loop. */
+  fastForward(frames: number): number {
+    director.drawing = false;
+    try {
+      this.loop.step(Math.max(0, frames - 1));
+    } finally {
+      director.drawing = true;
+    }
+    return this.step(1);
   }
 
   private resolve(query: string | Node): Node | null {

@@ -54,6 +54,7 @@ const B = PopupType.在线;
 const C = PopupType.公告;
 const BARE = PopupType.GM页;
 const MISSING = PopupType.设置;
+const BROKEN = PopupType.侧边;
 
 function bare(): Node {
   const root = new Node('BARE');
@@ -117,6 +118,15 @@ beforeEach(() => {
         ['C', C],
       ].map(([name, path]) => [path, { kind: 'prefab' as const, build: () => buildPopUp(name, HookPopUp).root }]),
       [BARE, { kind: 'prefab' as const, build: bare }],
+      [
+        BROKEN,
+        {
+          kind: 'prefab' as const,
+          build: () => {
+            throw new Error('no art');
+          },
+        },
+      ],
     ]),
   });
   popups = new GamePopupsAsset(new GameBundleAsset());
@@ -271,6 +281,7 @@ describe('GamePopupsAsset', () => {
       },
       A,
     ],
+    ['its builder throws', () => popups.show(BROKEN, request('m')), BROKEN],
   ])('when %s, warns, clears the key and runs the start and end callbacks', async (_case, show, key) => {
     await show();
     expect(warnings()).toContain('show popups error');

@@ -101,9 +101,16 @@ export class GamePopupsAsset implements PopUpOwner {
     return this.prefabs.load(path);
   }
 
-  /** The new popup as the layer's last child, drawn above the popups opened before it. */
+  /** The new popup as the layer's last child, drawn above the popups opened before it; null when it cannot be built. */
   private place(prefab: Prefab, layer: Node): PopUpDemo | null {
-    const node = instantiate(prefab);
+    let node: Node;
+    try {
+      node = instantiate(prefab);
+    } catch (error) {
+      // A builder that throws must not leave the key blocked and whoever waits on the popup waiting.
+      LogTool.error(this, 'popup could not be built', error instanceof Error ? error.message : String(error));
+      return null;
+    }
     layer.addChild(node);
     NodeUtils.setAllLayer(node, layer.layer);
     const popup = node.getComponent(PopUpDemo);

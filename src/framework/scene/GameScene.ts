@@ -27,7 +27,7 @@ function controllersOf(node: Node, key: SortKey): GameLogicBase[] {
   const found: GameLogicBase[] = [];
   const walk = (n: Node): void => {
     if (!n.isValid) return;
-    found.push(...n.getComponents(GameLogicBase));
+    for (const c of n.components) if (c instanceof GameLogicBase) found.push(c);
     for (const child of n.children) walk(child);
   };
   walk(node);

@@ -1,6 +1,7 @@
 import { instantiate } from '../../engine/assets/instantiate';
 import { Component } from '../../engine/core/Component';
 import { director } from '../../engine/core/director';
+import type { Affine } from '../../engine/core/math';
 import { Layout, LayoutResizeMode, LayoutType } from '../../engine/ui/Layout';
 import { UITransform } from '../../engine/ui/UITransform';
 import { SizeBox } from './SizeBox';
@@ -27,6 +28,8 @@ export class GameBgLoop extends Component {
   runSpeedScale = 1;
   /** Half the tripled row's width. */
   loopMax = 0;
+  /** The strip's world transform when its tiles were last culled. */
+  private culledAt: Affine | null = null;
 
   protected start(): void {
     const tiles = this.node.children.slice();
@@ -41,6 +44,7 @@ export class GameBgLoop extends Component {
     layout.updateLayout();
     layout.enabled = false;
     this.loopMax = (this.node.getComponent(UITransform)?.width ?? 0) / 2;
+    this.culledAt = null;
   }
 
   setRun(flag: boolean): void {
@@ -58,6 +62,10 @@ export class GameBgLoop extends Component {
   /** One frame of scrolling and culling. */
   refresh(dt: number): void {
     const tiles = this.node.children;
+    // A strip that neither scrolls nor moves keeps its tiles as they are.
+    const placed = this.node.getWorldMatrix();
+    if (!this.isRun && placed === this.culledAt) return;
+    this.culledAt = placed;
     if (this.isRun) {
       const step = this.loopSpeed * this.runSpeed * this.runSpeedScale * (dt * director.frameRate);
       for (const tile of tiles) {

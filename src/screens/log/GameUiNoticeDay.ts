@@ -24,6 +24,7 @@ import { IconType } from '../../run/scene/IconType';
 import { PAGE_MAX_WIDTH, RunPageHost } from '../page/RunPageHost';
 import { StoryRoll } from './StoryRoll';
 import { Blink } from './Blink';
+import { setText } from '../../framework/ui/Looks';
 
 /** A story card as the log reads it: a row of a chapter's story line or of the endless line. */
 export type LogCard = StoryCard & { readonly id?: number; readonly fuBenId?: number };
@@ -240,7 +241,7 @@ export class GameUiNoticeDay extends Component {
     const name = LUCK_NAME[luck];
     if (parts.luck) {
       parts.luck.active = !!name && luck !== LuckType.普通;
-      setLabel(parts.luck.getChildByName('name'), name ?? '');
+      setText(parts.luck.getChildByName('name'), name ?? '');
     }
   }
 
@@ -406,14 +407,9 @@ function cardParts(card: Node): CardParts {
   };
 }
 
-function setLabel(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
-}
-
 /** The day line, left out of the card when empty. */
 function setDay(node: Node | null, text: string): void {
-  setLabel(node, text);
+  setText(node, text);
   if (node) node.active = text !== '';
 }
 

@@ -15,6 +15,7 @@ import { RunPageHost } from '../page/RunPageHost';
 import { constant } from '../status/GameUiNoticeStatus';
 import type { AwardInfo } from '../../run/data/AwardInfo';
 import { SelectBut } from './SelectBut';
+import { setText } from '../../framework/ui/Looks';
 
 /** The kinds of control the panel shows, one at a time. */
 export enum PanelKind {
@@ -306,9 +307,4 @@ export class GameUiNoticeSelect extends Component {
       taps(tween(hand));
     }
   }
-}
-
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
 }

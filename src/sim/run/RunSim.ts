@@ -4,7 +4,9 @@ import { SeededStream } from '../../engine/core/random';
 import type { AssetEntry } from '../../engine/assets/BundleManifest';
 import type { GmType } from '../../framework/app/GmType';
 import { GamePopupsAsset } from '../../framework/popup/GamePopupsAsset';
-import { MeetType } from '../../run/data/GameThingData';
+import { PopUpEvent } from '../../framework/popup/PopUpDemo';
+import { globalEvents } from '../../engine/core/EventTarget';
+import { GameThingData, MeetType } from '../../run/data/GameThingData';
 import { gameSceneData } from '../../run/gameSceneData';
 import type { GameLevelLogic } from '../../run/level/GameLevelLogic';
 import { MoneyType } from '../../run/MoneyType';
@@ -13,10 +15,13 @@ import { veteranSave } from './DayLoopFixture';
 import { GameSceneFixture } from './GameSceneFixture';
 import { ShellVideos, type VideoHabit } from './ShellVideos';
 import { StallWatch } from './StallWatch';
+import { type StoryFixture, StoryTables } from './StoryTables';
 import { TouchPlayer, popupName } from './TouchPlayer';
 
 /** Simulated seconds without a new card, a popup opening or closing, or a bout, after which a run counts as hung. */
 const HANG_SECONDS = 300;
+/** The hang watch looks every so many frames. */
+const WATCH_FRAMES = 30;
 
 /** Keeps the player's choices and the mixed videos' draws apart from the game's own stream of the same seed. */
 const PLAYER_SALT = 0x51ed270b;
@@ -25,6 +30,8 @@ const VIDEO_SALT = 0x2545f491;
 const MENU_PAGE = '页面_菜单';
 /** Frames the menu stands after a run before the run is read: its payout lands as the menu is built. */
 const MENU_FRAMES = 120;
+/** Seconds the player spends at most on the menu's popups before the next run. */
+const MENU_CLEAR_SECONDS = 60;
 
 export interface RunSimOptions {
   seed: number;
@@ -35,7 +42,9 @@ export interface RunSimOptions {
   veteran?: boolean;
   /** Prefabs in place of the game's, by path (read by the first boot of a process only). */
   prefabs?: Readonly<Record<string, AssetEntry>>;
-  /** Each line of the transcript: the cards, the presses, the videos. */
+  /** A veteran's chapter 1 as these days and cards, the other tables as shipped. */
+  story?: StoryFixture;
+  /** Each line of the transcript: the cards and the presses. */
   say?: (line: string) => void;
 }
 
@@ -46,7 +55,14 @@ export interface WholeRunReport extends DayRunReport {
   readonly diamonds: number;
   /** What went wrong without stopping the run: errors escaping a frame, rejections nobody handled, logged errors. */
   readonly throws: readonly string[];
-  /** Where the run stood when it ended: the card and the open popups. */
+  /** The popups that opened during the run, by prefab name, in the order each first opened. */
+  readonly opened: readonly string[];
+  /** Where the run stood when it first threw, or else when it ended: the day, the card and the open popups. */
+  readonly stoodAt: StoodAt;
+}
+
+export interface StoodAt {
+  readonly day: number;
   readonly card: string;
   readonly popups: readonly string[];
 }
@@ -94,6 +110,7 @@ export class RunSim {
     });
     // Headless frames do not wait for files: the actors' clips must be in memory before the first fight.
     await preloadClipData();
+    if (options.story) gameSceneData.GameThingData = new GameThingData(gameSceneData, new StoryTables(options.story));
     return new RunSim(game, options.seed, options.videos ?? 'finish', options.say ?? (() => {}));
   }
 
@@ -107,45 +124,79 @@ export class RunSim {
       this.firstRunWaiting = false;
       return this.play(label, Infinity, async () => {});
     }
-    gameSceneData.setLevelUnlock(levelNum);
-    gameSceneData.setLevel(levelNum);
-    return this.play(label, Infinity, () => this.game.level.showGameUi(null, null, false));
+    return this.play(label, Infinity, async () => {
+      await this.clearMenu();
+      gameSceneData.setLevelUnlock(levelNum);
+      gameSceneData.setLevel(levelNum);
+      await this.game.level.showGameUi(null, null, false);
+    });
   }
 
   /** An endless run, played until its day count and then left. */
   endless(days: number): Promise<WholeRunReport> {
-    return this.play(`endless seed ${this.seed}`, days, () => this.game.level.showGameUi(null, null, true));
+    return this.play(`endless seed ${this.seed}`, days, async () => {
+      await this.clearMenu();
+      await this.game.level.showGameUi(null, null, true);
+    });
+  }
+
+  /** The menu's popups (an unlock, its guide) pressed away by the player before the next run starts from it. */
+  private async clearMenu(): Promise<void> {
+    const world = this.game.world;
+    for (let i = 0; i < MENU_CLEAR_SECONDS / director.frameTime && GamePopupsAsset.instance.showingPopUp.length > 0; i++) {
+      await world.quickFrame();
+      this.player.step();
+    }
   }
 
   private async play(label: string, days: number, start: () => Promise<void>): Promise<WholeRunReport> {
+    const opened: string[] = [];
+    const onOpen = (type: unknown): void => {
+      const name = String(type).split('/').pop()!;
+      if (!opened.includes(name)) opened.push(name);
+    };
+    globalEvents.on(PopUpEvent.弹窗开启, onOpen);
+    try {
+      return await this.playOn(label, days, start, opened);
+    } finally {
+      globalEvents.off(PopUpEvent.弹窗开启, onOpen);
+    }
+  }
+
+  private async playOn(label: string, days: number, start: () => Promise<void>, opened: readonly string[]): Promise<WholeRunReport> {
     const world = this.game.world;
     const from = { frames: world.framesRun, logs: world.logs.length, frameErrors: world.frameErrors.length, rejections: world.rejections.length };
     const gold = gameSceneData.getMoney(MoneyType.金币);
     const diamonds = gameSceneData.getMoney(MoneyType.钻石);
     await start();
     const level = gameSceneData.GameLevelLogic as GameLevelLogic;
-    const watch = new StallWatch(HANG_SECONDS / director.frameTime);
+    const watch = new StallWatch(HANG_SECONDS / director.frameTime / WATCH_FRAMES);
     let card = null as unknown;
     let cards = 0;
     let left = false;
     let onMenu = 0;
     let outcome: DayRunOutcome | null = null;
+    let logsSeen = from.logs;
+    let firstThrow: StoodAt | null = null;
     while (outcome === null) {
       await world.quickFrame();
+      if (!firstThrow && this.threwSince(from, logsSeen)) firstThrow = { day: level.getNowDay(), card: cardName(level), popups: this.popups() };
+      logsSeen = world.logs.length;
       if (level.NowStoryThing !== card) {
         card = level.NowStoryThing;
         cards++;
         this.say(`day ${level.getNowDay()} card ${cardName(level)}`);
       }
       this.player.step();
-      const popups = this.game.openPopups();
       if (this.game.shownPage() === MENU_PAGE) {
         // The payout lands once the menu stands; the menu gets its first seconds before the run is read.
         if (++onMenu >= MENU_FRAMES) outcome = left ? 'left' : this.settled(level, from.logs);
       } else if (!left && level.wuJinMode && gameSceneData.isGameRun && level.getNowDay() >= days) {
         left = true;
         level.gameAccounts(false);
-      } else if (watch.stalled(`${cards}|${popups.join()}|${gameSceneData.BoutNum}`)) outcome = 'hang';
+      } else if (world.framesRun % WATCH_FRAMES === 0 && watch.stalled(`${cards}|${this.game.openPopups().join()}|${gameSceneData.BoutNum}`)) {
+        outcome = 'hang';
+      }
     }
     const throws = [
       ...world.frameErrors.slice(from.frameErrors).map(describe),
@@ -160,9 +211,21 @@ export class RunSim {
       gold: gameSceneData.getMoney(MoneyType.金币) - gold,
       diamonds: gameSceneData.getMoney(MoneyType.钻石) - diamonds,
       throws,
-      card: cardName(level),
-      popups: GamePopupsAsset.instance.showingPopUp.map(popupName),
+      opened: [...opened],
+      stoodAt: firstThrow ?? { day: level.getNowDay(), card: cardName(level), popups: this.popups() },
     };
+  }
+
+  private popups(): string[] {
+    return GamePopupsAsset.instance.showingPopUp.map(popupName);
+  }
+
+  /** Something went wrong in the frames since the run started (errors and rejections) or in the log lines not yet seen. */
+  private threwSince(from: { frameErrors: number; rejections: number }, logsSeen: number): boolean {
+    const world = this.game.world;
+    if (world.frameErrors.length > from.frameErrors || world.rejections.length > from.rejections) return true;
+    for (let i = logsSeen; i < world.logs.length; i++) if (world.logs[i]!.level === 'error') return true;
+    return false;
   }
 
   private settled(level: GameLevelLogic, logsBefore: number): DayRunOutcome {

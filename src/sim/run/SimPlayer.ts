@@ -11,7 +11,7 @@ export interface SimResult {
 /**
  * A player who answers every popup of a run at once: a random choice of a story card, no dungeon pick (the
  * game picks one), no revive, no purchase; every other popup is closed as it opens. The results popup's
- * verdict is kept in `result`.
+ * verdict is kept in `result`, and the popup answers and closes.
  */
 export class SimPlayer {
   readonly result: SimResult = { success: null };
@@ -29,8 +29,11 @@ export class SimPlayer {
       (param.accCall as () => void)();
       close();
     });
-    ScriptedPopUp.scripts.set(PopupType.结算弹窗, (param) => {
+    ScriptedPopUp.scripts.set(PopupType.结算弹窗, (param, close) => {
       this.result.success = param.success === true;
+      // Answered, so the day loop does not settle the run again when the next run's page closes this popup.
+      (param.closeCall as (() => void) | undefined)?.();
+      close();
     });
   }
 }

@@ -9,13 +9,13 @@ import { gameSceneData } from '../../run/gameSceneData';
 import { GameUiNoticeSelect } from '../../screens/panel/GameUiNoticeSelect';
 import type { SimWorld } from '../SimWorld';
 
-/** A player looks at the screen five times a second. */
-const THINK_FRAMES = 12;
+/** A player looks at the screen three times a second. */
+const THINK_FRAMES = 20;
 
-/** Something on screen a finger can press, with how the transcript names it. */
+/** Something on screen a finger can press, and the node the transcript names it under. */
 interface Target {
   readonly node: Node;
-  readonly name: string;
+  readonly root: Node;
 }
 
 function pathUnder(node: Node, root: Node): string {
@@ -32,19 +32,15 @@ function shownText(node: Node, world: SimWorld): string | null {
   return null;
 }
 
-function named(node: Node, root: Node, world: SimWorld): Target {
+/** How the transcript names a press: the control's path and what it reads. */
+function nameOf({ node, root }: Target, world: SimWorld): string {
   const text = shownText(node, world);
-  return { node, name: `${pathUnder(node, root)}${text ? ` "${text}"` : ''}` };
+  return `${pathUnder(node, root)}${text ? ` "${text}"` : ''}`;
 }
 
-/** The popup drawn on top: the one latest in the popup layer. */
-function topPopup(): PopUpDemo | null {
-  let top: PopUpDemo | null = null;
-  for (const popup of GamePopupsAsset.instance.showingPopUp) {
-    if (!popup.node.isValid) continue;
-    if (!top || popup.node.getSiblingIndex() > top.node.getSiblingIndex()) top = popup;
-  }
-  return top;
+/** The open popups, the one drawn on top (latest in the popup layer) first. */
+function popupsTopFirst(): PopUpDemo[] {
+  return GamePopupsAsset.instance.showingPopUp.filter((popup) => popup.node.isValid).sort((a, b) => b.node.getSiblingIndex() - a.node.getSiblingIndex());
 }
 
 /** A popup's key as the transcript names it: the prefab's name. */
@@ -55,9 +51,10 @@ export function popupName(popup: PopUpDemo): string {
 /**
  * A player who plays by touch alone, from a seeded stream of choices. Each look at the screen presses at
  * most one thing: one of the top popup's controls (its buttons that look pressable, its close control, its
- * mask when a tap there closes it), or, with no popup up, the action panel's button when it looks
- * pressable or one of the priest's trades. Only what a touch at its centre would reach first is pressed
- * (nothing while a video covers the screen), through the touch dispatcher as under a finger. Each press is
+ * mask when a tap there closes it; the guide's catcher), or, where nothing on top takes the finger, those
+ * of the popups below and at last the action panel's button when it looks pressable or one of the
+ * priest's trades. Only what a finger would reach first somewhere on it is pressed, there (nothing
+ * while a video covers the screen), through the touch dispatcher. Each press is
  * told to `say`.
  */
 export class TouchPlayer {
@@ -74,26 +71,28 @@ export class TouchPlayer {
   step(): void {
     if (--this.wait > 0) return;
     this.wait = THINK_FRAMES;
-    const popup = topPopup();
-    if (popup) {
+    // The top popup first; one that lets touches through (a guide between its pointings) leaves the ones
+    // below it, and at last the panel, to the finger.
+    for (const popup of popupsTopFirst()) {
       // A popup still opening or already closing does not take presses yet.
-      if (popup.Available && popup.ShowAniEnd) this.press(popupName(popup), this.popupTargets(popup));
-      return;
+      if (!popup.Available || !popup.ShowAniEnd) return;
+      if (this.press(popupName(popup), this.popupTargets(popup))) return;
     }
     this.press('panel', this.panelTargets());
   }
 
   /** Presses one of the targets a finger can reach: a cover over them (a video playing) leaves them all be. */
-  private press(where: string, targets: readonly Target[]): void {
+  private press(where: string, targets: readonly Target[]): boolean {
     const left = [...targets];
     while (left.length > 0) {
       const [target] = left.splice(Math.floor(this.choices.next() * left.length), 1);
-      if (!target || !this.world.player.takesTouch(target.node)) continue;
+      if (!target || !this.world.player.touchPoint(target.node)) continue;
       this.presses++;
-      this.say(`  ${where}: ${target.name}`);
-      this.world.player.tap(target.node);
-      return;
+      this.say(`  ${where}: ${nameOf(target, this.world)}`);
+      this.world.player.tapWhereFree(target.node);
+      return true;
     }
+    return false;
   }
 
   private popupTargets(popup: PopUpDemo): Target[] {
@@ -102,11 +101,12 @@ export class TouchPlayer {
     const out: Target[] = [];
     root.walk((node) => {
       if (!node.hasEventListener(NodeEventType.TOUCH_END) || !this.world.player.visible(node)) return;
-      // Touch blockers only swallow presses; the mask counts where a tap on it closes the popup.
-      if (node.getComponent(BlockInputEvents) && !(node === popup.maskNode && maskCloses)) return;
+      // A touch blocker only swallows presses, unless the popup listens there too (a tap anywhere goes
+      // on); the mask counts where a tap on it closes the popup.
+      if (node === popup.maskNode ? !maskCloses : node.getComponent(BlockInputEvents) && !node.hasEventListenerBesides(NodeEventType.TOUCH_END, node.getComponent(BlockInputEvents))) return;
       const button = node.getComponent(GameButton);
       if (button && button.getAvailable() !== true) return;
-      out.push(named(node, root, this.world));
+      out.push({ node, root });
     });
     return out;
   }
@@ -118,9 +118,9 @@ export class TouchPlayer {
     const out: Target[] = [];
     for (const but of [panel.nextBut, panel.fightBut, panel.orderBut]) {
       // A pressable button shows its ready look; a waiting one is grey.
-      if (but?.enable && this.world.player.visible(but.butNode)) out.push(named(but.butNode, root, this.world));
+      if (but?.enable && this.world.player.visible(but.butNode)) out.push({ node: but.butNode, root });
     }
-    for (const item of panel.changeNode?.children ?? []) if (this.world.player.visible(item)) out.push(named(item, root, this.world));
+    for (const item of panel.changeNode?.children ?? []) if (this.world.player.visible(item)) out.push({ node: item, root });
     return out;
   }
 }

@@ -3,7 +3,6 @@ import type { Node } from '../../../engine/core/Node';
 import { Tween, tween } from '../../../engine/core/Tween';
 import { Label } from '../../../engine/ui/Label';
 import { RichText } from '../../../engine/ui/RichText';
-import { Sprite } from '../../../engine/ui/Sprite';
 import { GameData } from '../../../framework/app/GameData';
 import { PopUpDemo } from '../../../framework/popup/PopUpDemo';
 import { GameTipsAsset } from '../../../framework/tip/GameTipsAsset';
@@ -19,6 +18,7 @@ import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
 import { popIn } from '../PopIn';
 import { RewardHandOver } from '../RewardHandOver';
+import { setFrame, setText } from '../../../framework/ui/Looks';
 
 /** The talent offer's parameter: play the get clip on the pick, or offer these talents for free. */
 export interface SelectTalentPopUpParam {
@@ -258,14 +258,4 @@ export class SelectTalentPopUp extends PopUpDemo {
 function costOf(quality: number): number {
   const name = COST_CONSTANT[quality];
   return name ? Math.max(0, Math.floor(gameSceneData.GameRoleData?.[name] ?? 0)) : 0;
-}
-
-function setFrame(node: Node | null | undefined, frame: Sprite['spriteFrame']): void {
-  const sprite = node?.getComponent(Sprite);
-  if (sprite && frame) sprite.spriteFrame = frame;
-}
-
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
 }

@@ -19,6 +19,7 @@ import { ReportPort } from '../../../run/ports/ReportPort';
 import { IconType } from '../../../run/scene/IconType';
 import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
+import { setText } from '../../../framework/ui/Looks';
 
 /** The results' parameter: whether the chapter was cleared, and the day loop's answer once the run is paid. */
 export interface ResultAccountsPopUpParam {
@@ -237,11 +238,6 @@ export class ResultAccountsPopUp extends PopUpDemo {
     if (settles) void RunSettlement.pay(earnings, multiplier, run.wuJinMode);
     return settles;
   }
-}
-
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
 }
 
 /** Counts a label up from 0 to the value over the count time: whole parts while counting, then the value. */

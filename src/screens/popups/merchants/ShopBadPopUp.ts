@@ -30,6 +30,7 @@ import { PopUpView } from '../PopUpView';
 import { applyGood, type GoodEffect, GoodEffects } from './GoodEffects';
 import { spinFlashes } from './LotterySpin';
 import { SilverCoins } from './SilverCoins';
+import { setFrame, setText } from '../../../framework/ui/Looks';
 
 const { hpMax, def, atk, heal, coin, bonus } = GoodEffects;
 /** What each lottery good does to the hero, by its index; the skill goods open offers instead. */
@@ -127,8 +128,8 @@ export class ShopBadPopUp extends PopUpDemo {
 
   private showGood(node: Node, row: BadMerchantRow): GoodsItem {
     const good = new GoodsItem(node, row);
-    PopUpView.setFrame(good.box, RunPageHost.ui()?.getQualityTypeOption(row.quality).box);
-    PopUpView.setFrame(good.icon, RunPageHost.iconFrame(IconType.黑心商人, row.index));
+    setFrame(good.box, RunPageHost.ui()?.getQualityTypeOption(row.quality).box);
+    setFrame(good.icon, RunPageHost.iconFrame(IconType.黑心商人, row.index));
     if (good.select) good.select.active = false;
     if (good.getTips) good.getTips.active = false;
     NodeUtils.addButton(node, () => {
@@ -162,7 +163,7 @@ export class ShopBadPopUp extends PopUpDemo {
   }
 
   private bindButtons(): void {
-    PopUpView.setText(this.roadBut?.getChildByPath('road/tips'), `扣除${this.useLife}%生命`);
+    setText(this.roadBut?.getChildByPath('road/tips'), `扣除${this.useLife}%生命`);
     const road = this.roadBut?.getChildByName('road');
     if (road) this.spinBut = new SelectBut(road, false);
     this.armSpin();
@@ -189,7 +190,7 @@ export class ShopBadPopUp extends PopUpDemo {
   private showVideoBut(): void {
     const video = this.roadBut?.getChildByName('video');
     if (video) video.active = this.videoShown && this.videoNum < this.videoMax;
-    PopUpView.setText(video?.getChildByName('tips'), `(${this.videoNum}/${this.videoMax})`);
+    setText(video?.getChildByName('tips'), `(${this.videoNum}/${this.videoMax})`);
   }
 
   private get soldOut(): boolean {

@@ -17,10 +17,10 @@ import { StepType } from '../../../run/records/StepType';
 import { IconType } from '../../../run/scene/IconType';
 import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
-import { PopUpView } from '../PopUpView';
 import { type Gift, RewardHandOver } from '../RewardHandOver';
 import { applyGood, type GoodEffect, GoodEffects } from './GoodEffects';
 import { CoinVideoButton, SilverCoins } from './SilverCoins';
+import { setFrame, setText } from '../../../framework/ui/Looks';
 
 /** The shop's parameter: the meet's card, whose group sets the mix of goods. */
 export interface ShopGoodPopUpParam {
@@ -151,12 +151,12 @@ export class ShopGoodPopUp extends PopUpDemo {
     if (!node) return null;
     node.active = true;
     const sell = new SellItem(node, row, dis, this.disSub);
-    PopUpView.setText(node.getChildByName('title'), row.prop);
-    PopUpView.setFrame(node.getChildByName('box'), RunPageHost.ui()?.getQualityTypeOption(row.quality).box ?? null);
-    PopUpView.setFrame(node.getChildByPath('box/icon'), RunPageHost.iconFrame(IconType.奇遇商人, row.index));
+    setText(node.getChildByName('title'), row.prop);
+    setFrame(node.getChildByName('box'), RunPageHost.ui()?.getQualityTypeOption(row.quality).box ?? null);
+    setFrame(node.getChildByPath('box/icon'), RunPageHost.iconFrame(IconType.奇遇商人, row.index));
     const tips = node.getChildByPath('dec/tips')?.getComponent(RichText);
     if (tips) tips.string = RunPageHost.richText(row.dec, [row.num]);
-    PopUpView.setFrame(node, sell.isVideo ? this.videoFrame : this.buyFrame);
+    setFrame(node, sell.isVideo ? this.videoFrame : this.buyFrame);
     this.showState(sell);
     NodeUtils.addButton(node, () => this.clickBuy(sell));
     return sell;
@@ -170,10 +170,10 @@ export class ShopGoodPopUp extends PopUpDemo {
     if (pay) pay.active = !sell.isBuyDone && !sell.isVideo;
     if (video) video.active = !sell.isBuyDone && sell.isVideo;
     if (bought) bought.active = sell.isBuyDone;
-    PopUpView.setText(node.getChildByPath('but/pay/num'), `${sell.info.price}`);
+    setText(node.getChildByPath('but/pay/num'), `${sell.info.price}`);
     const tag = node.getChildByPath('but/pay/dis');
     if (tag) tag.active = sell.dis;
-    PopUpView.setText(node.getChildByPath('but/pay/dis/num'), `(-${this.disSub})`);
+    setText(node.getChildByPath('but/pay/dis/num'), `(-${this.disSub})`);
   }
 
   clickBuy(sell: SellItem): void {
@@ -223,4 +223,3 @@ export class ShopGoodPopUp extends PopUpDemo {
     SilverCoins.show(this.coinNode);
   }
 }
-

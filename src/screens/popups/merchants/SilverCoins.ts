@@ -10,6 +10,7 @@ import { StepType } from '../../../run/records/StepType';
 import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
 import { PopUpView } from '../PopUpView';
+import { setText } from '../../../framework/ui/Looks';
 
 /** The run's silver coins as the meets on the road spend and give them: the hero's `coin`. */
 export class SilverCoins {
@@ -78,9 +79,4 @@ export class CoinVideoButton {
     const sprite = this.button?.getComponent(Sprite);
     if (sprite) sprite.grayscale = this.used >= this.max;
   }
-}
-
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
 }

@@ -2,7 +2,6 @@ import { instantiate } from '../../../engine/assets/instantiate';
 import { v3 } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/Node';
 import { Tween, tween } from '../../../engine/core/Tween';
-import { Label } from '../../../engine/ui/Label';
 import { Sprite } from '../../../engine/ui/Sprite';
 import type { RoleNumData } from '../../../battle/numbers/RoleNumData';
 import { GameData } from '../../../framework/app/GameData';
@@ -19,6 +18,7 @@ import { RunPageHost } from '../../page/RunPageHost';
 import type { NpcCom } from '../../road/NpcCom';
 import { RewardHandOver } from '../RewardHandOver';
 import { SilverCoins } from './SilverCoins';
+import { setText } from '../../../framework/ui/Looks';
 
 /** The gems of the forge, valued by the word shown for them. */
 export enum SmithySelectType {
@@ -275,9 +275,4 @@ export class SmithyPopUp extends PopUpDemo {
     talk.angle = 0;
     tween(talk).delay(0.5).to(0.5, { angle: 3 }).to(1, { angle: -3 }).to(0.5, { angle: 0 }).union().repeatForever().start();
   }
-}
-
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
 }

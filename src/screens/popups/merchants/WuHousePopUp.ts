@@ -1,6 +1,5 @@
 import { instantiate } from '../../../engine/assets/instantiate';
 import { Node } from '../../../engine/core/Node';
-import { Label } from '../../../engine/ui/Label';
 import { GameData } from '../../../framework/app/GameData';
 import { PopUpDemo } from '../../../framework/popup/PopUpDemo';
 import { GameTipsAsset } from '../../../framework/tip/GameTipsAsset';
@@ -20,6 +19,7 @@ import { fillSkillCard } from '../offers/SkillCard';
 import { popIn } from '../PopIn';
 import type { GiftTaker } from '../RewardHandOver';
 import { CoinVideoButton, SilverCoins } from './SilverCoins';
+import { setText } from '../../../framework/ui/Looks';
 
 const OFFERED = 3;
 /** The skills of this effect are never taught here. */
@@ -214,9 +214,4 @@ export class WuHousePopUp extends PopUpDemo {
     }
     hero.exeGet(true, refresh, null);
   }
-}
-
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
 }

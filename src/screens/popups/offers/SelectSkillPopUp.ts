@@ -1,6 +1,5 @@
 import { instantiate } from '../../../engine/assets/instantiate';
 import type { Node } from '../../../engine/core/Node';
-import { Label } from '../../../engine/ui/Label';
 import { GameData } from '../../../framework/app/GameData';
 import { PopUpData } from '../../../framework/popup/PopUpData';
 import { PopupType } from '../../../framework/popup/PopupType';
@@ -24,6 +23,7 @@ import { popIn } from '../PopIn';
 import { fillSkillCard } from './SkillCard';
 import { RewardHandOver } from '../RewardHandOver';
 import type { SelectSkillUpPopUpParam } from './SelectSkillUpPopUp';
+import { setText } from '../../../framework/ui/Looks';
 
 /** The skill offer's parameter: play the get clip on the take, or offer exactly this skill. */
 export interface SelectSkillPopUpParam {
@@ -246,9 +246,4 @@ export class SelectSkillPopUp extends PopUpDemo {
     };
     RewardHandOver.run(this, images, [gift], this.showGet ? 'afterObtain' : 'onLanding');
   }
-}
-
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
 }

@@ -1,10 +1,10 @@
 import type { Node } from '../../../engine/core/Node';
 import { Label } from '../../../engine/ui/Label';
 import { RichText } from '../../../engine/ui/RichText';
-import { Sprite } from '../../../engine/ui/Sprite';
 import type { SkillRow } from '../../../run/data/GameSkillData';
 import { IconType } from '../../../run/scene/IconType';
 import { RunPageHost } from '../../page/RunPageHost';
+import { setFrame } from '../../../framework/ui/Looks';
 
 /**
  * Dresses a skill card for its row: the quality's background ("box"), top band and frame ("box/image"), the
@@ -23,9 +23,4 @@ export function fillSkillCard(card: Node, row: SkillRow, labelPath: string, back
   const label = card.getChildByPath(labelPath)?.getComponent(RichText);
   if (label) label.string = RunPageHost.richText(row.showDec, [row.num1, row.num2]);
   return image;
-}
-
-function setFrame(node: Node | null | undefined, frame: Sprite['spriteFrame']): void {
-  const sprite = node?.getComponent(Sprite);
-  if (sprite && frame) sprite.spriteFrame = frame;
 }

@@ -2,7 +2,6 @@ import { instantiate } from '../../../engine/assets/instantiate';
 import type { Node } from '../../../engine/core/Node';
 import { Label } from '../../../engine/ui/Label';
 import { RichText } from '../../../engine/ui/RichText';
-import { Sprite } from '../../../engine/ui/Sprite';
 import type { RoleNumData } from '../../../battle/numbers/RoleNumData';
 import { GameData } from '../../../framework/app/GameData';
 import { PopUpDemo } from '../../../framework/popup/PopUpDemo';
@@ -16,6 +15,7 @@ import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
 import { popIn } from '../PopIn';
 import { type Gift, RewardHandOver } from '../RewardHandOver';
+import { setFrame } from '../../../framework/ui/Looks';
 
 const SHOWN = 3;
 
@@ -98,9 +98,4 @@ export class BlessPopUp extends PopUpDemo {
     });
     RewardHandOver.run(this, images, gifts);
   }
-}
-
-function setFrame(node: Node | null | undefined, frame: Sprite['spriteFrame']): void {
-  const sprite = node?.getComponent(Sprite);
-  if (sprite && frame) sprite.spriteFrame = frame;
 }

@@ -15,10 +15,10 @@ import { IconType } from '../../../run/scene/IconType';
 import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
 import { NpcCom } from '../../road/NpcCom';
-import { setFrame, setText } from '../Looks';
 import { RewardHandOver } from '../RewardHandOver';
 import { fillSkillCard } from '../offers/SkillCard';
 import { heldFull, SkillPicks } from '../SkillPicks';
+import { setFrame, setText } from '../../../framework/ui/Looks';
 
 /** The demon's parameter: the meet's card, whose group picks the swaps on offer. */
 export interface DaemonPopUpParam {

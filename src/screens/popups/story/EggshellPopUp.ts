@@ -19,9 +19,9 @@ import { IconType } from '../../../run/scene/IconType';
 import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
 import { type HeroEffect, HeroEffects } from '../HeroEffects';
-import { setFrame, setText } from '../Looks';
 import { type Gift, RewardHandOver } from '../RewardHandOver';
 import { SkillPicks } from '../SkillPicks';
+import { setFrame, setText } from '../../../framework/ui/Looks';
 
 const { 白色底板: WHITE, 金色底板: GOLD, 红色底板: RED } = QualityType;
 

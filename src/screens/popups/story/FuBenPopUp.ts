@@ -1,7 +1,6 @@
 import type { SpriteFrame } from '../../../engine/assets/SpriteFrame';
 import type { Node } from '../../../engine/core/Node';
 import { v3 } from '../../../engine/core/math';
-import { Label } from '../../../engine/ui/Label';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { GameData } from '../../../framework/app/GameData';
 import { PopUpDemo } from '../../../framework/popup/PopUpDemo';
@@ -13,6 +12,7 @@ import { gameSceneData } from '../../../run/gameSceneData';
 import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
 import { MeetBgCom } from '../../road/MeetBgCom';
+import { setText } from '../../../framework/ui/Looks';
 
 /** The dungeon pick's parameter: where the chosen dungeon's first card goes. */
 export interface FuBenPopUpParam {
@@ -103,9 +103,4 @@ export class FuBenPopUp extends PopUpDemo {
     param?.selectCall(first);
     this.close();
   }
-}
-
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
 }

@@ -2,7 +2,6 @@ import type { Node } from '../../../engine/core/Node';
 import { instantiate } from '../../../engine/assets/instantiate';
 import { v3 } from '../../../engine/core/math';
 import { tween } from '../../../engine/core/Tween';
-import { Label } from '../../../engine/ui/Label';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { UIOpacity } from '../../../engine/ui/UIOpacity';
 import { AudioType } from '../../../framework/audio/AudioType';
@@ -17,6 +16,7 @@ import { ReportPort } from '../../../run/ports/ReportPort';
 import { IconType } from '../../../run/scene/IconType';
 import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
+import { setText } from '../../../framework/ui/Looks';
 
 /** The revive offer's parameter: give up (the run settles) or revive. */
 export interface ReLifePopUpParam {
@@ -169,9 +169,4 @@ export class ReLifePopUp extends PopUpDemo {
     const logic = RunPageHost.dayLoop()?.AwardLogic;
     for (const award of this.addAwardList) logic?.checkAward(award, () => {});
   }
-}
-
-function setText(node: Node | null | undefined, text: string): void {
-  const label = node?.getComponent(Label);
-  if (label) label.string = text;
 }

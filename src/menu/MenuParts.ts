@@ -1,3 +1,4 @@
+import { v2 } from '../engine/core/math';
 import type { Node } from '../engine/core/Node';
 import type { Label } from '../engine/ui/Label';
 import { Sprite } from '../engine/ui/Sprite';
@@ -26,8 +27,36 @@ export class MenuParts {
     return node;
   }
 
-  /** A burst of sparks at (x, y), still until played. */
+  /** A burst of sparks at (x, y), flung out and slowing down as they fade; still until played. */
   static sparks(parent: Node, x: number, y: number): GameParticle {
+    const particles = MenuParts.emitter(parent, x, y);
+    particles.emission = 30;
+    particles.total = 40;
+    particles.lifeTime = 1.2;
+    particles.moveSpeedStart = 9;
+    particles.moveSpeedStartScope = 4;
+    particles.obstacleMove = 0.04;
+    particles.moveAngleStartScope = 180;
+    return particles;
+  }
+
+  /** Sparks drifting up from a box around (x, y) for as long as they play; still until played. */
+  static glitter(parent: Node, x: number, y: number, width: number, height: number): GameParticle {
+    const particles = MenuParts.emitter(parent, x, y);
+    particles.duration = -1;
+    particles.emission = 6;
+    particles.total = 12;
+    particles.lifeTime = 1.6;
+    particles.moveSpeedStart = 0.8;
+    particles.moveAngleStartScope = 30;
+    particles.starPosScope = v2(width / 2, height / 2);
+    particles.scaleStart = v2(0.8, 0.8);
+    particles.scaleStartScope = v2(0.3, 0.3);
+    particles.scaleEnd = v2(1.3, 1.3);
+    return particles;
+  }
+
+  private static emitter(parent: Node, x: number, y: number): GameParticle {
     const node = NodeTree.node('particle', parent, x, y, 10, 10);
     const template = NodeTree.sprite('spark', MenuArt.frame('spark'), node, 0, 0, 24, 24);
     template.active = false;
@@ -35,11 +64,7 @@ export class MenuParts {
     particles.playOnLoad = false;
     particles.itemSprite = template.getComponent(Sprite);
     particles.spriteFrameList = [MenuArt.frame('spark')];
-    particles.emission = 30;
-    particles.total = 40;
-    particles.lifeTime = 1.2;
-    particles.moveSpeedStart = 260;
-    particles.moveAngleStartScope = 180;
+    particles.opacityEnd = 0;
     return particles;
   }
 

@@ -173,10 +173,32 @@ test('the shop opens on the gift tab; the free supply chest drops its items into
   await page.waitForTimeout(1500);
   expect(await tap(page, `${shop}/bottomBox/baoXiang`)).toBe(true);
   const chests = `${shop}/contentNode/菜单_商店_宝箱`;
-  await nodeShown(page, `${chests}/chestNormal/but/freeBut`);
+  // The chests slide in from the left one after another; once they rest, the top one's light turns.
+  // Held still while the bottom chest is on its way in, left of where it rests.
+  const entering = (q: string): boolean => {
+    const hook = window.__kestrow;
+    if (!((hook?.find(q)?.page?.x ?? 0) < 0)) return false;
+    hook!.pause();
+    return true;
+  };
+  await page.waitForFunction(entering, `${chests}/chestNormal`, { timeout: 5_000, polling: 'raf' });
+  await page.screenshot({ path: 'test-results/screens/menu-shop-chests-entering.png' });
+  await page.evaluate(() => window.__kestrow!.resume());
+  await nodeShown(page, `${chests}/chestTop/light`);
+  await page.waitForTimeout(800);
   await page.screenshot({ path: 'test-results/screens/menu-shop-chests.png' });
   expect(await tap(page, `${chests}/chestNormal/but/freeBut`)).toBe(true);
-  await nodeShown(page, `${POPUPS}/GetChestPopUp/body/contentNode`);
+  // Just opened: the light turns behind the chest, sparks burst and the drop is on its way down.
+  const opened = (q: string): boolean => {
+    const hook = window.__kestrow;
+    if (hook?.find(q)?.active !== true) return false;
+    hook.pause();
+    hook.step(15);
+    return true;
+  };
+  await page.waitForFunction(opened, `${POPUPS}/GetChestPopUp/body/contentNode`, { timeout: 5_000, polling: 'raf' });
+  await page.screenshot({ path: 'test-results/screens/menu-shop-chest-opening.png' });
+  await page.evaluate(() => window.__kestrow!.resume());
   await page.waitForTimeout(1500);
   await page.screenshot({ path: 'test-results/screens/menu-shop-chest-open.png' });
   // The mask around the body: a press above it.

@@ -285,6 +285,19 @@ describe('endless loops', () => {
     expect(node.angle).toBeCloseTo(25, 1);
   });
 
+  it('pulses the opacity between its bounds, starting low', () => {
+    const node = addNode();
+    NodeUtils.showPulseAni(node, 1, 100, 200);
+    const opacity = node.getComponent(UIOpacity)!;
+    expect(opacity.opacity).toBe(100);
+    director.step(61);
+    expect(opacity.opacity).toBeCloseTo(200, -1);
+    director.step(60);
+    expect(opacity.opacity).toBeCloseTo(100, -1);
+    director.step(60);
+    expect(opacity.opacity).toBeCloseTo(200, -1);
+  });
+
   it('bounces up squashed-to-stretched and lands back at its place', () => {
     const node = addNode();
     node.setPosition(0, 100, 0);

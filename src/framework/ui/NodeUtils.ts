@@ -334,6 +334,17 @@ export class NodeUtils {
       .start();
   }
 
+  /** Pulses the node's opacity from `low` up to `high` and back, `duration` each way, for ever. */
+  static showPulseAni(node: Node | null | undefined, duration = 2, low = 100, high = 255): void {
+    const opacity = NodeUtils.getAddComponent(node, UIOpacity);
+    if (!opacity || !(duration > 0)) return;
+    Tween.stopAllByTarget(opacity);
+    opacity.opacity = low;
+    tween(opacity)
+      .repeatForever(tween(opacity).to(duration, { opacity: high }).to(duration, { opacity: low }))
+      .start();
+  }
+
   /** Hops `height` up stretched and lands squashed, each half in `duration`. */
   static showBounceAni(node: Node | null | undefined, duration: number, height: number, squash = 0.2, stretch = 0.1): void {
     if (!NodeUtils.isValid(node) || !(duration > 0)) return;

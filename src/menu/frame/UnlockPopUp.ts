@@ -3,7 +3,6 @@ import { v3 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { NodeEventType } from '../../engine/core/Node';
 import { tween } from '../../engine/core/Tween';
-import { UIOpacity } from '../../engine/ui/UIOpacity';
 import { PopUpDemo } from '../../framework/popup/PopUpDemo';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 
@@ -68,11 +67,7 @@ export class UnlockPopUp extends PopUpDemo {
     if (light) {
       light.active = true;
       NodeUtils.showRevolveAni(light, 10, -360);
-      const glow = NodeUtils.getAddComponent(light, UIOpacity)!;
-      glow.opacity = 100;
-      tween(glow)
-        .repeatForever(tween(glow).to(PULSE_SECONDS, { opacity: 255 }).to(PULSE_SECONDS, { opacity: 100 }))
-        .start();
+      NodeUtils.showPulseAni(light, PULSE_SECONDS);
     }
     this.scheduleOnce(() => {
       if (this.top) this.top.active = true;

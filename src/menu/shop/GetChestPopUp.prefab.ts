@@ -11,8 +11,10 @@ export function buildGetChestPopUp(): Node {
   const { root, popup, body } = buildPopUp('GetChestPopUp', GetChestPopUp, { width: 680, height: 1000, close: false });
   popup.titleNode = MenuParts.caption(body, 'title', '恭喜获得', 0, 420, 44).node;
   const art = NodeTree.node('shoItem', body, 0, 220, 260, 240);
+  NodeTree.sprite('light', MenuArt.frame('light'), art, 0, 0, 440, 440);
   const box = NodeTree.node('box', art, 0, 0, 220, 200);
   for (const id of [1, 2, 3]) NodeTree.sprite(`type${id}`, MenuArt.frame('chestBut'), box, 0, 0, 200 + id * 10, 170 + id * 10);
+  MenuParts.sparks(art, 0, 20);
   MenuParts.caption(art, 'closeTips', '点击空白处关闭', 0, -560, 26);
   popup.shoItem = art;
   const drops = NodeTree.node('contentNode', body, 0, -60, 640, 400);

@@ -1,13 +1,15 @@
 import { instantiate } from '../../engine/assets/instantiate';
-import { v3 } from '../../engine/core/math';
+import { type Vec3, v3 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { tween } from '../../engine/core/Tween';
+import { Layout } from '../../engine/ui/Layout';
 import { Sprite } from '../../engine/ui/Sprite';
 import { UIOpacity } from '../../engine/ui/UIOpacity';
 import { AudioType } from '../../framework/audio/AudioType';
 import { GameAudioAsset } from '../../framework/audio/GameAudioAsset';
 import { PopUpDemo } from '../../framework/popup/PopUpDemo';
 import { FxRandom } from '../../framework/ui/FxRandom';
+import { GameParticle } from '../../framework/ui/GameParticle';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import type { ZuYeShangDianRow } from '../../run/data/GameMeetData';
 import { gameSceneData } from '../../run/gameSceneData';
@@ -33,6 +35,8 @@ export interface GetChestPopUpParam {
 const ROW_SIZE = 5;
 const DROP_IN = 400;
 const CLOSE_AFTER = 1;
+const FLY_FROM = 100;
+const LIGHT_TURN = 10;
 
 /** Opens supply chests: the chest drops in and opens, its drops fly into rows of five, and they are credited as it closes. */
 export class GetChestPopUp extends PopUpDemo {
@@ -61,6 +65,7 @@ export class GetChestPopUp extends PopUpDemo {
     MenuReportPort.links.openChest(this.chest.id, param?.isKey ?? false, param?.iseVideo ?? false);
     for (const node of [this.titleNode, this.contentNode, this.shoItem?.getChildByName('closeTips')]) if (node) node.active = false;
     for (const art of this.shoItem?.getChildByName('box')?.children ?? []) art.active = art.name === `type${this.chest.id}`;
+    this.glow(false);
     void GameAudioAsset.instance.playEffect(AudioType.宝箱获得装备);
     this.dropIn();
   }
@@ -95,8 +100,22 @@ export class GetChestPopUp extends PopUpDemo {
       .start();
   }
 
+  /** The light behind the chest and its sparks: off while it drops in, on once it is open. */
+  private glow(on: boolean): void {
+    const light = this.shoItem?.getChildByName('light');
+    if (light) light.active = on;
+    const sparks = this.shoItem?.getChildByName('particle')?.getComponent(GameParticle);
+    if (!on) {
+      sparks?.stop();
+      return;
+    }
+    NodeUtils.showRevolveAni(light, LIGHT_TURN, -360);
+    sparks?.play();
+  }
+
   private openUp(): void {
     if (!this.chest) return;
+    this.glow(true);
     if (this.titleNode) {
       this.titleNode.active = true;
       const opacity = NodeUtils.getAddComponent(this.titleNode, UIOpacity);
@@ -128,6 +147,10 @@ export class GetChestPopUp extends PopUpDemo {
       item.active = true;
       this.drawDrop(item, drop);
     });
+    // The drops fly to the places the rows give them, so the rows are laid out first.
+    area.getComponent(Layout)?.updateLayout();
+    const from = this.shoItem?.worldPosition ?? area.worldPosition;
+    for (const line of area.children) for (const item of line.children) this.flyIn(item, v3(from.x, from.y + FLY_FROM, from.z));
     this.scheduleOnce(() => {
       this.canClose = true;
       const tips = this.shoItem?.getChildByName('closeTips');
@@ -149,10 +172,17 @@ export class GetChestPopUp extends PopUpDemo {
       if (icon) icon.spriteFrame = ui?.getIconFrame(IconType.金钱, MoneyType.强化石) ?? MenuArt.coin(MoneyType.强化石);
       MenuView.setText(item.getChildByName('Label'), `x${drop.stoneNum}`);
     }
+  }
+
+  /** A drop flies from above the chest to its place, growing on the way, and chimes as it lands. */
+  private flyIn(item: Node, from: Readonly<Vec3>): void {
+    const place = item.position.clone();
+    item.setWorldPosition(from);
     item.setScale(0, 0, 1);
     tween(item)
       .delay(FxRandom.range(0.1, 0.4))
-      .to(FxRandom.range(0.3, 0.5), { scale: v3(1, 1, 1) }, { easing: 'quadOut' })
+      .to(FxRandom.range(0.3, 0.5), { position: place, scale: v3(1, 1, 1) }, { easing: 'quadOut' })
+      .call(() => void GameAudioAsset.instance.playEffect(AudioType.宝箱获得装备))
       .start();
   }
 }

@@ -1,6 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../engine/core/Node';
+import { TweenSystem } from '../../engine/core/Tween';
+import { UIOpacity } from '../../engine/ui/UIOpacity';
+import { AudioType } from '../../framework/audio/AudioType';
+import { GameAudioAsset } from '../../framework/audio/GameAudioAsset';
 import { PopupType } from '../../framework/popup/PopupType';
+import { GameParticle } from '../../framework/ui/GameParticle';
 import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
 import { MenuPageType } from '../../run/ports/MenuPageType';
@@ -107,5 +112,92 @@ describe('supply chests', () => {
     popup.close();
     await menu.seconds(0.6);
     expect(gameSceneData.getMoney(MoneyType.金钥)).toBe(0);
+  });
+});
+
+describe('chest effects', () => {
+  const REST = [
+    ['chestTop', 380],
+    ['chestMiddle', 95],
+    ['chestNormal', -190],
+  ] as const;
+
+  const places = (tab: MenuShangDianBaoXiang) =>
+    REST.map(([name]) => {
+      const node = at(tab, name);
+      return [name, node.position.x, node.position.y, node.getComponent(UIOpacity)!.opacity];
+    });
+  const atRest = REST.map(([name, y]) => [name, 0, y, 255]);
+
+  it('the chests slide in to their places, then the top one glows and breathes and the middle one swings', async () => {
+    const tab = await chestTab(await openShop(true));
+    expect(places(tab)).not.toEqual(atRest);
+    expect(at(tab, 'chestTop/light').active).toBe(false);
+    await menu.seconds(0.3);
+    expect(places(tab)).toEqual(atRest);
+    expect(at(tab, 'chestTop/light').active).toBe(true);
+    expect(at(tab, 'chestTop/particle').getComponent(GameParticle)!.isPlaying()).toBe(true);
+    await menu.seconds(0.9);
+    expect(at(tab, 'chestTop/icon/ani').scale.x).toBeGreaterThan(1.02);
+    const swing = at(tab, 'chestMiddle/icon/ani');
+    const angles: number[] = [];
+    for (let t = 0; t < 4; t += 0.05) {
+      await menu.seconds(0.05);
+      angles.push(swing.angle);
+    }
+    expect(Math.min(...angles)).toBeCloseTo(-5, 0);
+    expect(Math.max(...angles)).toBeCloseTo(5, 0);
+  });
+
+  it('a chest opened mid-entrance comes back to its place, its breathing not grown', async () => {
+    const tab = await chestTab(await openShop(true, { [MoneyType.金钥]: 0 }));
+    await openAndClose(at(tab, 'chestNormal/but/freeBut'));
+    await openAndClose(at(tab, 'chestTop/but/videoBut'));
+    await menu.seconds(0.5);
+    expect(places(tab)).toEqual(atRest);
+    const breathing = at(tab, 'chestTop/icon/ani');
+    let widest = 0;
+    for (let i = 0; i < 30; i++) {
+      await menu.seconds(0.1);
+      widest = Math.max(widest, breathing.scale.x);
+    }
+    expect(widest).toBeCloseTo(1.05, 2);
+  });
+
+  it('the popup chimes once per drop as it lands, and lights the open chest', async () => {
+    const tab = await chestTab(await openShop(true, { [MoneyType.金钥]: 10 }));
+    await menu.seconds(0.5);
+    const chime = vi.spyOn(GameAudioAsset.instance, 'playEffect');
+    const chimes = () => chime.mock.calls.filter(([sound]) => sound === AudioType.宝箱获得装备).length;
+    menu.press(at(tab, 'chestTop/but/keyBut'));
+    await menu.seconds(0.5);
+    const popup = menu.popup<GetChestPopUp>(PopupType.商店补给箱)!;
+    const light = popup.shoItem!.getChildByName('light')!;
+    expect([light.active, chimes()]).toEqual([false, 1]);
+    await menu.seconds(0.6);
+    expect(light.active).toBe(true);
+    expect(chimes()).toBeLessThan(1 + popup.getList.length);
+    await menu.seconds(1);
+    expect(chimes()).toBe(1 + popup.getList.length);
+    await menu.seconds(2);
+    expect(chimes()).toBe(1 + popup.getList.length);
+  });
+
+  it('closing the popup or leaving the tab leaves no effect running', async () => {
+    const shop = await openShop(true, { [MoneyType.银钥]: 0 });
+    const tab = await chestTab(shop);
+    // The first open sets the bag's badges going; they are the menu's, not the chests'.
+    await openAndClose(at(tab, 'chestNormal/but/freeBut'));
+    await menu.seconds(1);
+    const settled = TweenSystem.count();
+    await openAndClose(at(tab, 'chestMiddle/but/videoBut'));
+    await menu.seconds(1);
+    expect(TweenSystem.count()).toBe(settled);
+    menu.press(shop.bottomBox!.getChildByName(ShangDianPage.礼包商店));
+    await menu.seconds(1);
+    expect(TweenSystem.count()).toBeLessThan(settled);
+    await chestTab(shop);
+    await menu.seconds(1);
+    expect(TweenSystem.count()).toBe(settled);
   });
 });

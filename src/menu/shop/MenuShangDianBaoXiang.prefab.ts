@@ -17,10 +17,14 @@ function rich(parent: Node, name: string, x: number, y: number, size = 22): void
   label.maxWidth = 400;
 }
 
-function chestItem(parent: Node, name: string, title: string, y: number, free: boolean): Node {
+function chestItem(parent: Node, name: string, title: string, y: number, free: boolean, glowing = false): Node {
   const item = NodeTree.sprite(name, MenuArt.frame('panel'), parent, 0, y, 680, 270);
-  const icon = NodeTree.sprite('icon', MenuArt.frame('chestBut'), item, -230, 10, 170, 150);
+  if (glowing) NodeTree.sprite('light', MenuArt.frame('light'), item, -230, 10, 260, 260);
+  // The button is a clear box; the chest picture breathes or swings in its own child.
+  const icon = NodeTree.sprite('icon', MenuArt.frame('clear'), item, -230, 10, 170, 150);
+  NodeTree.sprite('ani', MenuArt.frame('chestBut'), icon, 0, 0, 170, 150);
   MenuParts.caption(icon, 'Label', '?', 70, 60, 24);
+  if (glowing) MenuParts.glitter(item, -230, 0, 250, 180);
   MenuParts.caption(item, 'title', title, -230, 105, 28);
   const info = NodeTree.node('info', item, 70, 60, 420, 150);
   rich(info, 'contents', 0, 50);
@@ -53,7 +57,7 @@ export function buildMenuShangDianBaoXiang(): Node {
   root.addComponent(UITransform).setContentSize(SCREEN_W, SCREEN_H);
   pinEdges(root, { top: 0, bottom: 0, left: 0, right: 0 });
   const tab = root.addComponent(MenuShangDianBaoXiang);
-  tab.chestTopChestItem = chestItem(root, 'chestTop', '顶级宝箱', 380, false);
+  tab.chestTopChestItem = chestItem(root, 'chestTop', '顶级宝箱', 380, false, true);
   tab.chestMiddleChestItem = chestItem(root, 'chestMiddle', '装备宝箱', 95, false);
   tab.chestNormalChestItem = chestItem(root, 'chestNormal', '冒险补给', -190, true);
   const odds = NodeTree.sprite('chestTipsNode', MenuArt.frame('dim'), root, 0, 0, SCREEN_W, SCREEN_H);

@@ -4,6 +4,7 @@ import { RichText } from '../../engine/ui/RichText';
 import { GamePopupsAsset } from '../../framework/popup/GamePopupsAsset';
 import { PopUpData } from '../../framework/popup/PopUpData';
 import { PopupType } from '../../framework/popup/PopupType';
+import { GameParticle } from '../../framework/ui/GameParticle';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
@@ -13,6 +14,13 @@ import { type ChestOpen, ChestItem } from './ChestItem';
 import { oddsLines } from './ChestTexts';
 import type { GetChestPopUpParam } from './GetChestPopUp';
 import type { MenuShangDian, ShopTab } from './MenuShangDian';
+import { slideIn } from './PaidShop';
+
+const LIGHT_TURN = 10;
+const LIGHT_PULSE = 2;
+/** The middle chest swings out and back in a second, then rests three. */
+const SWING_TIME = 1;
+const SWING_PAUSE = 3;
 
 const SHOP_MONEY = [MoneyType.钻石, MoneyType.金钥, MoneyType.银钥, MoneyType.免广券];
 
@@ -28,6 +36,8 @@ export class MenuShangDianBaoXiang extends Component implements ShopTab {
   readonly chestMiddleId = 2;
   readonly chestNormalId = 1;
   MenuShangDian: MenuShangDian | null = null;
+  /** Set once the top chest's light and sparks have been switched off, the first time the chests are drawn. */
+  isShowTopChest = false;
   items: ChestItem[] = [];
 
   init(frame: MenuShangDian): void {
@@ -41,15 +51,13 @@ export class MenuShangDianBaoXiang extends Component implements ShopTab {
     place(this.chestTopChestItem, this.chestTopId, true);
     place(this.chestMiddleChestItem, this.chestMiddleId, false);
     place(this.chestNormalChestItem, this.chestNormalId, false);
-    if (this.chestTipsNode) {
-      this.chestTipsNode.active = false;
-      NodeUtils.addButton(this.chestTipsNode, () => (this.chestTipsNode!.active = false), false);
-    }
+    NodeUtils.addButton(this.chestTipsNode, () => (this.chestTipsNode!.active = false), false);
     this.showChest();
     this.schedule(() => this.freeItem()?.drawFree(), 1);
     MenuReportPort.links.payGameShow('宝箱');
   }
 
+  /** Draws the chests and lets them slide in; the top and middle chests come alive once the last has arrived. */
   showChest(): void {
     for (const item of this.items) {
       item.drawTexts();
@@ -57,6 +65,36 @@ export class MenuShangDianBaoXiang extends Component implements ShopTab {
       else item.bindPaid();
       NodeUtils.addButton(item.node.getChildByName('icon'), () => this.showOdds(item));
     }
+    if (!this.isShowTopChest) {
+      this.isShowTopChest = true;
+      const light = this.chestTopChestItem?.getChildByName('light');
+      if (light) light.active = false;
+      this.topParticles()?.stop();
+    }
+    if (this.chestTipsNode) this.chestTipsNode.active = false;
+    slideIn([this.chestTopChestItem, this.chestMiddleChestItem, this.chestNormalChestItem], () => this.liven());
+  }
+
+  /** The top chest's light turns and glows over its sparks while its chest breathes; the middle chest swings. */
+  private liven(): void {
+    const light = this.chestTopChestItem?.getChildByName('light');
+    if (light) {
+      light.active = true;
+      NodeUtils.showRevolveAni(light, LIGHT_TURN, -360);
+      NodeUtils.showPulseAni(light, LIGHT_PULSE);
+    }
+    this.topParticles()?.play();
+    // Both start from rest, so a chest shown again does not drift from a half-done breath or swing.
+    const breathing = this.chestTopChestItem?.getChildByPath('icon/ani');
+    breathing?.setScale(1, 1, 1);
+    NodeUtils.showBreatheAni(breathing, 1, 0.2, 1.05);
+    const swinging = this.chestMiddleChestItem?.getChildByPath('icon/ani');
+    if (swinging) swinging.angle = 0;
+    NodeUtils.showSwingAni(swinging, SWING_TIME / 2, 5, SWING_PAUSE);
+  }
+
+  private topParticles(): GameParticle | null {
+    return this.chestTopChestItem?.getChildByName('particle')?.getComponent(GameParticle) ?? null;
   }
 
   private freeItem(): ChestItem | undefined {

@@ -44,17 +44,26 @@ export function drawGoods(box: Node | null | undefined, goods: readonly MoneyInf
   });
 }
 
-/** The tab's sections come in one after another: each fades in while it slides in from the left. */
-export function slideIn(sections: readonly (Node | null | undefined)[]): void {
-  sections.forEach((section, index) => {
-    if (!section) return;
+/**
+ * The tab's sections come in one after another: each fades in while it slides in from the left. `done` runs
+ * when the last one has arrived.
+ */
+export function slideIn(sections: readonly (Node | null | undefined)[], done?: () => void): void {
+  const shown = sections.filter((section): section is Node => !!section);
+  shown.forEach((section, index) => {
     const opacity = NodeUtils.getAddComponent(section, UIOpacity)!;
     const home = section.position.clone();
     opacity.opacity = 0;
     section.setPosition(home.x - SLIDE_FROM, home.y, home.z);
-    const delay = SLIDE_STEP * index;
+    const delay = SLIDE_STEP * sections.indexOf(section);
     tween(opacity).delay(delay).to(SLIDE_TIME, { opacity: 255 }).start();
-    tween(section).delay(delay).to(SLIDE_TIME, { position: v3(home.x, home.y, home.z) }).start();
+    tween(section)
+      .delay(delay)
+      .to(SLIDE_TIME, { position: v3(home.x, home.y, home.z) })
+      .call(() => {
+        if (index === shown.length - 1) done?.();
+      })
+      .start();
   });
 }
 

@@ -255,7 +255,8 @@ test('on the TapTap shell the starter pack is bought through the store and the s
   await page.screenshot({ path: 'test-results/screens/menu-offer-xinShou-bought.png' });
   expect(await tap(page, `${popup}/body/close`)).toBe(true);
   await gone(page, popup);
-  // Drawn again from the server's records.
+  // Drawn again from the server's records, once the paid goods have flown in and the menu takes touches again.
+  await page.waitForFunction((q) => window.__kestrow?.find(q)?.active === false, `${MENU}/noTouch`, { timeout: 10_000 });
   expect(await tap(page, `${box}/xinShou`)).toBe(true);
   await page.waitForFunction((q) => window.__kestrow?.text(q) === '已购买', buy, { timeout: 10_000 });
 });

@@ -45,6 +45,14 @@ export class RunMoneyList {
   }
 }
 
+/**
+ * The skills' bonus on a base amount: pct % of it, in whole coins. The bonus skills add 20 % or 10 % a level,
+ * and a fraction of a coin must not reach the purse.
+ */
+function skillBonus(pct: number | undefined, base: number): number {
+  return Math.floor(((pct ?? 0) * base) / 100);
+}
+
 /** A run's earnings: the base by days (and the share reward), the buddies' extras, the skills' bonus. */
 export class RunEarnings {
   readonly moneyList = new RunMoneyList();
@@ -93,8 +101,8 @@ export class RunSettlement {
     earnings.moneyList.add(MoneyType.钻石, diamonds);
     earnings.moneyListAdd.add(MoneyType.金币, gameSceneData.getNum(StepType.多获金币));
     earnings.moneyListAdd.add(MoneyType.钻石, gameSceneData.getNum(StepType.多获钻石));
-    earnings.moneyListScale.add(MoneyType.金币, ((hero?.outSkillAdd(GOLD_BONUS_KEY) ?? 0) / 100) * gold);
-    earnings.moneyListScale.add(MoneyType.钻石, ((hero?.outSkillAdd(DIAMOND_BONUS_KEY) ?? 0) / 100) * diamonds);
+    earnings.moneyListScale.add(MoneyType.金币, skillBonus(hero?.outSkillAdd(GOLD_BONUS_KEY), gold));
+    earnings.moneyListScale.add(MoneyType.钻石, skillBonus(hero?.outSkillAdd(DIAMOND_BONUS_KEY), diamonds));
     return earnings;
   }
 

@@ -17,8 +17,10 @@ export function useGameOnStandIn(): (() => SandboxPage) & { standIn: () => Stand
   });
 
   test.afterEach(async ({ page }) => {
+    // Taken before the routes go: unrouting aborts requests still in flight, and the game rightly logs those.
+    const errors = [...game!.errors];
     await page.unrouteAll({ behavior: 'ignoreErrors' });
-    expect(game!.errors).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   return Object.assign(() => game!, { standIn });

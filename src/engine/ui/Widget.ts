@@ -1,6 +1,7 @@
 import { Component } from '../core/Component';
 import { director, DirectorEvent } from '../core/director';
 import { globalEvents } from '../core/EventTarget';
+import type { Affine } from '../core/math';
 import type { Node } from '../core/Node';
 import { view } from '../platform/view';
 import { rectInSpace } from './rectInSpace';
@@ -41,6 +42,49 @@ function alignAxis(rule: AxisRule, pos: number, size: number, anchor: number, sc
   return { pos, size };
 }
 
+/**
+ * What an alignment was computed from. The world matrices are the nodes' kept ones (a new matrix whenever a
+ * node's own or an ancestor's transform changes); the revisions count every change of size, anchor, position,
+ * scale and turn.
+ */
+interface AlignInputs {
+  target: Node;
+  parent: Node;
+  targetTransform: UITransform | null;
+  targetRevision: number;
+  targetWorld: Affine;
+  parentWorld: Affine;
+  ownRevision: number;
+  transformRevision: number;
+}
+
+function readInputs(node: Node, parent: Node, target: Node, transform: UITransform): AlignInputs {
+  const targetTransform = target.getComponent(UITransform);
+  return {
+    target,
+    parent,
+    targetTransform,
+    targetRevision: targetTransform?.revision ?? 0,
+    targetWorld: target.getWorldMatrix(),
+    parentWorld: parent.getWorldMatrix(),
+    ownRevision: transform.revision,
+    transformRevision: node.transformRevision,
+  };
+}
+
+function sameInputs(a: AlignInputs, b: AlignInputs): boolean {
+  return (
+    a.target === b.target &&
+    a.parent === b.parent &&
+    a.targetTransform === b.targetTransform &&
+    a.targetRevision === b.targetRevision &&
+    a.targetWorld === b.targetWorld &&
+    a.parentWorld === b.parentWorld &&
+    a.ownRevision === b.ownRevision &&
+    a.transformRevision === b.transformRevision
+  );
+}
+
 const enabledWidgets = new Set<Widget>();
 
 /**
@@ -67,6 +111,8 @@ export class Widget extends Component {
   private _target: Node | null = null;
   private _alignMode = WidgetAlignMode.ON_WINDOW_RESIZE;
   private pending = true;
+  /** What the last alignment read, so that ALWAYS mode skips the frames in which none of it changed. */
+  private aligned: AlignInputs | null = null;
 
   /** After the window changed size every enabled widget re-aligns at the end of the frame. */
   static realignAfterResize(): void {
@@ -201,12 +247,27 @@ export class Widget extends Component {
   }
 
   private alignIfDue(): void {
-    if (!this.pending && this._alignMode !== WidgetAlignMode.ALWAYS) return;
+    if (!this.pending && (this._alignMode !== WidgetAlignMode.ALWAYS || this.wouldAlignAsBefore())) return;
     // Widgets hear the frame's end in the order they were enabled; an ancestor still due goes first all the
     // same, or this one would keep the edges its ancestor had before aligning.
     for (const w of this.ancestorWidgets()) if (w.pending && w.enabledInHierarchy) w.alignIfDue();
     this.align();
     if (this._alignMode === WidgetAlignMode.ONCE) this.enabled = false;
+  }
+
+  /** Nothing the last alignment read has changed since, so aligning again would give the same result. */
+  private wouldAlignAsBefore(): boolean {
+    const last = this.aligned;
+    if (!last) return false;
+    const node = this.node;
+    const parent = node.parent;
+    const transform = node.getComponent(UITransform);
+    if (!parent || !transform) return false;
+    return sameInputs(last, readInputs(node, parent, this.alignTarget(parent), transform));
+  }
+
+  private alignTarget(parent: Node): Node {
+    return this._target?.isValid ? this._target : parent;
   }
 
   /** The widgets on the node's ancestors, outermost first. */
@@ -221,11 +282,12 @@ export class Widget extends Component {
 
   private align(): void {
     this.pending = false;
+    this.aligned = null;
     const node = this.node;
     const parent = node.parent;
     const transform = node.getComponent(UITransform);
     if (!parent || !transform) return;
-    const target = this._target?.isValid ? this._target : parent;
+    const target = this.alignTarget(parent);
     const box = rectInSpace(target, parent);
     const scale = node.scale;
     const h = alignAxis(
@@ -262,6 +324,7 @@ export class Widget extends Component {
     );
     transform.setContentSize(h.size, v.size);
     node.setPosition(h.pos, v.pos, node.position.z);
+    this.aligned = readInputs(node, parent, target, transform);
   }
 }
 

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { StandInHarness } from '../../server/StandInHarness';
 import { SandboxPage } from './sandboxPage';
-import { serveFromStandIn, useStandIn } from './standInServer';
+import { endOnStandIn, serveFromStandIn, useStandIn } from './standInServer';
 
 /**
  * The game in a tab, talking to a stand-in server of its own: each test gets a fresh page whose server
@@ -16,12 +16,7 @@ export function useGameOnStandIn(): (() => SandboxPage) & { standIn: () => Stand
     await serveFromStandIn(page, standIn());
   });
 
-  test.afterEach(async ({ page }) => {
-    // Taken before the routes go: unrouting aborts requests still in flight, and the game rightly logs those.
-    const errors = [...game!.errors];
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
-    expect(errors).toEqual([]);
-  });
+  test.afterEach(({ page }) => endOnStandIn(page, game!.errors));
 
   return Object.assign(() => game!, { standIn });
 }

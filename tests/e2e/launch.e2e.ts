@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { MD5Tool } from '../../src/framework/http/MD5Tool';
 import { SandboxPage } from './sandboxPage';
-import { serveFromStandIn, useStandIn } from './standInServer';
+import { endOnStandIn, serveFromStandIn, useStandIn } from './standInServer';
 
 const standIn = useStandIn();
 
@@ -13,11 +13,7 @@ test.beforeEach(({ page }) => {
   game = new SandboxPage(page);
 });
 
-test.afterEach(async ({ page }) => {
-  // The game keeps syncing; requests still on their way to the stand-in end with the page.
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-  expect(game.errors).toEqual([]);
-});
+test.afterEach(({ page }) => endOnStandIn(page, game.errors));
 
 test('the splash shows its notices and a rising percentage, then the game scene opens', async ({ page }) => {
   const seen = await serveFromStandIn(page, standIn(), 1500);

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { StandInHarness } from '../../server/StandInHarness';
 
 /** The test build reads the development settings: the server's address. */
@@ -25,7 +25,7 @@ export function useStandIn(): () => StandInHarness {
 
 /**
  * Sends the page's server requests to the stand-in on its free port, after `delayMs`, and notes each
- * exchange. The game keeps syncing: end the test with `page.unrouteAll({ behavior: 'ignoreErrors' })`.
+ * exchange. The game keeps syncing: end the test with `endOnStandIn`.
  */
 export async function serveFromStandIn(page: Page, standIn: StandInHarness, delayMs = 0): Promise<Exchange[]> {
   const seen: Exchange[] = [];
@@ -38,4 +38,14 @@ export async function serveFromStandIn(page: Page, standIn: StandInHarness, dela
     await route.fulfill({ response, body });
   });
   return seen;
+}
+
+/**
+ * Ends a test served by the stand-in: fails on what the page logged as an error while the test ran, then drops
+ * the routes. The errors are taken first: unrouting aborts requests still in flight, and the game rightly logs those.
+ */
+export async function endOnStandIn(page: Page, errors: readonly string[]): Promise<void> {
+  const logged = [...errors];
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  expect(logged).toEqual([]);
 }

@@ -103,6 +103,50 @@ describe('Widget', () => {
     expect(placed(node)[2]).toBe(followsWindow ? 500 : 400);
   });
 
+  describe('ALWAYS against a target elsewhere in the tree', () => {
+    const build = () => {
+      const parent = sized('parent', director.scene, 400, 300);
+      const holder = sized('holder', director.scene, 10, 10);
+      const target = sized('target', holder, 200, 100);
+      const node = sized('child', parent, 10, 10);
+      const w = node.addComponent(Widget);
+      Object.assign(w, { alignMode: WidgetAlignMode.ALWAYS, target, isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true });
+      frame();
+      return { parent, holder, target, node, w };
+    };
+
+    it('leaves its node alone while nothing it aligns from changes', () => {
+      const { node } = build();
+      let moves = 0;
+      node.on(Node.EventType.TRANSFORM_CHANGED, () => moves++);
+      frame();
+      frame();
+      expect(moves).toBe(0);
+      expect(placed(node)).toEqual([0, 0, 200, 100]);
+    });
+
+    it.each<{ change: string; apply: (n: ReturnType<typeof build>) => void; expected: number[] }>([
+      { change: 'the target resized', apply: ({ target }) => target.getComponent(UITransform)!.setContentSize(300, 50), expected: [0, 0, 300, 50] },
+      { change: 'the target’s ancestor moved', apply: ({ holder }) => holder.setPosition(30, 40, 0), expected: [30, 40, 200, 100] },
+      { change: 'the parent moved', apply: ({ parent }) => parent.setPosition(-10, 0, 0), expected: [10, 0, 200, 100] },
+      { change: 'its node was moved by hand', apply: ({ node }) => node.setPosition(99, 99, 0), expected: [0, 0, 200, 100] },
+      { change: 'its node was resized by hand', apply: ({ node }) => node.getComponent(UITransform)!.setContentSize(5, 5), expected: [0, 0, 200, 100] },
+      { change: 'its offsets changed', apply: ({ w }) => Object.assign(w, { left: 10, right: 10 }), expected: [0, 0, 180, 100] },
+      {
+        change: 'its target was destroyed (the parent once the destroy is done)',
+        apply: ({ target }) => {
+          target.destroy();
+          frame();
+        },
+        expected: [0, 0, 400, 300] },
+    ])('aligns again when $change', ({ apply, expected }) => {
+      const built = build();
+      apply(built);
+      frame();
+      expect(placed(built.node)).toEqual(expected);
+    });
+  });
+
   it('updateAlignment aligns the ancestors’ widgets first, at once', () => {
     const root = sized('root', director.scene, 400, 300);
     const panel = sized('panel', root, 10, 10);

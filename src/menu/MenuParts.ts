@@ -1,7 +1,6 @@
 import { v2 } from '../engine/core/math';
 import type { Node } from '../engine/core/Node';
 import type { Label } from '../engine/ui/Label';
-import { Sprite } from '../engine/ui/Sprite';
 import { GameParticle } from '../framework/ui/GameParticle';
 import { GameTipsShow } from '../framework/ui/GameTipsShow';
 import { NodeTree, type TextStyle } from '../framework/ui/NodeTree';
@@ -57,15 +56,7 @@ export class MenuParts {
   }
 
   private static emitter(parent: Node, x: number, y: number): GameParticle {
-    const node = NodeTree.node('particle', parent, x, y, 10, 10);
-    const template = NodeTree.sprite('spark', MenuArt.frame('spark'), node, 0, 0, 24, 24);
-    template.active = false;
-    const particles = node.addComponent(GameParticle);
-    particles.playOnLoad = false;
-    particles.itemSprite = template.getComponent(Sprite);
-    particles.spriteFrameList = [MenuArt.frame('spark')];
-    particles.opacityEnd = 0;
-    return particles;
+    return NodeTree.particles(NodeTree.node('particle', parent, x, y, 10, 10), MenuArt.frame('spark'), 24);
   }
 
   /** The red dot: a "ButTips" child carrying the badge, hidden until a rule shows it. */

@@ -4,6 +4,7 @@ import { Node } from '../../engine/core/Node';
 import { HorizontalTextAlignment, Label, Overflow } from '../../engine/ui/Label';
 import { Sprite, SpriteSizeMode } from '../../engine/ui/Sprite';
 import { UITransform } from '../../engine/ui/UITransform';
+import { GameParticle } from './GameParticle';
 
 export interface TextStyle {
   fontSize?: number;
@@ -35,6 +36,21 @@ export class NodeTree {
     if (width !== undefined && height !== undefined) sprite.sizeMode = SpriteSizeMode.CUSTOM;
     sprite.spriteFrame = frame;
     return node;
+  }
+
+  /**
+   * A particle emitter on `holder` whose items copy a hidden `frame` picture (sized when `size` is given) and fade
+   * out; still until played.
+   */
+  static particles(holder: Node, frame: SpriteFrame, size?: number): GameParticle {
+    const template = NodeTree.sprite('spark', frame, holder, 0, 0, size, size);
+    template.active = false;
+    const particles = holder.addComponent(GameParticle);
+    particles.playOnLoad = false;
+    particles.itemSprite = template.getComponent(Sprite);
+    particles.spriteFrameList = [frame];
+    particles.opacityEnd = 0;
+    return particles;
   }
 
   static label(name: string, text: string, parent: Node, x = 0, y = 0, style: TextStyle = {}): Label {

@@ -1,7 +1,6 @@
 import { Color } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { Layout, LayoutResizeMode, LayoutType } from '../../engine/ui/Layout';
-import { Sprite } from '../../engine/ui/Sprite';
 import { UIOpacity } from '../../engine/ui/UIOpacity';
 import { UITransform } from '../../engine/ui/UITransform';
 import { GameParticle } from '../../framework/ui/GameParticle';
@@ -45,20 +44,13 @@ export class PageParts {
 
   /** Sparks that rise and fade around a point for as long as they play; started by `play`. */
   static sparks(name: string, parent: Node, x: number, y: number, width: number, height: number): GameParticle {
-    const holder = NodeTree.node(name, parent, x, y);
-    const template = PageParts.picture('spark', 'spark', holder);
-    template.active = false;
-    const emitter = holder.addComponent(GameParticle);
-    emitter.playOnLoad = false;
-    emitter.itemSprite = template.getComponent(Sprite);
-    emitter.spriteFrameList = [GameUiArt.frame('spark')];
+    const emitter = NodeTree.particles(NodeTree.node(name, parent, x, y), GameUiArt.frame('spark'));
     emitter.duration = -1;
     emitter.emission = 6;
     emitter.total = 30;
     emitter.lifeTime = 1.5;
     emitter.moveSpeedStart = 1.5;
     emitter.moveSpeedStartScope = 1;
-    emitter.opacityEnd = 0;
     emitter.starPosScope.set(width / 2, height / 2);
     return emitter;
   }

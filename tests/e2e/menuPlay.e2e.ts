@@ -128,6 +128,10 @@ async function recordVipCard(page: Page): Promise<void> {
 }
 
 /** Waits for a shop tab's price label to read `text`. */
+/** Waits until the menu's blocker is off again (it holds while credited goods fly in and swallows taps). */
+const menuTakesTouches = (page: Page) =>
+  page.waitForFunction((q) => window.__kestrow?.find(q)?.active === false, `${MENU}/noTouch`, { timeout: 10_000 });
+
 const reads = (page: Page, query: string, text: string) =>
   page.waitForFunction(([q, t]) => window.__kestrow?.text(q) === t, [query, text] as const, { timeout: 5_000 });
 
@@ -161,6 +165,7 @@ test('the shop opens on the gift tab; the free supply chest drops its items into
   await page.mouse.click(225, 40);
   await gone(page, `${POPUPS}/VipYueGetPopUp`);
   expect(await game().text(`${cards}/svip/button/svipItem/pay`)).toBe('不可购买');
+  await menuTakesTouches(page);
   expect(await tap(page, `${shop}/bottomBox/zuanShi`)).toBe(true);
   const diamonds = `${shop}/contentNode/菜单_商店_直买`;
   await reads(page, `${diamonds}/buy/buyNode/item1/pay`, '不可购买');
@@ -256,7 +261,7 @@ test('on the TapTap shell the starter pack is bought through the store and the s
   expect(await tap(page, `${popup}/body/close`)).toBe(true);
   await gone(page, popup);
   // Drawn again from the server's records, once the paid goods have flown in and the menu takes touches again.
-  await page.waitForFunction((q) => window.__kestrow?.find(q)?.active === false, `${MENU}/noTouch`, { timeout: 10_000 });
+  await menuTakesTouches(page);
   expect(await tap(page, `${box}/xinShou`)).toBe(true);
   await page.waitForFunction((q) => window.__kestrow?.text(q) === '已购买', buy, { timeout: 10_000 });
 });

@@ -243,7 +243,7 @@ export class ArtContent {
       egg2: box(140, 180, '#E0A930', '#FFE27A', 'ellipse'),
       egg3: box(140, 180, '#B8303A', '#FF8A8A', 'ellipse'),
       eggOpen: box(150, 90, '#3A2A1A', '#F0C35A', 'ellipse'),
-      videoTag: box(64, 30, '#2E7D32', '#A5D6A7', 'round', '视频'),
+      video: box(36, 36, '#E0492F', '#FFFFFF', 'round', '▶'),
     };
     for (const [name, fill, border] of LUCK_LOOK) frames[name] = box(640, 120, fill, border);
     for (const [map, far, ground] of MAP_LOOK) {

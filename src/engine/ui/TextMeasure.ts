@@ -130,14 +130,18 @@ interface Row<S> {
   width: number;
 }
 
-/** A last line of one character takes the last unit of the line above, when that line keeps two and it fits. */
+/**
+ * A last line of one character (closing marks aside) takes the last unit of the line above, when that line
+ * keeps two and it fits.
+ */
 function keepLastLineCompany<S>(rows: Row<S>[], fits: (units: readonly Unit<S>[]) => boolean): void {
   if (rows.length < 2) return;
   const last = rows[rows.length - 1].units;
   const above = rows[rows.length - 2].units;
+  // Closing marks do not count: "阔。" alone on a line is as lonely as "阔".
   const text = last.map(textOf).join('').trim();
-  const lone = [...text].length === 1 || (text.length > 0 && [...text].every((ch) => CLOSING_PUNCTUATION.test(ch)));
-  if (!lone || above.length < 3) return;
+  const words = [...text].filter((ch) => !CLOSING_PUNCTUATION.test(ch));
+  if (text.length === 0 || words.length > 1 || above.length < 3) return;
   const moved = [above[above.length - 1], ...last];
   if (!fits(moved)) return;
   above.pop();

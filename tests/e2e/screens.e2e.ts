@@ -53,7 +53,6 @@ async function checkScreen(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(700);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
   const check: TextCheck = await page.evaluate((ignore) => window.__kestrow!.textFaults(ignore), DECORATION);
-  console.log('DBG', name, check.above, check.faults.length);
   expect.soft(check.faults.map((f) => `${f.path} "${f.text}": ${f.fault}`), `${name}, texts above ${check.above}`).toEqual([]);
 }
 

@@ -55,9 +55,12 @@ describe('findTextFaults', () => {
     expect(faults()).toEqual(['title: leaves the screen', 'name: covered by name/lock']);
   });
 
-  it('reads an icon whose look carries a word as text, and names the badge that covers it', () => {
+  it('reads an icon whose look carries a word as text where its caption is drawn, and names the badge on it', () => {
     picture('skill', 100, 600, 64, 64, undefined, named);
     picture('talent', 110, 580, 52, 52, undefined, named);
+    // A slot's word under the item filling it is hidden, not covered.
+    const slot = picture('slot', 400, 600, 100, 100, undefined, named);
+    picture('item', 0, 0, 90, 90, slot);
     expect(faults()).toEqual(['skill: covered by talent']);
   });
 

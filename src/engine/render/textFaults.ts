@@ -4,9 +4,11 @@ import { Label, Overflow } from '../ui/Label';
 import { Mask } from '../ui/Mask';
 import { RichText } from '../ui/RichText';
 import { Sprite } from '../ui/Sprite';
+import { measureText } from '../ui/TextMeasure';
 import { effectiveOpacity } from '../ui/UIOpacity';
 import { UITransform } from '../ui/UITransform';
 import { pathOf, textOf } from './nodeText';
+import { CAPTION_AT_100, captionSizeFor } from './lookCanvas';
 import { layoutLabel, layoutRichText } from './textLayout';
 
 /** What a look over the screen found: the full-screen picture the texts checked lie above, and their faults. */
@@ -32,6 +34,8 @@ interface Drawn {
   /** For a text, the area its lines take (em boxes), clipped the same way. */
   ink?: Rect;
   text?: string;
+  /** The text is a picture's caption: a picture laid wholly over it hides it on purpose (a filled slot). */
+  caption?: boolean;
 }
 
 /** Below this opacity a picture is a glow or a fade, not a control; it covers nothing. */
@@ -57,11 +61,11 @@ export function findTextFaults(scene: Node, screen: Rect, ignore: RegExp | null 
     const label = item.node.getComponent(Label);
     if (label && label.overflow !== Overflow.NONE && spills(item.ink, boxOf(item.node))) report('leaves its box');
     if (spills(item.ink, screen)) report('leaves the screen');
-    for (let j = i + 1; j < drawn.length; j++) {
-      const over = drawn[j];
-      if (isAncestor(over.node, item.node)) continue;
-      if (overlaps(item.ink, over.ink ?? over.rect)) report(`covered by ${over.path}`);
-    }
+    // A picture covers with all of itself; a label only where its lines are.
+    const shape = (over: Drawn) => (over.caption || !over.ink ? over.rect : over.ink);
+    const covers = drawn.slice(i + 1).filter((over) => !isAncestor(over.node, item.node) && overlaps(item.ink!, shape(over)));
+    if (item.caption && covers.some((over) => !over.text && contains(over.rect, item.ink!))) return;
+    for (const over of covers) report(`covered by ${over.path}`);
   });
   return { above: top >= 0 ? drawn[top].path : null, faults };
 }
@@ -85,9 +89,10 @@ function drawnItems(scene: Node, ignore: RegExp | null): Drawn[] {
     const sprite = node.getComponent(Sprite);
     const frame = sprite?.enabled && sprite.color.a / 255 >= SEEN_OPACITY ? sprite.spriteFrame : null;
     if (!frame || rect.width <= 0 || rect.height <= 0) return;
-    // A picture whose look carries a word (an icon's name) is read like a text over its whole box.
+    // A picture whose look carries a word (an icon's name) is read like a text where the caption is drawn.
     const word = frame.look.text?.trim();
-    out.push(word && [...word].length > 1 ? { node, path, rect, ink: rect, text: word } : { node, path, rect });
+    if (!word || [...word].length < 2) return void out.push({ node, path, rect });
+    out.push({ node, path, rect, ink: intersect(captionInk(node, word), clip), text: word, caption: true });
   });
   return out;
 }
@@ -144,6 +149,18 @@ function boxOf(node: Node): Rect {
 function spills(inner: Rect, outer: Rect): boolean {
   if (area(inner) === 0) return false;
   return inner.x < outer.x - SLACK || inner.y < outer.y - SLACK || inner.xMax > outer.xMax + SLACK || inner.yMax > outer.yMax + SLACK;
+}
+
+/** The centred caption of a look, as the look painter sizes it. */
+function captionInk(node: Node, word: string): Rect {
+  const box = node.getComponent(UITransform)!.getBoundingBoxToWorld();
+  const size = captionSizeFor(measureText(word, CAPTION_AT_100), box.width, box.height);
+  const width = measureText(word, { ...CAPTION_AT_100, fontSize: size });
+  return new Rect(box.x + (box.width - width) / 2, box.y + (box.height - size) / 2, width, size);
+}
+
+function contains(outer: Rect, inner: Rect): boolean {
+  return inner.x >= outer.x && inner.y >= outer.y && inner.xMax <= outer.xMax && inner.yMax <= outer.yMax;
 }
 
 function overlaps(a: Rect, b: Rect): boolean {

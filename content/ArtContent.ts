@@ -4,6 +4,8 @@ import { PrefabType } from '../src/framework/asset/PrefabType';
 import { MoneyType } from '../src/run/MoneyType';
 import { AwardType } from '../src/run/data/AwardInfo';
 import { QualityType, ZhuangBeiQua, ZhuangBeiType } from '../src/run/data/GameMeetData';
+import { AWARD_ICONS, BUFF_ICONS, BUFF_KIND_ICONS, EQUIP_TYPE_ICONS, iconForEquip, iconForName, MONEY_ICONS } from './IconChoices';
+import { IconSet } from './IconSet';
 
 /** The clip data of one actor model, as the skeleton stand-in reads it. */
 export interface ClipData {
@@ -75,9 +77,37 @@ const GRADE_LOOK: Readonly<Record<number, Pick<AtlasFrameDescriptor, 'fill' | 'b
   [ZhuangBeiQua.神话]: { fill: '#6E1A24', border: '#FF4D5E' },
 };
 
-function icon(text: string, look: Pick<AtlasFrameDescriptor, 'fill' | 'border'>, shape: AtlasFrameDescriptor['shape'] = 'round'): AtlasFrameDescriptor {
-  return { w: 96, h: 96, shape, radius: 16, ...look, borderWidth: 4, text: [...text].slice(0, 2).join(''), textColor: '#FFFFFF' };
+type IconLook = Pick<AtlasFrameDescriptor, 'fill' | 'border' | 'iconColor'>;
+
+/**
+ * A 96-unit icon frame: the picture `iconName` names (by default the one its name's words choose) tinted
+ * like the border, and the name's first two characters where there is no picture.
+ */
+function icon(text: string, look: IconLook, shape: AtlasFrameDescriptor['shape'] = 'round', iconName = iconForName(text)): AtlasFrameDescriptor {
+  return {
+    w: 96,
+    h: 96,
+    shape,
+    radius: 16,
+    ...look,
+    borderWidth: 4,
+    text: [...text].slice(0, 2).join(''),
+    textColor: '#FFFFFF',
+    ...(iconName ? { icon: iconName } : {}),
+  };
 }
+
+/** Each currency's colour: its coin's rim and picture. */
+const MONEY_TINT: Readonly<Record<number, string>> = {
+  [MoneyType.金币]: '#FFC83D',
+  [MoneyType.钻石]: '#5CD6FF',
+  [MoneyType.体力]: '#7CFF6B',
+  [MoneyType.天赋书]: '#C68CFF',
+  [MoneyType.银钥]: '#D8DDE6',
+  [MoneyType.金钥]: '#FFD65A',
+  [MoneyType.强化石]: '#FF9F1C',
+  [MoneyType.免广券]: '#FF6FA8',
+};
 
 /** Buff kinds the run page's buff row shows: good or bad (the frame), and what the buff does (the icon). */
 const BUFF_EXE: readonly [number, string][] = [
@@ -148,22 +178,22 @@ export class ArtContent {
     for (const t of rows(sheets.talents)) frames[`talent/${t.id}`] = icon(String(t.name), QUALITY_LOOK[Number(t.quality)], 'circle');
     const families = new Map<number, TableRow>();
     for (const e of rows(sheets.equipment)) if (!families.has(Number(e.eqId))) families.set(Number(e.eqId), e);
-    for (const [eqId, e] of families) frames[`equip/${eqId}`] = icon(String(e.name), GRADE_LOOK[ZhuangBeiQua.普通]);
+    for (const [eqId, e] of families) frames[`equip/${eqId}`] = icon(String(e.name), GRADE_LOOK[ZhuangBeiQua.普通], 'round', iconForEquip(String(e.name), Number(e.eqType)));
     for (const [grade, name] of enumNames(ZhuangBeiQua)) {
       frames[`equipBox/${grade}`] = { ...icon('', GRADE_LOOK[grade]), w: 120, h: 120 };
       frames[`equipTips/${grade}`] = { ...icon(name, GRADE_LOOK[grade]), w: 64, h: 32 };
       frames[`equipLabel/${grade}`] = { ...icon('', GRADE_LOOK[grade]), w: 160, h: 40 };
     }
-    for (const [kind, name] of enumNames(ZhuangBeiType)) frames[`equipType/${kind}`] = icon(name, { fill: '#2C3A52', border: '#7FA8E0' }, 'circle');
+    for (const [kind, name] of enumNames(ZhuangBeiType)) frames[`equipType/${kind}`] = icon(name, { fill: '#2C3A52', border: '#7FA8E0' }, 'circle', EQUIP_TYPE_ICONS[kind]);
     for (const b of rows(sheets.blessings)) frames[`bless/${b.index}`] = icon(String(b.buffName), QUALITY_LOOK[Number(b.quality) || 1], 'star');
     // The eggs borrow the black merchant's folder, by egg id.
     const black = new Map<number, TableRow>([...rows(sheets.eggs).map((r) => [Number(r.id), r] as const), ...rows(sheets.badGoods).map((r) => [Number(r.index), r] as const)]);
     for (const [key, r] of black) frames[`blackGoods/${key}`] = icon(String(r.prop), QUALITY_LOOK[Number(r.quality) || 1]);
     for (const g of rows(sheets.meetGoods)) frames[`meetGoods/${g.index}`] = icon(String(g.prop), QUALITY_LOOK[Number(g.quality) || 1]);
-    for (const [type, name] of enumNames(AwardType)) frames[`award/${type}`] = icon(name, { fill: '#1E2A3E', border: '#4A6FA5' }, 'circle');
-    for (const [type, name] of enumNames(MoneyType)) frames[`money/${type}`] = icon(name, { fill: '#F5C542', border: '#A87A10' }, 'circle');
-    for (const [kind, name] of BUFF_EXE) frames[`buffType/${kind}`] = icon(name, BUFF_EXE_LOOK[kind], 'round');
-    for (const [kind, name] of BUFF_SHOW) frames[`buff/${kind}`] = icon(name, { fill: '#00000000', border: '#00000000' }, 'circle');
+    for (const [type, name] of enumNames(AwardType)) frames[`award/${type}`] = icon(name, { fill: '#1E2A3E', border: '#4A6FA5', iconColor: '#E8F0FF' }, 'circle', AWARD_ICONS[type]);
+    for (const [type, name] of enumNames(MoneyType)) frames[`money/${type}`] = icon(name, { fill: '#2A2118', border: MONEY_TINT[type] }, 'circle', MONEY_ICONS[type]);
+    for (const [kind, name] of BUFF_EXE) frames[`buffType/${kind}`] = icon(name, BUFF_EXE_LOOK[kind], 'round', BUFF_KIND_ICONS[kind]);
+    for (const [kind, name] of BUFF_SHOW) frames[`buff/${kind}`] = icon(name, { fill: '#00000000', border: '#00000000', iconColor: '#FFFFFF' }, 'circle', BUFF_ICONS[kind]);
     for (const [q] of enumNames(QualityType)) {
       const look = QUALITY_LOOK[q];
       frames[`box/${q}`] = { w: 120, h: 120, shape: 'round', radius: 16, border: look.border, borderWidth: 6, fill: '#00000000' };
@@ -172,7 +202,7 @@ export class ArtContent {
       frames[`boxGgSmall/${q}`] = { w: 200, h: 240, shape: 'round', radius: 20, ...look, borderWidth: 4 };
       frames[`boxGgSmall2/${q}`] = { w: 200, h: 280, shape: 'round', radius: 20, ...look, borderWidth: 4 };
     }
-    return { frames };
+    return IconSet.attach({ frames });
   }
 
   /**

@@ -1,13 +1,13 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { OutsideData } from '../../src/framework/tools/OutsideData';
+import { ATLAS_FOLDERS } from './atlasFiles';
 import { SheetRow } from './SheetRow';
 
 /** A table file's sheets, as parsed: sheet name → row id → row. */
 export type RawTable = Readonly<Record<string, unknown>>;
 
 const CLIP_FOLDERS = ['spine1', 'spine2'];
-const ATLAS_FOLDERS = ['image1', 'image2'];
 
 /** The JSON files of a folder by name, each parsed under the guard; a file that fails goes to `unreadable` instead. */
 function readJsonFiles(dir: string, unreadable: Map<string, string>): [string, unknown][] {

@@ -4,14 +4,23 @@ import { PrefabType } from '../src/framework/asset/PrefabType';
 import { MoneyType } from '../src/run/MoneyType';
 import { AwardType } from '../src/run/data/AwardInfo';
 import { QualityType, ZhuangBeiQua, ZhuangBeiType } from '../src/run/data/GameMeetData';
-import { AWARD_ICONS, BUFF_ICONS, BUFF_KIND_ICONS, EQUIP_TYPE_ICONS, iconForEquip, iconForName, MONEY_ICONS } from './IconChoices';
+import { AWARD_ICONS, BUFF_ICONS, BUFF_KIND_ICONS, BUILDING_ICONS, EQUIP_TYPE_ICONS, FIGURES, iconForEquip, iconForName, MONEY_ICONS } from './IconChoices';
 import { IconSet } from './IconSet';
 
-/** The clip data of one actor model, as the skeleton stand-in reads it. */
+/** The clip data of one actor model, as the skeleton stand-in reads it, with the figure's silhouette. */
 export interface ClipData {
   readonly clips: readonly { name: string; motion: string; duration: number; events: readonly { name: string; time: number }[] }[];
   readonly skins: readonly string[];
   readonly bones: readonly string[];
+  readonly look?: { path: string; color: string; size: number; facesLeft?: true };
+}
+
+/** The figure of an actor model as its clip data carries it; none for a model no figure is chosen for. */
+function lookOf(prefabKey: string): ClipData['look'] {
+  const figure = FIGURES[prefabKey];
+  if (!figure) return undefined;
+  const look = { path: IconSet.path(figure.icon), color: figure.color, size: Math.round(figure.size) };
+  return figure.facesLeft ? { ...look, facesLeft: true } : look;
 }
 
 /** The sheets the art is drawn for. */
@@ -160,13 +169,14 @@ export class ArtContent {
       const prefix = (Object.keys(ACTOR_PREFIXES) as (keyof typeof ACTOR_PREFIXES)[]).find((p) => key.startsWith(p));
       if (!prefix) continue;
       const model = key.slice(prefix.length);
-      if (prefix === '英雄_') {
-        out[key] = { clips: clips([{ name: 'start', time: 0.3 }, { name: 'hit', time: 0.6 }, { name: 'hit', time: 0.9 }]), skins, bones: ['electricity'] };
-      } else if (prefix === '敌人_' && leapers.has(model)) {
-        out[key] = { clips: clips([{ name: 'leap', time: 0.4 }, { name: 'land', time: 0.8 }]), skins: ['default'], bones: [] };
-      } else {
-        out[key] = { clips: clips([{ name: 'hit', time: 0.6 }]), skins: ['default'], bones: [] };
-      }
+      const look = lookOf(key);
+      const data: ClipData =
+        prefix === '英雄_'
+          ? { clips: clips([{ name: 'start', time: 0.3 }, { name: 'hit', time: 0.6 }, { name: 'hit', time: 0.9 }]), skins, bones: ['electricity'] }
+          : prefix === '敌人_' && leapers.has(model)
+            ? { clips: clips([{ name: 'leap', time: 0.4 }, { name: 'land', time: 0.8 }]), skins: ['default'], bones: [] }
+            : { clips: clips([{ name: 'hit', time: 0.6 }]), skins: ['default'], bones: [] };
+      out[key] = look ? { ...data, look } : data;
     }
     return out;
   }
@@ -276,12 +286,17 @@ export class ArtContent {
       videoTag: box(64, 30, '#2E7D32', '#A5D6A7', 'round', '视频'),
     };
     for (const [name, fill, border] of LUCK_LOOK) frames[name] = box(640, 120, fill, border);
+    // Each meet building its own picture on the building board, named by its prefab key.
+    for (const key of Object.keys(PrefabType).filter((k) => k.startsWith('建筑_'))) {
+      const picture = BUILDING_ICONS[key];
+      frames[`building/${key}`] = { ...frames.building, ...(picture ? { icon: picture, iconColor: '#FFE9C4' } : {}) };
+    }
     for (const [map, far, ground] of MAP_LOOK) {
       frames[`${map}/far`] = box(400, 200, far, undefined, 'rect');
       frames[`${map}/road`] = box(400, 160, ground, undefined, 'rect');
       frames[`${map}/stone`] = box(40, 24, '#00000033', undefined, 'round');
     }
-    return { frames };
+    return IconSet.attach({ frames });
   }
 }
 

@@ -144,3 +144,107 @@ export const BUFF_ICONS: Readonly<Record<number, string>> = {
 
 /** Good and bad buffs. */
 export const BUFF_KIND_ICONS: Readonly<Record<number, string>> = { 1: 'upgrade', 2: 'armor-downgrade' };
+
+/** How an actor stands on the road: its silhouette, its colour, its height, and which way the picture faces. */
+export interface FigureChoice {
+  readonly icon: string;
+  readonly color: string;
+  /** Design units from the feet up. */
+  readonly size: number;
+  /** The picture looks left; the figure turns it to face the road ahead. */
+  readonly facesLeft?: boolean;
+}
+
+const HERO = 170;
+const MOB = 140;
+const BOSS = 230;
+const NPC = 150;
+const BUDDY = 110;
+
+/** Every actor model by prefab key: no two of them look alike. */
+export const FIGURES: Readonly<Record<string, FigureChoice>> = {
+  英雄_鸡哥: { icon: 'rooster', color: '#FFB74D', size: HERO },
+  英雄_鸡哥车: { icon: 'chariot', color: '#FFB74D', size: HERO },
+  敌人_野猪: { icon: 'boar', color: '#A1887F', size: MOB, facesLeft: true },
+  敌人_野猪领主Boss: { icon: 'boar-ensign', color: '#8D4A2F', size: BOSS },
+  敌人_史莱姆绿: { icon: 'slime', color: '#7CD65C', size: MOB * 0.8 },
+  敌人_史莱姆黄: { icon: 'slime', color: '#F2D33B', size: MOB * 0.85 },
+  敌人_史莱姆蓝: { icon: 'slime', color: '#4FA8F0', size: MOB * 0.9 },
+  敌人_史莱姆领主Boss: { icon: 'transparent-slime', color: '#3FC7A0', size: BOSS },
+  敌人_石像巨人Boss: { icon: 'rock-golem', color: '#9AA3AE', size: BOSS },
+  敌人_骷髅士兵: { icon: 'skeleton', color: '#E8E2D0', size: MOB },
+  敌人_骷髅法师: { icon: 'wizard-face', color: '#B39DDB', size: MOB },
+  敌人_骷髅弓箭手: { icon: 'archer', color: '#D7CCC8', size: MOB },
+  敌人_骷髅领主Boss: { icon: 'crowned-skull', color: '#F0E6C8', size: BOSS },
+  敌人_雷霆巨兽Boss: { icon: 'dinosaur-rex', color: '#5C8DF0', size: BOSS, facesLeft: true },
+  敌人_鳄鱼小怪: { icon: 'croc-jaws', color: '#6FAF5A', size: MOB },
+  敌人_鳄鱼领主Boss: { icon: 'croc-sword', color: '#3F8A4A', size: BOSS },
+  敌人_巨龙Boss: { icon: 'spiked-dragon-head', color: '#E0504A', size: BOSS },
+  敌人_百裂冥犬Boss: { icon: 'hound', color: '#7E57C2', size: BOSS },
+  敌人_幽冥狼王Boss: { icon: 'direwolf', color: '#546E9A', size: BOSS },
+  敌人_巨人脚Boss: { icon: 'barefoot', color: '#E0A07A', size: BOSS },
+  敌人_树精小怪: { icon: 'tree-face', color: '#8BC34A', size: MOB },
+  敌人_树精领主Boss: { icon: 'evil-tree', color: '#5E8C3A', size: BOSS },
+  敌人_蜘蛛: { icon: 'spider-alt', color: '#8A6FA8', size: MOB * 0.8 },
+  敌人_蜘蛛领主Boss: { icon: 'hanging-spider', color: '#6A3F8A', size: BOSS },
+  npc_打工人: { icon: 'miner', color: '#90A4AE', size: NPC },
+  npc_二狗子: { icon: 'sitting-dog', color: '#C8A27A', size: NPC * 0.8 },
+  npc_美女猫: { icon: 'cat', color: '#F48FB1', size: NPC * 0.8 },
+  npc_祈福石头人: { icon: 'stone-bust', color: '#B0BEC5', size: NPC },
+  npc_商店老板: { icon: 'shop', color: '#FFCC80', size: NPC },
+  npc_受伤小狗: { icon: 'jumping-dog', color: '#BCAAA4', size: NPC * 0.7 },
+  npc_铁匠: { icon: 'blacksmith', color: '#FF8A65', size: NPC },
+  npc_武馆馆主: { icon: 'master-of-arms', color: '#EF5350', size: NPC },
+  npc_巨兽领主: { icon: 'minotaur', color: '#A1663A', size: BOSS },
+  npc_恶魔: { icon: 'devil-mask', color: '#D32F2F', size: NPC },
+  npc_祭师: { icon: 'sun-priest', color: '#FFD54F', size: NPC },
+  npc_鸡仙: { icon: 'fairy', color: '#FFF59D', size: NPC },
+  npc_巨龙: { icon: 'dragon-spiral', color: '#E57373', size: BOSS },
+  npc_路人潜水员: { icon: 'diving-helmet', color: '#4DD0E1', size: NPC },
+  npc_路人熊猫: { icon: 'panda', color: '#F5F5F5', size: NPC },
+  npc_路人狐: { icon: 'fox', color: '#FF9800', size: NPC * 0.8 },
+  npc_路人猫尾草: { icon: 'high-grass', color: '#AED581', size: NPC * 0.8 },
+  npc_路人蜥蜴: { icon: 'lizardman', color: '#9CCC65', size: NPC },
+  npc_路人魔法师: { icon: 'wizard-staff', color: '#9575CD', size: NPC },
+  npc_路人鸦: { icon: 'raven', color: '#78909C', size: NPC * 0.8 },
+  npc_路人鸭: { icon: 'duck', color: '#FFEE58', size: NPC * 0.7 },
+  npc_路人鼠: { icon: 'rat', color: '#BDBDBD', size: NPC * 0.7 },
+  npc_火鸡: { icon: 'chicken', color: '#D84315', size: NPC * 0.8 },
+  伙伴_养老鲸: { icon: 'sperm-whale', color: '#64B5F6', size: BUDDY },
+  伙伴_鳄运退散: { icon: 'croc-jaws', color: '#AED581', size: BUDDY },
+  伙伴_鹊行大运: { icon: 'hummingbird', color: '#4FC3F7', size: BUDDY },
+  伙伴_大象: { icon: 'elephant', color: '#B0BEC5', size: BUDDY },
+  伙伴_小马: { icon: 'horse-head', color: '#FFCC80', size: BUDDY },
+  伙伴_牛魔王: { icon: 'bull', color: '#EF5350', size: BUDDY },
+  伙伴_狗: { icon: 'sniffing-dog', color: '#D7B48A', size: BUDDY },
+  伙伴_狼: { icon: 'wolf-howl', color: '#90A4AE', size: BUDDY },
+  伙伴_猪猪: { icon: 'pig', color: '#F8BBD0', size: BUDDY },
+  伙伴_疯狂的铁匠: { icon: 'anvil-impact', color: '#FF7043', size: BUDDY },
+  伙伴_相亲狸: { icon: 'raccoon-head', color: '#A1887F', size: BUDDY },
+  伙伴_美美羊: { icon: 'sheep', color: '#FFFFFF', size: BUDDY },
+  伙伴_蛇女: { icon: 'snake', color: '#66BB6A', size: BUDDY },
+  伙伴_蜗牛: { icon: 'snail', color: '#FFB74D', size: BUDDY },
+  伙伴_青蛙: { icon: 'frog', color: '#81C784', size: BUDDY },
+  伙伴_恶魔: { icon: 'imp', color: '#E53935', size: BUDDY },
+  伙伴_魔化二狗子: { icon: 'werewolf', color: '#7B1FA2', size: BUDDY },
+  伙伴_魔龙: { icon: 'wyvern', color: '#5E35B1', size: BUDDY },
+};
+
+/** The meet buildings by prefab key: a picture of what the place is. */
+export const BUILDING_ICONS: Readonly<Record<string, string>> = {
+  建筑_仙树: 'fruit-tree',
+  建筑_受伤鲸鱼: 'whale-tail',
+  建筑_商店: 'shop',
+  建筑_小女孩: 'person',
+  建筑_巨龙: 'dragon-head',
+  建筑_恶魔祭坛: 'star-altar',
+  建筑_树: 'oak',
+  建筑_武馆: 'pagoda',
+  建筑_池塘: 'water-drop',
+  建筑_石堆: 'stone-pile',
+  建筑_矿山: 'gold-mine',
+  建筑_车厘子树: 'cherry',
+  建筑_铁匠铺: 'anvil',
+  建筑_面包店: 'bread',
+  建筑_骷髅巢穴: 'cave-entrance',
+};

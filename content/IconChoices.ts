@@ -170,7 +170,7 @@ export const FIGURES: Readonly<Record<string, FigureChoice>> = {
   敌人_史莱姆绿: { icon: 'slime', color: '#7CD65C', size: MOB * 0.8 },
   敌人_史莱姆黄: { icon: 'slime', color: '#F2D33B', size: MOB * 0.85 },
   敌人_史莱姆蓝: { icon: 'slime', color: '#4FA8F0', size: MOB * 0.9 },
-  敌人_史莱姆领主Boss: { icon: 'transparent-slime', color: '#3FC7A0', size: BOSS },
+  敌人_史莱姆领主Boss: { icon: 'gooey-daemon', color: '#3FC7A0', size: BOSS },
   敌人_石像巨人Boss: { icon: 'rock-golem', color: '#9AA3AE', size: BOSS },
   敌人_骷髅士兵: { icon: 'skeleton', color: '#E8E2D0', size: MOB },
   敌人_骷髅法师: { icon: 'wizard-face', color: '#B39DDB', size: MOB },

@@ -329,6 +329,25 @@ describe('GameSetting: nothing readable is lost', () => {
     expect(setting.getSceneData(0)).toEqual({ gold: 7 });
   });
 
+  const deep = '{"a":'.repeat(80) + '1' + '}'.repeat(80);
+  const gold7 = SlotCodec.encode({ gold: 7 });
+  const gold9 = SlotCodec.encode({ gold: 9 });
+  it.each<[string, string, string, Record<string, unknown>]>([
+    ['a field nested past the guard', `{"syncNum":4,"GuideInfo":${deep},"CacheInfo":["${gold7}","${gold9}"]}`, 'GuideInfo', { syncNum: 4, GuideInfo: {} }],
+    ['a number too large to be finite', `{"syncNum":4,"CeBianGiftDate":1e999,"CacheInfo":["${gold7}","${gold9}"]}`, 'CeBianGiftDate', { CeBianGiftDate: '' }],
+    ['an unknown field nested too deep', `{"syncNum":4,"later":${deep},"CacheInfo":["${gold7}","${gold9}"]}`, 'later', { syncNum: 4 }],
+    ['a refused slot beside readable ones', `{"syncNum":4,"CacheInfo":["${gold7}","${gold9}",1e999]}`, 'CacheInfo.2', { syncNum: 4 }],
+  ])('repairs an account record with %s field by field: the readable slots keep their saves', (_case, raw, field, kept) => {
+    store.setItem(SCENE_KEY, raw);
+    const setting = new GameSetting();
+    expect(setting.SceneData).toMatchObject(kept);
+    expect([setting.getSceneData(0), setting.getSceneData(1)]).toEqual([{ gold: 7 }, { gold: 9 }]);
+    expect(lines('error')).toEqual([['loadGame', 'account record fields that could not be read repaired:', field]]);
+    expect(accountBackups()).toEqual([raw]);
+    setting.setSceneData(0, { gold: 8 });
+    expect(new GameSetting().getSceneData(1)).toEqual({ gold: 9 });
+  });
+
   it('copies an account record whose slots are one text before the first write replaces them', () => {
     storeScene({ syncNum: 3, CacheInfo: 'eyJnb2xkIjo3fQ==' });
     const raw = store.getItem(SCENE_KEY)!;

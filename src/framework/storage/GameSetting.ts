@@ -124,20 +124,19 @@ export class GameSetting {
 
   loadGame(): void {
     this.SettingData = filled(new SettingData(), CacheTool.get(SettingType.基础设置));
-    const stored = CacheTool.get(SettingType.场景设置);
+    // One refused value costs only its field (or its slot), never the whole record with every save in it.
+    const { value: stored, refused } = CacheTool.getRepaired(SettingType.场景设置, ['CacheInfo']);
     this.SceneData = filled(new SceneStoreData(), stored);
     const faults = accountFaults(this.SceneData as unknown as AnyRecord);
-    if (faults.length > 0) {
-      // A missing or zero counter simply starts at 1; anything else of the wrong kind is repaired, and the
-      // stored text is copied first, so what was there is never lost.
-      const worth = faults.filter((field) => !(field === 'syncNum' && !this.SceneData.syncNum));
-      if (worth.length > 0) {
-        LogTool.error(this, 'loadGame', 'account record fields of the wrong kind repaired:', worth.join(','));
-        CacheTool.backUp(SettingType.场景设置);
-      }
-      const fresh = new SceneStoreData() as unknown as AnyRecord;
-      for (const field of faults) (this.SceneData as unknown as AnyRecord)[field] = fresh[field];
+    // A missing or zero counter simply starts at 1; anything else refused or of the wrong kind is repaired,
+    // and the stored text is copied first, so what was there is never lost.
+    const worth = [...refused, ...faults.filter((field) => !(field === 'syncNum' && !this.SceneData.syncNum))];
+    if (worth.length > 0) {
+      LogTool.error(this, 'loadGame', 'account record fields that could not be read repaired:', worth.join(','));
+      CacheTool.backUp(SettingType.场景设置);
     }
+    const fresh = new SceneStoreData() as unknown as AnyRecord;
+    for (const field of faults) (this.SceneData as unknown as AnyRecord)[field] = fresh[field];
     this.saveGame();
   }
 

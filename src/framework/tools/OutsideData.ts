@@ -108,6 +108,30 @@ export class OutsideData {
     return { ok: true, value: root.value as PlainValue };
   }
 
+  /**
+   * A parsed record or list checked part by part, for a stored record that is worth more than any one of its
+   * values: each field (or item) the guard refuses is left out (an item reads as null, so positions stay) and
+   * its name reported, the rest kept. Parts sit one level down, so they get one level less of depth.
+   */
+  static plainParts(value: object, limits: Readonly<OutsideLimits> = OUTSIDE_LIMITS): { value: PlainRecord | PlainValue[]; refused: string[] } {
+    const partLimits = { ...limits, maxDepth: limits.maxDepth - 1 };
+    const refused: string[] = [];
+    const check = (part: unknown, name: string): PlainValue | undefined => {
+      const checked = OutsideData.plain(part, partLimits);
+      if (checked.ok) return checked.value;
+      refused.push(name);
+      return undefined;
+    };
+    if (Array.isArray(value)) return { value: value.map((item, at) => check(item, String(at)) ?? null), refused };
+    const record: PlainRecord = {};
+    for (const [key, part] of Object.entries(value)) {
+      if (key === '__proto__') continue;
+      const checked = check(part, key);
+      if (checked !== undefined) record[key] = checked;
+    }
+    return { value: record, refused };
+  }
+
   /** A record (not a list), or null. */
   static record(value: unknown): PlainRecord | null {
     return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as PlainRecord) : null;

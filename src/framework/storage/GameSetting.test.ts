@@ -392,6 +392,32 @@ describe('GameSetting: nothing readable is lost', () => {
     expect(new GameSetting().getSceneData(0)).toEqual({ gold: 1 });
   });
 
+  it('drops a newer server copy with fields of the wrong kind as it is read, and takes the readable copy the server holds later', async () => {
+    const setting = new GameSetting();
+    setting.setSceneData(0, { gold: 1 });
+    const server = new FakeCustomDataServer();
+    server.value = serverCopy({ syncNum: 9, isAgreement: 'yes', CacheInfo: [SlotCodec.encode({ gold: 500 })] });
+    setting.setCloudService(server);
+    await setting.syncServer();
+    expect(setting.CloudData).toBeNull();
+    expect(lines('error').at(-1)?.slice(0, 2)).toEqual(['syncServer', 'server copy refused, keeping the local record:']);
+    server.value = serverCopy({ syncNum: 10, CacheInfo: [SlotCodec.encode({ gold: 600 })] });
+    await setting.syncServer();
+    expect(setting.getSceneData(0)).toEqual({ gold: 600 });
+  });
+
+  it('answers an older server copy with fields of the wrong kind with the local record', async () => {
+    const setting = new GameSetting();
+    setting.SceneData.syncNum = 5;
+    setting.setSceneData(0, { gold: 1 });
+    const server = new FakeCustomDataServer();
+    server.value = serverCopy({ syncNum: 2, GuideInfo: 'x', CacheInfo: [SlotCodec.encode({ gold: 500 })] });
+    setting.setCloudService(server);
+    await setting.syncServer();
+    expect(server.uploads).toHaveLength(1);
+    expect(JSON.parse(server.value!)).toMatchObject({ GuideInfo: {} });
+  });
+
   it('copies the local record before a newer server copy replaces it', async () => {
     const setting = new GameSetting();
     setting.setSceneData(0, { gold: 1 });

@@ -2,7 +2,7 @@ import { clock } from '../../engine/core/clock';
 import { localStorageAdapter } from '../../engine/platform/localStorageAdapter';
 import { AppSettings } from '../settings/AppSettings';
 import { LogTool } from '../tools/LogTool';
-import { OUTSIDE_LIMITS, OutsideData, type PlainRecord } from '../tools/OutsideData';
+import { OutsideData } from '../tools/OutsideData';
 import { StringUtils } from '../tools/StringUtils';
 
 /**
@@ -54,21 +54,7 @@ export class CacheTool {
   static getRepaired(name: string, partwise: readonly string[] = []): { value: unknown; refused: string[] } {
     const key = CacheTool.keyOf(name);
     const text = key ? localStorageAdapter.getItem(key) : null;
-    const bare = text ? StringUtils.delEmptyStr(text) : '';
-    const parsed = OutsideData.parse(bare);
-    if (parsed.ok) return { value: parsed.value, refused: [] };
-    const raw = bare.length <= OUTSIDE_LIMITS.maxSize ? CacheTool.parseRaw(bare) : null;
-    if (!raw) return { value: CacheTool.get(name), refused: [] };
-    const { value, refused } = OutsideData.plainParts(raw);
-    const record = value as PlainRecord;
-    for (const field of partwise) {
-      const whole = (raw as Record<string, unknown>)[field];
-      if (!refused.includes(field) || whole === null || typeof whole !== 'object') continue;
-      const parts = OutsideData.plainParts(whole, { ...OUTSIDE_LIMITS, maxDepth: OUTSIDE_LIMITS.maxDepth - 1 });
-      record[field] = parts.value;
-      refused.splice(refused.indexOf(field), 1, ...parts.refused.map((part) => `${field}.${part}`));
-    }
-    return { value: record, refused };
+    return (text && OutsideData.parseRepaired(StringUtils.delEmptyStr(text), partwise)) || { value: CacheTool.get(name), refused: [] };
   }
 
   /**
@@ -137,16 +123,6 @@ export class CacheTool {
   /** Empties the whole local storage: every record, the launch keys and the mini-game's save too. */
   static clearAll(): void {
     localStorageAdapter.clear();
-  }
-
-  /** The text's JSON record, unchecked; null when it is not one. */
-  private static parseRaw(text: string): object | null {
-    try {
-      const raw: unknown = JSON.parse(text);
-      return raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? raw : null;
-    } catch {
-      return null;
-    }
   }
 
   private static keyOf(name: string): string {

@@ -12,8 +12,9 @@ export interface TextStyle {
   lineHeight?: number;
   color?: string;
   bold?: boolean;
-  /** The colour of a 3 px outline around the glyphs. */
+  /** The colour of an outline around the glyphs, 3 px unless `outlineWidth` says otherwise. */
   outline?: string;
+  outlineWidth?: number;
   /** Wraps inside this width; otherwise the label is as wide as its text. */
   width?: number;
   /**
@@ -71,7 +72,7 @@ export class NodeTree {
     if (style.outline) {
       label.enableOutline = true;
       label.outlineColor = Color.fromHex(style.outline);
-      label.outlineWidth = 3;
+      label.outlineWidth = style.outlineWidth ?? 3;
     }
     if (style.minFontSize !== undefined) label.minFontSize = style.minFontSize;
     if (style.width !== undefined) {

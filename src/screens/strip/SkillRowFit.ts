@@ -5,8 +5,8 @@ export interface SkillRowFit {
   rows: number;
 }
 
-/** The largest icons of the second row's layout, so two rows stay inside the band under the road. */
-export const TWO_ROW_SIZE = 48;
+/** The largest icons of the second row's layout, so two rows stay between the fighters' bars and the story log. */
+export const TWO_ROW_SIZE = 44;
 
 /**
  * Fits `count` icons of `size` with `gap` between them into `width`: one row at full size when it holds them,

@@ -89,9 +89,10 @@ function drawnItems(scene: Node, ignore: RegExp | null): Drawn[] {
     const sprite = node.getComponent(Sprite);
     const frame = sprite?.enabled && sprite.color.a / 255 >= SEEN_OPACITY ? sprite.spriteFrame : null;
     if (!frame || rect.width <= 0 || rect.height <= 0) return;
-    // A picture whose look carries a word (an icon's name) is read like a text where the caption is drawn.
+    // A picture whose look carries a word or a glyph (an icon's name, a coin's sign) is read like a text where
+    // the caption is drawn.
     const word = frame.look.text?.trim();
-    if (!word || [...word].length < 2) return void out.push({ node, path, rect });
+    if (!word) return void out.push({ node, path, rect });
     out.push({ node, path, rect, ink: intersect(captionInk(node, word), clip), text: word, caption: true });
   });
   return out;

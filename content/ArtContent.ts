@@ -252,7 +252,7 @@ export class ArtContent {
       handDown: box(64, 70, '#FFD0A8', '#7A4A12', 'round', '☝'),
       guideClear: box(64, 64, '#00000000', undefined, 'rect'),
       guideFocus: { ...box(100, 100, '#FFFFFF00', '#FFE14D'), borderWidth: 6 },
-      guideDim: box(64, 64, '#000000', undefined, 'rect'),
+      guideDim: { ...box(64, 64, '#000000', undefined, 'rect'), flat: true },
       guideMan: box(160, 220, '#6FA8DC', '#2F5B85', 'ellipse', '向导'),
       guideBubble: box(420, 130, '#FFFFFF', '#2F5B85'),
       checkBox: box(40, 40, '#0B0F17', '#7FA8E0'),

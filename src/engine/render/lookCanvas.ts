@@ -210,11 +210,11 @@ export function paintLook(ctx: LookContext, look: FrameLook, w: number, h: numbe
     const bw = borderWidthOf(look);
     if (look.fill) {
       const fill = paint(look.fill, gray);
-      const gradient = ctx.createLinearGradient(0, 0, 0, h);
-      gradient.addColorStop(0, css(mix(fill, 255, 0.16)));
-      gradient.addColorStop(1, css(mix(fill, 0, 0.08)));
+      const gradient = look.flat ? null : ctx.createLinearGradient(0, 0, 0, h);
+      gradient?.addColorStop(0, css(mix(fill, 255, 0.16)));
+      gradient?.addColorStop(1, css(mix(fill, 0, 0.08)));
       tracePath(ctx, look, w, h, bw / 2);
-      ctx.fillStyle = gradient;
+      ctx.fillStyle = gradient ?? css(fill);
       ctx.fill();
     }
     if (bw > 0 && look.border) {

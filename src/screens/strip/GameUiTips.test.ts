@@ -103,9 +103,9 @@ describe('GameUiTipsSkill', () => {
     expect(rows.infoTips!.active).toBe(false);
   });
 
-  it('holds twelve skills in two rows between the talents and the page side, and keeps a talent tip on the screen', () => {
+  it('holds twenty skills in two rows between the talents and the page side, and keeps a talent tip on the screen', () => {
     const skill = (id: number) => ({ info: { id, icon: 1000, quality: 1, name: `技能${id}` }, level: 1 });
-    const numbers = { selectTalentList: [talent(6201, '攻击提升#l#%'), talent(6202, '很长'.repeat(40))], getSkillLevelList: () => Array.from({ length: 12 }, (_, i) => skill(1000 + i)) };
+    const numbers = { selectTalentList: [talent(6201, '攻击提升#l#%'), talent(6202, '很长'.repeat(40))], getSkillLevelList: () => Array.from({ length: 20 }, (_, i) => skill(1000 + i)) };
     fx.loop.heroRoleCom = { RoleNumData: numbers } as never;
     const root = buildSkillRows(director.scene, 0);
     root.node.setPosition(360, 700);
@@ -117,7 +117,7 @@ describe('GameUiTipsSkill', () => {
     const boxes = (body: Node) => body.children.map((item) => item.getComponent(UITransform)!.getBoundingBoxToWorld());
     const skills = boxes(root.skillBody!);
     const talents = boxes(root.talentBody!);
-    expect(skills).toHaveLength(12);
+    expect(skills).toHaveLength(20);
     expect(new Set(skills.map((b) => Math.round(b.y))).size).toBe(2);
     for (const b of skills) {
       expect(b.x).toBeGreaterThanOrEqual(0);

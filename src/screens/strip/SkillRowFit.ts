@@ -5,17 +5,21 @@ export interface SkillRowFit {
   rows: number;
 }
 
-/** The largest icons of the second row's layout, so two rows stay between the fighters' bars and the story log. */
-export const TWO_ROW_SIZE = 44;
+/**
+ * Below this side a single row gives way to two rows of icons this large at most: two such rows still fit
+ * between the fighters' bars and the story log.
+ */
+export const TWO_ROW_SIZE = 36;
 
 /**
- * Fits `count` icons of `size` with `gap` between them into `width`: one row at full size when it holds them,
- * else two rows of smaller icons, shrunk further only when even two rows would run past the width.
+ * Fits `count` icons of at most `size` with `gap` between them into `width`: one row, its icons shrunk as far
+ * as they must, until they would be smaller than two rows allow; then two rows, shrunk further only when
+ * even two rows would run past the width.
  */
 export function fitSkillRow(count: number, width: number, size: number, gap: number): SkillRowFit {
   if (count <= 0) return { size, columns: 0, rows: 0 };
-  if (count * size + (count - 1) * gap <= width) return { size, columns: count, rows: 1 };
+  const side = (columns: number) => Math.floor((width - (columns - 1) * gap) / columns);
+  if (side(count) >= Math.min(size, TWO_ROW_SIZE)) return { size: Math.min(size, side(count)), columns: count, rows: 1 };
   const columns = Math.ceil(count / 2);
-  const fitted = Math.floor((width - (columns - 1) * gap) / columns);
-  return { size: Math.max(1, Math.min(TWO_ROW_SIZE, fitted)), columns, rows: 2 };
+  return { size: Math.max(1, Math.min(TWO_ROW_SIZE, size, side(columns))), columns, rows: 2 };
 }

@@ -1,3 +1,4 @@
+import { statSync } from 'node:fs';
 import { DatabaseRefused } from './db/Database';
 
 /** What the database's error codes mean to someone starting the server. */
@@ -18,6 +19,9 @@ const DATABASE_TROUBLE: Record<string, string> = {
 
 const codeOf = (err: unknown): string => String((err as { code?: unknown } | null)?.code ?? '');
 
+/** The driver names a folder given as the database only by a number; the file system says it plainly. */
+const isFolder = (target: string): boolean => statSync(target, { throwIfNoEntry: false })?.isDirectory() ?? false;
+
 /**
  * One clear line for a server that cannot open its database: what is wrong with it in words, the database
  * named, and the driver's own message after it.
@@ -25,7 +29,7 @@ const codeOf = (err: unknown): string => String((err as { code?: unknown } | nul
 export function databaseFailure(err: unknown, target: string): string {
   const message = err instanceof Error ? err.message : String(err);
   if (err instanceof DatabaseRefused) return `the database ${target} is refused: ${message}`;
-  const code = codeOf(err);
+  const code = isFolder(target) ? 'EISDIR' : codeOf(err);
   // An extended code (SQLITE_IOERR_WRITE) reads as its family (SQLITE_IOERR).
   const trouble = DATABASE_TROUBLE[code] ?? DATABASE_TROUBLE[code.split('_').slice(0, 2).join('_')];
   return `the database ${target} ${trouble ?? 'cannot be opened'} (${message.split('\n')[0]})`;

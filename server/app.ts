@@ -75,7 +75,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     loggerInstance: (options.log ?? standInLog()) as FastifyBaseLogger,
     logController: new LogController({ disableRequestLogging: true }),
     requestTimeout: timeouts.requestMs,
-    connectionTimeout: timeouts.requestMs,
+    // A silent connection is cut later than a slow request, so the slow request still hears why.
+    connectionTimeout: 2 * timeouts.requestMs,
     http: { headersTimeout: timeouts.requestMs, requestTimeout: timeouts.requestMs, connectionsCheckingInterval: Math.min(1000, timeouts.requestMs) },
     return503OnClosing: false,
     clientErrorHandler: (err, socket) => refuseConnection(socket, secret, err),

@@ -35,13 +35,15 @@ export class StandInHarness {
     private readonly folder: string,
     now: number,
     private readonly timeouts: Partial<StandInTimeouts>,
+    settingsFile?: string,
   ) {
-    this.config = loadConfig(root);
+    this.config = loadConfig(root, settingsFile);
     this.now = now;
   }
 
-  static async start(now = Date.now(), timeouts: Partial<StandInTimeouts> = {}): Promise<StandInHarness> {
-    const harness = new StandInHarness(mkdtempSync(join(tmpdir(), 'kestrow-standin-')), now, timeouts);
+  /** `settingsFile` names the game's settings the stand-in serves (the development file unless given). */
+  static async start(now = Date.now(), settingsFile?: string, timeouts: Partial<StandInTimeouts> = {}): Promise<StandInHarness> {
+    const harness = new StandInHarness(mkdtempSync(join(tmpdir(), 'kestrow-standin-')), now, timeouts, settingsFile);
     await harness.open();
     return harness;
   }

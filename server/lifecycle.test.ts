@@ -64,7 +64,7 @@ const pause = (ms: number): Promise<void> => new Promise((done) => setTimeout(do
 
 describe('requests that stall, and stopping', () => {
   it('drops a request stalled mid-body with a signed 408 once the request time is up', async () => {
-    const standIn = await StandInHarness.start(Date.now(), { requestMs: 400, closeMs: 400 });
+    const standIn = await StandInHarness.start(Date.now(), undefined, { requestMs: 400, closeMs: 400 });
     try {
       const { socket, closed } = rawConnection(standIn);
       const { head, body } = requestText(standIn, 'api/getConfig', {});
@@ -79,7 +79,7 @@ describe('requests that stall, and stopping', () => {
   });
 
   it('finishes the request in flight, answers the next one with a signed 503, and stops', async () => {
-    const standIn = await StandInHarness.start(Date.now(), { requestMs: 5000, closeMs: 5000 });
+    const standIn = await StandInHarness.start(Date.now(), undefined, { requestMs: 5000, closeMs: 5000 });
     try {
       const { socket, closed } = rawConnection(standIn);
       const first = requestText(standIn, 'api/saveCustomData', { value: '{"syncNum":1}' });
@@ -104,7 +104,7 @@ describe('requests that stall, and stopping', () => {
   });
 
   it('stops within its deadline while a request hangs', async () => {
-    const standIn = await StandInHarness.start(Date.now(), { requestMs: 60_000, closeMs: 300 });
+    const standIn = await StandInHarness.start(Date.now(), undefined, { requestMs: 60_000, closeMs: 300 });
     try {
       const { socket, closed } = rawConnection(standIn);
       const { head } = requestText(standIn, 'api/getConfig', {});

@@ -45,12 +45,9 @@ export class RunMoneyList {
   }
 }
 
-/**
- * The skills' bonus on a base amount: pct % of it, in whole coins. The bonus skills add 20 % or 10 % a level,
- * and a fraction of a coin must not reach the purse.
- */
+/** The skills' bonus on a base amount: pct % of it. Each take of a bonus skill adds 100, a whole base more. */
 function skillBonus(pct: number | undefined, base: number): number {
-  return Math.floor(((pct ?? 0) * base) / 100);
+  return ((pct ?? 0) / 100) * base;
 }
 
 /** A run's earnings: the base by days (and the share reward), the buddies' extras, the skills' bonus. */

@@ -4,7 +4,8 @@ import { PopUpData } from '../../framework/popup/PopUpData';
 /**
  * A popup the run waits on. The popup answers through the callbacks it is given; when it closes without
  * answering (it could not open, it was open already, or it had nothing to offer) the fallback answers in its
- * place, so the run never stalls. Either way the wait ends exactly once.
+ * place, so the run never stalls. An answer given while the popup finishes its close still counts. Either
+ * way the wait ends exactly once.
  */
 export class PopUpWait {
   static open<A>(
@@ -22,7 +23,9 @@ export class PopUpWait {
     const data = new PopUpData();
     data.isShowTop = true;
     data.param = param((value) => end(() => onAnswer(value)));
-    data.endCall = () => end(onUnanswered);
+    // A popup's own close-done hook runs after the request's end: a popup that answers there (the revive
+    // popup answers once its close has played) must reach the waiter before the fallback does.
+    data.endCall = () => queueMicrotask(() => end(onUnanswered));
     void GamePopupsAsset.instance.show(type, data);
   }
 }

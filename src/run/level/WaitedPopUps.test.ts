@@ -43,7 +43,7 @@ const boot = (): Promise<DayLoopFixture> =>
     },
   });
 
-const openKeys = (): string[] => GamePopupsAsset.instance.showingPopUp.map((popup) => popup.PopUpData!.type);
+const openKeys = (): string[] => GamePopupsAsset.instance.showingPopUp.map((popup) => popup.PopUpData!.type ?? '');
 const popupOf = <T extends PopUpDemo>(type: string): T => GamePopupsAsset.instance.showingPopUp.find((p) => p.PopUpData!.type === type) as T;
 const press = (node: Node | null | undefined): void => void node!.emit('touch-end', { propagationStopped: false });
 
@@ -100,5 +100,20 @@ describe('the end-of-run popups the day loop waits on, answered through their ow
     await run.frames(120);
     expect([openKeys().includes(PopupType.结算弹窗), gameSceneData.getRunData()]).toEqual([false, null]);
     expect(gameSceneData.getMoney(MoneyType.金币)).toBeGreaterThan(gold);
+  });
+
+  it('a fallen run is settled as its results show: a reload resumes no run and pays the kept payout once', async () => {
+    const { run, popup } = await fallen();
+    const gold = gameSceneData.getMoney(MoneyType.金币);
+    press(popup.giveUp);
+    await run.frames(60);
+    const earned = popupOf<ResultAccountsPopUp>(PopupType.结算弹窗).earnings!.total(MoneyType.金币);
+    expect([gameSceneData.getRunData(), gameSceneData.hasRunPayout(), gameSceneData.getMoney(MoneyType.金币)]).toEqual([null, true, gold]);
+    // A reload is a new process on the same storage.
+    gameSceneData.isInit = false;
+    const again = await DayLoopFixture.boot({ story: STORY, relaunch: true });
+    await again.frames(60);
+    expect([gameSceneData.getRunData(), gameSceneData.hasRunPayout(), gameSceneData.getMoney(MoneyType.金币)]).toEqual([null, false, gold + earned]);
+    expect(openKeys()).not.toContain(PopupType.选择提示);
   });
 });

@@ -21,10 +21,14 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: `npx vite preview --outDir dist-test --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}`,
+  // The test build on the port, the release build (no test hook) on the next one.
+  webServer: [
+    { outDir: 'dist-test', port },
+    { outDir: 'dist-release', port: port + 1 },
+  ].map(({ outDir, port: at }) => ({
+    command: `npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${at} --strictPort --bypass-lock`,
+    url: `http://127.0.0.1:${at}`,
     reuseExistingServer: false,
     timeout: 60_000,
-  },
+  })),
 });

@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { appSettingsPlugin } from './scripts/app-settings.mjs';
 
 export default defineConfig({
+  plugins: [appSettingsPlugin('test')],
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/**/*.test.ts'],
     environment: 'node',

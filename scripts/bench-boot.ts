@@ -23,7 +23,9 @@ const PARTS: Record<(typeof MARKS)[number], string> = {
   'menu-interactive': 'menu',
 };
 
-const settings = JSON.parse(readFileSync('settings/development.json', 'utf8')) as { server: { serverUrl: string } };
+/** The production build signs for, and sends to, the release settings' server. */
+const SETTINGS_FILE = 'settings/production.json';
+const settings = JSON.parse(readFileSync(SETTINGS_FILE, 'utf8')) as { server: { serverUrl: string } };
 
 /** A returning player: a settled run, every tab the first chain would announce already known, the guide seen. */
 const SAVE = {
@@ -71,7 +73,7 @@ async function main(): Promise<void> {
   const port = await freePort();
   // Its own folder and port, and no project lock, so it runs beside a development server or the browser tests.
   const preview = spawn('node_modules/.bin/vite', ['preview', '--outDir', OUT_DIR, '--port', String(port), '--strictPort', '--bypass-lock'], { stdio: 'ignore' });
-  const standIn = await StandInHarness.start();
+  const standIn = await StandInHarness.start(Date.now(), SETTINGS_FILE);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   const url = `http://127.0.0.1:${port}/`;
   const slot = Buffer.from(JSON.stringify(SAVE), 'utf8').toString('base64');

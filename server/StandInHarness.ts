@@ -32,13 +32,15 @@ export class StandInHarness {
   private constructor(
     private readonly folder: string,
     now: number,
+    settingsFile?: string,
   ) {
-    this.config = loadConfig(root);
+    this.config = loadConfig(root, settingsFile);
     this.now = now;
   }
 
-  static async start(now = Date.now()): Promise<StandInHarness> {
-    const harness = new StandInHarness(mkdtempSync(join(tmpdir(), 'kestrow-standin-')), now);
+  /** `settingsFile` names the game's settings the stand-in serves (the development file unless given). */
+  static async start(now = Date.now(), settingsFile?: string): Promise<StandInHarness> {
+    const harness = new StandInHarness(mkdtempSync(join(tmpdir(), 'kestrow-standin-')), now, settingsFile);
     await harness.open();
     return harness;
   }

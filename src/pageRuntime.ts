@@ -1,11 +1,14 @@
+import { installPageContract } from './engine/platform/pageContract';
 import { BrowserRuntime } from './engine/render/BrowserRuntime';
 
 /**
- * The engine in this page: the renderer filling #game (`?renderer=canvas` draws without WebGL) and, in
- * development and test builds, the test hook `window.__kestrow` and the host switch (`?host=`).
+ * The engine in this page: the native app's bridges (the page contract), the renderer filling #game
+ * (`?renderer=canvas` draws without WebGL) and, in development and test builds, the test hook
+ * `window.__kestrow` and the host switch (`?host=`), whose fakes take the bridges over.
  */
 export async function bootPage(): Promise<BrowserRuntime> {
   const params = new URLSearchParams(location.search);
+  installPageContract();
   if (import.meta.env.MODE !== 'production') {
     // `?host=wx` and the like: the page plays that host, with a fake of it, before the engine reads the page.
     const { HostSwitch } = await import('./platform/hosts/fakes/HostSwitch');

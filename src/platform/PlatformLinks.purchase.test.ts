@@ -45,7 +45,7 @@ afterAll(async () => {
 /** Runs frames until the purchase ends. */
 async function buy(): Promise<boolean> {
   let result: boolean | null = null;
-  void PayPort.links.payLogic(GIFT.id, GIFT.fen).then((ok) => (result = ok));
+  void PayPort.links.payLogic(GIFT.id, GIFT.fen, () => undefined).then((ok) => (result = ok));
   await world.until(() => result !== null, { maxFrames: 600, what: 'the purchase' });
   return result!;
 }

@@ -1,5 +1,6 @@
 import type { AssetEntry } from '../engine/assets/BundleManifest';
 import { PopupType } from '../framework/popup/PopupType';
+import { isReleaseBuild } from '../framework/settings/releaseBuild';
 import { buildAgreementPopUp } from './agreement/AgreementPopUp.prefab';
 import { buildGMPopUp } from './gm/GMPopUp.prefab';
 import { buildGMStoryPopUp } from './gm/GMStoryPopUp.prefab';
@@ -7,12 +8,19 @@ import { buildPayTestPopUp } from './gm/PayTestPopUp.prefab';
 import { buildDingYueEnergyPopUp, buildDingYuePopUp, buildDingYueXianShiPopUp } from './popups/DingYuePopUps.prefab';
 import { buildCebianPopUp, buildTouSuPopUp, buildZuoMianPopUp } from './popups/SidePopUps.prefab';
 
+/** The testers' popups; a release build never opens them, so it does not carry them either. */
+const gmPrefabEntries: Readonly<Record<string, AssetEntry>> = isReleaseBuild
+  ? {}
+  : {
+      [PopupType.GM页]: { kind: 'prefab', build: buildGMPopUp },
+      [PopupType.GM故事选择页]: { kind: 'prefab', build: buildGMStoryPopUp },
+      [PopupType.支付测试]: { kind: 'prefab', build: buildPayTestPopUp },
+    };
+
 /** The platform's popups in bundle "prefab", under their popup keys. */
 export const platformPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.协议页]: { kind: 'prefab', build: buildAgreementPopUp },
-  [PopupType.GM页]: { kind: 'prefab', build: buildGMPopUp },
-  [PopupType.GM故事选择页]: { kind: 'prefab', build: buildGMStoryPopUp },
-  [PopupType.支付测试]: { kind: 'prefab', build: buildPayTestPopUp },
+  ...gmPrefabEntries,
   [PopupType.侧边]: { kind: 'prefab', build: buildCebianPopUp },
   [PopupType.添加桌面]: { kind: 'prefab', build: buildZuoMianPopUp },
   [PopupType.投诉]: { kind: 'prefab', build: buildTouSuPopUp },

@@ -1,8 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
+import { releaseBundleFaults } from '../../scripts/check-release.mjs';
 import { nodeShown, seedSave } from './seedSave';
 import { useGameOnStandIn } from './gameOnStandIn';
 
@@ -39,17 +36,6 @@ for (const [url, shown] of [
   });
 }
 
-test('a production build carries no fake host, so ?host= changes nothing there', () => {
-  const out = mkdtempSync(join(tmpdir(), 'kestrow-prod-'));
-  try {
-    execFileSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'pipe' });
-    const code = readdirSync(join(out, 'assets'))
-      .filter((file) => file.endsWith('.js'))
-      .map((file) => readFileSync(join(out, 'assets', file), 'utf8'))
-      .join('\n');
-    // The fake's login code and the switch's page global would be there if either were shipped.
-    expect([code.includes('fake-login-code'), code.includes('__kestrowHost')]).toEqual([false, false]);
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
+test('the release build carries no fake host, test hook, GM tools, local address or development account', () => {
+  expect(releaseBundleFaults('dist-release')).toEqual([]);
 });

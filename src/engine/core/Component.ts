@@ -110,6 +110,7 @@ export class Component {
     const life = this.__life;
     if (!life.loaded || life.destroyState !== 0 || !this._enabled || life.enabledInHierarchy || !this.node.activeInHierarchy) return;
     life.enabledInHierarchy = true;
+    this.joinRunning();
     if (!life.started) lifecycle.startQueue.push(this);
     this.onEnable?.();
   }
@@ -119,6 +120,7 @@ export class Component {
     const life = this.__life;
     if (!life.enabledInHierarchy) return;
     life.enabledInHierarchy = false;
+    this.leaveRunning();
     this.onDisable?.();
   }
 
@@ -145,14 +147,16 @@ export class Component {
     this.lateUpdate?.(dt);
   }
 
-  /** @internal */
-  __hasUpdate(): boolean {
-    return this.update !== undefined;
+  /** The director's update passes run from these sets, so a still tree costs them no walk. */
+  private joinRunning(): void {
+    if (this.update) lifecycle.updating.add(this);
+    if (this.lateUpdate) lifecycle.lateUpdating.add(this);
+    if (this.update || this.lateUpdate) lifecycle.runningRevision++;
   }
 
-  /** @internal */
-  __hasLateUpdate(): boolean {
-    return this.lateUpdate !== undefined;
+  private leaveRunning(): void {
+    const left = lifecycle.updating.delete(this);
+    if (lifecycle.lateUpdating.delete(this) || left) lifecycle.runningRevision++;
   }
 
   /** @internal The end-of-frame half of destroy. */
@@ -161,6 +165,8 @@ export class Component {
     if (life.destroyState === 2) return;
     life.destroyState = 2;
     life.enabledInHierarchy = false;
+    this.leaveRunning();
+    for (const roster of lifecycle.rosters) roster.gone(this);
     Scheduler.unscheduleAllForTarget(this);
     Tween.stopAllByTarget(this);
     if (life.loaded) this.onDestroy?.();

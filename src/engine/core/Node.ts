@@ -6,10 +6,6 @@ import { runEach } from './runEach';
 import { Tween } from './Tween';
 
 let uuidCounter = 0;
-/** Bumped by every change of any tree's shape: children added, removed or reordered, components added or removed. */
-let structureRevision = 0;
-/** Bumped whenever any node becomes active or inactive in its hierarchy. */
-let activityRevision = 0;
 
 /** Node event names the engine itself emits. */
 export const NodeEventType = {
@@ -36,17 +32,9 @@ export const UI_2D_LAYER = 1 << 25;
 export class Node extends EventTarget {
   static readonly EventType = NodeEventType;
 
-  /**
-   * Changes whenever any node gains, loses or reorders a child or gains or loses a component, so whoever
-   * collects components from a tree can keep the result until the next change.
-   */
-  static get structureRevision(): number {
-    return structureRevision;
-  }
-
-  /** Changes whenever any node becomes active or inactive in its hierarchy. */
-  static get activityRevision(): number {
-    return activityRevision;
+  /** Changes whenever a node that was in a tree before is put in again or moved among its siblings: the trees' order may differ. */
+  static get placementRevision(): number {
+    return lifecycle.placementRevision;
   }
 
   name: string;
@@ -63,6 +51,8 @@ export class Node extends EventTarget {
   private _euler = new Vec3();
   /** 0 alive, 1 destroy requested, 2 destroyed. */
   private _destroyState: 0 | 1 | 2 = 0;
+  /** Has been a child somewhere, so putting it in again can change the order of what it holds. */
+  private placedBefore = false;
 
   /** Bumped on every change of position, scale or rotation (the renderer diffs on it). */
   transformRevision = 0;
@@ -113,7 +103,9 @@ export class Node extends EventTarget {
     this._children.splice(at, 0, child);
     child._parent = this;
     this.childrenRevision++;
-    structureRevision++;
+    // A node put in for the first time only adds to the order; one that was somewhere before may overtake others.
+    if (child.placedBefore) lifecycle.placementRevision++;
+    child.placedBefore = true;
     child.transformRevision++;
     child.__refreshActiveInHierarchy();
     this.emit(NodeEventType.CHILD_ADDED, child);
@@ -130,7 +122,6 @@ export class Node extends EventTarget {
     if (i >= 0) p._children.splice(i, 1);
     this._parent = null;
     p.childrenRevision++;
-    structureRevision++;
     this.__refreshActiveInHierarchy();
     p.emit(NodeEventType.CHILD_REMOVED, this);
   }
@@ -160,7 +151,7 @@ export class Node extends EventTarget {
     list.splice(from, 1);
     list.splice(to, 0, this);
     p.childrenRevision++;
-    structureRevision++;
+    lifecycle.placementRevision++;
     p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 
@@ -233,7 +224,6 @@ export class Node extends EventTarget {
     const should = this._active && this._destroyState === 0 && (this._parent ? this._parent._activeInHierarchy : this.isActivityRoot());
     if (should === this._activeInHierarchy) return;
     this._activeInHierarchy = should;
-    activityRevision++;
     changed.push(this);
     for (const c of this._components.slice()) {
       if (c.node !== this) continue;
@@ -372,7 +362,7 @@ export class Node extends EventTarget {
     const c = new ctor();
     c.node = this;
     this._components.push(c);
-    structureRevision++;
+    for (const roster of lifecycle.rosters) roster.added(c);
     if (this._activeInHierarchy) c.__activate();
     return c;
   }
@@ -404,7 +394,6 @@ export class Node extends EventTarget {
   __removeComponent(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
-    structureRevision++;
   }
 
   // ---- destruction ----

@@ -37,6 +37,13 @@ function probe(node: Node, tag: string): Probe {
   return p;
 }
 
+interface Row {
+  root: Node;
+  a: Node;
+  b: Node;
+  c: Node;
+}
+
 /** Builds a tree whose probes are tagged before it enters the scene. */
 function tree(): { root: Node; child: Node } {
   const root = new Node('root');
@@ -94,6 +101,30 @@ describe('component lifecycle', () => {
     root.active = true;
     child.getComponent(Probe)!.enabled = false;
     expect(log).toEqual(['A.onEnable', 'B.onEnable', 'B.onDisable']);
+  });
+
+  it.each([
+    ['a node moved among its siblings', (r: Row) => r.c.setSiblingIndex(0), ['C', 'A', 'B']],
+    ['a node moved under another parent', (r: Row) => r.a.addChild(r.c), ['A', 'C', 'B']],
+    ['a node taken out and put back at the front', (r: Row) => (r.c.removeFromParent(), r.root.insertChild(r.c, 0)), ['C', 'A', 'B']],
+    ['a component disabled', (r: Row) => (r.b.getComponent(Probe)!.enabled = false), ['A', 'C']],
+    ['a node hidden and shown again', (r: Row) => ((r.a.active = false), (r.a.active = true)), ['A', 'B', 'C']],
+    ['a second probe added to the first node', (r: Row) => probe(r.a, 'A2'), ['A', 'A2', 'B', 'C']],
+  ])('updates in tree order after %s', (_case, change, order) => {
+    const root = new Node('root');
+    const [a, b, c] = ['A', 'B', 'C'].map((tag) => {
+      const n = new Node(tag);
+      probe(n, tag);
+      root.addChild(n);
+      return n;
+    });
+    director.scene.addChild(root);
+    director.tick(1 / 60);
+    change({ root, a, b, c });
+    director.tick(1 / 60);
+    log.length = 0;
+    director.tick(1 / 60);
+    expect(log.filter((line) => line.endsWith('.update')).map((line) => line.split('.')[0])).toEqual(order);
   });
 
   it('keeps nodes outside the scene inactive', () => {

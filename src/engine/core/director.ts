@@ -5,6 +5,7 @@ import { lifecycle } from './lifecycle';
 import { Node, Scene } from './Node';
 import { type Failure, keepFailure, noteFailure, raise, runEachKeeping } from './runEach';
 import { Scheduler } from './Scheduler';
+import { inTreeOrder } from './treeOrder';
 import { TweenSystem } from './Tween';
 
 export type SceneBuilder = (scene: Scene) => void;
@@ -25,11 +26,10 @@ export const DEFAULT_FRAME_RATE = 60.01;
  * Runs frames. `tick(dt)` is the only way time moves: starts, updates, timers, tweens, late updates,
  * deferred destroys, then (in the browser) the render hook.
  */
-/** The scene's hooked components as gathered at a tree revision. */
+/** The running components in tree order, as sorted at a revision of the running sets and of the trees' order. */
 interface HookedComponents {
-  scene: Scene;
-  structure: number;
-  activity: number;
+  running: number;
+  placement: number;
   update: Component[];
   late: Component[];
 }
@@ -206,27 +206,21 @@ export class Director extends EventTarget {
 
   /**
    * The components with an update (or late update) hook on active nodes, in tree order; each pass skips the
-   * ones not running. The lists are gathered again only when a tree's shape or a node's activity has changed
-   * since, so a still scene costs no walk of its tree.
+   * ones not running. The sets change only when a component is enabled or disabled, and they are sorted again
+   * only then or when a node was put somewhere new, so moving, showing or adding plain nodes costs no walk.
    */
   private running(late: boolean): readonly Component[] {
-    const scene = this._scene;
     let hooked = this.hooked;
-    if (!hooked || hooked.scene !== scene || hooked.structure !== Node.structureRevision || hooked.activity !== Node.activityRevision) {
-      hooked = { scene, structure: Node.structureRevision, activity: Node.activityRevision, update: [], late: [] };
-      this.collect(scene, hooked);
+    if (!hooked || hooked.running !== lifecycle.runningRevision || hooked.placement !== lifecycle.placementRevision) {
+      hooked = {
+        running: lifecycle.runningRevision,
+        placement: lifecycle.placementRevision,
+        update: inTreeOrder(lifecycle.updating),
+        late: inTreeOrder(lifecycle.lateUpdating),
+      };
       this.hooked = hooked;
     }
     return late ? hooked.late : hooked.update;
-  }
-
-  private collect(n: Node, into: HookedComponents): void {
-    if (!n.activeInHierarchy) return;
-    for (const c of n.components) {
-      if (c.__hasUpdate()) into.update.push(c);
-      if (c.__hasLateUpdate()) into.late.push(c);
-    }
-    for (const child of n.children) this.collect(child, into);
   }
 
   private makeScene(name: string): Scene {

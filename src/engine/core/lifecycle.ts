@@ -12,4 +12,19 @@ export const lifecycle = {
   startQueue: [] as Component[],
   /** Nodes and components whose `destroy()` was called this frame. */
   destroyQueue: [] as Array<Node | Component>,
+  /** Enabled components on active nodes that have an update hook, and those with a late-update hook. */
+  updating: new Set<Component>(),
+  lateUpdating: new Set<Component>(),
+  /** Bumped whenever a component joins or leaves the update sets. */
+  runningRevision: 0,
+  /** Bumped whenever a node that was in a tree before is put in again or moved among its siblings: the trees' order may differ. */
+  placementRevision: 0,
+  /** Rosters told of every component added to a node and of every component gone for good. */
+  rosters: [] as ComponentRoster[],
 };
+
+/** Someone who keeps a live list of components of some kind. */
+export interface ComponentRoster {
+  added(c: Component): void;
+  gone(c: Component): void;
+}

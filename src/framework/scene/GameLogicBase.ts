@@ -1,4 +1,5 @@
 import { Component } from '../../engine/core/Component';
+import { Roster } from '../../engine/core/Roster';
 import { LogTool } from '../tools/LogTool';
 
 /**
@@ -7,6 +8,9 @@ import { LogTool } from '../tools/LogTool';
  * controller is refreshed only between its init and its destruction.
  */
 export class GameLogicBase extends Component {
+  /** Every controller on some node, whichever scene or page it is in. */
+  static readonly all: Roster<GameLogicBase> = Roster.of(GameLogicBase);
+
   readonly __BrixClassName__: string = 'SceneLogicControl';
 
   initSortIndex = 0;

@@ -1,6 +1,7 @@
 import { Component } from '../../engine/core/Component';
 import { director } from '../../engine/core/director';
 import { Node } from '../../engine/core/Node';
+import { inTreeOrder } from '../../engine/core/treeOrder';
 import { game } from '../../engine/platform/game';
 import { UITransform } from '../../engine/ui/UITransform';
 import { AppHost } from '../app/AppHost';
@@ -22,16 +23,20 @@ const CAN_PLAY_GAME = 'CanPlayGame';
 
 type SortKey = 'initSortIndex' | 'refreshSortIndex' | 'destroySortIndex';
 
-/** Every controller below `node`, node before children, skipping subtrees that are gone; then in `key` order (stable). */
+const controllers = GameLogicBase.all;
+
+/** Every controller, node before children, then in `key` order (stable). */
+function controllersInOrder(key: SortKey): GameLogicBase[] {
+  return inTreeOrder(controllers.members).sort((a, b) => (a[key] || 0) - (b[key] || 0));
+}
+
+function isUnder(logic: GameLogicBase, node: Node): boolean {
+  return logic.node === node || logic.node.isChildOf(node);
+}
+
+/** Every controller below `node` in `key` order. */
 function controllersOf(node: Node, key: SortKey): GameLogicBase[] {
-  const found: GameLogicBase[] = [];
-  const walk = (n: Node): void => {
-    if (!n.isValid) return;
-    for (const c of n.components) if (c instanceof GameLogicBase) found.push(c);
-    for (const child of n.children) walk(child);
-  };
-  walk(node);
-  return found.sort((a, b) => (a[key] || 0) - (b[key] || 0));
+  return controllersInOrder(key).filter((logic) => isUnder(logic, node));
 }
 
 /**
@@ -66,8 +71,8 @@ export class GameScene extends Component {
   loadDone = false;
   isChangeToScene = false;
   isShowCanNotPlay = false;
-  /** The refresh order, as collected at the tree's revision. */
-  private refreshing: { node: Node; revision: number; controllers: GameLogicBase[] } | null = null;
+  /** The refresh order, as sorted when the controllers or the trees' order last changed. */
+  private refreshing: { revision: number; placement: number; controllers: GameLogicBase[] } | null = null;
 
   get isSuccess(): boolean {
     return this.isCanRun && this.loadDone;
@@ -143,13 +148,14 @@ export class GameScene extends Component {
     for (const logic of controllersOf(node, 'initSortIndex')) logic.selfInit();
   }
 
-  /** Every frame: the controllers are collected again only when a tree has changed since the last frame. */
+  /** Every frame: the controllers are sorted again only when one came or went or a node was put somewhere new. */
   refreshLogicBase(node: Node, dt: number): void {
-    const revision = Node.structureRevision;
-    if (this.refreshing?.node !== node || this.refreshing.revision !== revision) {
-      this.refreshing = { node, revision, controllers: controllersOf(node, 'refreshSortIndex') };
+    const { revision } = controllers;
+    const placement = Node.placementRevision;
+    if (this.refreshing?.revision !== revision || this.refreshing.placement !== placement) {
+      this.refreshing = { revision, placement, controllers: controllersInOrder('refreshSortIndex') };
     }
-    for (const logic of this.refreshing.controllers) logic.selfRefresh(dt);
+    for (const logic of this.refreshing.controllers) if (isUnder(logic, node)) logic.selfRefresh(dt);
   }
 
   destroyLogicBase(node: Node): void {

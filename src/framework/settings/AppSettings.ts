@@ -1,4 +1,6 @@
+import deployed from 'virtual:app-settings';
 import { deepFreeze } from '../tools/deepFreeze';
+import { RELEASE_MODE } from './releaseBuild';
 
 /** One server channel: the game's account on the publisher's server for one host. */
 export interface ServerChannelSettings {
@@ -69,7 +71,10 @@ export interface AdSettings {
   developerApiUrl: string;
 }
 
-/** What a deployment sets. Each build mode reads `settings/<mode>.json`; modes without a file of their own use the development file. */
+/**
+ * What a deployment sets. Each build carries one file, `settings/<mode>.json`; modes without a file of their own
+ * use the development file, except a release build, which does not build without its own.
+ */
 export interface AppSettingsData {
   /** The two-letter game code in every storage key and server request. */
   gameNo: string;
@@ -92,10 +97,6 @@ export interface AppSettingsData {
   tapTap: TapTapSettings;
   ads: AdSettings;
 }
-
-const RELEASE_MODE = 'production';
-
-const files = import.meta.glob<AppSettingsData>('/settings/*.json', { eager: true, import: 'default' });
 
 function need(ok: boolean, key: string): void {
   if (!ok) throw new Error(`settings: "${key}" is missing`);
@@ -134,10 +135,9 @@ function checkAds(ads: AdSettings | undefined): void {
   for (const key of texts) need(typeof ads![key] === 'string', `ads.${key}`);
 }
 
-/** The settings of `mode`. A release build never allows GM tools, whichever file it reads. */
-export function readAppSettings(mode: string, available: Readonly<Record<string, AppSettingsData>> = files): Readonly<AppSettingsData> {
-  const own = available[`/settings/${mode}.json`];
-  const data = checked(structuredClone(own ?? available['/settings/development.json']));
+/** The build's settings file, checked. A release build never allows GM tools, whatever its file says. */
+export function readAppSettings(mode: string, file: unknown = deployed): Readonly<AppSettingsData> {
+  const data = checked(structuredClone(file as AppSettingsData | undefined));
   data.gmToolsAllowed = data.gmToolsAllowed === true && mode !== RELEASE_MODE;
   return deepFreeze(data);
 }

@@ -258,6 +258,26 @@ describe('CAdSDK: the native side', () => {
     channelBridge.install(null);
     expect([got, ad.androidCallback.size, channel.sent()]).toEqual([['alone 0', 'channel 1'], 0, ['initSDK app-01']]);
   });
+
+  it('a channel whose request throws, or that answers with no text, fails the request with "0" and throws nothing', () => {
+    const page: Record<string, unknown> = {};
+    pageFunctions.install(page);
+    const ad = setUp(HostKind.ANDROID_SHELL);
+    const got: string[] = [];
+    channelBridge.install({
+      request: () => {
+        throw new Error('no such method');
+      },
+    });
+    expect(() => ad.requestChannel('AdsUtil', 'showVideoAd', 'v1', (answer) => got.push(`thrown ${answer}`))).not.toThrow();
+    channelBridge.install({ request: () => undefined });
+    ad.requestChannel('AdsUtil', 'showVideoAd', 'v1', (answer) => got.push(`odd ${answer}`));
+    const respond = page.responseChannel as (key: unknown, param: unknown) => void;
+    expect(() => respond(7, '1')).not.toThrow();
+    respond('showVideoAd', { finished: true });
+    channelBridge.install(null);
+    expect([got, ad.androidCallback.size]).toEqual([['thrown 0', 'odd 0'], 0]);
+  });
 });
 
 describe('CAdSDK: module loading', () => {

@@ -81,7 +81,10 @@ export class CAdSDK {
 
   /** Set-up, once: the native answer hook, the host, the publisher's strategy, the manager's units, the listeners. */
   inint(arg?: unknown): void {
-    pageFunctions.define(RESPONSE_CHANNEL, (key: string, param: string) => this.responseChannel(key, param));
+    // The channel calls in from outside: an answer that is not a text reads as the failure code.
+    pageFunctions.define(RESPONSE_CHANNEL, (key: unknown, param: unknown) => {
+      if (typeof key === 'string') this.responseChannel(key, typeof param === 'string' ? param : NO_CHANNEL_ANSWER);
+    });
     this.initPlatform();
     this.inintInstanceByCompany();
     this.platformInstance?.inint(this.ADConfig);
@@ -319,7 +322,17 @@ export class CAdSDK {
       if (this.androidCallback.has(methodName)) this.responseChannel(methodName, NO_CHANNEL_ANSWER);
       this.androidCallback.set(methodName, callback);
     }
-    if (!channelBridge.send(className, methodName, param)) this.responseChannel(methodName, NO_CHANNEL_ANSWER);
+    if (!this.sendToChannel(className, methodName, param)) this.responseChannel(methodName, NO_CHANNEL_ANSWER);
+  }
+
+  /** False when there is no channel or its side of the bridge could not take the request. */
+  private sendToChannel(className: string, methodName: string, param: string): boolean {
+    try {
+      return channelBridge.send(className, methodName, param);
+    } catch (err) {
+      LogTool.warn(this, methodName, 'channel send error', err instanceof Error ? err.message : String(err));
+      return false;
+    }
   }
 
   inintSDK(_arg?: unknown): void {}

@@ -55,6 +55,8 @@ const RELIFE_SWITCHES: Readonly<Partial<Record<ChapterMode, string>>> = {
 const RELIFE_SWITCH_ENDLESS = 'ReLifeWuJNum';
 /** The server switch for free endless starts a day. */
 const FREE_DAY_WU_JIN_SWITCH = 'FreeDayWuJNum';
+/** The most times a count switch can allow: far past a day's play, short of what a label cannot write. */
+const SWITCH_COUNT_MAX = 999;
 
 /** The step numbers that start every page at 1: they multiply damage, so 0 would make every hit nothing. */
 const STEP_FACTORS: readonly StepType[] = [
@@ -211,11 +213,16 @@ export class GameSceneData {
 
   // Lifecycle and role queries
 
-  /** Once per process, at the first game scene: the install day, the content objects, the login callback. */
+  /**
+   * Once per process, at the first game scene: the install day, a left-over run payout, the content objects,
+   * the login callback.
+   */
   init(parts: GameScenePartMakers): void {
     if (this.isInit) return;
     this.isInit = true;
     this.checkPlayDay();
+    // A run settled just before a reload left its payout in the save; it was earned, so it is paid now.
+    for (const [type, num] of this.takeRunPayout()) this.addMoney(type, num);
     this.GameThingData = parts.GameThingData();
     this.GameMeetData = parts.GameMeetData();
     this.GameSkillData = parts.GameSkillData();
@@ -433,6 +440,36 @@ export class GameSceneData {
     const record = this.sceneData;
     record.runData = null;
     this.saveSceneData(record);
+  }
+
+  /**
+   * A run whose results are decided: its saved copy goes and its payout is kept, in one write, so a reload
+   * neither resumes the run nor loses what it earned. A later keep (a shared result) replaces the payout.
+   */
+  keepRunPayout(payout: ReadonlyMap<MoneyType, number>): void {
+    const record = this.sceneData;
+    record.runData = null;
+    record.runPayout = Object.fromEntries([...payout].map(([type, num]) => [String(type), num]));
+    this.saveSceneData(record);
+  }
+
+  /** Takes the kept payout out of the save, to be paid by the caller at once; empty when none is kept. */
+  takeRunPayout(): Map<MoneyType, number> {
+    const record = this.sceneData;
+    const kept = record.runPayout;
+    if (!kept) return new Map();
+    record.runPayout = null;
+    this.saveSceneData(record);
+    const payout = new Map<MoneyType, number>();
+    for (const [key, num] of Object.entries(kept)) {
+      const type = Number(key) as MoneyType;
+      if (MoneyType[type] !== undefined && Number.isFinite(num) && num > 0) payout.set(type, num);
+    }
+    return payout;
+  }
+
+  hasRunPayout(): boolean {
+    return this.sceneView.runPayout !== null;
   }
 
   // Run step values: kept in memory for one page, never saved
@@ -898,12 +935,15 @@ export class GameSceneData {
     return chapter !== null && dayIndex >= chapter.modularId.length;
   }
 
-  /** A server switch read as a whole number of times; 0 (no limit) for anything not above 0. */
-  /** A count the server sets as a text (or a number); anything else counts as no limit. */
+  /**
+   * A count the server sets as a text (or a number), read as a whole number of times; 0 (no limit) for
+   * anything not above 0. The counts are shown on labels, so a count past any real day's play reads as that.
+   */
   private countSwitch(code: string): number {
     const value = this.services.getTactics(code);
-    const count = typeof value === 'string' || typeof value === 'number' ? Number.parseInt(String(value), 10) : 0;
-    return count > 0 ? count : 0;
+    // A number is cut to its whole part as it stands: its text may be written with an exponent ("1e+23").
+    const count = typeof value === 'number' ? Math.trunc(value) : typeof value === 'string' ? Number.parseInt(value, 10) : 0;
+    return count > 0 ? Math.min(count, SWITCH_COUNT_MAX) : 0;
   }
 }
 

@@ -1,22 +1,15 @@
 // The stand-in killed outright under load: 200 players (see standin-load.ts) play for 12 s, the server gets
 // SIGKILL 6 s in, and once the players are done it is started again on the same file. Every write it
 // acknowledged before dying must be there, none twice, and SQLite's integrity check must answer "ok".
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { checkWrites, integrity, PLAYERS, runPlayers, startStandIn } from './standin-load';
+import { checkWrites, giveUpAfter, integrity, PLAYERS, runPlayers, scratchDatabase, startStandIn } from './standin-load';
 
 const GROUPS = 4;
 const RUN_MS = 12_000;
 const KILL_AFTER_MS = 6_000;
 const GIVE_UP_MS = 90_000;
 
-const folder = mkdtempSync(join(tmpdir(), 'kestrow-crash-'));
-const dbFile = join(folder, 'crash.db');
-const giveUp = setTimeout(() => {
-  console.log(`crash:server: gave up after ${GIVE_UP_MS / 1000} s`);
-  process.exit(1);
-}, GIVE_UP_MS);
+const { dbFile, remove } = scratchDatabase('crash');
+const stopWatch = giveUpAfter(GIVE_UP_MS, 'crash:server');
 
 const first = await startStandIn(dbFile);
 const start = Date.now() + 2000;
@@ -31,8 +24,8 @@ await second.stop();
 const acked = results.flatMap((result) => result.acked);
 const { lost, doubled } = await checkWrites(dbFile, acked);
 const check = await integrity(dbFile);
-clearTimeout(giveUp);
-rmSync(folder, { recursive: true, force: true });
+stopWatch();
+remove();
 
 const answered = acked.reduce((sum, player) => sum + player.reports, 0);
 console.log(

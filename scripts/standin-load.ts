@@ -3,6 +3,8 @@
 // in a few processes of their own, as phones do, so one busy client thread does not pass for a slow server.
 // Run with --url, --group, --groups and --until, this file is one such process and prints its result as JSON.
 import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -209,6 +211,21 @@ export async function integrity(dbFile: string): Promise<string> {
   const rows = (await db.execute('PRAGMA integrity_check')).rows;
   db.close();
   return rows.map((row) => String(row[0])).join('; ');
+}
+
+/** A database file in a fresh temporary folder, and a way to remove the folder. */
+export function scratchDatabase(name: string): { dbFile: string; remove: () => void } {
+  const folder = mkdtempSync(join(tmpdir(), `kestrow-${name}-`));
+  return { dbFile: join(folder, `${name}.db`), remove: () => rmSync(folder, { recursive: true, force: true }) };
+}
+
+/** Ends the script with a failure if it is still running after `ms`; answers how to call that off. */
+export function giveUpAfter(ms: number, script: string): () => void {
+  const timer = setTimeout(() => {
+    console.log(`${script}: gave up after ${ms / 1000} s`);
+    process.exit(1);
+  }, ms);
+  return () => clearTimeout(timer);
 }
 
 export const percentile = (sorted: number[], p: number): number => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0;

@@ -32,6 +32,8 @@ beforeAll(async () => {
       return realFetch(url.replace(AppSettings.server.serverUrl, standIn.url), init);
     },
   });
+  // The stand-in refuses time stamps days away from its clock: it keeps the headless game's time.
+  standIn.now = world.clock.now();
   store = new FakeTapTapStore({ storeSecret: standIn.config.storeSecret, offered: [GIFT.id] });
   new FakeTapTapShell(nativeBridge).useStore(store);
 });
@@ -45,7 +47,7 @@ afterAll(async () => {
 /** Runs frames until the purchase ends. */
 async function buy(): Promise<boolean> {
   let result: boolean | null = null;
-  void PayPort.links.payLogic(GIFT.id, GIFT.fen).then((ok) => (result = ok));
+  void PayPort.links.payLogic(GIFT.id, GIFT.fen, () => undefined).then((ok) => (result = ok));
   await world.until(() => result !== null, { maxFrames: 600, what: 'the purchase' });
   return result!;
 }

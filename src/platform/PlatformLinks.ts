@@ -100,7 +100,7 @@ export class PlatformLinks {
     });
     PayPort.bind({
       tapTapGetProductList: (ids) => shell.tapTapGetProductList(ids),
-      payLogic: (productId, fen) => shell.payLogic(productId, fen),
+      payLogic: (productId, fen, credit) => shell.payLogic(productId, fen, credit),
       productPayList: async () => (await server.PayServer?.productPayList()) ?? null,
       getProductPay: (goodName, list) => list?.filter((record) => record.orderGood === goodName) ?? [],
     });

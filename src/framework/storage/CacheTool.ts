@@ -45,6 +45,19 @@ export class CacheTool {
   }
 
   /**
+   * The stored record as `get` reads it, except that a text that parses while some of its values are refused
+   * (nested too deep, a number too large to be finite) is repaired part by part rather than dropped: the
+   * refused fields are left out (of the fields named in `partwise`, only their refused items) and named in
+   * `refused`, and the stored text stays in place for the caller to copy. A text that does not parse as a
+   * record goes the way `get` lets it go.
+   */
+  static getRepaired(name: string, partwise: readonly string[] = []): { value: unknown; refused: string[] } {
+    const key = CacheTool.keyOf(name);
+    const text = key ? localStorageAdapter.getItem(key) : null;
+    return (text && OutsideData.parseRepaired(StringUtils.delEmptyStr(text), partwise)) || { value: CacheTool.get(name), refused: [] };
+  }
+
+  /**
    * Copies the record's stored text, as it stands, to a backup key of its own before something replaces
    * it. True when the copy is made or there is nothing to copy. While a copy cannot be made (storage full),
    * writes of the record are refused, so its text is never lost without a copy.

@@ -329,6 +329,25 @@ describe('GameSetting: nothing readable is lost', () => {
     expect(setting.getSceneData(0)).toEqual({ gold: 7 });
   });
 
+  const deep = '{"a":'.repeat(80) + '1' + '}'.repeat(80);
+  const gold7 = SlotCodec.encode({ gold: 7 });
+  const gold9 = SlotCodec.encode({ gold: 9 });
+  it.each<[string, string, string, Record<string, unknown>]>([
+    ['a field nested past the guard', `{"syncNum":4,"GuideInfo":${deep},"CacheInfo":["${gold7}","${gold9}"]}`, 'GuideInfo', { syncNum: 4, GuideInfo: {} }],
+    ['a number too large to be finite', `{"syncNum":4,"CeBianGiftDate":1e999,"CacheInfo":["${gold7}","${gold9}"]}`, 'CeBianGiftDate', { CeBianGiftDate: '' }],
+    ['an unknown field nested too deep', `{"syncNum":4,"later":${deep},"CacheInfo":["${gold7}","${gold9}"]}`, 'later', { syncNum: 4 }],
+    ['a refused slot beside readable ones', `{"syncNum":4,"CacheInfo":["${gold7}","${gold9}",1e999]}`, 'CacheInfo.2', { syncNum: 4 }],
+  ])('repairs an account record with %s field by field: the readable slots keep their saves', (_case, raw, field, kept) => {
+    store.setItem(SCENE_KEY, raw);
+    const setting = new GameSetting();
+    expect(setting.SceneData).toMatchObject(kept);
+    expect([setting.getSceneData(0), setting.getSceneData(1)]).toEqual([{ gold: 7 }, { gold: 9 }]);
+    expect(lines('error')).toEqual([['loadGame', 'account record fields that could not be read repaired:', field]]);
+    expect(accountBackups()).toEqual([raw]);
+    setting.setSceneData(0, { gold: 8 });
+    expect(new GameSetting().getSceneData(1)).toEqual({ gold: 9 });
+  });
+
   it('copies an account record whose slots are one text before the first write replaces them', () => {
     storeScene({ syncNum: 3, CacheInfo: 'eyJnb2xkIjo3fQ==' });
     const raw = store.getItem(SCENE_KEY)!;
@@ -371,6 +390,32 @@ describe('GameSetting: nothing readable is lost', () => {
     expect(setting.SceneData).toMatchObject({ syncNum: 1, realOpenId: '' });
     expect(setting.getSceneData(0)).toEqual({ gold: 1 });
     expect(new GameSetting().getSceneData(0)).toEqual({ gold: 1 });
+  });
+
+  it('drops a newer server copy with fields of the wrong kind as it is read, and takes the readable copy the server holds later', async () => {
+    const setting = new GameSetting();
+    setting.setSceneData(0, { gold: 1 });
+    const server = new FakeCustomDataServer();
+    server.value = serverCopy({ syncNum: 9, isAgreement: 'yes', CacheInfo: [SlotCodec.encode({ gold: 500 })] });
+    setting.setCloudService(server);
+    await setting.syncServer();
+    expect(setting.CloudData).toBeNull();
+    expect(lines('error').at(-1)?.slice(0, 2)).toEqual(['syncServer', 'server copy refused, keeping the local record:']);
+    server.value = serverCopy({ syncNum: 10, CacheInfo: [SlotCodec.encode({ gold: 600 })] });
+    await setting.syncServer();
+    expect(setting.getSceneData(0)).toEqual({ gold: 600 });
+  });
+
+  it('answers an older server copy with fields of the wrong kind with the local record', async () => {
+    const setting = new GameSetting();
+    setting.SceneData.syncNum = 5;
+    setting.setSceneData(0, { gold: 1 });
+    const server = new FakeCustomDataServer();
+    server.value = serverCopy({ syncNum: 2, GuideInfo: 'x', CacheInfo: [SlotCodec.encode({ gold: 500 })] });
+    setting.setCloudService(server);
+    await setting.syncServer();
+    expect(server.uploads).toHaveLength(1);
+    expect(JSON.parse(server.value!)).toMatchObject({ GuideInfo: {} });
   });
 
   it('copies the local record before a newer server copy replaces it', async () => {

@@ -124,20 +124,19 @@ export class GameSetting {
 
   loadGame(): void {
     this.SettingData = filled(new SettingData(), CacheTool.get(SettingType.基础设置));
-    const stored = CacheTool.get(SettingType.场景设置);
+    // One refused value costs only its field (or its slot), never the whole record with every save in it.
+    const { value: stored, refused } = CacheTool.getRepaired(SettingType.场景设置, ['CacheInfo']);
     this.SceneData = filled(new SceneStoreData(), stored);
     const faults = accountFaults(this.SceneData as unknown as AnyRecord);
-    if (faults.length > 0) {
-      // A missing or zero counter simply starts at 1; anything else of the wrong kind is repaired, and the
-      // stored text is copied first, so what was there is never lost.
-      const worth = faults.filter((field) => !(field === 'syncNum' && !this.SceneData.syncNum));
-      if (worth.length > 0) {
-        LogTool.error(this, 'loadGame', 'account record fields of the wrong kind repaired:', worth.join(','));
-        CacheTool.backUp(SettingType.场景设置);
-      }
-      const fresh = new SceneStoreData() as unknown as AnyRecord;
-      for (const field of faults) (this.SceneData as unknown as AnyRecord)[field] = fresh[field];
+    // A missing or zero counter simply starts at 1; anything else refused or of the wrong kind is repaired,
+    // and the stored text is copied first, so what was there is never lost.
+    const worth = [...refused, ...faults.filter((field) => !(field === 'syncNum' && !this.SceneData.syncNum))];
+    if (worth.length > 0) {
+      LogTool.error(this, 'loadGame', 'account record fields that could not be read repaired:', worth.join(','));
+      CacheTool.backUp(SettingType.场景设置);
     }
+    const fresh = new SceneStoreData() as unknown as AnyRecord;
+    for (const field of faults) (this.SceneData as unknown as AnyRecord)[field] = fresh[field];
     this.saveGame();
   }
 
@@ -225,14 +224,18 @@ export class GameSetting {
     }
   }
 
-  /** Takes the server's copy once per process; a copy that is not an account record is refused and asked for again later. */
+  /**
+   * Takes the server's copy once per process. The whole copy is checked here, as it is read: one that is not
+   * an account record, or that would replace the local record with fields of the wrong kind, is refused and
+   * asked for again at the next sync, so a later readable copy is still taken.
+   */
   private async readCloud(service: CloudSaveService): Promise<boolean> {
     const answer = await service.getCustomData();
     if (!isRecord(answer)) return false;
     // The copy comes from the network: bounded and plain before anything walks it.
     const checked = OutsideData.plain(answer);
     const copy = checked.ok ? OutsideData.record(checked.value) : null;
-    const fault = copy ? cloudCopyFault(copy) : checked.ok ? 'not a record' : checked.fault;
+    const fault = copy ? (cloudCopyFault(copy) ?? this.replacementFault(copy)) : checked.ok ? 'not a record' : checked.fault;
     if (fault || !copy) {
       LogTool.error(this, 'syncServer', 'server copy refused, keeping the local record:', fault);
       return false;
@@ -260,20 +263,29 @@ export class GameSetting {
       cloud.syncNum = local.syncNum;
       return;
     }
-    // Another device has played further: its record replaces this one, whole or not at all. It is built
-    // and checked aside first; the local text is copied before the swap.
-    const next = snapshot(local) as unknown as AnyRecord;
-    ObjectUtils.copyFromObj(next, cloud);
-    const faults = [...accountFaults(next), ...unwritableFields(next)];
-    if (faults.length > 0) {
-      LogTool.error(this, 'syncServer', 'server copy refused, keeping the local record:', faults.join(','));
-      return;
-    }
+    // Another device has played further: its record replaces this one, whole (it was checked as it was read).
+    // The local text is copied before the swap.
+    const next = this.replacement(cloud);
     if (!CacheTool.backUp(SettingType.场景设置)) return;
     Object.assign(local, next);
     this.slotMemo.clear();
     this.uncopiedSlots.clear();
     this.saveGame();
+  }
+
+  /** The local record with the server's copy laid over it, as a newer copy would replace it. */
+  private replacement(cloud: AnyRecord): AnyRecord {
+    const next = snapshot(this.SceneData) as unknown as AnyRecord;
+    ObjectUtils.copyFromObj(next, cloud);
+    return next;
+  }
+
+  /** Why a copy that is newer than the local record could not replace it, or null (also for an older copy). */
+  private replacementFault(copy: AnyRecord): string | null {
+    if (!ObjectUtils.objHaveTrue(copy) || this.SceneData.syncNum >= ((copy.syncNum as number) || 1)) return null;
+    const next = this.replacement(copy);
+    const faults = [...accountFaults(next), ...unwritableFields(next)];
+    return faults.length > 0 ? `fields of the wrong kind: ${faults.join(',')}` : null;
   }
 
   /**

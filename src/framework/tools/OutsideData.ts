@@ -16,6 +16,16 @@ export type OutsideResult<T = PlainValue> = { ok: true; value: T } | { ok: false
 
 const fail = (fault: string): { ok: false; fault: string } => ({ ok: false, fault });
 
+/** The text's JSON record, unchecked; null when it is not one. */
+function parseRecord(text: string): Record<string, unknown> | null {
+  try {
+    const raw: unknown = JSON.parse(text);
+    return raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** A record JSON could write: any object but the built-ins (dates, maps, typed arrays…); its own fields count. */
 function isRecordLike(value: object): boolean {
   return Object.prototype.toString.call(value) === '[object Object]';
@@ -106,6 +116,58 @@ export class OutsideData {
       }
     }
     return { ok: true, value: root.value as PlainValue };
+  }
+
+  /**
+   * JSON text of a record that is worth more than any one of its values (a save): parsed as `parse` does, but
+   * where the guard refuses some values (nested too deep, a number too large to be finite) the record is
+   * repaired part by part instead of refused whole. The refused fields are left out (of the fields named in
+   * `partwise`, only their refused items or entries) and named in `refused` ("CacheInfo.2" for an item).
+   * Null when the text does not parse as a record at all.
+   */
+  static parseRepaired(
+    text: unknown,
+    partwise: readonly string[] = [],
+    limits: Readonly<OutsideLimits> = OUTSIDE_LIMITS,
+  ): { value: PlainValue; refused: string[] } | null {
+    const parsed = OutsideData.parse(text, limits);
+    if (parsed.ok) return { value: parsed.value, refused: [] };
+    const raw = typeof text === 'string' && text.length <= limits.maxSize ? parseRecord(text) : null;
+    if (!raw) return null;
+    const { value, refused } = OutsideData.plainParts(raw, limits);
+    const record = value as PlainRecord;
+    for (const field of partwise) {
+      const whole = raw[field];
+      if (!refused.includes(field) || whole === null || typeof whole !== 'object') continue;
+      const parts = OutsideData.plainParts(whole, { ...limits, maxDepth: limits.maxDepth - 1 });
+      record[field] = parts.value;
+      refused.splice(refused.indexOf(field), 1, ...parts.refused.map((part) => `${field}.${part}`));
+    }
+    return { value: record, refused };
+  }
+
+  /**
+   * A parsed record or list checked part by part, for a stored record that is worth more than any one of its
+   * values: each field (or item) the guard refuses is left out (an item reads as null, so positions stay) and
+   * its name reported, the rest kept. Parts sit one level down, so they get one level less of depth.
+   */
+  static plainParts(value: object, limits: Readonly<OutsideLimits> = OUTSIDE_LIMITS): { value: PlainRecord | PlainValue[]; refused: string[] } {
+    const partLimits = { ...limits, maxDepth: limits.maxDepth - 1 };
+    const refused: string[] = [];
+    const check = (part: unknown, name: string): PlainValue | undefined => {
+      const checked = OutsideData.plain(part, partLimits);
+      if (checked.ok) return checked.value;
+      refused.push(name);
+      return undefined;
+    };
+    if (Array.isArray(value)) return { value: value.map((item, at) => check(item, String(at)) ?? null), refused };
+    const record: PlainRecord = {};
+    for (const [key, part] of Object.entries(value)) {
+      if (key === '__proto__') continue;
+      const checked = check(part, key);
+      if (checked !== undefined) record[key] = checked;
+    }
+    return { value: record, refused };
   }
 
   /** A record (not a list), or null. */

@@ -123,9 +123,10 @@ export class MeiRiTeHuiPopUp extends PopUpDemo {
   private async purchase(row: PayRow): Promise<void> {
     this.paying = true;
     try {
-      if (!(await ShopPurchases.buy(row))) return;
-      gameSceneData.setDayShowTips(GROUP);
-      this.take(row);
+      await ShopPurchases.buy(row, () => {
+        gameSceneData.setDayShowTips(GROUP);
+        this.take(row);
+      });
     } finally {
       this.paying = false;
     }

@@ -97,8 +97,7 @@ export abstract class MianGuangPopUp extends PopUpDemo {
     if (this.paying) return;
     this.paying = true;
     try {
-      if (!(await ShopPurchases.buy(row))) return;
-      creditGoods(this.goods(row));
+      if (!(await ShopPurchases.buy(row, () => creditGoods(this.goods(row))))) return;
       GameData.shock();
       this.bought(row);
     } finally {

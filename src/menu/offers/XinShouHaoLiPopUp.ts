@@ -172,9 +172,11 @@ export class XinShouHaoLiPopUp extends PopUpDemo {
   private async purchase(row: PayRow): Promise<void> {
     this.paying = true;
     try {
-      if (!(await ShopPurchases.buy(row))) return;
-      gameSceneData.setDayShowTips(GROUP);
-      this.claim(row);
+      const credit = () => {
+        gameSceneData.setDayShowTips(GROUP);
+        this.claim(row);
+      };
+      if (!(await ShopPurchases.buy(row, credit))) return;
       if (this.isValid) {
         this.showInfo();
         this.lookUp();

@@ -61,7 +61,7 @@ export class FakePayStore implements PayPortLinks {
   install(): this {
     PayPort.bind({
       tapTapGetProductList: (ids) => this.tapTapGetProductList(ids),
-      payLogic: (productId, fen) => this.payLogic(productId, fen),
+      payLogic: (productId, fen, credit) => this.payLogic(productId, fen, credit),
       productPayList: () => this.productPayList(),
       getProductPay: (goodName, list) => this.getProductPay(goodName, list),
     });
@@ -87,13 +87,13 @@ export class FakePayStore implements PayPortLinks {
     return ids.filter((id) => this.offered.includes(id));
   }
 
-  async payLogic(productId: string, fen: number): Promise<boolean> {
+  async payLogic(productId: string, fen: number, credit: () => void): Promise<boolean> {
     await this.later();
     const unfinished = this.unfinished.indexOf(productId);
     if (unfinished >= 0) {
       if (!this.confirms) return this.unconfirmed();
       this.unfinished.splice(unfinished, 1);
-      return this.confirmed(productId, '订单追回成功');
+      return this.confirmed(productId, '订单追回成功', credit);
     }
     if (!this.offered.includes(productId)) return this.refused('商品不存在');
     if (this.cancels) return this.refused('支付失败');
@@ -102,7 +102,7 @@ export class FakePayStore implements PayPortLinks {
       this.unfinished.push(productId);
       return this.unconfirmed();
     }
-    return this.confirmed(productId, '支付成功');
+    return this.confirmed(productId, '支付成功', credit);
   }
 
   async productPayList(): Promise<PayRecordInfo[] | null> {
@@ -123,7 +123,8 @@ export class FakePayStore implements PayPortLinks {
     return this;
   }
 
-  private confirmed(productId: string, toast: string): boolean {
+  private confirmed(productId: string, toast: string, credit: () => void): boolean {
+    credit();
     void GameTipsAsset.instance.show(toast);
     const orderGood = this.products.find((product) => product.tapTapId === productId)?.name ?? productId;
     const record = { orderGood, time: clock.now() };

@@ -112,10 +112,12 @@ export class MenuShangDianLiBao extends Component implements ShopTab {
       void GameTipsAsset.instance.show(WAIT);
       return;
     }
-    void ShopPurchases.buy(row).then((ok) => {
-      if (!ok) return;
+    const credit = () => {
       gameSceneData.setDayShowTips(row.name);
       grant();
+    };
+    void ShopPurchases.buy(row, credit).then((ok) => {
+      if (!ok) return;
       GameData.shock();
       if (this.isValid) void this.showGift();
     });

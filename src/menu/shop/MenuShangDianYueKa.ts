@@ -95,11 +95,12 @@ export class MenuShangDianYueKa extends Component implements ShopTab {
 
   /** A bought card pays its goods; once they have landed the tab draws again, and the card's first claim follows. */
   private buy(row: PayRow): void {
-    void ShopPurchases.buy(row).then((ok) => {
-      if (!ok) return;
+    const credit = () => {
       gameSceneData.setDayShowTips(VIP_CARD);
       creditGoods(moneyList(row.goods), () => void this.showVip());
-      GameData.shock();
+    };
+    void ShopPurchases.buy(row, credit).then((ok) => {
+      if (ok) GameData.shock();
     });
   }
 

@@ -104,11 +104,12 @@ export class MenuShangDianZhiMai extends Component implements ShopTab {
 
   /** A confirmed pack pays its diamonds, double when it was never bought; then the records are read again. */
   private buy(row: PayRow, double: boolean): void {
-    void ShopPurchases.buy(row).then((ok) => {
-      if (!ok) return;
+    const credit = () => {
       gameSceneData.setDayShowTips('直买');
       creditGoods(moneyList(row.goods).map((info) => new MoneyInfo(info.type, info.num * (double ? 2 : 1))));
-      if (this.isValid) void this.loadRecords();
+    };
+    void ShopPurchases.buy(row, credit).then((ok) => {
+      if (ok && this.isValid) void this.loadRecords();
     });
   }
 

@@ -13,6 +13,9 @@ describe('month card days', () => {
     { case: 'its last day', records: bought(D), today: D + 29, left: 1, end: D + 30 },
     { case: 'run out', records: bought(D), today: D + 30, left: 0, end: D + 30 },
     { case: 'the later of two', records: bought(D + 10, D), today: D + 12, left: 28, end: D + 40 },
+    { case: 'stamped tomorrow', records: bought(D + 1), today: D, left: 30, end: D + 30 },
+    { case: 'stamped a year ahead', records: bought(D + 400), today: D, left: 30, end: D + 30 },
+    { case: 'a future stamp beside a running card', records: bought(D - 5, D + 90), today: D, left: 30, end: D + 30 },
   ])('$case', ({ records, today, left, end }) => {
     expect(cardDays(records, today)).toEqual({ left, end });
   });

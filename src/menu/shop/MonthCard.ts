@@ -13,12 +13,13 @@ export interface CardDays {
 
 /**
  * Each record of the card runs it to its UTC day + 30; the record that leaves the most days decides. A card
- * bought on UTC day D is active on the days D to D + 29.
+ * bought on UTC day D is active on the days D to D + 29. A record stamped after today (a server clock ahead,
+ * or a forged stamp) counts as bought today, so a card never shows more days than it runs.
  */
 export function cardDays(records: readonly PayRecordInfo[], today: number): CardDays {
   let best: CardDays = { left: 0, end: null };
   for (const record of records) {
-    const end = utcDay(record.time) + CARD_DAYS;
+    const end = Math.min(utcDay(record.time), today) + CARD_DAYS;
     if (best.end === null || end - today > best.left) best = { left: end - today, end };
   }
   return best;

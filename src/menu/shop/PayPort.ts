@@ -14,8 +14,11 @@ export interface PayRecordInfo {
 export interface PayPortLinks {
   /** The store ids among `ids` that the store offers, in the given order. */
   tapTapGetProductList(ids: readonly string[]): Promise<string[]>;
-  /** Buys the product for `fen`; true only once the server has confirmed the order, so the shop grants its goods. */
-  payLogic(productId: string, fen: number): Promise<boolean>;
+  /**
+   * Buys the product for `fen`. Once the server has confirmed the order, `credit` hands its goods over, before
+   * the store finishes the order; true when it did.
+   */
+  payLogic(productId: string, fen: number, credit: () => void): Promise<boolean>;
   /** The player's purchase records; null when the server gave no answer. */
   productPayList(): Promise<PayRecordInfo[] | null>;
   /** The records of one product (by the pay row's name), in list order. */

@@ -65,7 +65,7 @@ describe('the fake store', () => {
     },
   ])('$case', async ({ setup, ok, toast, charged, unfinished }) => {
     setup();
-    expect(await settled(ShopPurchases.buy(GIFT))).toBe(ok);
+    expect(await settled(ShopPurchases.buy(GIFT, () => undefined))).toBe(ok);
     expect(toasts).toEqual([toast]);
     expect(store.charges).toHaveLength(charged);
     expect(store.unfinished).toEqual(unfinished);
@@ -74,9 +74,9 @@ describe('the fake store', () => {
 
   it('reclaims an unfinished order without a second payment once the server confirms it', async () => {
     store.confirms = false;
-    expect(await settled(ShopPurchases.buy(GIFT))).toBe(false);
+    expect(await settled(ShopPurchases.buy(GIFT, () => undefined))).toBe(false);
     store.confirms = true;
-    expect(await settled(ShopPurchases.buy(GIFT))).toBe(true);
+    expect(await settled(ShopPurchases.buy(GIFT, () => undefined))).toBe(true);
     expect(toasts).toEqual(['订单确认失败,再次购买即可追回~', '订单追回成功']);
     expect(store.charges).toEqual([{ productId: GIFT.tapTapId, fen: 600 }]);
     expect(store.records.map((record) => record.orderGood)).toEqual([GIFT.name]);
@@ -97,7 +97,7 @@ describe('the fake store', () => {
 describe('a purchase confirmed in this process counts as a record until the server lists it', () => {
   it.each(['late', 'missing'] as const)('recorded %s: once, before and after the server catches up', async (recording) => {
     store.recording = recording;
-    expect(await settled(ShopPurchases.buy(GIFT))).toBe(true);
+    expect(await settled(ShopPurchases.buy(GIFT, () => undefined))).toBe(true);
     const confirmedAt = clock.now();
     const pending = await settled(ShopPurchases.records());
     expect(names(pending)).toEqual([GIFT.name]);
@@ -108,9 +108,9 @@ describe('a purchase confirmed in this process counts as a record until the serv
 
   it('is not counted twice once the server lists it, and a second purchase waits for its own record', async () => {
     store.recording = 'late';
-    await settled(ShopPurchases.buy(GIFT));
+    await settled(ShopPurchases.buy(GIFT, () => undefined));
     await world.frames(60);
-    await settled(ShopPurchases.buy(GIFT));
+    await settled(ShopPurchases.buy(GIFT, () => undefined));
     store.records.push(store.lateRecords.shift()!);
     expect(names(await settled(ShopPurchases.records()))).toEqual([GIFT.name, GIFT.name]);
     store.recordLate();
@@ -120,13 +120,13 @@ describe('a purchase confirmed in this process counts as a record until the serv
   it('is not stood for by an older purchase of the same product', async () => {
     store.bought(GIFT.name, clock.now() - 5 * MINUTE);
     store.recording = 'missing';
-    await settled(ShopPurchases.buy(GIFT));
+    await settled(ShopPurchases.buy(GIFT, () => undefined));
     expect(names(await settled(ShopPurchases.records()))).toEqual([GIFT.name, GIFT.name]);
   });
 
   it('is stood for by a record the server stamped a little before our clock', async () => {
     store.recording = 'missing';
-    await settled(ShopPurchases.buy(GIFT));
+    await settled(ShopPurchases.buy(GIFT, () => undefined));
     store.bought(GIFT.name, clock.now() - 30_000);
     expect(names(await settled(ShopPurchases.records()))).toEqual([GIFT.name]);
   });
@@ -135,14 +135,14 @@ describe('a purchase confirmed in this process counts as a record until the serv
     { answer: 'noAnswer' as const, list: null },
     { answer: 'replyWithoutList' as const, list: [SKIN.name] },
   ])('with the records $answer', async ({ answer, list }) => {
-    await settled(ShopPurchases.buy(SKIN));
+    await settled(ShopPurchases.buy(SKIN, () => undefined));
     store.recordsAnswer = answer;
     expect(names(await settled(ShopPurchases.records()))).toEqual(list);
   });
 
   it('is forgotten by a new process', async () => {
     store.recording = 'missing';
-    await settled(ShopPurchases.buy(GIFT));
+    await settled(ShopPurchases.buy(GIFT, () => undefined));
     ShopPurchases.forget();
     expect(names(await settled(ShopPurchases.records()))).toEqual([]);
   });

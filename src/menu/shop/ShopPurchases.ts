@@ -45,17 +45,19 @@ export class ShopPurchases {
   }
 
   /**
-   * Buys the product for ten times its price; true only once the server has confirmed the order. The store
-   * runs one purchase at a time (a second one would cut the first one's answers short), so the shops refuse a
-   * press while `busy`.
+   * Buys the product for ten times its price. Once the server has confirmed the order, `credit` hands the
+   * goods over (before the store finishes the order, so a closing app keeps them); true when it did. The
+   * store runs one purchase at a time (a second one would cut the first one's answers short), so the shops
+   * refuse a press while `busy`.
    */
-  static async buy(product: PayProduct): Promise<boolean> {
+  static async buy(product: PayProduct, credit: () => void): Promise<boolean> {
     const startedAt = clock.now();
     buying += 1;
     try {
-      const ok = await PayPort.links.payLogic(product.tapTapId, product.price * 10);
-      if (ok) confirmed.push({ orderGood: product.name, startedAt, confirmedAt: clock.now() });
-      return ok;
+      return await PayPort.links.payLogic(product.tapTapId, product.price * 10, () => {
+        confirmed.push({ orderGood: product.name, startedAt, confirmedAt: clock.now() });
+        credit();
+      });
     } catch (err) {
       LogTool.error(ShopPurchases, 'purchase failed', product.name, err instanceof Error ? err.message : String(err));
       return false;

@@ -45,10 +45,14 @@ export class CardSave {
     return { fdjCount: 0, levelDatas: {}, isNeedGuide: true, guideIdx: 0 };
   }
 
-  /** The stored text as a record, or null when it is not JSON of a record (or beyond the guard's bounds). */
-  static parse(text: string): StoredRecord | null {
-    const parsed = OutsideData.parse(text);
-    return parsed.ok ? OutsideData.record(parsed.value) : null;
+  /**
+   * The stored text as a record, or null when it is not JSON of a record. A value the guard refuses (nested
+   * too deep, a number too large to be finite) costs only its field, or its level's entry; `refused` names them.
+   */
+  static parse(text: string): { stored: StoredRecord; refused: string[] } | null {
+    const read = OutsideData.parseRepaired(text, ['levelDatas']);
+    const stored = read && OutsideData.record(read.value);
+    return stored ? { stored, refused: read.refused } : null;
   }
 
   /** A stored level entry, checked; null when the entry is not a record. */

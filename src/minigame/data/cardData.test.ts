@@ -4,7 +4,7 @@ import { localStorageAdapter } from '../../engine/platform/localStorageAdapter';
 import { MemoryStore } from '../../engine/platform/MemoryStore';
 import { CARD_SHEET, CARD_TABLE, LEVEL_TABLE, UNIT_TABLE } from './CardTables';
 import { cardData } from './cardData';
-import { guideType } from './cardEnum';
+import { cardCountDown, guideType } from './cardEnum';
 
 const KEY = 'USERDATA_KEY_MODE';
 const sheetOf = (table: string): unknown =>
@@ -66,9 +66,16 @@ describe('the card game save', () => {
     expect(read(data)).toEqual(expected);
   });
 
-  it('keeps an unreadable save under the backup key, once, and starts fresh', () => {
+  /** The texts kept under the save's backup keys. */
+  const copies = (): string[] =>
+    localStorageAdapter
+      .keys()
+      .filter((key) => key.startsWith(`${KEY}_backup`))
+      .map((key) => localStorageAdapter.getItem(key)!);
+
+  it('keeps an unreadable save under a backup key, once, and starts fresh', () => {
     load('{"fdjCount":3,');
-    expect(localStorageAdapter.getItem(`${KEY}_backup`)).toBe('{"fdjCount":3,');
+    expect(copies()).toEqual(['{"fdjCount":3,']);
     expect(data.getFdjCount()).toBe(0);
     expect(open()).toEqual([1, 2, 6, 8]);
     data.addFdjCount(1);
@@ -76,7 +83,51 @@ describe('the card game save', () => {
     data = new cardData();
     load();
     expect(data.getFdjCount()).toBe(1);
-    expect(localStorageAdapter.getItem(`${KEY}_backup`)).toBe('{"fdjCount":3,');
+    expect(copies()).toEqual(['{"fdjCount":3,']);
+  });
+
+  const deep = '{"a":'.repeat(80) + '1' + '}'.repeat(80);
+  const opened5 = '"5":{"levelId":5,"isBlock":true,"vedioCount":1,"isPass":false}';
+  it.each([
+    ['an extra field nested too deep', `{"fdjCount":7,"levelDatas":{${opened5}},"later":${deep}}`, 7, [1, 2, 5, 6, 8]],
+    ['a magnifier count too large to be finite', `{"fdjCount":1e999,"levelDatas":{${opened5}}}`, 0, [1, 2, 5, 6, 8]],
+    ['one level entry nested too deep', `{"fdjCount":7,"levelDatas":{${opened5},"4":${deep}}}`, 7, [1, 2, 5, 6, 8]],
+  ])('repairs a save with %s field by field, keeping a copy of it', (_case, stored, magnifiers, opened) => {
+    load(stored);
+    expect([data.getFdjCount(), open()]).toEqual([magnifiers, opened]);
+    expect(copies()).toEqual([stored]);
+  });
+
+  it('keeps each unreadable save under its own key', () => {
+    load('{"fdjCount":3,');
+    load();
+    data.addFdjCount(2);
+    localStorageAdapter.setItem(KEY, '{"fdjCount":4,');
+    data = new cardData();
+    load();
+    expect(copies().sort()).toEqual(['{"fdjCount":3,', '{"fdjCount":4,']);
+  });
+
+  it('never writes over an unreadable save while storage refuses its copy, and writes once there is room', () => {
+    const store = new MemoryStore();
+    let full = true;
+    const setItem = store.setItem.bind(store);
+    store.setItem = (key, value) => {
+      if (full) throw new DOMException('full', 'QuotaExceededError');
+      setItem(key, value);
+    };
+    setItem(KEY, '{"fdjCount":3,');
+    localStorageAdapter.installStorage(store);
+    load();
+    data.addFdjCount(2);
+    load();
+    expect([localStorageAdapter.getItem(KEY), data.getFdjCount(), copies()]).toEqual(['{"fdjCount":3,', 2, []]);
+    full = false;
+    data.addFdjCount(1);
+    expect(copies()).toEqual(['{"fdjCount":3,']);
+    data = new cardData();
+    load();
+    expect(data.getFdjCount()).toBe(3);
   });
 
   it('spends magnifiers down to 0, never below', () => {
@@ -96,6 +147,16 @@ describe('the card game save', () => {
 });
 
 describe('the card game helpers', () => {
+  it('the countdown calls back with its datum each time it stands at 0, and never goes below it', () => {
+    const heard: string[] = [];
+    const down = new cardCountDown((datum: string) => heard.push(datum), 2, 'done');
+    down.countdown();
+    const afterOne = [...heard];
+    down.countdown();
+    down.countdown();
+    expect([afterOne, heard, down.count]).toEqual([[], ['done', 'done'], 0]);
+  });
+
   it.each([
     [3600_000, '60:00'],
     [59_000, '00:59'],

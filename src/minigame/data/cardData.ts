@@ -1,3 +1,4 @@
+import { clock } from '../../engine/core/clock';
 import { localStorageAdapter } from '../../engine/platform/localStorageAdapter';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from '../../engine/platform/view';
 import type { Node } from '../../engine/core/Node';
@@ -51,7 +52,7 @@ export interface TimeParts {
 }
 
 const COLUMN_LETTERS = 'ABCDEFGHI';
-/** Where an unreadable save is kept before a fresh one replaces it. */
+/** Where an unreadable or repaired save is kept before a new one replaces it: this and the time, one key per copy. */
 const BACKUP_SUFFIX = '_backup';
 
 const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
@@ -81,6 +82,8 @@ export class cardData {
   ];
   guideIdx = 0;
   c_progress = -1;
+  /** A stored text that could not be read whole and whose copy storage refused: nothing is written over it. */
+  private uncopied: string | null = null;
 
   // ---- tables and save ----
 
@@ -144,7 +147,9 @@ export class cardData {
     this.save();
   }
 
+  /** Writes the whole record; while an unreadable stored text still waits for its copy, the record waits in memory. */
   save(): void {
+    if (this.uncopied !== null && !this.keepCopy(this.uncopied)) return;
     localStorageAdapter.setItem(this.USERDATA_KEY, CardSave.write(this.member));
   }
 
@@ -283,23 +288,32 @@ export class cardData {
 
   /**
    * The stored save over the tables: a level the table lacks is dropped, one it has gets its stored state
-   * (a level with no videos to watch is always open). An unreadable text is kept under the backup key
-   * before anything can overwrite it, and play starts from a fresh record.
+   * (a level with no videos to watch is always open). A value that cannot be read costs only its field or
+   * its level; a text that does not parse at all starts a fresh record. Either way the stored text is
+   * copied before anything can overwrite it. While such a copy still waits for room, the record in memory
+   * is newer than the stored text and stays.
    */
   private loadSave(): void {
+    if (this.uncopied !== null) {
+      this.save();
+      if (this.uncopied !== null) return;
+    }
     const text = localStorageAdapter.getItem(this.USERDATA_KEY);
     if (!text) {
       this.reSetBlockData();
       return;
     }
-    const stored = CardSave.parse(text);
-    if (!stored) {
-      LogTool.warn(this, 'the card game save could not be read; it is kept under', this.USERDATA_KEY + BACKUP_SUFFIX);
-      if (localStorageAdapter.getItem(this.USERDATA_KEY + BACKUP_SUFFIX) !== text) localStorageAdapter.setItem(this.USERDATA_KEY + BACKUP_SUFFIX, text);
+    const read = CardSave.parse(text);
+    if (!read || read.refused.length > 0) {
+      LogTool.warn(this, 'the card game save could not be read whole:', read ? read.refused.join(',') : 'not a record');
+      this.keepCopy(text);
+    }
+    if (!read) {
       this.member = CardSave.fresh();
       this.reSetBlockData();
       return;
     }
+    const { stored } = read;
     CardSave.merge(this.member, stored);
     this.reSetBlockData();
     const levels = stored.levelDatas;
@@ -309,6 +323,21 @@ export class cardData {
       if (!entry) continue;
       this.member.levelDatas[level] = { levelId: level, isBlock: row.vedioCount === 0 || entry.isBlock, vedioCount: entry.vedioCount, isPass: entry.isPass };
     }
+  }
+
+  /** True once the text is kept under a backup key of its own (already, or now). */
+  private keepCopy(text: string): boolean {
+    const prefix = this.USERDATA_KEY + BACKUP_SUFFIX;
+    const kept = localStorageAdapter.keys().some((key) => key.startsWith(prefix) && localStorageAdapter.getItem(key) === text);
+    const key = `${prefix}${clock.now()}`;
+    if (kept || localStorageAdapter.setItem(key, text)) {
+      if (!kept) LogTool.warn(this, 'the card game save is kept under', key);
+      this.uncopied = null;
+      return true;
+    }
+    this.uncopied = text;
+    LogTool.error(this, 'the card game save could not be copied; it stays in place until there is room for its copy');
+    return false;
   }
 }
 

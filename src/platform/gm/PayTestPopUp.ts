@@ -62,7 +62,8 @@ export class PayTestPopUp extends PopUpDemo {
     this.bind(this.pay, 'payClick', () => this.shell.tapTapPay(id));
     this.bind(this.payNotDone, 'payNotDoneClick', () => this.shell.tapTapNoDoneOrder(id));
     NodeUtils.addButton(this.payAll, () => {
-      void this.shell.payLogic(id, this.order.price * 10).then((ok) => LogTool.log(this, 'payAllClick', ok));
+      // A test purchase hands over no goods.
+      void this.shell.payLogic(id, this.order.price * 10, () => undefined).then((ok) => LogTool.log(this, 'payAllClick', ok));
     });
   }
 

@@ -37,6 +37,12 @@ const QUICK_ANSWER_LIMIT_MS = 15_000;
  * silence counts as a cancelled one.
  */
 const VIDEO_ANSWER_LIMIT_MS = 120_000;
+/**
+ * How long a purchase waits for the shell to finish a paid order. The goods are handed over by then and the
+ * shops refuse presses while a purchase runs, so a shell that never answers must not hold the shop for good;
+ * an order left unfinished is reclaimed, and only finished, by the next press.
+ */
+const SUBMIT_ANSWER_LIMIT_MS = 15_000;
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => clock.setTimeout(resolve, ms));
 
@@ -45,6 +51,9 @@ const SEND_FAILED: Answer = Object.freeze({ status: false, isError: true });
 
 /** Successful: a present and true `status`. */
 const isSuccess = (answer: Answer | null): boolean => answer?.status === true;
+
+/** An answer that names a product names the one asked for. */
+const isForProduct = (answer: Answer, productId: string): boolean => answer.productId === undefined || answer.productId === productId;
 
 /** The purchase events on the event bus, each with the product id. */
 export enum PayEvent {
@@ -78,6 +87,8 @@ export class TapTapControl {
   /** The last paid or reclaimed store order, kept even when its verification failed. */
   doneOrder: StoreOrder | null = null;
   private readonly callData = new Map<string, Waiting>();
+  /** Every order id the shell handed over in this process: a new payment never brings one of them again. */
+  private readonly seenOrderIds = new Set<string>();
   /** The device-id loop has said once that there is no shell; it keeps asking quietly. */
   private loopToldNoBridge = false;
 
@@ -166,7 +177,8 @@ export class TapTapControl {
       LogTool.log(this, 'productId empty');
       return null;
     }
-    return this.keepOrder(await this.request('tapTapNoDoneOrder', JSON.stringify({ productId })));
+    const answer = await this.request('tapTapNoDoneOrder', JSON.stringify({ productId }), 0, (late) => isForProduct(late, productId));
+    return this.keepOrder(answer);
   }
 
   /** Pays for the product through the store; the new order, or null when the payment did not complete. */
@@ -177,7 +189,13 @@ export class TapTapControl {
       return null;
     }
     const uuid = JSON.stringify({ gameId: this.server().gameInfo?.GameId ?? '', time: clock.now() });
-    return this.keepOrder(await this.request('tapTapPay', JSON.stringify({ productId, uuid })));
+    // A late copy of an earlier payment's answer brings an order already handed over (or another product's):
+    // it is not this payment's order, and the payment goes on waiting for its own.
+    const isThisPayment = (answer: Answer): boolean => {
+      const order = storeOrderOf(answer);
+      return !order || (!this.seenOrderIds.has(order.orderId) && !this.granted.has(order.orderId) && isForProduct(answer, productId));
+    };
+    return this.keepOrder(await this.request('tapTapPay', JSON.stringify({ productId, uuid }), 0, isThisPayment));
   }
 
   /** Asks the shell whether the player may pay this many fen; a refusal shows the shell's own message, if any. */
@@ -194,14 +212,14 @@ export class TapTapControl {
     return false;
   }
 
-  /** Finishes the payment of this many fen with the shell. */
+  /** Finishes the payment of this many fen with the shell; a shell silent past the limit counts as a refusal. */
   async tapTapSubmitPayment(amount: number): Promise<boolean> {
     if (!this.hasBridge('tapTapSubmitPayment')) return false;
     if (!isAmount(amount)) {
       LogTool.log(this, 'amount error', amount);
       return false;
     }
-    return isSuccess(await this.request('tapTapSubmitPayment', JSON.stringify({ amount })));
+    return isSuccess(await this.request('tapTapSubmitPayment', JSON.stringify({ amount }), SUBMIT_ANSWER_LIMIT_MS));
   }
 
   /** Has the server check the order with the store; its data, or null when there is no answer. */
@@ -228,15 +246,17 @@ export class TapTapControl {
   }
 
   /**
-   * One purchase of a shop product for `amount` fen; true only once the server has confirmed the order and
-   * its goods were not handed over before, so the caller grants them. An unfinished order of the product
-   * is reclaimed first, without a new payment. The player hears of success only once the order is
-   * confirmed; an order the server does not confirm stays with the shell, and the next press reclaims it.
+   * One purchase of a shop product for `amount` fen. Once the server has confirmed the order, and only if
+   * its goods were not handed over before, `credit` hands them over in the same step that records the order
+   * as granted; then the order is finished with the shell. True when the goods were handed over now. An
+   * unfinished order of the product is reclaimed first, without a new payment. The player hears of success
+   * only once the order is confirmed; an order the server does not confirm stays with the shell, and the
+   * next press reclaims it.
    */
-  async payLogic(productId: string, amount: number): Promise<boolean> {
+  async payLogic(productId: string, amount: number, credit: () => void): Promise<boolean> {
     EventTool.emit(PayEvent.支付拉起, productId);
     const unfinished = await this.tapTapNoDoneOrder(productId);
-    if (unfinished) return this.confirmOrder(productId, amount, unfinished, '订单追回成功');
+    if (unfinished) return this.confirmOrder(productId, amount, unfinished, '订单追回成功', credit);
     const offered = await this.tapTapGetProductList([productId]);
     if (!offered.includes(productId)) {
       this.toast('商品不存在');
@@ -248,7 +268,7 @@ export class TapTapControl {
       this.toast('支付失败');
       return false;
     }
-    return this.confirmOrder(productId, amount, order, '支付成功');
+    return this.confirmOrder(productId, amount, order, '支付成功', credit);
   }
 
   /** Asks the shell to close the app; no answer. */
@@ -307,17 +327,18 @@ export class TapTapControl {
   }
 
   /**
-   * A paid or reclaimed order, verified: granted once, then finished with the shell. An order granted
-   * before is only finished, so a second report of it pays nothing.
+   * A paid or reclaimed order, verified: its goods handed over and the order recorded as granted, before
+   * the shell is asked to finish it, so an app closed while the shell answers keeps the goods. An order
+   * granted before is only finished, so a second report of it pays nothing.
    */
-  private async confirmOrder(productId: string, amount: number, order: StoreOrder, success: string): Promise<boolean> {
+  private async confirmOrder(productId: string, amount: number, order: StoreOrder, success: string, credit: () => void): Promise<boolean> {
     if (!isConfirmed(await this.tapVerify(order.orderId, order.purchaseToken))) {
       this.toast('订单确认失败,再次购买即可追回~');
       return false;
     }
     const grant = !this.granted.has(order.orderId);
     if (grant) {
-      this.granted.add(order.orderId);
+      this.granted.grant(order.orderId, credit);
       this.toast(success);
       EventTool.emit(PayEvent.支付成功, productId);
     } else {
@@ -332,6 +353,7 @@ export class TapTapControl {
     const order = storeOrderOf(answer);
     if (!order) return null;
     this.doneOrder = order;
+    this.seenOrderIds.add(order.orderId);
     void this.reportExtendPay(this.deviceId, order.orderId);
     return order;
   }
@@ -368,20 +390,28 @@ export class TapTapControl {
   /**
    * Sends and waits for the answer under the same name; an answer that is not a JSON record counts as
    * unsuccessful. With a limit, a request still unanswered when it runs out ends as a superseded one does.
+   * An answer `belongs` refuses (a late copy of an earlier request's answer) is dropped, and the request
+   * goes on waiting.
    */
-  private request(name: string, payload: string, limitMs = 0): Promise<Answer | null> {
+  private request(name: string, payload: string, limitMs = 0, belongs?: (answer: Answer) => boolean): Promise<Answer | null> {
     return new Promise((resolve) => {
       let limit: TimerHandle | null = null;
       const answered: Waiting = (text) => {
-        clock.clearTimeout(limit);
         let answer: Answer | null = null;
-        // However the answer looks, the request ends here.
         try {
           answer = this.parse(name, text);
           LogTool.log(this, name, LogMask.mask(answer ?? text));
-        } finally {
-          resolve(answer);
+          if (answer && belongs && !belongs(answer)) {
+            LogTool.warn(this, name, 'an answer that belongs to no request here, dropped');
+            if (!this.callData.has(name)) this.callData.set(name, answered);
+            return;
+          }
+        } catch (err) {
+          LogTool.error(this, name, 'answer failed:', err instanceof Error ? err.message : String(err));
         }
+        // However the answer looks, the request ends here.
+        clock.clearTimeout(limit);
+        resolve(answer);
       };
       // Waiting before sending, so a shell that answers inside the send is heard too.
       this.addCall(name, answered);

@@ -39,6 +39,8 @@ export interface BootOptions {
   tactics?: Readonly<Record<string, string>>;
   /** Keeps the save of the last boot: the next launch of the game on the same storage. */
   relaunch?: boolean;
+  /** The wall time the game starts at (a Monday morning by default). */
+  startMs?: number;
   /** Registers doubles after the game's own links. */
   wire?: () => void;
   /** Prefabs in place of the game's, by path; read by the first boot of a test file only. */
@@ -88,7 +90,7 @@ export class GameSceneFixture {
   private constructor(options: BootOptions) {
     const storage = options.relaunch ? GameSceneFixture.last?.storage : undefined;
     GameSceneFixture.last?.close();
-    this.world = SimWorld.open({ seed: options.seed ?? 7, startMs: Date.UTC(2026, 0, 5, 2), storage });
+    this.world = SimWorld.open({ seed: options.seed ?? 7, startMs: options.startMs ?? Date.UTC(2026, 0, 5, 2), storage });
     GameSceneFixture.last = this.world;
     for (const name of ['main', 'game']) {
       for (const [path, entry] of assetManager.getBundle(name)?.sceneEntries() ?? []) director.registerScene(path.split('/').pop()!, entry.build);

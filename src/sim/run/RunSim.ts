@@ -46,6 +46,9 @@ export interface RunSimOptions {
   story?: StoryFixture;
   /** Each line of the transcript: the cards and the presses. */
   say?: (line: string) => void;
+  /** The next launch of the game on the last boot's save, at `startMs` (the player closed it and came back). */
+  relaunch?: boolean;
+  startMs?: number;
 }
 
 /** A whole run on the real screens, as the sweep reports it. */
@@ -85,7 +88,7 @@ function describe(error: unknown): string {
  */
 export class RunSim {
   readonly videos: ShellVideos;
-  private readonly player: TouchPlayer;
+  readonly player: TouchPlayer;
   /** The first run starts with the game on a fresh save; it has not been played yet. */
   private firstRunWaiting: boolean;
 
@@ -107,6 +110,8 @@ export class RunSim {
       gamePopups: true,
       prefabs: options.prefabs,
       save: options.veteran ? veteranSave : undefined,
+      relaunch: options.relaunch,
+      startMs: options.startMs,
     });
     // Headless frames do not wait for files: the actors' clips must be in memory before the first fight.
     await preloadClipData();
@@ -130,6 +135,11 @@ export class RunSim {
       gameSceneData.setLevel(levelNum);
       await this.game.level.showGameUi(null, null, false);
     });
+  }
+
+  /** A run the player has just started from the menu's own start button, played until it ends (an endless one until its day count). */
+  started(label: string, days = Infinity): Promise<WholeRunReport> {
+    return this.play(label, days, async () => {});
   }
 
   /** An endless run, played until its day count and then left. */

@@ -13,7 +13,8 @@ export interface RunArgs extends SimArgs {
   workers: number | null;
 }
 
-function habit(text: string | undefined): VideoHabit {
+/** The video habit an argument names. */
+export function habit(text: string | undefined): VideoHabit {
   const found = VIDEO_HABITS.find((name) => name === text);
   if (!found) throw new Error(`--videos needs one of ${VIDEO_HABITS.join('|')}, not "${text ?? ''}"`);
   return found;

@@ -1,0 +1,34 @@
+// One worker of sim:career: plays the career of each seed it is sent on a headless game of its own and
+// answers with its report. Started by scripts/sim-career.ts through scripts/run-in-vite.mjs.
+import { parentPort } from 'node:worker_threads';
+import { careerArgs } from '../src/sim/career/careerArgs';
+import { type CareerReport, CareerSim } from '../src/sim/career/CareerSim';
+import { GameSceneFixture } from '../src/sim/run/GameSceneFixture';
+
+const args = careerArgs(process.argv.slice(2));
+const port = parentPort;
+if (!port) throw new Error('sim-career-worker runs on a worker thread of sim:career');
+
+async function play(seed: number): Promise<CareerReport> {
+  try {
+    return await CareerSim.play({ seed, days: args.days, runsPerDay: args.runsPerDay, videos: args.videos });
+  } catch (error) {
+    // A throw that escapes the career's own frames still ends as a report of that seed.
+    const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    const at = { day: 0, run: 0, stoodAt: { day: 0, card: '?', popups: [] }, lines: [`escaped the career: ${text}`] };
+    return { seed, runs: 0, firstClears: [], endlessWeeks: [], hang: null, firstThrow: at };
+  }
+}
+
+await new Promise<void>((resolve) => {
+  port.on('message', (seed: number | null) => {
+    if (seed === null) {
+      port.close();
+      resolve();
+      return;
+    }
+    void play(seed).then((report) => port.postMessage(report));
+  });
+  port.postMessage('ready');
+});
+GameSceneFixture.close();

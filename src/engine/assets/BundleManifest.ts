@@ -1,3 +1,4 @@
+import type { ClipSound } from '../audio/ClipSound';
 import type { SceneBuilder } from '../core/director';
 import type { Node } from '../core/Node';
 import type { AtlasDescriptor } from './SpriteAtlas';
@@ -24,11 +25,12 @@ export interface AtlasEntry {
   load: () => Promise<AtlasDescriptor>;
 }
 
-/** A sound clip; with no sound files its duration is data. */
+/** A sound clip; with no sound files its duration is data, and so is how it is synthesised. */
 export interface AudioEntry {
   kind: 'audio';
   name: string;
   duration: number;
+  sound?: ClipSound | null;
 }
 
 /** A model's clip data for the skeleton stand-in. */

@@ -50,4 +50,10 @@ export type EntryOfKind<K extends AssetEntryKind> = Extract<AssetEntry, { kind: 
 export interface BundleManifest {
   readonly name: string;
   readonly entries: Readonly<Record<string, AssetEntry>>;
+  /**
+   * The rest of the bundle, in a chunk of its own that is fetched the first time a path is asked for that
+   * `entries` does not hold (code only a later screen needs stays off the first download). A failed fetch is
+   * forgotten, so the next ask tries again.
+   */
+  readonly more?: () => Promise<{ readonly entries: Readonly<Record<string, AssetEntry>> }>;
 }

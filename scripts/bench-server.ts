@@ -3,7 +3,6 @@
 // client's latencies and, beside them, the time the requests took inside the server, from its log.
 import { checkWrites, giveUpAfter, PLAYERS, percentile, runPlayers, scratchDatabase, startStandIn } from './standin-load';
 
-const GROUPS = 4;
 const RUN_MS = 15_000;
 const GIVE_UP_MS = 60_000;
 
@@ -16,7 +15,7 @@ const { dbFile, remove } = scratchDatabase('bench');
 const stopWatch = giveUpAfter(GIVE_UP_MS, 'bench:server');
 const standIn = await startStandIn(dbFile);
 // The groups need a moment to load; the run starts for all of them at once.
-const results = await runPlayers(standIn.url, GROUPS, Date.now() + 2000 + RUN_MS);
+const results = await runPlayers(standIn.url, Date.now() + 2000 + RUN_MS);
 await standIn.stop();
 const acked = results.flatMap((result) => result.acked);
 const { lost, doubled } = await checkWrites(dbFile, acked);

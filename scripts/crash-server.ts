@@ -3,7 +3,6 @@
 // acknowledged before dying must be there, none twice, and SQLite's integrity check must answer "ok".
 import { checkWrites, giveUpAfter, integrity, PLAYERS, runPlayers, scratchDatabase, startStandIn } from './standin-load';
 
-const GROUPS = 4;
 const RUN_MS = 12_000;
 const KILL_AFTER_MS = 6_000;
 const GIVE_UP_MS = 90_000;
@@ -13,7 +12,7 @@ const stopWatch = giveUpAfter(GIVE_UP_MS, 'crash:server');
 
 const first = await startStandIn(dbFile);
 const start = Date.now() + 2000;
-const playing = runPlayers(first.url, GROUPS, start + RUN_MS);
+const playing = runPlayers(first.url, start + RUN_MS);
 await new Promise((wait) => setTimeout(wait, start + KILL_AFTER_MS - Date.now()));
 await first.kill();
 const results = await playing;

@@ -10,9 +10,12 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { createClient } from '@libsql/client';
 import { loadConfig } from '../server/config';
+import { md5 } from '../server/wire/sign';
 import { MD5Tool } from '../src/framework/http/MD5Tool';
 
 export const PLAYERS = 200;
+/** Enough processes that the players' own work never queues their requests on a busy machine. */
+const PLAYER_PROCESSES = 8;
 const root = resolve(import.meta.dirname, '..');
 const tsx = join(root, 'node_modules/.bin/tsx');
 const config = loadConfig(root);
@@ -87,7 +90,8 @@ const hashedId = (n: number): string => MD5Tool.getMD5(`bench-player-${n}`);
 
 function body(fields: Record<string, unknown>, openId: string, timeTemp: number): Record<string, unknown> {
   const out: Record<string, unknown> = { ...fields, gameId: channel.gameId, gameSecret: channel.gameSecret, openId, timeTemp };
-  out.sign = MD5Tool.getMD5Sign(out, config.serverSecret);
+  // The game's signing text, digested by the platform's MD5 (the same bytes, far less of the players' time).
+  out.sign = md5(MD5Tool.signingText(out, config.serverSecret));
   return out;
 }
 
@@ -170,8 +174,8 @@ function spawnGroup(url: string, group: number, groups: number, until: number): 
   return new Promise((ok, fail) => child.on('exit', (code) => (code === 0 ? ok(JSON.parse(text) as GroupResult) : fail(new Error(`player group ${group} failed`)))));
 }
 
-/** Runs the players against `url` in `groups` processes until the clock reads `until`. */
-export function runPlayers(url: string, groups: number, until: number): Promise<GroupResult[]> {
+/** Runs the players against `url`, in processes of their own, until the clock reads `until`. */
+export function runPlayers(url: string, until: number, groups = PLAYER_PROCESSES): Promise<GroupResult[]> {
   return Promise.all(Array.from({ length: groups }, (_, group) => spawnGroup(url, group, groups, until)));
 }
 

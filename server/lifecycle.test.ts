@@ -85,6 +85,14 @@ describe('requests that stall, and stopping', () => {
       expect([reply?.status, reply?.body.status, signatureHolds(reply!.body, standIn.config.serverSecret)]).toEqual([408, 408, true]);
     }));
 
+  it('answers a request that is not HTTP with a signed 400', () =>
+    withStandIn({}, async (standIn) => {
+      const { socket, closed } = rawConnection(standIn);
+      socket.write('HELLO THERE\r\n\r\n');
+      const [reply] = repliesIn(await closed);
+      expect([reply?.status, reply?.body.status, signatureHolds(reply!.body, standIn.config.serverSecret)]).toEqual([400, 400, true]);
+    }));
+
   it('finishes the request in flight, answers the next one with a signed 503, and stops', () =>
     withStandIn({ requestMs: 5000, closeMs: 5000 }, async (standIn) => {
       const { socket, closed } = rawConnection(standIn);

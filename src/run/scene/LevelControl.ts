@@ -21,6 +21,7 @@ import { GameMeetData } from '../data/GameMeetData';
 import { GameRoleData } from '../data/GameRoleData';
 import { GameSkillData } from '../data/GameSkillData';
 import { GameThingData } from '../data/GameThingData';
+import { UIControl } from './UIControl';
 import { gameSceneData } from '../gameSceneData';
 import type { GameScenePartMakers } from '../GameScenePorts';
 import { MoneyType } from '../MoneyType';
@@ -80,6 +81,8 @@ export class LevelControl extends GameLogicBase {
     if (!GameData.IsGameInit) return;
     gameSceneData.init(PART_MAKERS);
     ReportPort.links.init();
+    // A page draws the icons it names as it is built, and does not draw them again: they are in first.
+    await UIControl.current?.iconsReady;
     if (gameSceneData.getCountDay() === -1) await this.showGameUi(null);
     else await this.showMenuUi(MenuPageType.冒险, null);
   }

@@ -56,6 +56,8 @@ export class UIControl extends GameLogicBase {
   IconFrameAtlas: SpriteAtlas[] = [];
   /** Set on the scene. */
   IconAtlasPaths: string[] = [];
+  /** Settles once the icon atlases are in (or found missing), so the first page draws its icons. */
+  iconsReady: Promise<void> = Promise.resolve();
 
   private readonly fallback = new EffectFallback(this);
 
@@ -67,7 +69,7 @@ export class UIControl extends GameLogicBase {
 
   override init(): void {
     gameSceneData.UIControl = this;
-    void this.loadIconAtlases();
+    this.iconsReady = this.loadIconAtlases();
   }
 
   override remove(): void {

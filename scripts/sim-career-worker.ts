@@ -7,6 +7,7 @@ import { type CareerReport, CareerSim, type FirstClear } from '../src/sim/career
 /** What a worker sends: that it is ready, a chapter's first clear as it happens, or a finished career. */
 export type CareerMessage = 'ready' | { seed: number; clear: FirstClear } | CareerReport;
 import { GameSceneFixture } from '../src/sim/run/GameSceneFixture';
+import { serveSeeds } from '../src/sim/serveSeeds';
 
 const args = careerArgs(process.argv.slice(2));
 const port = parentPort;
@@ -24,15 +25,5 @@ async function play(seed: number): Promise<CareerReport> {
   }
 }
 
-await new Promise<void>((resolve) => {
-  port.on('message', (seed: number | null) => {
-    if (seed === null) {
-      port.close();
-      resolve();
-      return;
-    }
-    void play(seed).then((report) => port.postMessage(report));
-  });
-  port.postMessage('ready');
-});
+await serveSeeds(port, play);
 GameSceneFixture.close();

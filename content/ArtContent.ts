@@ -4,12 +4,23 @@ import { PrefabType } from '../src/framework/asset/PrefabType';
 import { MoneyType } from '../src/run/MoneyType';
 import { AwardType } from '../src/run/data/AwardInfo';
 import { QualityType, ZhuangBeiQua, ZhuangBeiType } from '../src/run/data/GameMeetData';
+import { AWARD_ICONS, BUFF_ICONS, BUFF_KIND_ICONS, BUILDING_ICONS, EQUIP_TYPE_ICONS, FIGURES, iconForEquip, iconForName, MONEY_ICONS } from './IconChoices';
+import { IconSet } from './IconSet';
 
-/** The clip data of one actor model, as the skeleton stand-in reads it. */
+/** The clip data of one actor model, as the skeleton stand-in reads it, with the figure's silhouette. */
 export interface ClipData {
   readonly clips: readonly { name: string; motion: string; duration: number; events: readonly { name: string; time: number }[] }[];
   readonly skins: readonly string[];
   readonly bones: readonly string[];
+  readonly look?: { path: string; color: string; size: number; facesLeft?: true };
+}
+
+/** The figure of an actor model as its clip data carries it; none for a model no figure is chosen for. */
+function lookOf(prefabKey: string): ClipData['look'] {
+  const figure = FIGURES[prefabKey];
+  if (!figure) return undefined;
+  const look = { path: IconSet.path(figure.icon), color: figure.color, size: Math.round(figure.size) };
+  return figure.facesLeft ? { ...look, facesLeft: true } : look;
 }
 
 /** The sheets the art is drawn for. */
@@ -75,9 +86,37 @@ const GRADE_LOOK: Readonly<Record<number, Pick<AtlasFrameDescriptor, 'fill' | 'b
   [ZhuangBeiQua.神话]: { fill: '#6E1A24', border: '#FF4D5E' },
 };
 
-function icon(text: string, look: Pick<AtlasFrameDescriptor, 'fill' | 'border'>, shape: AtlasFrameDescriptor['shape'] = 'round'): AtlasFrameDescriptor {
-  return { w: 96, h: 96, shape, radius: 16, ...look, borderWidth: 4, text: [...text].slice(0, 2).join(''), textColor: '#FFFFFF' };
+type IconLook = Pick<AtlasFrameDescriptor, 'fill' | 'border' | 'iconColor'>;
+
+/**
+ * A 96-unit icon frame: the picture `iconName` names (by default the one its name's words choose) tinted
+ * like the border, and the name's first two characters where there is no picture.
+ */
+function icon(text: string, look: IconLook, shape: AtlasFrameDescriptor['shape'] = 'round', iconName = iconForName(text)): AtlasFrameDescriptor {
+  return {
+    w: 96,
+    h: 96,
+    shape,
+    radius: 16,
+    ...look,
+    borderWidth: 4,
+    text: [...text].slice(0, 2).join(''),
+    textColor: '#FFFFFF',
+    ...(iconName ? { icon: iconName } : {}),
+  };
 }
+
+/** Each currency's colour: its coin's rim and picture. */
+const MONEY_TINT: Readonly<Record<number, string>> = {
+  [MoneyType.金币]: '#FFC83D',
+  [MoneyType.钻石]: '#5CD6FF',
+  [MoneyType.体力]: '#7CFF6B',
+  [MoneyType.天赋书]: '#C68CFF',
+  [MoneyType.银钥]: '#D8DDE6',
+  [MoneyType.金钥]: '#FFD65A',
+  [MoneyType.强化石]: '#FF9F1C',
+  [MoneyType.免广券]: '#FF6FA8',
+};
 
 /** Buff kinds the run page's buff row shows: good or bad (the frame), and what the buff does (the icon). */
 const BUFF_EXE: readonly [number, string][] = [
@@ -130,13 +169,14 @@ export class ArtContent {
       const prefix = (Object.keys(ACTOR_PREFIXES) as (keyof typeof ACTOR_PREFIXES)[]).find((p) => key.startsWith(p));
       if (!prefix) continue;
       const model = key.slice(prefix.length);
-      if (prefix === '英雄_') {
-        out[key] = { clips: clips([{ name: 'start', time: 0.3 }, { name: 'hit', time: 0.6 }, { name: 'hit', time: 0.9 }]), skins, bones: ['electricity'] };
-      } else if (prefix === '敌人_' && leapers.has(model)) {
-        out[key] = { clips: clips([{ name: 'leap', time: 0.4 }, { name: 'land', time: 0.8 }]), skins: ['default'], bones: [] };
-      } else {
-        out[key] = { clips: clips([{ name: 'hit', time: 0.6 }]), skins: ['default'], bones: [] };
-      }
+      const look = lookOf(key);
+      const data: ClipData =
+        prefix === '英雄_'
+          ? { clips: clips([{ name: 'start', time: 0.3 }, { name: 'hit', time: 0.6 }, { name: 'hit', time: 0.9 }]), skins, bones: ['electricity'] }
+          : prefix === '敌人_' && leapers.has(model)
+            ? { clips: clips([{ name: 'leap', time: 0.4 }, { name: 'land', time: 0.8 }]), skins: ['default'], bones: [] }
+            : { clips: clips([{ name: 'hit', time: 0.6 }]), skins: ['default'], bones: [] };
+      out[key] = look ? { ...data, look } : data;
     }
     return out;
   }
@@ -148,22 +188,22 @@ export class ArtContent {
     for (const t of rows(sheets.talents)) frames[`talent/${t.id}`] = icon(String(t.name), QUALITY_LOOK[Number(t.quality)], 'circle');
     const families = new Map<number, TableRow>();
     for (const e of rows(sheets.equipment)) if (!families.has(Number(e.eqId))) families.set(Number(e.eqId), e);
-    for (const [eqId, e] of families) frames[`equip/${eqId}`] = icon(String(e.name), GRADE_LOOK[ZhuangBeiQua.普通]);
+    for (const [eqId, e] of families) frames[`equip/${eqId}`] = icon(String(e.name), GRADE_LOOK[ZhuangBeiQua.普通], 'round', iconForEquip(String(e.name), Number(e.eqType)));
     for (const [grade, name] of enumNames(ZhuangBeiQua)) {
       frames[`equipBox/${grade}`] = { ...icon('', GRADE_LOOK[grade]), w: 120, h: 120 };
       frames[`equipTips/${grade}`] = { ...icon(name, GRADE_LOOK[grade]), w: 64, h: 32 };
       frames[`equipLabel/${grade}`] = { ...icon('', GRADE_LOOK[grade]), w: 160, h: 40 };
     }
-    for (const [kind, name] of enumNames(ZhuangBeiType)) frames[`equipType/${kind}`] = icon(name, { fill: '#2C3A52', border: '#7FA8E0' }, 'circle');
+    for (const [kind, name] of enumNames(ZhuangBeiType)) frames[`equipType/${kind}`] = icon(name, { fill: '#2C3A52', border: '#7FA8E0' }, 'circle', EQUIP_TYPE_ICONS[kind]);
     for (const b of rows(sheets.blessings)) frames[`bless/${b.index}`] = icon(String(b.buffName), QUALITY_LOOK[Number(b.quality) || 1], 'star');
     // The eggs borrow the black merchant's folder, by egg id.
     const black = new Map<number, TableRow>([...rows(sheets.eggs).map((r) => [Number(r.id), r] as const), ...rows(sheets.badGoods).map((r) => [Number(r.index), r] as const)]);
     for (const [key, r] of black) frames[`blackGoods/${key}`] = icon(String(r.prop), QUALITY_LOOK[Number(r.quality) || 1]);
     for (const g of rows(sheets.meetGoods)) frames[`meetGoods/${g.index}`] = icon(String(g.prop), QUALITY_LOOK[Number(g.quality) || 1]);
-    for (const [type, name] of enumNames(AwardType)) frames[`award/${type}`] = icon(name, { fill: '#1E2A3E', border: '#4A6FA5' }, 'circle');
-    for (const [type, name] of enumNames(MoneyType)) frames[`money/${type}`] = icon(name, { fill: '#F5C542', border: '#A87A10' }, 'circle');
-    for (const [kind, name] of BUFF_EXE) frames[`buffType/${kind}`] = icon(name, BUFF_EXE_LOOK[kind], 'round');
-    for (const [kind, name] of BUFF_SHOW) frames[`buff/${kind}`] = icon(name, { fill: '#00000000', border: '#00000000' }, 'circle');
+    for (const [type, name] of enumNames(AwardType)) frames[`award/${type}`] = icon(name, { fill: '#1E2A3E', border: '#4A6FA5', iconColor: '#E8F0FF' }, 'circle', AWARD_ICONS[type]);
+    for (const [type, name] of enumNames(MoneyType)) frames[`money/${type}`] = icon(name, { fill: '#2A2118', border: MONEY_TINT[type] }, 'circle', MONEY_ICONS[type]);
+    for (const [kind, name] of BUFF_EXE) frames[`buffType/${kind}`] = icon(name, BUFF_EXE_LOOK[kind], 'round', BUFF_KIND_ICONS[kind]);
+    for (const [kind, name] of BUFF_SHOW) frames[`buff/${kind}`] = icon(name, { fill: '#00000000', border: '#00000000', iconColor: '#FFFFFF' }, 'circle', BUFF_ICONS[kind]);
     for (const [q] of enumNames(QualityType)) {
       const look = QUALITY_LOOK[q];
       frames[`box/${q}`] = { w: 120, h: 120, shape: 'round', radius: 16, border: look.border, borderWidth: 6, fill: '#00000000' };
@@ -172,7 +212,7 @@ export class ArtContent {
       frames[`boxGgSmall/${q}`] = { w: 200, h: 240, shape: 'round', radius: 20, ...look, borderWidth: 4 };
       frames[`boxGgSmall2/${q}`] = { w: 200, h: 280, shape: 'round', radius: 20, ...look, borderWidth: 4 };
     }
-    return { frames };
+    return IconSet.attach({ frames });
   }
 
   /**
@@ -246,12 +286,17 @@ export class ArtContent {
       videoTag: box(64, 30, '#2E7D32', '#A5D6A7', 'round', '视频'),
     };
     for (const [name, fill, border] of LUCK_LOOK) frames[name] = box(640, 120, fill, border);
+    // Each meet building its own picture on the building board, named by its prefab key.
+    for (const key of Object.keys(PrefabType).filter((k) => k.startsWith('建筑_'))) {
+      const picture = BUILDING_ICONS[key];
+      frames[`building/${key}`] = { ...frames.building, ...(picture ? { icon: picture, iconColor: '#FFE9C4' } : {}) };
+    }
     for (const [map, far, ground] of MAP_LOOK) {
       frames[`${map}/far`] = box(400, 200, far, undefined, 'rect');
       frames[`${map}/road`] = box(400, 160, ground, undefined, 'rect');
       frames[`${map}/stone`] = box(40, 24, '#00000033', undefined, 'round');
     }
-    return { frames };
+    return IconSet.attach({ frames });
   }
 }
 

@@ -4,9 +4,10 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { MD5Tool } from '../src/framework/http/MD5Tool';
-import { buildApp } from './app';
+import { buildApp, type StandInTimeouts } from './app';
 import { type Channel, loadConfig, type StandInConfig } from './config';
 import { Database } from './db/Database';
+import { standInLog } from './StandInLog';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -20,6 +21,7 @@ export interface Posted {
  * temporary folder, a clock the test sets, and every log line kept. `restart` reopens the same file.
  */
 export class StandInHarness {
+  /** Every log line as written. */
   readonly lines: string[] = [];
   readonly config: StandInConfig;
   /** The server's clock, in milliseconds. */
@@ -32,6 +34,7 @@ export class StandInHarness {
   private constructor(
     private readonly folder: string,
     now: number,
+    private readonly timeouts: Partial<StandInTimeouts>,
     settingsFile?: string,
   ) {
     this.config = loadConfig(root, settingsFile);
@@ -39,14 +42,25 @@ export class StandInHarness {
   }
 
   /** `settingsFile` names the game's settings the stand-in serves (the development file unless given). */
-  static async start(now = Date.now(), settingsFile?: string): Promise<StandInHarness> {
-    const harness = new StandInHarness(mkdtempSync(join(tmpdir(), 'kestrow-standin-')), now, settingsFile);
+  static async start(now = Date.now(), settingsFile?: string, timeouts: Partial<StandInTimeouts> = {}): Promise<StandInHarness> {
+    const harness = new StandInHarness(mkdtempSync(join(tmpdir(), 'kestrow-standin-')), now, timeouts, settingsFile);
     await harness.open();
     return harness;
   }
 
   get dbFile(): string {
     return join(this.folder, 'standin.db');
+  }
+
+  /** The log lines as records. */
+  get records(): Array<Record<string, unknown>> {
+    return this.lines.map((line) => JSON.parse(line) as Record<string, unknown>);
+  }
+
+  /** The server as Fastify sees it, for tests that stop it themselves. */
+  get fastify(): FastifyInstance {
+    if (!this.app) throw new Error('the stand-in is stopped');
+    return this.app;
   }
 
   get database(): Database {
@@ -68,7 +82,7 @@ export class StandInHarness {
   /** Stops it; a later `restart` brings it back. */
   async close(): Promise<void> {
     await this.app?.close();
-    this.db?.close();
+    await this.db?.close();
     this.app = null;
     this.db = null;
   }
@@ -105,7 +119,8 @@ export class StandInHarness {
 
   private async open(): Promise<void> {
     this.db = await Database.open(this.dbFile);
-    this.app = await buildApp({ config: this.config, db: this.db, now: () => this.now, log: (line) => this.lines.push(line) });
+    const log = standInLog({ write: (line: string) => this.lines.push(line.trimEnd()) });
+    this.app = await buildApp({ config: this.config, db: this.db, now: () => this.now, log, timeouts: this.timeouts });
     await this.app.listen({ host: '127.0.0.1', port: this.port });
     const address = this.app.server.address();
     this.port = typeof address === 'object' && address ? address.port : 0;

@@ -243,7 +243,7 @@ describe('reports, user ids, feed and avatars', () => {
       [11, 1],
       [13, null],
     ]);
-    expect(standIn.lines).toContain('report batch: types 91,11,13');
+    expect(standIn.records).toContainEqual(expect.objectContaining({ msg: 'report batch', types: [91, 11, 13] }));
   });
 
   it('turns a host login code into the same account id each time', async () => {
@@ -286,11 +286,20 @@ describe('cross-origin pages and logs', () => {
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
   });
 
-  it('logs path, status and time per request, and never a secret, an id or a code', async () => {
+  it('logs request id, route, status and time per request, and never a secret, an id or a code', async () => {
     await standIn.call('api/getOpenID', { code: 'secret-login-code' }, null);
     await standIn.call('api/getCustomData', {}, alice);
     const text = standIn.lines.join('\n');
-    expect(standIn.lines).toContainEqual(expect.stringMatching(/^POST \/api\/getCustomData 200 \d+\.\d ms$/));
+    expect(standIn.records).toContainEqual({
+      level: 30,
+      time: expect.any(Number),
+      reqId: expect.any(String),
+      method: 'POST',
+      route: '/api/getCustomData',
+      status: 200,
+      ms: expect.any(Number),
+      msg: 'request completed',
+    });
     for (const hidden of [alice, bob, 'secret-login-code', standIn.config.serverSecret, standIn.channel.gameSecret, standIn.channel.gameId, standIn.config.storeSecret]) {
       expect(text).not.toContain(hidden);
     }

@@ -53,8 +53,9 @@ export class ArtCheck {
     for (const bone of needs.bones ?? []) if (!data.bones.includes(bone)) report.error(where, `${key} has no bone ${bone}`);
   }
 
-  /** An icon lookup (folder + "/" + key) finds a frame in some atlas. */
+  /** An icon lookup (folder + "/" + key) finds a frame in some atlas; one without a picture is listed. */
   static icon(set: TableSet, frame: string, where: string, report: TableReport): void {
     if (!set.frames.has(frame)) report.error(where, `no icon ${frame} in any atlas`);
+    else if (set.labelOnly.has(frame)) report.label(frame);
   }
 }

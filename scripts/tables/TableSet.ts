@@ -1,13 +1,13 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { OutsideData } from '../../src/framework/tools/OutsideData';
+import { ATLAS_FOLDERS } from './atlasFiles';
 import { SheetRow } from './SheetRow';
 
 /** A table file's sheets, as parsed: sheet name → row id → row. */
 export type RawTable = Readonly<Record<string, unknown>>;
 
 const CLIP_FOLDERS = ['spine1', 'spine2'];
-const ATLAS_FOLDERS = ['image1', 'image2'];
 
 /** The JSON files of a folder by name, each parsed under the guard; a file that fails goes to `unreadable` instead. */
 function readJsonFiles(dir: string, unreadable: Map<string, string>): [string, unknown][] {
@@ -50,6 +50,8 @@ export class TableSet {
     readonly frames: ReadonlySet<string> = new Set(),
     /** File → why it could not be read: not JSON, nested too deep, too large, or no record of sheets. */
     readonly unreadable: ReadonlyMap<string, string> = new Map(),
+    /** The frames that have a label and no picture of the icon set to draw instead. */
+    readonly labelOnly: ReadonlySet<string> = new Set(),
   ) {}
 
   /** The shipped data under a project root: assets/table, the clip data of assets/spine*, the atlases of assets/image*. */
@@ -65,12 +67,19 @@ export class TableSet {
     );
     const clips = Object.fromEntries(CLIP_FOLDERS.flatMap((folder) => readJsonFiles(join(root, 'assets', folder), unreadable)));
     const frames = new Set<string>();
+    const labelOnly = new Set<string>();
     for (const folder of ATLAS_FOLDERS) {
       for (const [, atlas] of readJsonFiles(join(root, 'assets', folder), unreadable)) {
-        if (isRecord(atlas) && isRecord(atlas.frames)) for (const name of Object.keys(atlas.frames)) frames.add(name);
+        if (!isRecord(atlas) || !isRecord(atlas.frames)) continue;
+        const icons = isRecord(atlas.icons) ? atlas.icons : {};
+        for (const [name, frame] of Object.entries(atlas.frames)) {
+          frames.add(name);
+          const pictured = isRecord(frame) && typeof frame.icon === 'string' && typeof icons[frame.icon] === 'string';
+          if (isRecord(frame) && typeof frame.text === 'string' && frame.text !== '' && !pictured) labelOnly.add(name);
+        }
       }
     }
-    return new TableSet(tables, clips, frames, unreadable);
+    return new TableSet(tables, clips, frames, unreadable, labelOnly);
   }
 
   /** A sheet's rows by id, or null when the table or the sheet is missing. */

@@ -1,54 +1,59 @@
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type Client, createClient, type InArgs, type InStatement, type Row } from '@libsql/client';
+import { LocalFile } from './LocalFile';
+import { RemoteLibsql } from './RemoteLibsql';
+import type { Row, SqlEngine, SqlValue, Statement } from './SqlEngine';
+
+export type { Row, SqlValue, Statement } from './SqlEngine';
 
 const MIGRATIONS = join(dirname(fileURLToPath(import.meta.url)), 'migrations');
 
-/** The numbered schema steps, oldest first: "001_first_schema.sql" is version 1. */
-function migrationSteps(): Array<{ version: number; name: string; statements: string[] }> {
-  return readdirSync(MIGRATIONS)
-    .filter((file) => /^\d{3}_.+\.sql$/.test(file))
-    .sort()
-    .map((file) => ({
-      version: Number(file.slice(0, 3)),
-      name: file,
-      statements: readFileSync(join(MIGRATIONS, file), 'utf8')
-        .split(/;\s*$/m)
-        .map((sql) => sql.replace(/^\s*--.*$/gm, '').trim())
-        .filter(Boolean),
-    }));
+interface MigrationStep {
+  version: number;
+  name: string;
+  script: string;
 }
 
-/** A plain file path becomes a libsql file URL; URLs (file:, libsql:, http:) pass unchanged. */
-function urlOf(target: string): string {
-  if (/^[a-z]+:/i.test(target) && !/^[a-z]:[\\/]/i.test(target)) return target;
-  mkdirSync(dirname(target), { recursive: true });
-  return `file:${target}`;
+/** The numbered schema steps, oldest first: "001_first_schema.sql" is version 1. */
+function migrationSteps(folder: string): MigrationStep[] {
+  return readdirSync(folder)
+    .filter((file) => /^\d{3}_.+\.sql$/.test(file))
+    .sort()
+    .map((file) => ({ version: Number(file.slice(0, 3)), name: file, script: readFileSync(join(folder, file), 'utf8') }));
 }
+
+/** A plain file path (a Windows drive letter included) opens as a local file; any other URL goes to libsql. */
+const isUrl = (target: string): boolean => /^[a-z]+:/i.test(target) && !/^[a-z]:[\\/]/i.test(target);
+
+/** The path of a "file:" URL, in its long ("file:///srv/a.db") or short ("file:data/a.db") form. */
+const localPath = (url: string): string => (url.startsWith('file://') ? fileURLToPath(url) : url.slice('file:'.length));
+
+/** A database that cannot be served: the server stops with this message. */
+export class DatabaseRefused extends Error {}
 
 /**
  * The stand-in's store: a local database file, or a libsql server by URL. The schema only moves forward
- * through the numbered migrations; nothing is ever dropped to start over. Writes run one at a time, each
- * request's statements in one transaction, so a read-then-write never interleaves with another.
+ * through the numbered migrations; nothing is ever dropped to start over, and a database from a newer
+ * server is refused rather than half served. Writes run one at a time, each request's statements in one
+ * transaction, so a read-then-write never interleaves with another.
  */
 export class Database {
   private writing: Promise<unknown> = Promise.resolve();
 
-  private constructor(private readonly client: Client) {}
+  private constructor(private readonly engine: SqlEngine) {}
 
-  static async open(target: string): Promise<Database> {
-    const url = urlOf(target);
-    const local = url.startsWith('file:');
-    // A local file gets one connection, so its settings hold for every statement; writers queue here anyway.
-    const db = new Database(createClient({ url, concurrency: local ? 1 : undefined }));
-    if (local) {
-      await db.client.execute('PRAGMA journal_mode = WAL');
-      // In WAL mode a commit survives the process dying at any point; only a power cut may lose the last few.
-      await db.client.execute('PRAGMA synchronous = NORMAL');
-      await db.client.execute('PRAGMA busy_timeout = 5000');
+  /** `migrations` is the folder of schema steps; tests give their own. */
+  static async open(target: string, migrations = MIGRATIONS): Promise<Database> {
+    const local = !isUrl(target) || target.startsWith('file:');
+    const engine = local ? LocalFile.open(target.startsWith('file:') ? localPath(target) : target) : RemoteLibsql.open(target);
+    const db = new Database(engine);
+    try {
+      await db.migrate(migrationSteps(migrations));
+    } catch (err) {
+      await db.close();
+      throw err;
     }
-    await db.migrate();
     return db;
   }
 
@@ -58,8 +63,8 @@ export class Database {
     return Number(rows[0]?.v ?? 0);
   }
 
-  async rows(sql: string, args: InArgs = []): Promise<Row[]> {
-    return (await this.client.execute({ sql, args })).rows;
+  rows(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
+    return this.engine.rows(sql, args);
   }
 
   /** Runs `work` alone among writers; it reads what it needs and answers the statements to commit together. */
@@ -70,22 +75,25 @@ export class Database {
   }
 
   /** The statements in one transaction: all of them or none. */
-  async commit(statements: InStatement[]): Promise<void> {
-    if (statements.length > 0) await this.client.batch(statements, 'write');
+  async commit(statements: readonly Statement[]): Promise<void> {
+    if (statements.length > 0) await this.engine.commit(statements);
   }
 
-  close(): void {
-    this.client.close();
+  /** Closes once the writes already queued have ended. */
+  async close(): Promise<void> {
+    await this.writing;
+    this.engine.close();
   }
 
-  private async migrate(): Promise<void> {
-    await this.client.execute('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at INTEGER NOT NULL)');
+  private async migrate(steps: MigrationStep[]): Promise<void> {
+    await this.commit([{ sql: 'CREATE TABLE IF NOT EXISTS schema_version (version INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at INTEGER NOT NULL)', args: [] }]);
     const have = await this.version();
-    for (const step of migrationSteps().filter((s) => s.version > have)) {
-      await this.client.batch(
-        [...step.statements, { sql: 'INSERT INTO schema_version (version, name, applied_at) VALUES (?, ?, ?)', args: [step.version, step.name, Date.now()] }],
-        'write',
-      );
+    const newest = steps.at(-1)?.version ?? 0;
+    if (have > newest) {
+      throw new DatabaseRefused(`its schema is version ${have}, newer than this server's version ${newest}; run a newer server or use another database`);
+    }
+    for (const step of steps.filter((s) => s.version > have)) {
+      await this.engine.runScript(step.script, { sql: 'INSERT INTO schema_version (version, name, applied_at) VALUES (?, ?, ?)', args: [step.version, step.name, Date.now()] });
     }
   }
 }

@@ -5,7 +5,8 @@ import { type StandInContext, serve } from '../wire/serve';
 
 /**
  * The shell's device callbacks: activation and login (which come before the game has a user id) and paid
- * orders, which join the player's unconfirmed orders until the order is verified.
+ * orders, which join the reporting player's unconfirmed orders until the order is verified. A report only
+ * notes the order: it carries no proof, so it neither claims the order nor keeps its buyer from verifying it.
  */
 export const extendRoutes: FastifyPluginAsync<StandInContext> = async (app, ctx) => {
   serve(
@@ -18,11 +19,8 @@ export const extendRoutes: FastifyPluginAsync<StandInContext> = async (app, ctx)
       const player = fields.reportType === 'pay' ? playerOf(envelope) : envelope.openId;
       if (fields.reportType === 'pay') {
         if (fields.orderId === null) throw new Fault(400, 'orderId must be a text of 1 to 128 characters');
-        const known = (await ctx.db.rows('SELECT open_id FROM store_order WHERE game_id = ? AND order_id = ?', [game, fields.orderId]))[0];
-        if (known && known.open_id !== player) throw new Fault(403, 'this order belongs to another player');
         commit.push({
-          sql: `INSERT INTO store_order (game_id, order_id, open_id, reported_at) VALUES (?, ?, ?, ?)
-                ON CONFLICT (game_id, order_id) DO UPDATE SET reported_at = COALESCE(store_order.reported_at, excluded.reported_at)`,
+          sql: 'INSERT INTO order_report (game_id, order_id, open_id, reported_at) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
           args: [game, fields.orderId, player, now],
         });
       }

@@ -1,4 +1,4 @@
-import type { Row } from '@libsql/client';
+import type { Row } from '../db/Database';
 import type { FastifyPluginAsync } from 'fastify';
 import { MD5Tool } from '../../src/framework/http/MD5Tool';
 import { RANK_TYPES, rankPeriod } from '../RankPeriod';

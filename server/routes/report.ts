@@ -21,7 +21,7 @@ export const reportRoutes: FastifyPluginAsync<StandInContext> = async (app, ctx)
           args: [envelope.channel.gameId, player, item.type, item.value, item.cType, now],
         });
       }
-      ctx.log(`report batch: types ${fields.list.map((item) => item.type).join(',') || '(none)'}`);
+      ctx.log.info({ types: fields.list.map((item) => item.type) }, 'report batch');
       return true;
     },
   );

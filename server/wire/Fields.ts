@@ -76,14 +76,24 @@ export const record =
     return out as Read<S>;
   };
 
-/** Any JSON value no deeper than `depth`, for fields the stand-in keeps but never reads. */
-export const opaque =
+/** A NUL, or half of a surrogate pair on its own: texts the database would not give back as they came. */
+const BROKEN_TEXT = /\0|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+/**
+ * Any JSON value nested at most `depth` deep whose texts (names included) hold no NUL and no lone
+ * surrogate. It goes no deeper than `depth` itself, so it is safe on a value nested thousands deep.
+ */
+export const jsonValue =
   (depth: number): Check<unknown> =>
   (value, name) => {
     const walk = (item: unknown, left: number): void => {
+      if (typeof item === 'string' && BROKEN_TEXT.test(item)) throw bad(name, 'free of NUL characters and lone surrogates');
       if (item === null || typeof item !== 'object') return;
       if (left <= 0) throw bad(name, `nested at most ${depth} deep`);
-      for (const inner of Object.values(item)) walk(inner, left - 1);
+      for (const [key, inner] of Object.entries(item)) {
+        walk(key, left);
+        walk(inner, left - 1);
+      }
     };
     walk(value, depth);
     return value;

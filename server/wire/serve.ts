@@ -1,7 +1,6 @@
-import type { InStatement } from '@libsql/client';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance, FastifyReply } from 'fastify';
 import type { StandInConfig } from '../config';
-import type { Database } from '../db/Database';
+import type { Database, Statement } from '../db/Database';
 import { type Envelope, playerOf, readEnvelope } from './Envelope';
 import { type Check, Fault } from './Fields';
 import { signed } from './sign';
@@ -13,7 +12,7 @@ export interface StandInContext {
   /** The server's clock; tests set it. */
   now: () => number;
   /** One line per request and per report batch; never bodies, secrets, ids, codes or tokens. */
-  log: (line: string) => void;
+  log: FastifyBaseLogger;
 }
 
 /** A request that passed its checks. */
@@ -32,18 +31,23 @@ export interface ServiceRoute {
   perPlayer?: boolean;
   /**
    * The request changes data: it runs alone among writers, its statements are committed together before the
-   * reply, and the same signed request sent again gets its first reply without writing twice.
+   * reply, and the same signed request sent to the same path again gets its first reply without writing twice.
    */
   write?: boolean;
 }
 
 /** Answers the reply's `data`; a write pushes the statements to commit. */
-export type ServiceHandler<F> = (request: Served<F>, commit: InStatement[]) => Promise<unknown>;
+export type ServiceHandler<F> = (request: Served<F>, commit: Statement[]) => Promise<unknown>;
+
+/** The JSON text of a signed reply record. */
+export function signedText(status: number, data: unknown, msg: string | undefined, secret: string): string {
+  const body: Record<string, unknown> = msg === undefined ? { status, data } : { status, data, msg };
+  return JSON.stringify(signed(body, secret));
+}
 
 /** Sends a signed reply record with the HTTP status mirroring the reply's own. */
 export function sendSigned(reply: FastifyReply, secret: string, status: number, data: unknown, msg?: string): FastifyReply {
-  const body: Record<string, unknown> = msg === undefined ? { status, data } : { status, data, msg };
-  return reply.code(status === 200 ? 200 : status).type('application/json').send(JSON.stringify(signed(body, secret)));
+  return reply.code(status).type('application/json').send(signedText(status, data, msg, secret));
 }
 
 /** A fault the game sees as a signed failure status. */
@@ -54,18 +58,20 @@ export function faultReply(reply: FastifyReply, secret: string, fault: Fault): F
 /** Registers one signed POST service at `/<path>`, its own fields read by `fields`. */
 export function serve<F>(app: FastifyInstance, ctx: StandInContext, route: ServiceRoute, fields: Check<F>, handle: ServiceHandler<F>): void {
   const { serverSecret, channels } = ctx.config;
-  app.post(`/${route.path}`, async (request, reply) => {
-    const envelope = readEnvelope(request.body, channels, serverSecret);
+  const path = `/${route.path}`;
+  app.post(path, async (request, reply) => {
+    const now = ctx.now();
+    const envelope = readEnvelope(request.body, channels, serverSecret, now);
     const player = route.perPlayer ? playerOf(envelope) : null;
-    const served: Served<F> = { fields: fields(envelope.body, ''), envelope, player, now: ctx.now() };
+    const served: Served<F> = { fields: fields(envelope.body, ''), envelope, player, now };
     if (!route.write) return sendSigned(reply, serverSecret, 200, await handle(served, []));
     const text = await ctx.db.exclusive(async () => {
-      const seen = await ctx.db.rows('SELECT reply FROM seen_request WHERE sign = ?', [envelope.sign]);
+      const seen = await ctx.db.rows('SELECT reply FROM seen_write WHERE path = ? AND sign = ?', [path, envelope.sign]);
       if (seen[0]) return String(seen[0].reply);
-      const commit: InStatement[] = [];
+      const commit: Statement[] = [];
       const data = await handle(served, commit);
       const answer = JSON.stringify(data ?? null);
-      commit.push({ sql: 'INSERT INTO seen_request (sign, reply, seen_at) VALUES (?, ?, ?)', args: [envelope.sign, answer, served.now] });
+      commit.push({ sql: 'INSERT INTO seen_write (path, sign, reply, stamp) VALUES (?, ?, ?, ?)', args: [path, envelope.sign, answer, envelope.timeTemp] });
       await ctx.db.commit(commit);
       return answer;
     });
@@ -77,7 +83,7 @@ export function serve<F>(app: FastifyInstance, ctx: StandInContext, route: Servi
 export function unserved(app: FastifyInstance, ctx: StandInContext, paths: readonly string[], why: string): void {
   for (const path of paths) {
     app.post(`/${path}`, async (request) => {
-      readEnvelope(request.body, ctx.config.channels, ctx.config.serverSecret);
+      readEnvelope(request.body, ctx.config.channels, ctx.config.serverSecret, ctx.now());
       throw new Fault(501, why);
     });
   }

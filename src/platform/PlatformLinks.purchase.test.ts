@@ -32,6 +32,8 @@ beforeAll(async () => {
       return realFetch(url.replace(AppSettings.server.serverUrl, standIn.url), init);
     },
   });
+  // The stand-in refuses time stamps days away from its clock: it keeps the headless game's time.
+  standIn.now = world.clock.now();
   store = new FakeTapTapStore({ storeSecret: standIn.config.storeSecret, offered: [GIFT.id] });
   new FakeTapTapShell(nativeBridge).useStore(store);
 });

@@ -12,6 +12,8 @@ beforeAll(async () => {
   standIn = await StandInHarness.start();
   // The game's requests go to the stand-in's free port instead of the address in the settings.
   world = SimWorld.open({ seed: 11, fetch: (url, init) => realFetch(url.replace(AppSettings.server.serverUrl, standIn.url), init) });
+  // The stand-in refuses time stamps days away from its clock: it keeps the headless game's time.
+  standIn.now = world.clock.now();
 });
 
 afterAll(async () => {

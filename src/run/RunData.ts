@@ -1,3 +1,5 @@
+import { type NumberRule, OutsideData } from '../framework/tools/OutsideData';
+
 /** One taken skill of a hero: its row (none until the first level) and how many levels it has. */
 export interface TakenSkill {
   readonly info: { readonly id: number } | null;
@@ -27,16 +29,31 @@ export interface SavedHeroNumbers {
   getSkillLevelList(): readonly TakenSkill[];
 }
 
-type Kind = 'number' | 'list' | 'number?' | 'list?';
+/**
+ * The ranges of a saved run's numbers: far beyond what any run reaches, short of what breaks one. A day
+ * index of 1.5 finds no story day, and a health of 1e308 never runs out.
+ */
+const COUNT: NumberRule = { min: 0, max: 100_000, whole: true };
+/** Row ids of the tables: skills, talents, endless rows. */
+const ROW_ID: NumberRule = { min: 0, max: 1e9, whole: true };
+/** Flat amounts: health, attack, defence, coins, experience, energy. */
+const AMOUNT: NumberRule = { min: -1e12, max: 1e12 };
+/** Percentage bonuses. */
+const PERCENT: NumberRule = { min: -1e6, max: 1e6 };
+/** The longest list a run keeps: skill levels, talents, endless rows shown, buddy bonuses. */
+const MAX_LIST = 100_000;
 
-function kindOf(value: unknown): Kind {
-  return Array.isArray(value) ? 'list' : 'number';
+/** A field's rule: a number or a list of numbers, each within its range; `nullable` for the story/endless pair. */
+interface FieldRule {
+  list: boolean;
+  rule: NumberRule;
+  nullable?: boolean;
 }
 
-function fits(kind: Kind, value: unknown): boolean {
-  if (value === null) return kind.endsWith('?');
-  if (kind.startsWith('list')) return Array.isArray(value);
-  return typeof value === 'number' && Number.isFinite(value);
+function fits({ list, rule, nullable }: FieldRule, value: unknown): boolean {
+  if (value === null) return !!nullable;
+  if (!list) return OutsideData.fits(value, rule);
+  return Array.isArray(value) && value.length <= MAX_LIST && value.every((item) => OutsideData.fits(item, rule));
 }
 
 /**
@@ -83,13 +100,14 @@ export class RunData {
   }
 
   /**
-   * Whether a stored value can be restored as a run: every field present with its kind. A run from an older
-   * or damaged save that fails this would break the hero's rebuild halfway, so it is better not offered.
+   * Whether a stored value can be restored as a run: every field present with its kind, every number within
+   * its range (day indexes, levels and ids whole). A run from an older or damaged save that fails this would
+   * break the hero's rebuild halfway, or never start its day, so it is better not offered.
    */
   static isRunData(value: unknown): value is RunData {
     if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
     const stored = value as Record<string, unknown>;
-    return Object.entries(FIELD_KINDS).every(([field, kind]) => fits(kind, stored[field]));
+    return Object.entries(FIELD_RULES).every(([field, rule]) => fits(rule, stored[field]));
   }
 }
 
@@ -113,9 +131,30 @@ export const SAVED_NUMBER_FIELDS = [
   'defProAll',
 ] as const satisfies readonly (keyof RunData & keyof SavedHeroNumbers)[];
 
-/** The kind of every field, taken from a fresh run; the two fields that tell story from endless may be null. */
-const FIELD_KINDS: Readonly<Record<string, Kind>> = {
-  ...Object.fromEntries(Object.entries(new RunData()).map(([field, value]) => [field, kindOf(value)])),
-  dayIndex: 'number?',
-  wuJinDayList: 'list?',
+const number = (rule: NumberRule): FieldRule => ({ list: false, rule });
+const list = (rule: NumberRule): FieldRule => ({ list: true, rule });
+
+/** Every field of a saved run with its rule; the two fields that tell story from endless may be null. */
+const FIELD_RULES: Readonly<Record<keyof RunData, FieldRule>> = {
+  dayIndex: { ...number(COUNT), nullable: true },
+  wuJinDayList: { ...list(ROW_ID), nullable: true },
+  skillId: list(ROW_ID),
+  talentId: list(ROW_ID),
+  lv: number(COUNT),
+  exp: number(AMOUNT),
+  energy: number(AMOUNT),
+  coin: number(AMOUNT),
+  weaponAdd: number(PERCENT),
+  hpNum: number(AMOUNT),
+  hpMaxNum: number(AMOUNT),
+  hpMaxPro: number(PERCENT),
+  hpMaxProAll: number(PERCENT),
+  life: number(COUNT),
+  atkNum: number(AMOUNT),
+  atkPro: number(PERCENT),
+  atkProAll: number(PERCENT),
+  defNum: number(AMOUNT),
+  defPro: number(PERCENT),
+  defProAll: number(PERCENT),
+  buddyAdd: list(PERCENT),
 };

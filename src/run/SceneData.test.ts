@@ -70,6 +70,31 @@ describe('SceneData', () => {
     expect(read({ runData: { ...storyRun(null), wuJinDayList: [4, 9] } }).record.runData?.wuJinDayList).toEqual([4, 9]);
   });
 
+  it.each<[string, Partial<Record<keyof RunData, unknown>>]>([
+    ['a fractional day index', { dayIndex: 1.5 }],
+    ['a negative day index', { dayIndex: -1 }],
+    ['a fractional level', { lv: 19.5 }],
+    ['a fractional count of lives', { life: 2.5 }],
+    ['a health too large for a run', { hpMaxNum: 1e308 }],
+    ['a health bonus too large for a run', { hpMaxProAll: 1e308 }],
+    ['an attack too large for a run', { atkNum: -1e300 }],
+    ['a fractional skill id', { skillId: [1001, 1001.5] }],
+    ['a skill id that is a text', { skillId: [1001, '1001'] }],
+    ['a fractional endless row', { dayIndex: null, wuJinDayList: [4, 9.5] }],
+    ['a buddy bonus too large for a run', { buddyAdd: [1e300] }],
+  ])('does not offer a saved run with %s, and keeps the other fields', (_case, change) => {
+    const run = { ...storyRun(3), ...change };
+    expect(RunData.isRunData(run)).toBe(false);
+    const { record, bad } = read({ runData: run, countDay: 12 });
+    expect([record.runData, record.countDay, bad]).toEqual([null, 12, ['runData']]);
+  });
+
+  it('offers a saved run with whole day indexes and sane numbers at their edges', () => {
+    const run = { ...storyRun(0), lv: 99, hpNum: 2_500_000, hpMaxNum: 2_500_000, hpMaxProAll: 250, atkPro: -30, talentId: [6306], buddyAdd: [0, 15.5] };
+    expect(RunData.isRunData(run)).toBe(true);
+    expect(RunData.isRunData({ ...run, dayIndex: null, wuJinDayList: [] })).toBe(true);
+  });
+
   it('does not offer a saved run that lacks one of its numbers', () => {
     const { weaponAdd: _dropped, ...older } = storyRun(3);
     expect(RunData.isRunData(older)).toBe(false);

@@ -454,6 +454,9 @@ describe('roles, revives and the shake', () => {
     [2, 2],
     [{ toString: 1 }, 0],
     [[5], 0],
+    ['100000000000000000000000', 999],
+    [1e23, 999],
+    ['999', 999],
   ])('allows %j revives per run as %d, and as many free endless starts', (value, limit) => {
     (services.tactics as Record<string, unknown>).ReLifeNorNum = value;
     (services.tactics as Record<string, unknown>).FreeDayWuJNum = value;

@@ -55,6 +55,8 @@ const RELIFE_SWITCHES: Readonly<Partial<Record<ChapterMode, string>>> = {
 const RELIFE_SWITCH_ENDLESS = 'ReLifeWuJNum';
 /** The server switch for free endless starts a day. */
 const FREE_DAY_WU_JIN_SWITCH = 'FreeDayWuJNum';
+/** The most times a count switch can allow: far past a day's play, short of what a label cannot write. */
+const SWITCH_COUNT_MAX = 999;
 
 /** The step numbers that start every page at 1: they multiply damage, so 0 would make every hit nothing. */
 const STEP_FACTORS: readonly StepType[] = [
@@ -898,12 +900,15 @@ export class GameSceneData {
     return chapter !== null && dayIndex >= chapter.modularId.length;
   }
 
-  /** A server switch read as a whole number of times; 0 (no limit) for anything not above 0. */
-  /** A count the server sets as a text (or a number); anything else counts as no limit. */
+  /**
+   * A count the server sets as a text (or a number), read as a whole number of times; 0 (no limit) for
+   * anything not above 0. The counts are shown on labels, so a count past any real day's play reads as that.
+   */
   private countSwitch(code: string): number {
     const value = this.services.getTactics(code);
-    const count = typeof value === 'string' || typeof value === 'number' ? Number.parseInt(String(value), 10) : 0;
-    return count > 0 ? count : 0;
+    // A number is cut to its whole part as it stands: its text may be written with an exponent ("1e+23").
+    const count = typeof value === 'number' ? Math.trunc(value) : typeof value === 'string' ? Number.parseInt(value, 10) : 0;
+    return count > 0 ? Math.min(count, SWITCH_COUNT_MAX) : 0;
   }
 }
 

@@ -41,6 +41,16 @@ const dropChain = (t: Tables, fuBenId: number) => {
 const endlessConfig = (t: Tables, sheet: string, id: string) => t['table/GuShiWuJinPeiZHi'][sheet][id];
 
 describe('TableCheck', () => {
+  it('lists the icons rows name that show their label for want of a picture, and only those', () => {
+    const set = new TableSet(shipped.tables, shipped.clips, shipped.frames, new Map(), new Set([...shipped.labelOnly, 'skill/1000', 'statusBack']));
+    const report = TableCheck.run(set, schemas);
+    expect(report.labelled.has('skill/1000')).toBe(true);
+    expect([...TableCheck.run(shipped, schemas).labelled]).not.toContain('skill/1000');
+    // A frame no row names is not listed, however it looks.
+    expect(report.labelled.has('statusBack')).toBe(false);
+    expect(report.lines().join('\n')).toMatch(/icons show their label, no picture: .*skill\/1000/);
+  });
+
   it('passes the shipped tables, without a warning, and counts every sheet it reads', () => {
     const report = TableCheck.run(shipped, schemas);
     expect(report.errors).toEqual([]);

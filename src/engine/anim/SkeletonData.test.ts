@@ -46,4 +46,28 @@ describe('SkeletonData.fromJson', () => {
     expect({ clips: data.clips, skins: data.skins, bones: data.bones }).toEqual(expected);
     expect(warn).toHaveBeenCalled();
   });
+
+  describe('the stand-in look', () => {
+    const look = { path: 'M0 0h512v512H0z', color: '#FFB74D', size: 170 };
+
+    it('reads the silhouette, its colour, height and facing', () => {
+      const data = SkeletonData.fromJson('hero', { clips: [], look: { ...look, facesLeft: true } });
+      expect(data.look).toEqual({ ...look, facesLeft: true });
+      expect(SkeletonData.fromJson('hero', { clips: [], look }).look?.facesLeft).toBe(false);
+      expect(SkeletonData.fromJson('hero', { clips: [] }).look).toBeNull();
+    });
+
+    it.each([
+      ['no path', { ...look, path: '' }],
+      ['a colour that is not one', { ...look, color: 'orange' }],
+      ['no height', { ...look, size: 0 }],
+      ['not a record', 'rooster'],
+    ])('leaves the plain figure when the look has %s, with a warning', (_, bad) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const data = SkeletonData.fromJson('hero', { clips: [{ name: 'idle', duration: 1 }], look: bad });
+      expect(data.look).toBeNull();
+      expect(data.findClip('idle')).not.toBeNull();
+      expect(warn).toHaveBeenCalled();
+    });
+  });
 });

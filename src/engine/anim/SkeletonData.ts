@@ -14,6 +14,18 @@ export interface SkeletonClip {
   readonly motion?: string;
 }
 
+/**
+ * How the stand-in figure of a model looks while there is no skeletal art: a silhouette path on the icon
+ * grid in one colour, standing `size` units tall; data, so real art can drop it.
+ */
+export interface SkeletonLook {
+  readonly path: string;
+  readonly color: string;
+  readonly size: number;
+  /** The path's picture looks left; the figure turns it to face +x like every model. */
+  readonly facesLeft: boolean;
+}
+
 type Warn = (what: string) => void;
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -60,8 +72,29 @@ function readClip(v: unknown, warn: Warn): SkeletonClip | null {
   return typeof v.motion === 'string' ? { name, duration, events, motion: v.motion } : { name, duration, events };
 }
 
+const COLOR = /^#[0-9A-Fa-f]{6}([0-9A-Fa-f]{2})?$/;
+
+/** The look of the file, or null (the plain stand-in) when it has none or a malformed one. */
+function readLook(v: unknown, warn: Warn): SkeletonLook | null {
+  if (v === undefined) return null;
+  if (
+    !isRecord(v) ||
+    typeof v.path !== 'string' ||
+    !v.path ||
+    typeof v.color !== 'string' ||
+    !COLOR.test(v.color) ||
+    typeof v.size !== 'number' ||
+    !(v.size > 0)
+  ) {
+    warn('dropped a malformed look; the plain figure stands in');
+    return null;
+  }
+  return { path: v.path, color: v.color, size: v.size, facesLeft: v.facesLeft === true };
+}
+
 /**
- * The clip data of one model (a `<model>.json` under `assets/spine…/`): clips with their events, skins and bones.
+ * The clip data of one model (a `<model>.json` under `assets/spine…/`): clips with their events, skins, bones
+ * and the stand-in figure's look.
  * Loading never throws: whatever is malformed is left out with a warning, so a bad file shows a
  * model that plays nothing instead of stopping the game.
  */
@@ -71,6 +104,7 @@ export class SkeletonData {
     readonly clips: readonly SkeletonClip[],
     readonly skins: readonly string[],
     readonly bones: readonly string[],
+    readonly look: SkeletonLook | null = null,
   ) {}
 
   static fromJson(name: string, json: unknown): SkeletonData {
@@ -85,7 +119,7 @@ export class SkeletonData {
       const clip = readClip(raw, warn);
       if (clip) clips.push(clip);
     }
-    return new SkeletonData(name, clips, readNames(json.skins, 'skins', warn), readNames(json.bones, 'bones', warn));
+    return new SkeletonData(name, clips, readNames(json.skins, 'skins', warn), readNames(json.bones, 'bones', warn), readLook(json.look, warn));
   }
 
   findClip(name: string): SkeletonClip | null {

@@ -4,6 +4,17 @@ import type { RemoteImage } from './remoteImages';
 
 export type FrameShape = 'rect' | 'round' | 'circle' | 'ellipse' | 'diamond' | 'star';
 
+/** The side of the square grid icon paths are drawn on. */
+export const ICON_GRID = 512;
+
+/** A picture drawn inside a look's shape: one vector path on the icon grid, filled with one colour. */
+export interface FrameIcon {
+  /** SVG path data on a square of `ICON_GRID` units. */
+  readonly path: string;
+  /** "#RRGGBB" or "#RRGGBBAA". */
+  readonly color: string;
+}
+
 /**
  * How the renderer draws a frame while we have no images: plain data, so real art can replace it
  * without touching game code. Colours are "#RRGGBB" or "#RRGGBBAA".
@@ -16,9 +27,10 @@ export interface FrameLook {
   borderWidth?: number;
   /** Corner radius of the 'round' shape. */
   radius?: number;
-  /** A glyph or a short text drawn in the middle (a currency sign, "OK"). */
+  /** A glyph or a short text drawn in the middle (a currency sign, "OK"); a look with an icon draws that instead. */
   text?: string;
   textColor?: string;
+  icon?: FrameIcon;
 }
 
 /** Border widths that stay unstretched when the frame is drawn sliced. */

@@ -51,7 +51,8 @@ export class LookPainter {
     const key = gray ? `${part}-gray` : part;
     let texture = byKey.get(key);
     if (texture === undefined) {
-      texture = part === 'caption' && (!frame.look.text || frame.image || frame.texture) ? null : this.draw(frame, part, gray);
+      const bare = !frame.look.text && !frame.look.icon;
+      texture = part === 'caption' && (bare || frame.image || frame.texture) ? null : this.draw(frame, part, gray);
       byKey.set(key, texture);
     }
     return texture;

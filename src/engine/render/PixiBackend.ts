@@ -117,7 +117,7 @@ export class PixiBackend implements RenderBackend<PixiView> {
       return;
     }
     if (!view.figure) {
-      const figure = new SkeletonFigure();
+      const figure = new SkeletonFigure(() => this.painter.resolution);
       view.figure = figure;
       view.ensure(Layer.FIGURE, () => figure.container);
     }

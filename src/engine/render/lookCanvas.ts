@@ -1,4 +1,4 @@
-import type { FrameInsets, FrameLook } from '../assets/SpriteFrame';
+import { type FrameIcon, type FrameInsets, type FrameLook, ICON_GRID } from '../assets/SpriteFrame';
 import { Color } from '../core/math';
 import { fontString } from './canvasTextMeasure';
 
@@ -20,6 +20,10 @@ export type LookContext = Pick<
   | 'ellipse'
   | 'fill'
   | 'stroke'
+  | 'save'
+  | 'restore'
+  | 'translate'
+  | 'scale'
   | 'fillText'
   | 'strokeText'
   | 'measureText'
@@ -110,6 +114,70 @@ function tracePath(ctx: LookContext, look: FrameLook, w: number, h: number, inse
   }
 }
 
+/** Where an icon sits in a frame: a centred square of side `size`, its top left at `x`, `y`. */
+export interface IconBox {
+  x: number;
+  y: number;
+  size: number;
+}
+
+/**
+ * How much of the shape's smaller side an icon takes: what stays clear of a circle's or a diamond's rim
+ * and a star's points, most of a plain box, and nearly all of a frame that has no visible shape.
+ */
+function iconShare(look: FrameLook): number {
+  const shown = (hex: string | undefined) => hex !== undefined && Color.fromHex(hex).a > 0;
+  if (!shown(look.fill) && !(shown(look.border) && borderWidthOf(look) > 0)) return 0.92;
+  switch (look.shape ?? 'rect') {
+    case 'circle':
+    case 'ellipse':
+      return 0.66;
+    case 'diamond':
+      return 0.5;
+    case 'star':
+      return 0.42;
+    default:
+      return 0.74;
+  }
+}
+
+/** The square the look's icon fills: centred, inside the border, clear of the shape's rim. */
+export function iconBox(look: FrameLook, w: number, h: number): IconBox {
+  const inner = Math.max(0, Math.min(w, h) - 2 * borderWidthOf(look));
+  const size = inner * iconShare(look);
+  return { x: (w - size) / 2, y: (h - size) / 2, size };
+}
+
+/** Icons as the canvas draws them, parsed once per path. */
+const iconPaths = new Map<string, Path2D>();
+
+function iconPath(path: string): Path2D {
+  let parsed = iconPaths.get(path);
+  if (!parsed) {
+    parsed = new Path2D(path);
+    iconPaths.set(path, parsed);
+  }
+  return parsed;
+}
+
+/** The icon over its box: a soft drop shadow under the tinted picture, so it reads on its own fill. */
+function paintIcon(ctx: LookContext, icon: FrameIcon, box: IconBox, gray: boolean): void {
+  const path = iconPath(icon.path);
+  const unit = box.size / ICON_GRID;
+  const drop = Math.max(1, box.size * 0.03);
+  for (const [dy, style] of [
+    [drop, 'rgba(0,0,0,0.35)'],
+    [0, css(paint(icon.color, gray))],
+  ] as const) {
+    ctx.save();
+    ctx.translate(box.x, box.y + dy);
+    ctx.scale(unit, unit);
+    ctx.fillStyle = style;
+    ctx.fill(path);
+    ctx.restore();
+  }
+}
+
 /** Dark captions on light fills, white ones elsewhere. */
 function captionColor(look: FrameLook, gray: boolean): Color {
   if (look.textColor) return paint(look.textColor, gray);
@@ -127,7 +195,8 @@ export function captionSize(ctx: LookContext, text: string, w: number, h: number
 
 /**
  * Paints a look over `w` × `h` (y down): the shape filled with a soft top-lit gradient, its border inside
- * the edge, and the caption centred with a thin dark edge where it is light, so it reads on any fill.
+ * the edge, and in the middle its icon, or else the caption with a thin dark edge where it is light, so it
+ * reads on any fill. The icon belongs to the caption part: a sliced frame stretches neither.
  */
 export function paintLook(ctx: LookContext, look: FrameLook, w: number, h: number, part: LookPart, gray: boolean): void {
   if (part !== 'caption') {
@@ -148,8 +217,10 @@ export function paintLook(ctx: LookContext, look: FrameLook, w: number, h: numbe
       ctx.stroke();
     }
   }
+  if (part === 'shape') return;
+  if (look.icon) return paintIcon(ctx, look.icon, iconBox(look, w, h), gray);
   const text = look.text;
-  if (part === 'shape' || !text) return;
+  if (!text) return;
   const size = captionSize(ctx, text, w, h);
   const color = captionColor(look, gray);
   ctx.font = fontString({ fontSize: size, bold: true });

@@ -91,6 +91,11 @@ describe('endless starts', () => {
     expect(gameSceneData.getVideoDayGet('wuJin')).toBe(3);
   });
 
+  it('a switch past any day of play writes a whole count on the label', async () => {
+    const page = await openPage({ free: '100000000000000000000000' });
+    expect(text(page, 'startBut/time')).toBe('每日免费次数(999/999)');
+  });
+
   it('a refused video starts nothing', async () => {
     const page = await openPage({ free: '1' });
     menu.press(page.startBut);

@@ -15,7 +15,7 @@ import type { MenuUiStart } from '../frame/MenuUiStart';
 import { MenuReportPort } from '../MenuReportPort';
 import { MenuScene } from '../MenuScene';
 import { MenuView } from '../MenuView';
-import { weekLeftText, wholeOr0, wuJinPlaceText } from './WuJinRules';
+import { weekLeftText, wholeOr0, wuJinPlace, wuJinPlaceText } from './WuJinRules';
 
 /** The endless runs' start counter of the day. */
 const START_KEY = 'wuJin';
@@ -84,11 +84,11 @@ export class MenuWuJin extends MenuPage {
     gameSceneData.wuJinRankIndex = 0;
     const own = result?.userInfo ?? null;
     if (own) {
-      gameSceneData.wuJinRankIndex = wholeOr0(own.index);
+      gameSceneData.wuJinRankIndex = wuJinPlace(own.index);
       this.initBut();
     }
     MenuView.setText(this.rankInfo?.getChildByName('dayNum'), String(wholeOr0(own?.priority)));
-    MenuView.setText(this.rankInfo?.getChildByName('rankNum'), wuJinPlaceText(wholeOr0(own?.index)));
+    MenuView.setText(this.rankInfo?.getChildByName('rankNum'), wuJinPlaceText(wuJinPlace(own?.index)));
     return result;
   }
 

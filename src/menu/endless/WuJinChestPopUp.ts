@@ -12,7 +12,7 @@ import { MoneyInfo } from '../topbar/MoneyInfo';
 import type { MenuWuJin, WuJinChestPopUpParam } from './MenuWuJin';
 import { WuJinChestItem } from './WuJinChestItem';
 import { WuJinLoading } from './WuJinLoading';
-import { wholeOr0, wuJinPlaceText, wuJinTierOpen } from './WuJinRules';
+import { wuJinPlace, wuJinPlaceText, wuJinTierOpen } from './WuJinRules';
 
 const GREY = new Color(140, 140, 140, 255);
 const WHITE = new Color(255, 255, 255, 255);
@@ -87,7 +87,7 @@ export class WuJinChestPopUp extends PopUpDemo {
   private async loadRank(): Promise<void> {
     const result = (await this.menuWuJin?.getRank()) ?? null;
     if (!this.isValid) return;
-    this.rankIndex = wholeOr0(result?.userInfo?.index);
+    this.rankIndex = wuJinPlace(result?.userInfo?.index);
     this.loading?.hide();
     this.showGet();
   }

@@ -15,7 +15,7 @@ import { MenuView } from '../MenuView';
 import type { MenuWuJin, WuJinRankPopUpParam } from './MenuWuJin';
 import { RankProfilePort } from './RankProfilePort';
 import { WuJinLoading } from './WuJinLoading';
-import { wholeOr0, wuJinPlaceText } from './WuJinRules';
+import { wholeOr0, wuJinPlace, wuJinPlaceText } from './WuJinRules';
 
 const LOAD_HOLD = 1;
 const PODIUM_PLACES = 3;
@@ -66,7 +66,7 @@ export class WuJinRankPopUp extends PopUpDemo {
   /** Fills an entry node from a board entry; no entry leaves the node as the template has it. */
   showItem(node: Node | null, entry: RankUserInfo | null, inList: boolean): void {
     if (!node || !entry) return;
-    const place = wholeOr0(entry.index);
+    const place = wuJinPlace(entry.index);
     const name = StringUtils.getPlayerNickname(typeof entry.nickName === 'string' ? entry.nickName : '');
     MenuView.setText(node.getChildByPath('box/title'), wuJinPlaceText(place));
     this.setAvatar(node.getChildByPath('box/image/frame'), entry.avatarUrl);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { weekLeftText, wholeOr0, wuJinTierName, wuJinTierOpen } from './WuJinRules';
+import { weekLeftText, wholeOr0, wuJinPlace, wuJinPlaceText, wuJinTierName, wuJinTierOpen } from './WuJinRules';
 
 describe('weekly countdown', () => {
   it.each([
@@ -22,6 +22,7 @@ describe('reward tiers', () => {
     [3, [true, true, true]],
     [5, [false, true, true]],
     [11, [false, false, true]],
+    [-1, [false, false, true]],
   ])('place %i opens its own tier and every one below', (place, open) => {
     expect(tiers.map((row) => wuJinTierOpen(row, place))).toEqual(open);
   });
@@ -40,5 +41,19 @@ describe('numbers from the board', () => {
     [Number.NaN, 0],
   ])('%s reads %i', (value, read) => {
     expect(wholeOr0(value)).toBe(read);
+  });
+
+  it.each([
+    [7, 7, '7'],
+    [0, 0, '未上榜'],
+    [-1, 0, '未上榜'],
+    [1.5, 0, '未上榜'],
+    ['3', 0, '未上榜'],
+  ])('a place of %s reads as %i and shows %s', (value, place, text) => {
+    expect([wuJinPlace(value), wuJinPlaceText(wuJinPlace(value))]).toEqual([place, text]);
+  });
+
+  it('writes a place below 1 as 未上榜, never "-1"', () => {
+    expect(wuJinPlaceText(-1)).toBe('未上榜');
   });
 });

@@ -2,9 +2,9 @@ import type { WuJinChestRow } from '../../run/data/GameThingData';
 
 const DAY_MS = 86_400_000;
 
-/** Whether a reward tier is open to a player at `place` (0 = not ranked): a better place opens every tier below it. */
+/** Whether a reward tier is open to a player at `place` (below 1 = not ranked): a better place opens every tier below it. */
 export function wuJinTierOpen(row: Pick<WuJinChestRow, 'start' | 'end'>, place: number): boolean {
-  return row.start === 0 || row.end === 0 || (place !== 0 && place <= row.end);
+  return row.start === 0 || row.end === 0 || (place >= 1 && place <= row.end);
 }
 
 /** A tier's caption: its place range, or "未上榜" for the tier everyone may take. */
@@ -14,7 +14,7 @@ export function wuJinTierName(row: Pick<WuJinChestRow, 'start' | 'end'>): string
 
 /** A place as the page and the popups write it. */
 export function wuJinPlaceText(place: number): string {
-  return place === 0 ? '未上榜' : String(place);
+  return place >= 1 ? String(place) : '未上榜';
 }
 
 /** Milliseconds until next Monday 00:00 local time. */
@@ -33,6 +33,12 @@ export function weekLeftText(now: number): string {
   const hours = Math.floor((seconds % 86_400) / 3600);
   const minutes = Math.floor((seconds % 3600) / 60);
   return `${days}天 ${hours}小时 ${minutes}分钟 ${seconds % 60}秒`;
+}
+
+/** A place the server sent: a whole number from 1, else 0 (not on the board). */
+export function wuJinPlace(value: unknown): number {
+  const place = wholeOr0(value);
+  return place >= 1 ? place : 0;
 }
 
 /** A number another player sent: a whole number, else 0. */

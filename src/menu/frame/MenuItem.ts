@@ -7,7 +7,9 @@ import { gameSceneData } from '../../run/gameSceneData';
 import type { MenuPageType } from '../../run/ports/MenuPageType';
 
 /** The selected tab's label sits a little lower, under its raised icon. */
-const SELECTED_NAME_Y = -25 / 1.5;
+// The name sits on the lower rim of the tab's picture, and under it once the chosen tab raises it.
+const NAME_Y = -34;
+const SELECTED_NAME_Y = -50;
 const SELECTED_ICON_Y = 25;
 const NORMAL_ICON_SCALE = 0.9;
 const TAB_COUNT = 5;
@@ -66,7 +68,7 @@ export class MenuItem {
     }
     if (this.name) {
       this.name.active = available;
-      this.name.setPosition(0, asSelected ? SELECTED_NAME_Y : 0, 0);
+      this.name.setPosition(0, asSelected ? SELECTED_NAME_Y : NAME_Y, 0);
     }
     if (this.select) this.select.active = asSelected;
     if (this.lock) this.lock.active = available && !gameSceneData.getMenuUnlock(this.type);

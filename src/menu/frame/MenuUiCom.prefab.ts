@@ -28,7 +28,7 @@ const TABS: ReadonlyArray<readonly [MenuPageType, string]> = [
 function buildTab(box: Node, type: MenuPageType, caption: string): void {
   const tab = NodeTree.sprite(type, MenuArt.frame('tabNormal'), box, 0, 0, SCREEN_W / 5, BAR_H);
   const icon = NodeTree.sprite('icon', MenuArt.frame(`tab_${type}`), tab, 0, 0, 80, 80);
-  MenuParts.caption(icon, 'Label', caption, 0, 0, 28);
+  MenuParts.caption(icon, 'Label', caption, 0, -34, 28);
   NodeTree.sprite('open', MenuArt.frame('tabClosed'), tab, 0, 0, SCREEN_W / 5, BAR_H).active = false;
   NodeTree.sprite('lock', MenuArt.frame('lockMark'), tab, 40, 30, 36, 36);
   NodeTree.sprite('tips', MenuArt.frame('tabMark'), tab, 0, -62, 60, 8);

@@ -65,9 +65,12 @@ function buildCounter(box: Node, field: CounterField, type: MoneyType): Node {
   return counter;
 }
 
-function buildSideButton(parent: Node, name: string, caption: string, x: number, y: number, frame: MenuFrameName): Node {
+/** A side button: its picture above, its caption along the lower edge, its dot at the top right. */
+function buildSideButton(parent: Node, name: SideField | BoxField, caption: string, x: number, y: number, frame: MenuFrameName): Node {
   const button = NodeTree.sprite(name, MenuArt.frame(frame), parent, x, y, SIDE_SIZE, SIDE_SIZE);
-  MenuParts.caption(button, 'caption', caption, 0, 0, 26);
+  // The endless button's picture is the badge its unlock flies in.
+  if (name !== 'wuJinBut') NodeTree.sprite('picture', MenuArt.frame(`side_${name}`), button, 0, 10, 56, 56);
+  MenuParts.caption(button, 'caption', caption, 0, -28, 24);
   MenuParts.redDot(button, SIDE_SIZE / 2 - 10, SIDE_SIZE / 2 - 10);
   return button;
 }

@@ -84,6 +84,15 @@ describe('the weekly board', () => {
     expect(asked).toEqual([{ rankType: RankType.周榜, rankSortType: RankSortType.降序, group: 1, count: 50 }]);
   });
 
+  it('reads a board the server sends too long as its top 50', async () => {
+    const { hub } = fixture();
+    const entry = (index: number) => ({ index, nickName: null, avatarUrl: null, priority: 1, value: null, extra: null, prov: 0, provStr: null });
+    const rankInfo = Array.from({ length: 20_000 }, (_, at) => entry(at + 1));
+    hub.useRankServer({ saveRank: async () => null, getRank: async () => ({ rankStartTime: 0, rankRefreshTime: 0, rankInfo, userInfo: entry(9) }) });
+    const board = await hub.getWuJinRank();
+    expect([board?.rankInfo.length, board?.rankInfo.at(-1)?.index, board?.userInfo?.index]).toEqual([50, 50, 9]);
+  });
+
   it('answers false and null without an answer or without a server', async () => {
     const { hub } = fixture();
     hub.setWuJinDay(wuJinDayInfo.of(5, 6101));

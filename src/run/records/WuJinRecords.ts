@@ -59,7 +59,10 @@ export class WuJinRecords {
     return answer != null;
   }
 
-  /** The weekly board, highest first, with the player's own entry; null without an answer. */
+  /**
+   * The weekly board, highest first, with the player's own entry; null without an answer. The board is the
+   * top 50 whatever the server sends: a longer list would have the popup draw every entry.
+   */
   async getWuJinRank(): Promise<RankResult | null> {
     if (!this.rankServer) return null;
     const board = await this.rankServer.getRank({
@@ -68,7 +71,7 @@ export class WuJinRecords {
       group: RANK_GROUP,
       count: RANK_COUNT,
     });
-    return board ?? null;
+    return board && { ...board, rankInfo: Array.isArray(board.rankInfo) ? board.rankInfo.slice(0, RANK_COUNT) : [] };
   }
 
   /** A rank reward was taken this week. */

@@ -36,13 +36,13 @@ export function buildNpc(key: string): Node {
   return root;
 }
 
-/** A meet building: a picture with its name; buildings have no clips. */
+/** A meet building: its picture with its name along the foot; buildings have no clips. */
 export function buildMeetBg(key: string): Node {
   const root = new Node(key);
   root.addComponent(UITransform).setContentSize(170, 150);
   root.addComponent(UIOpacity);
-  PageParts.picture('body', 'building', root, 0, 75);
-  PageParts.text('name', key.slice('建筑_'.length), root, 0, 75, { fontSize: 24 });
+  PageParts.picture('body', `building/${key}`, root, 0, 75, 170, 150);
+  PageParts.text('name', key.slice('建筑_'.length), root, 0, 18, { fontSize: 24 });
   root.addComponent(MeetBgCom);
   return root;
 }

@@ -1,7 +1,6 @@
 import { defineConfig } from '@playwright/test';
+import { E2E_PORT as port, RELEASE_PORT } from './tests/e2e/ports';
 
-// Helpers running the browser tests side by side on one machine each pick their own port.
-const port = Number(process.env.E2E_PORT) || 4391;
 const chromium = process.env.CHROMIUM_PATH;
 
 export default defineConfig({
@@ -24,7 +23,7 @@ export default defineConfig({
   // The test build on the port, the release build (no test hook) on the next one.
   webServer: [
     { outDir: 'dist-test', port },
-    { outDir: 'dist-release', port: port + 1 },
+    { outDir: 'dist-release', port: RELEASE_PORT },
   ].map(({ outDir, port: at }) => ({
     command: `npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${at} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${at}`,

@@ -286,6 +286,7 @@ export class ArtContent {
       videoTag: box(64, 30, '#2E7D32', '#A5D6A7', 'round', '视频'),
     };
     for (const [name, fill, border] of LUCK_LOOK) frames[name] = box(640, 120, fill, border);
+    for (const [name, picture] of Object.entries(PAGE_ICONS)) frames[name] = { ...frames[name], icon: picture };
     // Each meet building its own picture on the building board, named by its prefab key.
     for (const key of Object.keys(PrefabType).filter((k) => k.startsWith('建筑_'))) {
       const picture = BUILDING_ICONS[key];
@@ -299,6 +300,20 @@ export class ArtContent {
     return IconSet.attach({ frames });
   }
 }
+
+/** The run page's pictures that show a thing rather than a word: the status bar's numbers and the milestones. */
+const PAGE_ICONS: Readonly<Record<string, string>> = {
+  coinIcon: 'two-coins',
+  goldIcon: 'gold-bar',
+  expIcon: 'upgrade',
+  hpIcon: 'heart-plus',
+  atkIcon: 'crossed-swords',
+  defIcon: 'checked-shield',
+  voucherBut: 'ticket',
+  fightIcon: 'crossed-swords',
+  meetIcon: 'footsteps',
+  bossIcon: 'crowned-skull',
+};
 
 /** The maps' far hills and road colours. */
 const MAP_LOOK: readonly [string, string, string][] = [

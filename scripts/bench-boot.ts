@@ -1,11 +1,13 @@
 // Boot benchmark: the production build, served by Vite's preview from its own folder, started cold five times
 // in fresh headless Chromium contexts, with the publisher's server (the in-process stand-in) answering at
 // once and a returning player's save seeded (nothing to announce, no saved run). A start ends when the menu
-// marks itself interactive. Run: npm run bench:boot
+// marks itself interactive. A second pass starts on an emulated phone link, counts the bytes that came down
+// before the menu took touches, leaves the menu idle and presses 开始冒险, timing the run page's first card.
+// Run: npm run bench:boot
 import { execSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { chromium } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 import { StandInHarness } from '../server/StandInHarness';
 import { ensureBrowserDeps } from './browser-deps.mjs';
 
@@ -67,6 +69,102 @@ const median = (values: readonly number[]): number => {
   return sorted[Math.floor(sorted.length / 2)]!;
 };
 
+/** The phone link of the second pass: 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
+const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
+const SLOW_RUNS = 3;
+/** How long the menu stands idle on the slow link before 开始冒险 is pressed. */
+const IDLE_MS = 5000;
+/** Where 开始冒险 sits on the adventure page, in design pixels from the screen's centre (y up). */
+const START_BUTTON = { x: 0, y: -460 };
+
+interface ColdStart {
+  marks: number[];
+  /** Bytes that came over the wire (headers and compressed bodies) before the menu took touches. */
+  bytes: number;
+  /** From the press on 开始冒险 to the run page's first card, when asked for. */
+  runStartMs: number | null;
+}
+
+interface StartOptions {
+  slow: boolean;
+  pressStart: boolean;
+}
+
+/** One cold start in a fresh context, ending when the menu takes touches (and, if asked, when the run's first card is up). */
+async function coldStart(browser: Browser, url: string, account: string, standIn: StandInHarness, options: StartOptions): Promise<ColdStart> {
+  const context = await browser.newContext({ viewport: { width: 450, height: 900 } });
+  try {
+    const page = await context.newPage();
+    if (options.slow) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
+    }
+    await page.addInitScript((text) => localStorage.setItem('SceneData_qv_1.4', text), account);
+    await page.route(`${settings.server.serverUrl}**`, async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      const response = await route.fetch({ url: standIn.url + path.slice(1) });
+      await route.fulfill({ response });
+    });
+    await page.goto(url);
+    await page.waitForFunction(() => performance.getEntriesByName('kestrow:menu-interactive').length > 0, undefined, { timeout: 60_000, polling: 20 });
+    const { marks, bytes } = await page.evaluate((names) => {
+      const ready = performance.getEntriesByName('kestrow:menu-interactive')[0]!.startTime;
+      const files = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const navigation = performance.getEntriesByType('navigation') as PerformanceResourceTiming[];
+      const before = [...navigation, ...files].filter((entry) => entry.responseEnd <= ready);
+      return {
+        marks: names.map((name) => performance.getEntriesByName(`kestrow:${name}`)[0]?.startTime ?? Number.NaN),
+        bytes: before.reduce((sum, entry) => sum + entry.transferSize, 0),
+      };
+    }, [...MARKS]);
+    let runStartMs: number | null = null;
+    if (options.pressStart) {
+      await page.waitForTimeout(IDLE_MS);
+      const box = (await page.locator('canvas').boundingBox())!;
+      const scale = box.height / 1500;
+      const pressedAt = await page.evaluate(() => performance.now());
+      await page.mouse.click(box.x + box.width / 2 + START_BUTTON.x * scale, box.y + box.height / 2 - START_BUTTON.y * scale);
+      await page.waitForFunction(() => performance.getEntriesByName('kestrow:run-first-card').length > 0, undefined, { timeout: 60_000, polling: 20 });
+      runStartMs = (await page.evaluate(() => performance.getEntriesByName('kestrow:run-first-card')[0]!.startTime)) - pressedAt;
+    }
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    return { marks, bytes, runStartMs };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs one pass of cold starts and prints each start, the split's medians and the pass's median. */
+async function pass(label: string, runs: number, start: () => Promise<ColdStart>): Promise<void> {
+  const totals: number[] = [];
+  const bytes: number[] = [];
+  const runStarts: number[] = [];
+  const parts = new Map<string, number[]>();
+  for (let run = 1; run <= runs; run++) {
+    const result = await start();
+    let before = 0;
+    const line: string[] = [];
+    MARKS.forEach((name, i) => {
+      const ms = result.marks[i]! - before;
+      before = result.marks[i]!;
+      parts.set(name, [...(parts.get(name) ?? []), ms]);
+      line.push(`${PARTS[name]} ${Math.round(ms)}`);
+    });
+    const total = result.marks[result.marks.length - 1]!;
+    totals.push(total);
+    bytes.push(result.bytes);
+    const runStart = result.runStartMs === null ? '' : `, 开始冒险 to first card ${Math.round(result.runStartMs)} ms`;
+    if (result.runStartMs !== null) runStarts.push(result.runStartMs);
+    console.log(`${label} run ${run}: ${Math.round(total)} ms, ${kB(result.bytes)} before the menu took touches (${line.join(', ')})${runStart}`);
+  }
+  console.log(`${label} split (median ms): ${MARKS.map((name) => `${PARTS[name]} ${Math.round(median(parts.get(name)!))}`).join(', ')}`);
+  console.log(`${label} boot to menu: median ${Math.round(median(totals))} ms, min ${Math.round(Math.min(...totals))} ms, ${kB(median(bytes))} sent`);
+  if (runStarts.length > 0) console.log(`${label} 开始冒险 to the run's first card after ${IDLE_MS / 1000} s on the menu: median ${Math.round(median(runStarts))} ms`);
+}
+
+const kB = (bytes: number): string => `${(bytes / 1000).toFixed(0)} kB`;
+
 async function main(): Promise<void> {
   const executablePath = ensureBrowserDeps();
   execSync(`npx vite build --outDir ${OUT_DIR} --emptyOutDir --logLevel warn`, { stdio: 'inherit' });
@@ -78,43 +176,15 @@ async function main(): Promise<void> {
   const url = `http://127.0.0.1:${port}/`;
   const slot = Buffer.from(JSON.stringify(SAVE), 'utf8').toString('base64');
   const account = JSON.stringify({ syncNum: 1, CacheInfo: [slot] });
-  const totals: number[] = [];
-  const parts = new Map<string, number[]>();
   try {
     await waitForServer(url);
-    for (let run = 1; run <= RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 450, height: 900 } });
-      const page = await context.newPage();
-      await page.addInitScript((text) => localStorage.setItem('SceneData_qv_1.4', text), account);
-      await page.route(`${settings.server.serverUrl}**`, async (route) => {
-        const path = new URL(route.request().url()).pathname;
-        const response = await route.fetch({ url: standIn.url + path.slice(1) });
-        await route.fulfill({ response });
-      });
-      await page.goto(url);
-      await page.waitForFunction(() => performance.getEntriesByName('kestrow:menu-interactive').length > 0, undefined, { timeout: 30_000, polling: 20 });
-      const marks = await page.evaluate((names) => names.map((name) => performance.getEntriesByName(`kestrow:${name}`)[0]?.startTime ?? Number.NaN), [...MARKS]);
-      let before = 0;
-      const line: string[] = [];
-      MARKS.forEach((name, i) => {
-        const ms = marks[i]! - before;
-        before = marks[i]!;
-        parts.set(name, [...(parts.get(name) ?? []), ms]);
-        line.push(`${PARTS[name]} ${Math.round(ms)}`);
-      });
-      const total = marks[marks.length - 1]!;
-      totals.push(total);
-      console.log(`run ${run}: ${Math.round(total)} ms (${line.join(', ')})`);
-      await page.unrouteAll({ behavior: 'ignoreErrors' });
-      await context.close();
-    }
+    await pass('local', RUNS, () => coldStart(browser, url, account, standIn, { slow: false, pressStart: false }));
+    await pass('phone link', SLOW_RUNS, () => coldStart(browser, url, account, standIn, { slow: true, pressStart: true }));
   } finally {
     await browser.close();
     await standIn.stop();
     preview.kill();
   }
-  console.log(`split (median ms): ${MARKS.map((name) => `${PARTS[name]} ${Math.round(median(parts.get(name)!))}`).join(', ')}`);
-  console.log(`boot to menu: median ${Math.round(median(totals))} ms, min ${Math.round(Math.min(...totals))} ms`);
 }
 
 await main();

@@ -1,6 +1,8 @@
 // Frames a second and the share of frames later than 20 ms over 5 seconds, in headless Chromium, for the
-// sandbox and a heavier scene (300 sprites, 100 labels, 50 tweens), each with the WebGL and the canvas
-// renderer. Headless Chromium draws WebGL in software (SwiftShader), so the WebGL figures are a floor.
+// game's menu and its run page standing still (a phone's 450 × 938 CSS pixels at density 2, WebGL), and for
+// the sandbox and a heavier scene (300 sprites, 100 labels, 50 tweens), each with the WebGL and the canvas
+// renderer. WebGL frames also count their draw calls and the canvas pixels painted (frames left undrawn
+// paint none). Headless Chromium draws WebGL in software (SwiftShader), so the WebGL figures are a floor.
 // Run: npm run bench:render [-- --no-build]
 import { execSync, spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
@@ -11,6 +13,40 @@ const SECONDS = 5;
 const LATE_MS = 20;
 const SCENES = ['sandboxScene', 'benchScene'];
 const RENDERERS = ['webgl', 'canvas'];
+const PHONE = { viewport: { width: 450, height: 938 }, deviceScaleFactor: 2 };
+
+/** A returning player: the menu, with nothing to announce. A fresh save goes straight into a run. */
+const VETERAN = { countDay: 12, playNum: 3, level: 1, levelUnlock: { 1: true }, levelDay: { 1: 12 }, menuUnlock: { mx: true, zj: true, sd: true }, menuGuiNum: 1, money: { 1: 500, 2: 50, 3: 30 } };
+const GAME_PAGES = [
+  { name: 'menu', save: VETERAN, shown: 'Canvas/GameNode/页面_菜单' },
+  { name: 'run page', save: null, shown: 'Canvas/GameNode/页面_游戏' },
+];
+
+/** Counts the page's WebGL draw calls, and the frames and canvas pixels they paint, before any script runs. */
+function countDrawing() {
+  const counts = { calls: 0, framesDrawn: 0, pixels: 0, drawnThisFrame: false };
+  window.__drawCounts = counts;
+  for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
+    for (const name of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
+      const original = proto[name];
+      if (!original) continue;
+      proto[name] = function (...args) {
+        counts.calls++;
+        if (!counts.drawnThisFrame) {
+          counts.drawnThisFrame = true;
+          counts.framesDrawn++;
+          counts.pixels += this.drawingBufferWidth * this.drawingBufferHeight;
+        }
+        return original.apply(this, args);
+      };
+    }
+  }
+  const onFrame = () => {
+    counts.drawnThisFrame = false;
+    requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
+}
 
 const executablePath = ensureBrowserDeps();
 if (!process.argv.includes('--no-build')) execSync('npx vite build --mode test --outDir dist-render --emptyOutDir --logLevel warn', { stdio: 'inherit' });
@@ -39,19 +75,47 @@ async function waitForServer() {
   throw new Error('the preview server did not start');
 }
 
-/** Opens one scene with one renderer, lets it settle, then counts game frames and frame gaps for SECONDS. */
-async function measure(browser, scene, renderer) {
+/** Opens one sandbox scene with one renderer, lets it settle, then counts its frames for SECONDS. */
+async function measureSandbox(browser, scene, renderer) {
   const page = await browser.newPage({ viewport: { width: 450, height: 900 } });
+  await page.addInitScript(countDrawing);
   const errors = [];
   page.on('pageerror', (err) => errors.push(err.message));
   await page.goto(`http://127.0.0.1:${PORT}/sandbox.html?scene=${scene}&renderer=${renderer}`);
   await page.waitForFunction((name) => window.__kestrow?.scene() === name, scene);
   await page.waitForTimeout(1500);
-  const run = await page.evaluate(
+  return { scene, renderer, ...(await framesOf(page)), errors };
+}
+
+/** Opens the game at a phone's size and density with the save given, waits for the page, then counts its frames. */
+async function measureGame(browser, { name, save, shown }) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.addInitScript(countDrawing);
+  if (save) {
+    const slot = Buffer.from(JSON.stringify(save), 'utf8').toString('base64');
+    await page.addInitScript((account) => localStorage.setItem('SceneData_qv_1.4', account), JSON.stringify({ syncNum: 1, CacheInfo: [slot] }));
+  }
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.goto(`http://127.0.0.1:${PORT}/`);
+  await page.waitForFunction((q) => window.__kestrow?.find(q)?.visible === true, shown, { timeout: 60_000 });
+  // Its pictures drawn and its first animations over: the page as a player looking at it sees it.
+  await page.waitForTimeout(4000);
+  const run = await framesOf(page);
+  await context.close();
+  return { scene: name, renderer: 'webgl', ...run, errors };
+}
+
+/** Counts game frames, frame gaps, and the drawing of the frames, over SECONDS. */
+async function framesOf(page) {
+  return page.evaluate(
     ({ seconds, lateMs }) =>
       new Promise((resolve) => {
         const hook = window.__kestrow;
         const firstFrame = hook.frame();
+        const drawn = window.__drawCounts;
+        const before = { ...drawn };
         const gaps = [];
         let start = 0;
         let last = 0;
@@ -65,15 +129,21 @@ async function measure(browser, scene, renderer) {
           else {
             const frames = hook.frame() - firstFrame;
             const late = gaps.filter((gap) => gap > lateMs).length;
-            resolve({ fps: frames / ((last - start) / 1000), late: late / Math.max(1, gaps.length), gaps: gaps.length });
+            const perFrame = (key) => (drawn[key] - before[key]) / Math.max(1, frames);
+            resolve({
+              fps: frames / ((last - start) / 1000),
+              late: late / Math.max(1, gaps.length),
+              gaps: gaps.length,
+              calls: perFrame('calls'),
+              drawnShare: perFrame('framesDrawn'),
+              pixels: perFrame('pixels'),
+            });
           }
         };
         requestAnimationFrame(onFrame);
       }),
     { seconds: SECONDS, lateMs: LATE_MS },
   );
-  await page.close();
-  return { scene, renderer, ...run, errors };
 }
 
 try {
@@ -84,12 +154,17 @@ try {
     args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--no-first-run', '--disable-background-networking'],
   });
   const results = [];
-  for (const scene of SCENES) for (const renderer of RENDERERS) results.push(await measure(browser, scene, renderer));
+  for (const target of GAME_PAGES) results.push(await measureGame(browser, target));
+  for (const scene of SCENES) for (const renderer of RENDERERS) results.push(await measureSandbox(browser, scene, renderer));
   await browser.close();
-  console.log(`\nrender bench, ${SECONDS} s each, headless Chromium (WebGL in software):`);
+  console.log(`\nrender bench, ${SECONDS} s each, headless Chromium (WebGL in software); the game at 450 × 938 × 2:`);
   for (const r of results) {
     const late = `${(r.late * 100).toFixed(1)}% of frames later than ${LATE_MS} ms`;
-    console.log(`  ${r.scene.padEnd(13)} ${r.renderer.padEnd(6)} ${r.fps.toFixed(1).padStart(5)} fps   ${late}${r.errors.length ? `   errors: ${r.errors.join('; ')}` : ''}`);
+    const drawing =
+      r.renderer === 'webgl'
+        ? `   ${r.calls.toFixed(1)} draw calls, ${(r.pixels / 1e6).toFixed(2)} Mpx a frame, ${(r.drawnShare * 100).toFixed(0)}% of frames drawn`
+        : '';
+    console.log(`  ${r.scene.padEnd(13)} ${r.renderer.padEnd(6)} ${r.fps.toFixed(1).padStart(5)} fps   ${late}${drawing}${r.errors.length ? `   errors: ${r.errors.join('; ')}` : ''}`);
   }
 } finally {
   stopServer();

@@ -1,5 +1,5 @@
 import { crc32, deflateSync } from 'node:zlib';
-import { MD5Tool } from '../src/framework/http/MD5Tool';
+import { md5 } from './wire/sign';
 
 const SIZE = 64;
 
@@ -17,7 +17,7 @@ function chunk(type: string, data: Buffer): Buffer {
  * colours taken from the key's hash, so each player keeps one look and neighbours on a board differ.
  */
 export function avatarPicture(key: string): Buffer {
-  const hash = MD5Tool.getMD5(key);
+  const hash = md5(key);
   const back = [0, 2, 4].map((i) => 60 + (parseInt(hash.slice(i, i + 2), 16) % 140));
   const face = back.map((c) => Math.min(255, c + 90));
   const rows: Buffer[] = [];

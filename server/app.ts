@@ -1,3 +1,4 @@
+import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import Fastify, { type FastifyBaseLogger, type FastifyInstance, type FastifyReply, LogController } from 'fastify';
 import type { Logger } from 'pino';
@@ -54,16 +55,22 @@ function loopbackHosts(port: number): Set<string> {
   return new Set(LOOPBACK_NAMES.flatMap((name) => (port === 80 ? [name, `${name}:80`] : [`${name}:${port}`])));
 }
 
+/** Node's own refusals of a request before any route saw it, as the status each gets and what it says. */
+const CONNECTION_FAULTS: Record<string, [number, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'the request took too long to arrive'],
+  HPE_HEADER_OVERFLOW: [431, 'the request headers are too large'],
+};
+
 /** Answers a connection Node refused before any route saw it (a malformed or too slow request), signed. */
 function refuseConnection(socket: Socket, secret: string, err: Error & { code?: string }): void {
+  if (err.code === 'ECONNRESET' || socket.destroyed) return;
   if (!socket.writable) {
     socket.destroy();
     return;
   }
-  const timedOut = err.code === 'ERR_HTTP_REQUEST_TIMEOUT';
-  const status = timedOut ? 408 : err.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
-  const body = signedText(status, null, timedOut ? 'the request took too long to arrive' : 'malformed request', secret);
-  socket.end(`HTTP/1.1 ${status} ${timedOut ? 'Request Timeout' : 'Bad Request'}\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
+  const [status, why] = CONNECTION_FAULTS[err.code ?? ''] ?? [400, 'malformed request'];
+  const body = signedText(status, null, why, secret);
+  socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
 }
 
 /** The stand-in of the publisher's server, ready to listen or to take injected requests in tests. */

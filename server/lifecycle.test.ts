@@ -6,6 +6,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MD5Tool } from '../src/framework/http/MD5Tool';
+import type { StandInTimeouts } from './app';
 import { Database, DatabaseRefused } from './db/Database';
 import { StandInHarness } from './StandInHarness';
 import { signatureHolds } from './wire/sign';
@@ -62,10 +63,19 @@ function requestText(standIn: StandInHarness, path: string, fields: Record<strin
 
 const pause = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
+/** Runs `test` on a stand-in of its own with these deadlines, and removes it afterwards. */
+async function withStandIn(timeouts: Partial<StandInTimeouts>, test: (standIn: StandInHarness) => Promise<void>): Promise<void> {
+  const standIn = await StandInHarness.start(Date.now(), undefined, timeouts);
+  try {
+    await test(standIn);
+  } finally {
+    await standIn.stop();
+  }
+}
+
 describe('requests that stall, and stopping', () => {
-  it('drops a request stalled mid-body with a signed 408 once the request time is up', async () => {
-    const standIn = await StandInHarness.start(Date.now(), undefined, { requestMs: 400, closeMs: 400 });
-    try {
+  it('drops a request stalled mid-body with a signed 408 once the request time is up', () =>
+    withStandIn({ requestMs: 400, closeMs: 400 }, async (standIn) => {
       const { socket, closed } = rawConnection(standIn);
       const { head, body } = requestText(standIn, 'api/getConfig', {});
       socket.write(head + body.slice(0, 10));
@@ -73,14 +83,18 @@ describe('requests that stall, and stopping', () => {
       const [reply] = repliesIn(await closed);
       expect(performance.now() - started).toBeLessThan(5000);
       expect([reply?.status, reply?.body.status, signatureHolds(reply!.body, standIn.config.serverSecret)]).toEqual([408, 408, true]);
-    } finally {
-      await standIn.stop();
-    }
-  });
+    }));
 
-  it('finishes the request in flight, answers the next one with a signed 503, and stops', async () => {
-    const standIn = await StandInHarness.start(Date.now(), undefined, { requestMs: 5000, closeMs: 5000 });
-    try {
+  it('answers a request that is not HTTP with a signed 400', () =>
+    withStandIn({}, async (standIn) => {
+      const { socket, closed } = rawConnection(standIn);
+      socket.write('HELLO THERE\r\n\r\n');
+      const [reply] = repliesIn(await closed);
+      expect([reply?.status, reply?.body.status, signatureHolds(reply!.body, standIn.config.serverSecret)]).toEqual([400, 400, true]);
+    }));
+
+  it('finishes the request in flight, answers the next one with a signed 503, and stops', () =>
+    withStandIn({ requestMs: 5000, closeMs: 5000 }, async (standIn) => {
       const { socket, closed } = rawConnection(standIn);
       const first = requestText(standIn, 'api/saveCustomData', { value: '{"syncNum":1}' });
       const second = requestText(standIn, 'api/getCustomData', {});
@@ -98,14 +112,10 @@ describe('requests that stall, and stopping', () => {
       expect(replies[1]!.headers.connection).toBe('close');
       await standIn.restart();
       expect((await standIn.call('api/getCustomData', {}, me)).reply.data).toEqual({ value: '{"syncNum":1}' });
-    } finally {
-      await standIn.stop();
-    }
-  });
+    }));
 
-  it('stops within its deadline while a request hangs', async () => {
-    const standIn = await StandInHarness.start(Date.now(), undefined, { requestMs: 60_000, closeMs: 300 });
-    try {
+  it('stops within its deadline while a request hangs', () =>
+    withStandIn({ requestMs: 60_000, closeMs: 300 }, async (standIn) => {
       const { socket, closed } = rawConnection(standIn);
       const { head } = requestText(standIn, 'api/getConfig', {});
       socket.write(head);
@@ -114,22 +124,15 @@ describe('requests that stall, and stopping', () => {
       await standIn.close();
       await closed;
       expect(performance.now() - started).toBeLessThan(3000);
-    } finally {
-      await standIn.stop();
-    }
-  });
+    }));
 
-  it("logs an internal error's message, not only its kind", async () => {
-    const standIn = await StandInHarness.start();
-    try {
+  it("logs an internal error's message, not only its kind", () =>
+    withStandIn({}, async (standIn) => {
       await standIn.database.commit([{ sql: 'DROP TABLE feed_setting', args: [] }]);
       const { http } = await standIn.call('admin/feed/setting', { realOpenId: null, scenes: [] }, me);
       expect(http).toBe(500);
       expect(standIn.records).toContainEqual(expect.objectContaining({ msg: 'internal error', err: expect.objectContaining({ message: expect.stringContaining('no such table: feed_setting') }) }));
-    } finally {
-      await standIn.stop();
-    }
-  });
+    }));
 });
 
 /** A database a server of schema version 99 has written. */

@@ -5,6 +5,7 @@ import { signType } from '../../src/minigame/data/cardData';
 import { CardDeduction, type DeductionCard, type DeductionState, type DeductionUnit } from '../../src/minigame/data/CardDeduction';
 import { CardTestimony, codeOf, type BoardShape, type Testimony } from '../../src/minigame/data/CardTestimony';
 import { CARD_LEVELS, type LevelPlan, type UnitPlan } from './CardLevels';
+import { IconSet } from '../IconSet';
 
 /** Every unit counts down one hour. */
 const LIMIT_TIME = 3600;
@@ -168,11 +169,47 @@ export class CardGameContent {
     const frames: AtlasDescriptor['frames'] = {};
     for (let k = 0; k < PORTRAITS; k++) {
       const hue = Math.round((k * 360) / PORTRAITS);
-      frames[String(FIRST_PORTRAIT + k)] = { w: 150, h: 150, shape: 'circle', fill: hsl(hue, 55, 70), border: hsl(hue, 45, 35), borderWidth: 5, text: glyphs[k], textColor: hsl(hue, 50, 22) };
+      const ink = hsl(hue, 50, 22);
+      frames[String(FIRST_PORTRAIT + k)] = {
+        w: 150,
+        h: 150,
+        shape: 'circle',
+        fill: hsl(hue, 55, 70),
+        border: hsl(hue, 45, 35),
+        borderWidth: 5,
+        text: glyphs[k],
+        textColor: ink,
+        icon: PORTRAIT_FACES[k % PORTRAIT_FACES.length],
+        iconColor: ink,
+      };
     }
-    return { frames };
+    return IconSet.attach({ frames });
   }
 }
+
+/** The faces the portraits wear in turn; with each portrait's own colour no two look alike. */
+const PORTRAIT_FACES = [
+  'cowled',
+  'hood',
+  'ninja-head',
+  'viking-head',
+  'bandana',
+  'beard',
+  'fox-head',
+  'bear-head',
+  'panda',
+  'pig-face',
+  'monkey',
+  'rabbit-head',
+  'duck',
+  'dwarf-face',
+  'visored-helm',
+  'kenku-head',
+  'wizard-face',
+  'elf-helmet',
+  'overlord-helm',
+  'skull-mask',
+];
 
 function hsl(h: number, s: number, l: number): string {
   const a = (s / 100) * Math.min(l / 100, 1 - l / 100);

@@ -19,6 +19,9 @@ export interface ActorNeeds {
 
 const PREFAB_KEYS: ReadonlySet<string> = new Set(Object.keys(PrefabType));
 
+/** The prefab keys of actors, which play clips. */
+const ACTOR_PREFIXES = ['英雄_', '敌人_', 'npc_', '伙伴_'];
+
 /** Clips that must carry exactly one mark wherever they exist: the blow lands, or the skill is cast, at it. */
 const ONE_MARK_CLIPS = ['攻击', '释放技能'];
 
@@ -51,6 +54,13 @@ export class ArtCheck {
     }
     for (const skin of needs.skins ?? []) if (!data.skins.includes(skin)) report.error(where, `${key} has no skin ${skin}`);
     for (const bone of needs.bones ?? []) if (!data.bones.includes(bone)) report.error(where, `${key} has no bone ${bone}`);
+  }
+
+  /** Every actor prefab (hero, enemy, NPC, buddy) has clip data, named by a row or not: an actor builds it. */
+  static actorPrefabs(set: TableSet, report: TableReport): void {
+    for (const key of PREFAB_KEYS) {
+      if (ACTOR_PREFIXES.some((prefix) => key.startsWith(prefix)) && set.clips[key] === undefined) report.error('prefabs', `no clip data for actor prefab ${key}`);
+    }
   }
 
   /** An icon lookup (folder + "/" + key) finds a frame in some atlas; one without a picture is listed. */

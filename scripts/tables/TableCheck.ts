@@ -1,3 +1,4 @@
+import { ArtCheck } from './ArtCheck';
 import { CardGameCheck } from './CardGameCheck';
 import { EndlessCheck } from './EndlessCheck';
 import { EndlessChainCheck } from './EndlessChainCheck';
@@ -35,6 +36,7 @@ export class TableCheck {
     SchemaCheck.run(set, schemas, report);
     const index = new TableIndex(set);
     RoleCheck.run(index, report);
+    ArtCheck.actorPrefabs(set, report);
     SkillCheck.run(index, report);
     StoryCheck.run(index, report);
     StoryCardCheck.run(index, report);

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { MD5Tool } from '../../src/framework/http/MD5Tool';
 import { record, text } from '../wire/Fields';
 import { type StandInContext, serve } from '../wire/serve';
+import { md5 } from '../wire/sign';
 
 /** A mini-game host's login code turned into the player's account id; the same code gives the same id. */
 export const openIdRoutes: FastifyPluginAsync<StandInContext> = async (app, ctx) => {
@@ -10,6 +10,6 @@ export const openIdRoutes: FastifyPluginAsync<StandInContext> = async (app, ctx)
     ctx,
     { path: 'api/getOpenID' },
     record({ code: text(512) }),
-    async ({ fields, envelope }) => ({ openId: `standin_${MD5Tool.getMD5(`${envelope.channel.gameId}&${fields.code}`)}` }),
+    async ({ fields, envelope }) => ({ openId: `standin_${md5(`${envelope.channel.gameId}&${fields.code}`)}` }),
   );
 };

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { MD5Tool } from '../../src/framework/http/MD5Tool';
 import { Fault, matching, optional, record, text } from '../wire/Fields';
 import { type StandInContext, serve, unserved } from '../wire/serve';
+import { md5 } from '../wire/sign';
 
 const orderId = text(128);
 
@@ -47,7 +47,7 @@ export const payRoutes: FastifyPluginAsync<StandInContext> = async (app, ctx) =>
     record({ orderId, purchaseToken: matching(/^[0-9a-f]{32}$/, 'the store purchase token') }),
     async ({ fields, envelope, player, now }, commit) => {
       const product = productOf(fields.orderId);
-      if (!product || MD5Tool.getMD5(`${fields.orderId}&${ctx.config.storeSecret}`) !== fields.purchaseToken) throw new Fault(403, 'the store does not know this order');
+      if (!product || md5(`${fields.orderId}&${ctx.config.storeSecret}`) !== fields.purchaseToken) throw new Fault(403, 'the store does not know this order');
       const game = envelope.channel.gameId;
       const owner = (await ctx.db.rows('SELECT open_id FROM store_order WHERE game_id = ? AND order_id = ?', [game, fields.orderId]))[0];
       if (owner && owner.open_id !== player) throw new Fault(403, 'this order belongs to another player');

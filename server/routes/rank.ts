@@ -1,9 +1,9 @@
-import type { Row } from '../db/Database';
 import type { FastifyPluginAsync } from 'fastify';
-import { MD5Tool } from '../../src/framework/http/MD5Tool';
+import type { Row } from '../db/Database';
 import { RANK_TYPES, rankPeriod } from '../RankPeriod';
 import { finite, oneOf, optional, record, text, whole } from '../wire/Fields';
 import { type StandInContext, serve, unserved } from '../wire/serve';
+import { md5 } from '../wire/sign';
 
 /** The only avatar keys the game will put into an address. */
 const SAFE_AVATAR = /^[A-Za-z0-9_-]{1,64}$/;
@@ -11,7 +11,7 @@ const MAX_GROUP = 1_000_000;
 
 /** The sent avatar when it is a safe key, else a key of the player's own that the picture service draws. */
 function avatarKey(sent: string | null, player: string): string {
-  return sent !== null && SAFE_AVATAR.test(sent) ? sent : `p${MD5Tool.getMD5(`avatar&${player}`).slice(0, 15)}`;
+  return sent !== null && SAFE_AVATAR.test(sent) ? sent : `p${md5(`avatar&${player}`).slice(0, 15)}`;
 }
 
 /** An entry on the wire, with the short keys the game reads. */

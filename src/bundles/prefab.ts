@@ -1,7 +1,3 @@
-import { rolePrefabEntries } from '../battle/actors/RoleCom.prefab';
-import { roleTipsPrefabEntry } from '../battle/actors/RoleTips.prefab';
-import { buddyPrefabEntries } from '../battle/buddies/BuddyCom.prefab';
-import { effectPrefabEntries } from '../battle/effects/prefabs/effectPrefabEntries';
 import type { AssetEntry } from '../engine/assets/BundleManifest';
 import { PopupType } from '../framework/popup/PopupType';
 import { demoPopupEntries } from '../framework/popup/samples/DemoPopupType';
@@ -12,9 +8,12 @@ import { PanelType } from '../framework/tip/PanelData';
 import { TipsType } from '../framework/tip/TipsData';
 import { menuPrefabEntries } from '../menu/MenuLinks';
 import { platformPrefabEntries } from '../platform/platformPrefabEntries';
-import { screensPrefabEntries } from '../screens/ScreensLinks';
 
-/** Pages, menu parts, popups, toasts, the tip panel, actors, buildings, maps and effects, by path. */
+/**
+ * Pages, menu parts, popups, toasts, the tip panel, actors, buildings, maps and effects, by path. What the
+ * launch and the menu show is here; the run's page, popups, actors and effects and the testers' popups are
+ * the rest, fetched when first asked for.
+ */
 export const name = 'prefab';
 
 export const entries: Readonly<Record<string, AssetEntry>> = {
@@ -23,10 +22,7 @@ export const entries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.不可游玩]: { kind: 'prefab', build: buildCanNotPlayPopUp },
   ...demoPopupEntries,
   ...menuPrefabEntries,
-  ...screensPrefabEntries,
   ...platformPrefabEntries,
-  ...effectPrefabEntries,
-  ...roleTipsPrefabEntry,
-  ...rolePrefabEntries,
-  ...buddyPrefabEntries,
 };
+
+export const more = () => import('./prefabLater');

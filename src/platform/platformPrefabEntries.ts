@@ -8,8 +8,11 @@ import { buildPayTestPopUp } from './gm/PayTestPopUp.prefab';
 import { buildDingYueEnergyPopUp, buildDingYuePopUp, buildDingYueXianShiPopUp } from './popups/DingYuePopUps.prefab';
 import { buildCebianPopUp, buildTouSuPopUp, buildZuoMianPopUp } from './popups/SidePopUps.prefab';
 
-/** The testers' popups; a release build never opens them, so it does not carry them either. */
-const gmPrefabEntries: Readonly<Record<string, AssetEntry>> = isReleaseBuild
+/**
+ * The testers' popups; a release build never opens them, so it does not carry them either. No player needs
+ * them at start, so they come with the rest of bundle "prefab".
+ */
+export const gmPrefabEntries: Readonly<Record<string, AssetEntry>> = isReleaseBuild
   ? {}
   : {
       [PopupType.GM页]: { kind: 'prefab', build: buildGMPopUp },
@@ -20,7 +23,6 @@ const gmPrefabEntries: Readonly<Record<string, AssetEntry>> = isReleaseBuild
 /** The platform's popups in bundle "prefab", under their popup keys. */
 export const platformPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.协议页]: { kind: 'prefab', build: buildAgreementPopUp },
-  ...gmPrefabEntries,
   [PopupType.侧边]: { kind: 'prefab', build: buildCebianPopUp },
   [PopupType.添加桌面]: { kind: 'prefab', build: buildZuoMianPopUp },
   [PopupType.投诉]: { kind: 'prefab', build: buildTouSuPopUp },

@@ -8,7 +8,7 @@ const FIELD_ORDER = [
   'buddyVideo', 'buddyLevel', 'buddyPos', 'buddyGift', 'speed', 'playNum', 'menuGuiNum', 'loginNum', 'buddyUp',
   'buddyUpXun', 'videoDayAdd', 'signIn', 'signInAgain', 'onlineTime', 'onlineGet', 'gongGao', 'menuNun',
   'menuUnlock', 'shangDianTime', 'shangDianVideo', 'shangDianBase', 'zhuangBeiIdList', 'zhuangBeiTips',
-  'zhuangBeiUse', 'runData', 'dayShowTips', 'wuJinDayInfo', 'wuJInChest', 'wuJinPlayTime', 'talentUnLock',
+  'zhuangBeiUse', 'runData', 'runPayout', 'dayShowTips', 'wuJinDayInfo', 'wuJInChest', 'wuJinPlayTime', 'talentUnLock',
   'chengJiuCount', 'chengJiuUse', 'autoClick', 'vipDay', 'vipDayEnd', 'cache', 'meiRiTeHui', 'xinShouHaoLi',
 ];
 
@@ -25,11 +25,11 @@ const read = (stored: Record<string, unknown> | null) => {
 };
 
 describe('SceneData', () => {
-  it('holds its 54 fields in the stored order, with their defaults', () => {
+  it('holds its 55 fields in the stored order, with their defaults', () => {
     const fresh = new SceneData();
     expect(Object.keys(fresh)).toEqual(FIELD_ORDER);
     expect(JSON.stringify(fresh).startsWith('{"playDay":null,"intoDay":null,"money":null,"level":0,"levelStatus":{}')).toBe(true);
-    expect(fresh).toMatchObject({ countDay: -1, speed: 1, runData: null, wuJinDayInfo: null, buddyUp: [], autoClick: false });
+    expect(fresh).toMatchObject({ countDay: -1, speed: 1, runData: null, runPayout: null, wuJinDayInfo: null, buddyUp: [], autoClick: false });
   });
 
   it('lays stored values over the defaults, keeps 0, false and empty texts, and drops unknown fields', () => {

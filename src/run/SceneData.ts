@@ -77,6 +77,8 @@ export class SceneData {
   zhuangBeiUse: Record<string, ZhuangBeiUseInfo> = {};
   /** The unfinished run, if any. */
   runData: RunData | null = null;
+  /** A settled run's payout per currency (`MoneyType` as text), kept until it has been paid. */
+  runPayout: Record<string, number> | null = null;
   dayShowTips: Record<string, TrueMap> = {};
   /** This week's best endless run, by week key. */
   wuJinDayInfo: Record<string, wuJinDayInfo> | null = null;
@@ -179,6 +181,7 @@ const NULLABLE_KINDS: Readonly<Record<string, Kind>> = {
   money: 'map',
   energyAddTime: 'number',
   runData: 'run',
+  runPayout: 'map',
   wuJinDayInfo: 'map',
 };
 

@@ -213,11 +213,16 @@ export class GameSceneData {
 
   // Lifecycle and role queries
 
-  /** Once per process, at the first game scene: the install day, the content objects, the login callback. */
+  /**
+   * Once per process, at the first game scene: the install day, a left-over run payout, the content objects,
+   * the login callback.
+   */
   init(parts: GameScenePartMakers): void {
     if (this.isInit) return;
     this.isInit = true;
     this.checkPlayDay();
+    // A run settled just before a reload left its payout in the save; it was earned, so it is paid now.
+    for (const [type, num] of this.takeRunPayout()) this.addMoney(type, num);
     this.GameThingData = parts.GameThingData();
     this.GameMeetData = parts.GameMeetData();
     this.GameSkillData = parts.GameSkillData();
@@ -435,6 +440,36 @@ export class GameSceneData {
     const record = this.sceneData;
     record.runData = null;
     this.saveSceneData(record);
+  }
+
+  /**
+   * A run whose results are decided: its saved copy goes and its payout is kept, in one write, so a reload
+   * neither resumes the run nor loses what it earned. A later keep (a shared result) replaces the payout.
+   */
+  keepRunPayout(payout: ReadonlyMap<MoneyType, number>): void {
+    const record = this.sceneData;
+    record.runData = null;
+    record.runPayout = Object.fromEntries([...payout].map(([type, num]) => [String(type), num]));
+    this.saveSceneData(record);
+  }
+
+  /** Takes the kept payout out of the save, to be paid by the caller at once; empty when none is kept. */
+  takeRunPayout(): Map<MoneyType, number> {
+    const record = this.sceneData;
+    const kept = record.runPayout;
+    if (!kept) return new Map();
+    record.runPayout = null;
+    this.saveSceneData(record);
+    const payout = new Map<MoneyType, number>();
+    for (const [key, num] of Object.entries(kept)) {
+      const type = Number(key) as MoneyType;
+      if (MoneyType[type] !== undefined && Number.isFinite(num) && num > 0) payout.set(type, num);
+    }
+    return payout;
+  }
+
+  hasRunPayout(): boolean {
+    return this.sceneView.runPayout !== null;
   }
 
   // Run step values: kept in memory for one page, never saved

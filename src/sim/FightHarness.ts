@@ -95,7 +95,7 @@ export class FightHarness extends Component implements GameLevelLogicPort {
     prepared ??= (async () => {
       registerBundleSources();
       await GameTableAsset.instance.loadInitial();
-      await assetManager.loadBundle('prefab');
+      await (await assetManager.loadBundle('prefab')).loadMore();
       await preloadClipData();
       await preloadBuddyClipData();
     })();

@@ -1,6 +1,7 @@
 import { director } from '../engine/core/director';
 import { bundleSources } from '../bundles/registerBundleSources';
 import { GameData } from '../framework/app/GameData';
+import { RunCode } from '../run/ports/RunCode';
 import { startGame } from '../startGame';
 import type { SimWorld } from './SimWorld';
 
@@ -32,7 +33,8 @@ export class HeadlessGame {
   static async warmModules(): Promise<void> {
     for (const source of Object.values(bundleSources)) {
       const manifest = await source();
-      for (const entry of Object.values(manifest.entries)) if ('load' in entry) await entry.load();
+      const rest = (await manifest.more?.())?.entries ?? {};
+      for (const entry of [...Object.values(manifest.entries), ...Object.values(rest)]) if ('load' in entry) await entry.load();
     }
   }
 
@@ -41,6 +43,8 @@ export class HeadlessGame {
     const wallStart = performance.now();
     await HeadlessGame.warmModules();
     await startGame();
+    // Headless the run's code is wired before the first frame, so every run plays the same frames.
+    await RunCode.load();
     const framesBefore = this.world.framesRun;
     await this.world.until(() => director.scene.name === GameData.gameScene && GameData.GameScene !== null, {
       maxFrames: HeadlessGame.BOOT_FRAME_LIMIT,

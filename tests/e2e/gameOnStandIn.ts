@@ -21,6 +21,9 @@ export function useGameOnStandIn(): (() => SandboxPage) & { standIn: () => Stand
   return Object.assign(() => game!, { standIn });
 }
 
+/** The game's own shape at a phone's width: screenshots taken in it show the whole screen and nothing else. */
+export const PHONE_SCREEN = { width: 450, height: 938 };
+
 /** Taps the node as a finger would; false when no tappable node answers the query. */
 export const tap = (page: Page, query: string): Promise<boolean> => page.evaluate((q) => window.__kestrow!.tap(q), query);
 

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { nodeShown, seedSave } from './seedSave';
-import { tap, useGameOnStandIn } from './gameOnStandIn';
+import { PHONE_SCREEN, tap, useGameOnStandIn } from './gameOnStandIn';
 
 const MENU = 'Canvas/GameNode/页面_菜单';
 const RUN = 'Canvas/GameNode/页面_游戏';
@@ -12,6 +12,7 @@ const seed = (page: Page, record: Record<string, unknown>): Promise<void> =>
   seedSave(page, { countDay: 12, playNum: 1, level: 1, levelUnlock: { 1: true }, levelDay: { 1: 12 }, menuGuiNum: 1, ...record });
 
 const game = useGameOnStandIn();
+test.use({ viewport: PHONE_SCREEN });
 
 test('a returning player lands on the adventure page, and the start button flies the energy and opens the run', async ({ page }) => {
   await seed(page, { money: { 1: 1200, 2: 300, 3: 12 }, menuUnlock: { mx: true, sd: true, zj: true } });

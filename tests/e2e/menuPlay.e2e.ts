@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { MD5Tool } from '../../src/framework/http/MD5Tool';
 import { nodeShown, seedSave } from './seedSave';
-import { tap, useGameOnStandIn } from './gameOnStandIn';
+import { PHONE_SCREEN, tap, useGameOnStandIn } from './gameOnStandIn';
 
 const MENU = 'Canvas/GameNode/页面_菜单';
 const CONTENT = `${MENU}/contentNode`;
@@ -48,6 +48,7 @@ function thisMonday(): string {
 const gone = (page: Page, query: string) => page.waitForFunction((q) => window.__kestrow?.find(q) === null, query, { timeout: 5_000 });
 
 const game = useGameOnStandIn();
+test.use({ viewport: PHONE_SCREEN });
 
 test('the endless page counts down to Monday and its leaderboard lists the week', async ({ page }) => {
   await seed(page, { wuJinDayInfo: { [thisMonday()]: { day: 42, talentId: 6101 } } });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { nodeShown, seedSave } from './seedSave';
-import { tap, useGameOnStandIn } from './gameOnStandIn';
+import { PHONE_SCREEN, tap, useGameOnStandIn } from './gameOnStandIn';
 
 const LIST = 'Canvas/FloutNode/PopupsNodeParent/WoDiLevelPopUp/body/ui_tanAnPanel/nodeWidget/scrollView/LayOut';
 const CARDS = 'Canvas/board/contair';
@@ -8,6 +8,7 @@ const CARDS = 'Canvas/board/contair';
 const find = (page: Page, query: string) => page.evaluate((q) => window.__kestrow!.find(q), query);
 
 const game = useGameOnStandIn();
+test.use({ viewport: PHONE_SCREEN });
 
 test.beforeEach(async ({ page }) => {
   await seedSave(page, { countDay: 12, playNum: 1, level: 1, levelUnlock: { 1: true }, levelDay: { 1: 12 }, menuGuiNum: 1, menuUnlock: { mx: true, sd: true, zj: true, zb: true, hb: true } });

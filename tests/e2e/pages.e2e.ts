@@ -31,3 +31,27 @@ test('a player who has settled a run gets the menu, and the adventure starts a r
   await nodeShown(page, RUN);
   await page.screenshot({ path: 'test-results/screens/run-page-from-menu.png' });
 });
+
+test('a run whose code cannot be fetched offers the retry, and the retry starts the run', async ({ page }) => {
+  await seedVeteran(page, 5);
+  // The run's code is cut off, the idle fetch ahead included, until the player retries.
+  const runCode = '**/assets/runLinks-*.js';
+  await page.route(runCode, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await nodeShown(page, MENU);
+  await page.waitForTimeout(1500);
+  expect(await page.evaluate((q) => window.__kestrow!.tap(q), START)).toBe(true);
+  const failed = `Canvas/GameNode/PageLoadFail`;
+  await nodeShown(page, failed);
+  expect(await game().text(`${failed}/tips`)).toBe('资源加载失败，请检查网络后重试');
+  expect(await page.evaluate((q) => window.__kestrow!.find(q), RUN)).toBeNull();
+  await page.unroute(runCode);
+  expect(await page.evaluate((q) => window.__kestrow!.tap(q), `${failed}/retryBut`)).toBe(true);
+  await nodeShown(page, RUN);
+  expect(await page.evaluate((q) => window.__kestrow!.find(q), failed)).toBeNull();
+  // The browser's own lines for the cut-off fetches are the test's doing; anything else the page logged still counts.
+  const errors = game().errors;
+  const others = errors.filter((line) => !/ERR_INTERNET_DISCONNECTED .*\/assets\/runLinks-/.test(line));
+  expect(errors.length).toBeGreaterThan(others.length);
+  errors.splice(0, errors.length, ...others);
+});

@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { GUIDE_CATCHER, tapGuide, useGameOnStandIn } from './gameOnStandIn';
+import { GUIDE_CATCHER, PHONE_SCREEN, tapGuide, useGameOnStandIn } from './gameOnStandIn';
 
 const RUN = 'Canvas/GameNode/页面_游戏';
 const PANEL = `${RUN}/GameUiNoticeSelect/bodyNode`;
 
 const game = useGameOnStandIn();
+test.use({ viewport: PHONE_SCREEN });
 
 /** The texts of the story log's cards, oldest first. */
 async function logTexts(): Promise<string[]> {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { isBright, isGreen, isRed, type Renderer, SandboxPage } from './sandboxPage';
+import { isBright, isGreen, isOrange, isRed, type Renderer, SandboxPage } from './sandboxPage';
 
 const RENDERERS: Renderer[] = ['webgl', 'canvas'];
 
@@ -23,6 +23,19 @@ for (const renderer of RENDERERS) {
     // White glyphs on the dark page: some of the label's box is drawn bright.
     const drawn = (await sandbox.pixels(await sandbox.rect('ChineseLabel'))).filter(isBright).length;
     expect(drawn).toBeGreaterThan(100);
+  });
+}
+
+for (const renderer of RENDERERS) {
+  test(`draws an item's icon tinted by its quality in place of its caption with the ${renderer} renderer`, async () => {
+    await sandbox.open({ renderer });
+    await sandbox.waitForArt();
+    const item = await sandbox.rect('qualityOrange');
+    // The middle half of the frame: inside the orange border, where the caption used to be.
+    const middle = { x: item.x + item.width / 4, y: item.y + item.height / 4, width: item.width / 2, height: item.height / 2 };
+    const pixels = await sandbox.pixels(middle);
+    expect(pixels.filter(isOrange).length).toBeGreaterThan(pixels.length / 10);
+    expect(pixels.filter(isBright)).toEqual([]);
   });
 }
 

@@ -11,15 +11,23 @@ export type Renderer = 'webgl' | 'canvas';
 export type Rgb = [number, number, number];
 
 /**
- * The sandbox in a browser tab, driven through the test hook. Collects every console error and uncaught
- * exception of the page, so a test can insist there were none.
+ * Chromium reports a failed WebGL call as a console warning ("[.WebGL-…]GL_INVALID_OPERATION: …", then
+ * "WebGL: too many errors…"), never as an error, and the frame simply lacks what the call should have
+ * drawn. The driver's performance notes ("GPU stall due to ReadPixels") are no errors and pass.
+ */
+const WEBGL_MESSAGE = /GL_INVALID_\w+|GL_OUT_OF_MEMORY|WebGL: |CONTEXT_LOST/;
+
+/**
+ * The sandbox in a browser tab, driven through the test hook. Collects every console error, every message
+ * of the WebGL context whatever its level, and uncaught exceptions of the page, so a test can insist there
+ * were none.
  */
 export class SandboxPage {
   readonly errors: string[] = [];
 
   constructor(readonly page: Page) {
     page.on('console', (msg) => {
-      if (msg.type() === 'error') this.errors.push(`${msg.text()} (${msg.location().url})`);
+      if (msg.type() === 'error' || WEBGL_MESSAGE.test(msg.text())) this.errors.push(`${msg.text()} (${msg.location().url})`);
     });
     page.on('pageerror', (err) => this.errors.push(err.message));
   }

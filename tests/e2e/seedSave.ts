@@ -1,11 +1,29 @@
 import type { Page } from '@playwright/test';
 
-/** Puts the save record into slot 0 of the account record before the page's scripts run (first load only). */
-export async function seedSave(page: Page, record: Record<string, unknown>): Promise<void> {
+/**
+ * Puts the save record into slot 0 of the account record before the page's scripts run, on every load that
+ * finds no account record; with `firstLoadOnly`, only on the tab's first load, so a wiped storage stays wiped.
+ */
+export async function seedSave(page: Page, record: Record<string, unknown>, firstLoadOnly = false): Promise<void> {
   const slot = Buffer.from(JSON.stringify(record), 'utf8').toString('base64');
-  await page.addInitScript((account) => {
-    if (!localStorage.getItem('SceneData_qv_1.4')) localStorage.setItem('SceneData_qv_1.4', account);
-  }, JSON.stringify({ syncNum: 1, CacheInfo: [slot] }));
+  await page.addInitScript(
+    ([account, once]) => {
+      if (once && sessionStorage.getItem('kestrowSeeded')) return;
+      sessionStorage.setItem('kestrowSeeded', '1');
+      if (!localStorage.getItem('SceneData_qv_1.4')) localStorage.setItem('SceneData_qv_1.4', account);
+    },
+    [JSON.stringify({ syncNum: 1, CacheInfo: [slot] }), firstLoadOnly] as const,
+  );
+}
+
+/** The save record in slot 0 of the page's account record, or null when there is none. */
+export function savedRecord(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate(() => {
+    const account = JSON.parse(localStorage.getItem('SceneData_qv_1.4') ?? '{}') as { CacheInfo?: string[] };
+    const slot = account.CacheInfo?.[0];
+    if (!slot) return null;
+    return JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(slot), (c) => c.charCodeAt(0)))) as Record<string, unknown>;
+  });
 }
 
 /** Waits until the node is on screen, then lets its pictures draw before anything is read off the screen. */

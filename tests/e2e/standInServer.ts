@@ -7,15 +7,20 @@ const settings = JSON.parse(readFileSync('settings/development.json', 'utf8')) a
 
 export interface Exchange {
   path: string;
+  /** The server account the request was made for (its channel's game id). */
+  gameId: unknown;
   /** The reply's own status (the signed body's), as the game judges it. */
   status: unknown;
 }
 
-/** A stand-in of the publisher's server for this test file, on a free port with its own database. */
-export function useStandIn(): () => StandInHarness {
+/**
+ * A stand-in of the publisher's server for this test file, on a free port with its own database, serving the
+ * accounts of `settingsFile` (the test build's unless given).
+ */
+export function useStandIn(settingsFile?: string): () => StandInHarness {
   let standIn: StandInHarness | null = null;
   test.beforeAll(async () => {
-    standIn = await StandInHarness.start();
+    standIn = await StandInHarness.start(Date.now(), settingsFile);
   });
   test.afterAll(async () => {
     await standIn?.stop();
@@ -24,17 +29,20 @@ export function useStandIn(): () => StandInHarness {
 }
 
 /**
- * Sends the page's server requests to the stand-in on its free port, after `delayMs`, and notes each
- * exchange. The game keeps syncing: end the test with `endOnStandIn`.
+ * Sends the page's server requests for `serverUrl` (the test build's) to the stand-in on its free port,
+ * after `delayMs`, and notes each exchange. The game keeps syncing: end the test with `endOnStandIn`.
  */
-export async function serveFromStandIn(page: Page, standIn: StandInHarness, delayMs = 0): Promise<Exchange[]> {
+export async function serveFromStandIn(page: Page, standIn: StandInHarness, delayMs = 0, serverUrl = settings.server.serverUrl): Promise<Exchange[]> {
   const seen: Exchange[] = [];
-  await page.route(`${settings.server.serverUrl}**`, async (route) => {
+  await page.route(`${serverUrl}**`, async (route) => {
     const url = new URL(route.request().url());
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     const response = await route.fetch({ url: standIn.url + url.pathname.slice(1) });
     const body = await response.text();
-    if (route.request().method() === 'POST') seen.push({ path: url.pathname, status: (JSON.parse(body) as { status?: unknown }).status });
+    if (route.request().method() === 'POST') {
+      const sent = (route.request().postDataJSON() ?? {}) as { gameId?: unknown };
+      seen.push({ path: url.pathname, gameId: sent.gameId, status: (JSON.parse(body) as { status?: unknown }).status });
+    }
     await route.fulfill({ response, body });
   });
   return seen;

@@ -73,6 +73,7 @@ describe('TableCheck', () => {
     ['a model without a prefab', (t) => (t['table/GuaiWu']['怪物']['1800'].model = '独角兽'), '"敌人_独角兽" is not a prefab key'],
     ['a chapter map without a prefab', (t) => (t['table/GuShiZongBiao']['章节']['1'].map = '地图_月球'), '"地图_月球" is not a prefab key'],
     ['a model without clip data', (_t, c) => delete c['敌人_野猪'], 'no clip data for 敌人_野猪'],
+    ['an actor prefab without clip data, named by no row or by one', (_t, c) => delete c['伙伴_狗'], 'no clip data for actor prefab 伙伴_狗'],
     ['a strike without its mark', (_t, c) => (c['伙伴_狼'].clips.find((clip) => clip.name === '攻击')!.events = []), 'clip 攻击 has 0 marks'],
     ['a leaping lord with one mark', (_t, c) => c['敌人_石像巨人Boss'].clips.find((clip) => clip.name === '大招')!.events.pop(), 'clip 大招 has 1 marks; it needs at least 2'],
     ['a skill without its icon', (_t, _c, f) => f.delete('skill/1000'), 'no icon skill/1000'],

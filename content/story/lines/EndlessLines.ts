@@ -79,7 +79,7 @@ export const ENDLESS_WONDERS: readonly (readonly [MeetType, string])[] = [
 
 /** The endless dungeons by id: their name in the later cards, the title the pick shows, and the building. */
 export const ENDLESS_DUNGEONS: Readonly<Record<number, readonly [name: string, title: string, building: Building]>> = {
-  1: ['蘑菇洞', '一个长满发光蘑菇的山洞，洞口飘出一股香味。', Building.仙树],
+  1: ['蘑菇洞', '一个长满发光蘑菇的山洞，洞口飘出一股香味。', Building.废弃矿山],
   2: ['沉睡矿坑', '废弃的矿坑深处传来叮叮当当的声音，好像还有人在挖矿。', Building.废弃矿山],
   3: ['小树林', '一片安静的小树林，林子里有小动物跑来跑去。', Building.老槐树],
   4: ['巨龙宝库', '传说中的巨龙宝库！门口的金币堆得像小山一样。', Building.巨龙巢穴],

@@ -35,5 +35,5 @@ assetKinds.register('json', JsonAsset, async (e, name) => new JsonAsset(name, aw
 assetKinds.register('prefab', Prefab, (e, name) => new Prefab(name, e.build));
 assetKinds.register('scene', SceneAsset, (e, name) => new SceneAsset(name, e.build));
 assetKinds.register('atlas', SpriteAtlas, async (e, name) => SpriteAtlas.fromDescriptor(name, await e.load()));
-assetKinds.register('audio', AudioClip, (e) => new AudioClip(e.name, e.duration));
+assetKinds.register('audio', AudioClip, (e) => new AudioClip(e.name, e.duration, e.sound ?? null));
 assetKinds.register('skeleton', SkeletonData, async (e, name) => SkeletonData.fromJson(name, await e.load()));

@@ -108,6 +108,22 @@ describe('bundle.load', () => {
     expect((await bundle.load('data/list', JsonAsset)).json).toEqual([1, 2]);
   });
 
+  it('fetches the rest of the bundle once, on the first path its first part lacks, and again after a failed fetch', async () => {
+    const more = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ entries: { 'prefab/late': { kind: 'prefab', build: buildIcon } } });
+    assetManager.registerBundle({ name: 'ui', entries: { 'prefab/icon': { kind: 'prefab', build: buildIcon } }, more });
+    const bundle = await assetManager.loadBundle('ui');
+    await bundle.load('prefab/icon', Prefab);
+    expect(more).not.toHaveBeenCalled();
+    await expect(bundle.load('prefab/late', Prefab)).rejects.toThrow(/could not fetch the rest of its assets: offline/);
+    const [late, again] = await Promise.all([bundle.load('prefab/late', Prefab), bundle.load('prefab/late', Prefab)]);
+    expect(late).toBe(again);
+    await expect(bundle.load('prefab/none', Prefab)).rejects.toThrow(/has no asset "prefab\/none"/);
+    expect(more).toHaveBeenCalledTimes(2);
+  });
+
   it('answers a node-style callback with the asset or the error', async () => {
     const bundle = await fixture();
     const loaded = vi.fn();

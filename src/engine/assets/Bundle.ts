@@ -20,7 +20,9 @@ function isFrameType(type: AssetType): boolean {
  */
 export class Bundle {
   readonly name: string;
-  private readonly entries: Readonly<Record<string, AssetEntry>>;
+  private entries: Readonly<Record<string, AssetEntry>>;
+  private more: BundleManifest['more'];
+  private moreLoading: Promise<void> | null = null;
   private readonly pending = new Map<string, Promise<object>>();
   private readonly loaded = new Map<string, object>();
 
@@ -31,6 +33,24 @@ export class Bundle {
   ) {
     this.name = manifest.name;
     this.entries = manifest.entries;
+    this.more = manifest.more;
+  }
+
+  /** Fetches the rest of the bundle now, if it has a rest still to come (a prefetch while the player is idle). */
+  loadMore(): Promise<void> {
+    const more = this.more;
+    if (!more) return Promise.resolve();
+    this.moreLoading ??= more().then(
+      (part) => {
+        this.entries = { ...this.entries, ...part.entries };
+        this.more = undefined;
+      },
+      (err: unknown) => {
+        this.moreLoading = null;
+        throw this.error(`could not fetch the rest of its assets: ${err instanceof Error ? err.message : String(err)}`, err);
+      },
+    );
+    return this.moreLoading;
   }
 
   /** Paths and entries of every scene the bundle holds. */
@@ -66,6 +86,7 @@ export class Bundle {
 
   private async loadAs<T extends object>(path: string, type: AssetType<T>): Promise<T> {
     if (this.isFailing(path)) throw this.error(`could not load "${path}"`);
+    if (!this.entries[path] && this.more) await this.loadMore();
     const entry = this.entries[path];
     if (!entry && isFrameType(type)) return (await this.loadFrame(path)) as T;
     if (!entry) throw this.error(`has no asset "${path}"`);

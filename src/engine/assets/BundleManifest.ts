@@ -1,3 +1,4 @@
+import type { ClipSound } from '../audio/ClipSound';
 import type { SceneBuilder } from '../core/director';
 import type { Node } from '../core/Node';
 import type { AtlasDescriptor } from './SpriteAtlas';
@@ -24,11 +25,12 @@ export interface AtlasEntry {
   load: () => Promise<AtlasDescriptor>;
 }
 
-/** A sound clip; with no sound files its duration is data. */
+/** A sound clip; with no sound files its duration is data, and so is how it is synthesised. */
 export interface AudioEntry {
   kind: 'audio';
   name: string;
   duration: number;
+  sound?: ClipSound | null;
 }
 
 /** A model's clip data for the skeleton stand-in. */
@@ -48,4 +50,10 @@ export type EntryOfKind<K extends AssetEntryKind> = Extract<AssetEntry, { kind: 
 export interface BundleManifest {
   readonly name: string;
   readonly entries: Readonly<Record<string, AssetEntry>>;
+  /**
+   * The rest of the bundle, in a chunk of its own that is fetched the first time a path is asked for that
+   * `entries` does not hold (code only a later screen needs stays off the first download). A failed fetch is
+   * forgotten, so the next ask tries again.
+   */
+  readonly more?: () => Promise<{ readonly entries: Readonly<Record<string, AssetEntry>> }>;
 }

@@ -1,11 +1,4 @@
-export type ToneWave = 'sine' | 'square' | 'triangle' | 'sawtooth';
-
-/** How a generated stand-in tone of a clip should sound, where the sound list says. */
-export interface ToneHint {
-  /** Hertz. */
-  readonly frequency?: number;
-  readonly wave?: ToneWave;
-}
+import type { ClipSound } from './ClipSound';
 
 /** A sound of the sound list. With no sound files its length is data, so timing rules hold headless too. */
 export class AudioClip {
@@ -15,7 +8,8 @@ export class AudioClip {
   constructor(
     readonly name: string,
     duration: number,
-    readonly tone?: ToneHint,
+    /** How the browser synthesises it, as the sound list gives it; a clip without plays a short blip. */
+    readonly sound: ClipSound | null = null,
   ) {
     this.duration = Number.isFinite(duration) && duration > 0 ? duration : 0;
   }

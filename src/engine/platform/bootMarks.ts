@@ -1,6 +1,7 @@
 /**
- * Named moments of the start-up, left in the browser's performance timeline (as "kestrow:<name>") in every
- * build, so a benchmark can read how long each part of the boot took. Headless there may be no timeline.
+ * Named moments of the start-up (and of a run's start), left in the browser's performance timeline (as
+ * "kestrow:<name>") in every build, so a benchmark can read how long each part took. Headless there may be no
+ * timeline.
  */
 export function markBoot(name: string): void {
   globalThis.performance?.mark?.(`kestrow:${name}`);

@@ -87,6 +87,8 @@ describe('NodeMirror', () => {
     expect(mirror.viewCount).toBe(3);
     expect(frame()).toEqual([]);
     expect(mirror.redrawsLastSync).toBe(0);
+    // A quiet frame tells the renderer it need not draw at all.
+    expect(mirror.changesLastSync).toBe(0);
   });
 
   it('redraws only the component that changed', () => {
@@ -109,6 +111,7 @@ describe('NodeMirror', () => {
     frame();
     change(node);
     expect(frame()).toEqual(expected);
+    expect(mirror.changesLastSync).toBe(expected.length);
   });
 
   it('frees the views of a destroyed node and everything below it', () => {

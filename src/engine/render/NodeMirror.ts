@@ -97,6 +97,7 @@ export class NodeMirror<V> {
   private syncPass = 0;
   private generation = 0;
   private redraws = 0;
+  private changes = 0;
 
   constructor(private readonly backend: RenderBackend<V>) {}
 
@@ -108,6 +109,11 @@ export class NodeMirror<V> {
   /** Drawing calls made by the last `sync`. */
   get redrawsLastSync(): number {
     return this.redraws;
+  }
+
+  /** Everything the last `sync` told the backend: none means the screen would look as it did. */
+  get changesLastSync(): number {
+    return this.changes;
   }
 
   /** The view of the scene root; the caller puts it on screen. */
@@ -122,6 +128,7 @@ export class NodeMirror<V> {
   /** Brings the views up to date with `scene`. */
   sync(scene: Node): void {
     this.redraws = 0;
+    this.changes = 0;
     if (this.root?.node !== scene) {
       if (this.root) this.free(this.root);
       this.root = this.create(scene);
@@ -154,6 +161,7 @@ export class NodeMirror<V> {
     if (node.active !== entry.visible) {
       entry.visible = node.active;
       b.setVisible(view, node.active);
+      this.changes++;
     }
     if (!node.active) return;
     const fresh = entry.generation !== this.generation;
@@ -161,6 +169,7 @@ export class NodeMirror<V> {
     if (fresh || node.transformRevision !== entry.transformRevision) {
       entry.transformRevision = node.transformRevision;
       b.setTransform(view, node);
+      this.changes++;
     }
 
     let box: UITransform | null = null;
@@ -177,12 +186,14 @@ export class NodeMirror<V> {
     if (alpha !== entry.alpha) {
       entry.alpha = alpha;
       b.setAlpha(view, alpha);
+      this.changes++;
     }
     const boxChanged = fresh || box !== entry.box || (box !== null && box.revision !== entry.boxRevision);
     if (boxChanged) {
       entry.box = box;
       entry.boxRevision = box?.revision ?? -1;
       b.setBox(view, box);
+      this.changes++;
     }
     for (let i = 0; i < SLOTS.length; i++) {
       const c = found[i];
@@ -193,6 +204,7 @@ export class NodeMirror<V> {
       entry.shownRevision[i] = rev;
       SLOTS[i].draw(b, view, c, box);
       this.redraws++;
+      this.changes++;
     }
 
     if (node.childrenRevision !== entry.childrenRevision) this.syncChildren(entry);
@@ -223,6 +235,7 @@ export class NodeMirror<V> {
       }
     }
     entry.children = next;
+    this.changes++;
     this.backend.setChildren(
       entry.view,
       next.map((e) => e.view),
@@ -237,5 +250,6 @@ export class NodeMirror<V> {
     entry.parent = null;
     this.entries.delete(entry.node);
     this.backend.destroyView(entry.view);
+    this.changes++;
   }
 }

@@ -126,15 +126,20 @@ export class PixiBackend implements RenderBackend<PixiView> {
 
   drawMask(view: PixiView, mask: Mask | null): void {
     const kids = view.ensure(Layer.CHILDREN, () => new Container());
-    if (!mask) {
+    const { width, height, left, top } = view.box;
+    kids.visible = true;
+    if (!mask || width <= 0 || height <= 0) {
       kids.mask = null;
       view.mask?.destroy();
       view.mask = null;
       view.drop(Layer.MASK);
+      // A stencil of no area draws nothing, and Pixi takes a draw of nothing for a draw of the whole batch
+      // buffer, out of bounds. An empty box clips by hand: everything away, or nothing when inverted (an
+      // emptied health bar).
+      if (mask) kids.visible = mask.inverted;
       return;
     }
     const g = (view.mask ??= view.ensure(Layer.MASK, () => new PixiGraphics()));
-    const { width, height, left, top } = view.box;
     const outline = maskPolygon({ left, bottom: top - height, width, height }, mask.type === MaskType.ELLIPSE, mask.inverted);
     g.clear().poly(outline).fill(0xffffff);
     kids.mask = g;

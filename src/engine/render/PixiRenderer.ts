@@ -11,6 +11,15 @@ export interface PixiRendererOptions {
   preference?: 'webgl' | 'canvas';
 }
 
+/**
+ * The canvas's pixels per CSS pixel: the screen's density, but no finer than one pixel per design unit. The
+ * looks are laid out in design units, so finer pixels would show nothing more and cost a phone's GPU and
+ * battery their square.
+ */
+function drawingPixelRatio(pixelRatio: number): number {
+  return Math.min(pixelRatio, Math.max(1, 1 / view.getScale()));
+}
+
 /** Looks and text are drawn at the screen's density, in half steps, never below 1 nor above 3. */
 function textureResolution(scale: number, pixelRatio: number): number {
   return Math.min(3, Math.max(1, Math.ceil(scale * pixelRatio * 2) / 2));
@@ -21,13 +30,15 @@ function textureResolution(scale: number, pixelRatio: number): number {
  * the visible area) into the canvas's CSS pixels (y down); everything below it is in design units.
  */
 export class PixiRenderer {
-  readonly stats = { displayObjects: 0, redrawsLastFrame: 0 };
+  readonly stats = { displayObjects: 0, redrawsLastFrame: 0, framesDrawn: 0 };
   private readonly stage = new Container();
   private readonly painter = new LookPainter();
   private readonly mirror = new NodeMirror<PixiView>(new PixiBackend(this.painter));
   private cssHeight: number;
   private pixelRatio: number;
   private shownRoot: PixiView | null = null;
+  /** The canvas no longer shows the last frame's scene (its size or density changed). */
+  private stale = true;
 
   private constructor(private readonly renderer: Renderer) {
     this.cssHeight = renderer.screen.height;
@@ -40,9 +51,10 @@ export class PixiRenderer {
       preference: opts.preference ?? 'webgl',
       width: Math.max(1, opts.parent.clientWidth),
       height: Math.max(1, opts.parent.clientHeight),
-      resolution: pixelRatio,
+      resolution: drawingPixelRatio(pixelRatio),
       autoDensity: true,
-      antialias: true,
+      // The looks come as textures drawn with their own smoothing; multisampling every edge would only cost fill rate.
+      antialias: false,
       background: 0x15171c,
     });
     const canvas = renderer.canvas as HTMLCanvasElement;
@@ -56,9 +68,11 @@ export class PixiRenderer {
   }
 
   resize(cssWidth: number, cssHeight: number, pixelRatio: number): void {
-    this.renderer.resize(cssWidth, cssHeight, pixelRatio);
+    const ratio = drawingPixelRatio(pixelRatio);
+    this.renderer.resize(cssWidth, cssHeight, ratio);
     this.cssHeight = cssHeight;
-    this.pixelRatio = pixelRatio;
+    this.pixelRatio = ratio;
+    this.stale = true;
     this.fit();
   }
 
@@ -70,9 +84,14 @@ export class PixiRenderer {
       this.stage.removeChildren();
       if (root) this.stage.addChild(root.root);
       this.shownRoot = root;
+      this.stale = true;
     }
     this.stats.displayObjects = this.mirror.viewCount;
     this.stats.redrawsLastFrame = this.mirror.redrawsLastSync;
+    // A frame in which nothing on screen changed is not drawn again: the canvas still shows it.
+    if (!this.stale && this.mirror.changesLastSync === 0) return;
+    this.stale = false;
+    this.stats.framesDrawn++;
     this.renderer.render(this.stage);
   }
 
@@ -88,6 +107,9 @@ export class PixiRenderer {
     const scale = view.getScale();
     this.stage.scale.set(scale, -scale);
     this.stage.position.set(0, this.cssHeight);
-    if (this.painter.setResolution(textureResolution(scale, this.pixelRatio))) this.mirror.invalidate();
+    if (this.painter.setResolution(textureResolution(scale, this.pixelRatio))) {
+      this.mirror.invalidate();
+      this.stale = true;
+    }
   }
 }

@@ -31,6 +31,11 @@ export class TextTexture {
     this.sprite.visible = runs.length > 0 && bounds.width > 0 && bounds.height > 0;
     if (!this.sprite.visible) return;
     const res = Math.min(resolution, MAX_SIDE / Math.max(bounds.width, bounds.height));
+    // Pixi uploads a resized source before it resizes the canvas, so the old canvas would be copied into
+    // the new texture and overflow it where it was larger. The canvas takes its new size first.
+    const canvas = this.source.resource as HTMLCanvasElement;
+    canvas.width = Math.round(bounds.width * res);
+    canvas.height = Math.round(bounds.height * res);
     this.source.resize(bounds.width, bounds.height, res);
     const ctx = this.source.context2D as CanvasRenderingContext2D;
     const sx = this.source.pixelWidth / bounds.width;

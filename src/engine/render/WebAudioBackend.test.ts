@@ -1,46 +1,93 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AudioClip } from '../audio/AudioClip';
-import { renderTone, toneFor } from './WebAudioBackend';
+import type { SampleBuilder } from './clipSamples';
+import { WebAudioBackend } from './WebAudioBackend';
 
-const NAMES = ['按钮可用', '按钮禁用', 'bgm游戏', '金币', 'hit', 'levelUp', '胜利', '失败'];
+/** A page that a test touches: the backend listens on it for the first gesture. */
+class FakePage extends EventTarget {
+  touch(): void {
+    this.dispatchEvent(new Event('pointerdown'));
+  }
+}
 
-describe('toneFor', () => {
-  it('gives a name the same tone every time', () => {
-    for (const name of NAMES) expect(toneFor(new AudioClip(name, 1.2))).toEqual(toneFor(new AudioClip(name, 1.2)));
+/** Just enough of an audio context to see what starts: each started source is kept with its buffer's length. */
+class FakeContext {
+  state: AudioContextState = 'suspended';
+  currentTime = 0;
+  readonly sampleRate = 1000;
+  readonly destination = {};
+  readonly started: { seconds: number; loop: boolean }[] = [];
+
+  resume(): Promise<void> {
+    this.state = 'running';
+    return Promise.resolve();
+  }
+  createGain() {
+    return { gain: { value: 1 }, connect: () => undefined, disconnect: () => undefined };
+  }
+  createBuffer(_channels: number, length: number, rate: number) {
+    return { duration: length / rate, copyToChannel: () => undefined };
+  }
+  createBufferSource() {
+    const context = this;
+    const source = {
+      buffer: null as { duration: number } | null,
+      loop: false,
+      onended: null,
+      connect: () => undefined,
+      disconnect: () => undefined,
+      start: () => context.started.push({ seconds: source.buffer!.duration, loop: source.loop }),
+      stop: () => undefined,
+    };
+    return source;
+  }
+}
+
+const tenthOfASecond: SampleBuilder = (params) => new Array<number>(100).fill(params[0] ?? 1);
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const music = new AudioClip('bgm菜单', 48, { music: { bpm: 60, stepsPerBeat: 1, voices: [{ instrument: [0.3, 0, 0], notes: [60, 64, 67, 72] }] } });
+const coin = new AudioClip('货币获得1', 0.6, { effect: [0.8, 0, 1675] });
+
+function setUp(load: () => Promise<SampleBuilder> = () => Promise.resolve(tenthOfASecond)) {
+  const page = new FakePage();
+  const context = new FakeContext();
+  const loads = vi.fn(load);
+  const backend = new WebAudioBackend(page, () => context as unknown as AudioContext, loads);
+  return { page, context, loads, backend };
+}
+
+describe('WebAudioBackend', () => {
+  it('is silent until the first touch: the music waits for it, a sound asked for before is dropped', async () => {
+    const { page, context, loads, backend } = setUp();
+    backend.play(music, { loop: true, volume: 1 });
+    backend.play(coin, { loop: false, volume: 1 });
+    await flush();
+    expect(loads).not.toHaveBeenCalled();
+    expect(context.started).toEqual([]);
+    page.touch();
+    await flush();
+    expect(backend.unlocked).toBe(true);
+    // The loop's four beats at a beat a second, repeating; the coin never sounds.
+    expect(context.started).toEqual([{ seconds: 4, loop: true }]);
+    backend.play(coin, { loop: false, volume: 1 });
+    expect(context.started[1]).toEqual({ seconds: 0.6, loop: false });
+    expect(loads).toHaveBeenCalledTimes(1);
   });
 
-  it('tells the clips of the sound list apart by ear', () => {
-    const voices = new Set(NAMES.map((name) => {
-      const t = toneFor(new AudioClip(name, 0.3));
-      return `${t.wave} ${t.notes[0].toFixed(1)}`;
-    }));
-    expect(voices.size).toBeGreaterThanOrEqual(NAMES.length - 2);
-  });
-
-  it.each([
-    { duration: 0, notes: 1, seconds: 0.12 },
-    { duration: 0.4, notes: 1, seconds: 0.4 },
-    { duration: 1.5, notes: 5, seconds: 1.5 },
-    { duration: 90, notes: 13, seconds: 4 },
-  ])('plays one note for a short clip and a tune for a long one ($duration s)', ({ duration, notes, seconds }) => {
-    const tone = toneFor(new AudioClip('bgm游戏', duration));
-    expect(tone.notes).toHaveLength(notes);
-    expect(tone.seconds).toBeCloseTo(seconds, 9);
-    expect(Math.min(...tone.notes)).toBeGreaterThanOrEqual(220);
-    expect(Math.max(...tone.notes)).toBeLessThanOrEqual(880);
-  });
-
-  it('takes wave and pitch from the sound list where it gives them', () => {
-    const tone = toneFor(new AudioClip('金币', 0.2, { frequency: 1046.5, wave: 'square' }));
-    expect(tone).toMatchObject({ wave: 'square', notes: [1046.5] });
-  });
-});
-
-describe('renderTone', () => {
-  it('stays within range and fades to silence at the end, so a looping tone does not click', () => {
-    const samples = renderTone(toneFor(new AudioClip('bgm游戏', 2)), 8000);
-    expect(samples).toHaveLength(16000);
-    expect(Math.max(...samples.map(Math.abs))).toBeLessThanOrEqual(1);
-    expect(Math.abs(samples[samples.length - 1])).toBeLessThan(0.001);
+  it('asks for the synthesiser again at the next touch when it failed to load, and plays then', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let fail = true;
+    const { page, context, loads, backend } = setUp(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve(tenthOfASecond)));
+    backend.play(music, { loop: true, volume: 1 });
+    page.touch();
+    await flush();
+    expect(backend.unlocked).toBe(false);
+    expect(warn).toHaveBeenCalled();
+    fail = false;
+    page.touch();
+    await flush();
+    expect(loads).toHaveBeenCalledTimes(2);
+    expect(context.started).toHaveLength(1);
+    warn.mockRestore();
   });
 });

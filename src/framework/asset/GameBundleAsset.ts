@@ -51,6 +51,13 @@ export class GameBundleAsset {
     }
   }
 
+  /** The bundle with the rest of its assets that it fetches on first need (see the manifest's `more`). */
+  async loadRest(name: string): Promise<Bundle> {
+    const bundle = await this.loadBundle(name);
+    await bundle.loadMore();
+    return bundle;
+  }
+
   /** The asset at `path`, or null when it cannot be loaded. Fails only when its bundle cannot be loaded. */
   async load<T extends object>(path: string, type: AssetType<T>): Promise<T | null> {
     const cached = this.assets.get(path);

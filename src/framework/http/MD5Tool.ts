@@ -19,14 +19,21 @@ const K = [
  * this is plain UTF-8; the server hashes astral characters the same way, so it must not be "fixed".
  */
 function codeUnitBytes(text: string): Uint8Array {
-  const out: number[] = [];
+  const out = new Uint8Array(text.length * 3);
+  let n = 0;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    if (c < 0x80) out.push(c);
-    else if (c < 0x800) out.push(0xc0 | (c >> 6), 0x80 | (c & 0x3f));
-    else out.push(0xe0 | (c >> 12), 0x80 | ((c >> 6) & 0x3f), 0x80 | (c & 0x3f));
+    if (c < 0x80) out[n++] = c;
+    else if (c < 0x800) {
+      out[n++] = 0xc0 | (c >> 6);
+      out[n++] = 0x80 | (c & 0x3f);
+    } else {
+      out[n++] = 0xe0 | (c >> 12);
+      out[n++] = 0x80 | ((c >> 6) & 0x3f);
+      out[n++] = 0x80 | (c & 0x3f);
+    }
   }
-  return Uint8Array.from(out);
+  return out.subarray(0, n);
 }
 
 /** MD5 of a byte string as 32 lower-case hex digits. */
@@ -93,20 +100,29 @@ function signText(value: unknown): string {
 export class MD5Tool {
   static readonly __BrixClassName__ = 'MD5Tool';
 
+  /** The bytes `getMD5` digests: "\r\n" read as "\n", each code unit on its own (see `codeUnitBytes`). */
+  static digestBytes(text: string): Uint8Array {
+    return codeUnitBytes(text.replace(/\r\n/g, '\n'));
+  }
+
   /** MD5 of the text, with "\r\n" read as "\n". */
   static getMD5(text: string): string {
-    return md5Hex(codeUnitBytes(text.replace(/\r\n/g, '\n')));
+    return md5Hex(MD5Tool.digestBytes(text));
   }
 
   /**
    * The server's signing text: non-null fields sorted by name (code-unit order), "name=value" joined by "&",
-   * then "&" and the secret. The secret is the caller's and never leaves this function.
+   * then "&" and the secret. It holds the secret: it is only ever digested, never logged or sent.
    */
-  static getMD5Sign(record: Readonly<Record<string, unknown>>, secret: string): string {
+  static signingText(record: Readonly<Record<string, unknown>>, secret: string): string {
     const fields = Object.keys(record)
       .filter((k) => record[k] != null)
       .sort()
       .map((k) => `${k}=${signText(record[k])}`);
-    return MD5Tool.getMD5(`${fields.join('&')}&${secret}`);
+    return `${fields.join('&')}&${secret}`;
+  }
+
+  static getMD5Sign(record: Readonly<Record<string, unknown>>, secret: string): string {
+    return MD5Tool.getMD5(MD5Tool.signingText(record, secret));
   }
 }

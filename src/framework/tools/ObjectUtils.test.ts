@@ -10,7 +10,7 @@ describe('ObjectUtils', () => {
     ['an empty record against null', {}, null, true],
     ['nested records that differ', { s: { slots: [{ gold: 1 }] } }, { s: { slots: [{ gold: 2 }] } }, false],
     ['a changed key with the ignored key present on one side only', { a: 1, syncNum: 3 }, { a: 1, b: 2 }, false],
-    ['the ignored key present on one side only', { a: 1, syncNum: 3 }, { a: 1 }, true],
+    ['the ignored key present on one side only: it counts as a key', { a: 1, syncNum: 3 }, { a: 1 }, false],
     ['NaN against NaN', { a: Number.NaN }, { a: Number.NaN }, false],
   ])('comparedObj: %s', (_case, a, b, equal) => {
     expect(ObjectUtils.comparedObj(a, b, 'syncNum')).toBe(equal);

@@ -1,9 +1,9 @@
 /** Any record or list read as a record of keys (lists by their indexes). */
 export type AnyRecord = Record<string, unknown>;
 
-function keysWithValues(record: unknown, ignoredKey: string): string[] {
+function keysWithValues(record: unknown): string[] {
   if (record === null || typeof record !== 'object') return [];
-  return Object.keys(record).filter((k) => k !== ignoredKey && (record as AnyRecord)[k] != null);
+  return Object.keys(record).filter((k) => (record as AnyRecord)[k] != null);
 }
 
 /** Record helpers; the deep compare and copy serve the cloud-save sync. */
@@ -46,11 +46,14 @@ export class ObjectUtils {
    * as records of their indexes, so [1, 2] equals { 0: 1, 1: 2 } and an empty record equals null.
    */
   static comparedObj(a: unknown, b: unknown, ignoredKey = ''): boolean {
-    const keysA = keysWithValues(a, ignoredKey);
-    if (keysA.length !== keysWithValues(b, ignoredKey).length) return false;
+    // The ignored key's value is not compared, but the key counts: a copy that lacks it is another copy, and
+    // so is one that holds a different key in its place.
+    const keysA = keysWithValues(a);
+    if (keysA.length !== keysWithValues(b).length) return false;
     const ra = a as AnyRecord;
     const rb = (b ?? {}) as AnyRecord;
     return keysA.every((k) => {
+      if (k === ignoredKey) return rb[k] != null;
       const va = ra[k];
       const vb = rb[k];
       if (typeof va !== typeof vb) return false;

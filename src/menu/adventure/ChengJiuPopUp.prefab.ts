@@ -2,6 +2,7 @@ import type { Node } from '../../engine/core/Node';
 import { Layout, LayoutType } from '../../engine/ui/Layout';
 import { Mask } from '../../engine/ui/Mask';
 import { ScrollView } from '../../engine/ui/ScrollView';
+import { UITransform } from '../../engine/ui/UITransform';
 import { buildPopUp } from '../../framework/popup/PopUpDemo.prefab';
 import { NodeTree } from '../../framework/ui/NodeTree';
 import { MenuArt } from '../MenuArt';
@@ -47,6 +48,8 @@ export function buildChengJiuPopUp(): Node {
   view.addComponent(Mask);
   const scroll = view.addComponent(ScrollView);
   const content = NodeTree.node('list', view, 0, 370, ROW_W, 0);
+  // The rows run down from the list's top edge, so the list grows downwards and its box holds them all.
+  content.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
   scroll.content = content;
   popup.content = content;
   popup.itemNo = row(body, 'itemNo', true);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Label } from '../../engine/ui/Label';
+import { UITransform } from '../../engine/ui/UITransform';
 import { PopupType } from '../../framework/popup/PopupType';
 import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
@@ -167,5 +168,19 @@ describe('achievements', () => {
     popup.close(true);
     expect(label('chengJiuNode/pro')).toBe('20%');
     expect(gameSceneData.getDayShowTips('成就')).toBe(true);
+  });
+
+  it('keeps the list in place over a claim: the rows stay where they stood, inside the scrolled content', async () => {
+    menu = await MenuFixture.build({ save: done });
+    menu.press(page().chengJiuNode);
+    await menu.seconds(0.5);
+    const popup = menu.popup<ChengJiuPopUp>(PopupType.成就页面)!;
+    const rowTops = () => popup.content!.children.filter((n) => n.isValid).map((n) => Math.round(n.worldPosition.y));
+    const before = rowTops();
+    menu.press(popup.content!.children[0]!.getChildByName('but'));
+    await menu.seconds(0.5);
+    expect(rowTops()).toEqual(before);
+    const box = popup.content!.getComponent(UITransform)!.getBoundingBoxToWorld();
+    for (const y of rowTops()) expect(y > box.y && y < box.y + box.height).toBe(true);
   });
 });

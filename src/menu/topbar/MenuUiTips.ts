@@ -112,7 +112,8 @@ export class MenuUiTips extends Component implements MenuTips {
     sideButtons.breatheOffers();
     this.checkTips();
     this.checkEnergyAdd();
-    await this.showHeroTips();
+    // The portrait's figure is an actor of the run's code, which may still be on its way: the bar stands without it.
+    void this.showHeroTips();
   }
 
   // Currency operations

@@ -4,7 +4,7 @@ import { localStorageAdapter } from '../../engine/platform/localStorageAdapter';
 import { MemoryStore } from '../../engine/platform/MemoryStore';
 import { CARD_SHEET, CARD_TABLE, LEVEL_TABLE, UNIT_TABLE } from './CardTables';
 import { cardData } from './cardData';
-import { guideType } from './cardEnum';
+import { cardCountDown, guideType } from './cardEnum';
 
 const KEY = 'USERDATA_KEY_MODE';
 const sheetOf = (table: string): unknown =>
@@ -147,6 +147,16 @@ describe('the card game save', () => {
 });
 
 describe('the card game helpers', () => {
+  it('the countdown calls back with its datum each time it stands at 0, and never goes below it', () => {
+    const heard: string[] = [];
+    const down = new cardCountDown((datum: string) => heard.push(datum), 2, 'done');
+    down.countdown();
+    const afterOne = [...heard];
+    down.countdown();
+    down.countdown();
+    expect([afterOne, heard, down.count]).toEqual([[], ['done', 'done'], 0]);
+  });
+
   it.each([
     [3600_000, '60:00'],
     [59_000, '00:59'],

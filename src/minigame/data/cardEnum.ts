@@ -61,3 +61,20 @@ export enum cardEvenKey {
   /** (a guideType, 0 shown or 100 done). */
   新手引导事件 = '新手引导事件KEY',
 }
+
+/**
+ * A small countdown: each `countdown` takes one off the count, never below 0, and calls back with the datum
+ * whenever the count is then 0.
+ */
+export class cardCountDown<T = unknown> {
+  constructor(
+    private readonly callback: (datum: T) => void,
+    public count: number,
+    private readonly datum: T,
+  ) {}
+
+  countdown(): void {
+    this.count = Math.max(0, this.count - 1);
+    if (this.count === 0) this.callback(this.datum);
+  }
+}

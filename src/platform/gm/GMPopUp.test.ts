@@ -19,7 +19,7 @@ import { LevelControl } from '../../run/scene/LevelControl';
 import { UIControl } from '../../run/scene/UIControl';
 import { DayLoopFixture } from '../../sim/run/DayLoopFixture';
 import type { SimWorld } from '../../sim/SimWorld';
-import { platformPrefabEntries } from '../platformPrefabEntries';
+import { gmPrefabEntries, platformPrefabEntries } from '../platformPrefabEntries';
 import { GMPopUp } from './GMPopUp';
 import { GMStoryPopUp, type GMStoryPopUpParam } from './GMStoryPopUp';
 
@@ -27,7 +27,7 @@ let run: DayLoopFixture;
 let world: SimWorld;
 
 beforeAll(async () => {
-  run = await DayLoopFixture.boot({ prefabs: platformPrefabEntries, tactics: { ShowTestGm: '1' } });
+  run = await DayLoopFixture.boot({ prefabs: { ...platformPrefabEntries, ...gmPrefabEntries }, tactics: { ShowTestGm: '1' } });
   world = run.game.world;
   // The switches live in the save's cache, as in the game.
   AppHost.bind({ getCache: (key) => gameSceneData.getCache(key) });

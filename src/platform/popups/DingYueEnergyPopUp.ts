@@ -16,7 +16,8 @@ export class DingYueEnergyPopUp extends PopUpDemo {
   }
 
   override showStartCall(): void {
-    NodeUtils.showSwingAni(this.box, 1, 1, 1);
+    // Each swing rests 1 s, then 1° one way in 0.25 s, past the start the other way in 0.5 s, back in 0.25 s.
+    NodeUtils.showSwingAni(this.box, 0.5, 1, 1);
     if (this.PopUpData) this.PopUpData.isMaskClickClose = true;
     const energy = (gameSceneData.MenuUiCom as MenuUiCom | null)?.MenuUiTips?.energyTips;
     if (this.box && energy?.isValid) this.box.worldPosition = energy.worldPosition;

@@ -16,6 +16,7 @@ import { CAdSDK } from '../ad/CAdSDK';
 import { dropFakeHost, useFakeHost } from '../hosts/fakes/fakeHostFixture';
 import { platformPrefabEntries } from '../platformPrefabEntries';
 import { CebianPopUp } from './CebianPopUp';
+import { DingYueEnergyPopUp } from './DingYueEnergyPopUp';
 import { DingYuePopUp } from './DingYuePopUp';
 import { DingYueXianShiPopUp } from './DingYueXianShiPopUp';
 import { PopupRewards } from './PopupRewards';
@@ -163,6 +164,21 @@ describe('the subscription popups', () => {
     press(popup.getBut);
     await run.frames(30);
     expect([toasts, gameSceneData.getCache('dingYue'), popup.isValid]).toEqual([['订阅成功~'], '1', false]);
+  });
+
+  it('the pointer box rests 1 s, then turns 1° one way in 0.25 s, past the start the other way in 0.5 s and back in 0.25 s', async () => {
+    const popup = await open(PopupType.订阅体力, DingYueEnergyPopUp);
+    const FRAME = 1 / 60.01;
+    const angles: number[] = [];
+    for (let i = 0; i < 300; i++) {
+      angles.push(popup.box!.angle);
+      await run.frames(1);
+    }
+    const peaks = (sign: 1 | -1): number[] => angles.flatMap((a, i) => (sign * a > 0.9 && sign * a >= sign * (angles[i - 1] ?? 0) && sign * a > sign * (angles[i + 1] ?? 0) ? [i] : []));
+    const [up, nextUp] = peaks(1);
+    const down = peaks(-1).find((i) => i > up!)!;
+    const back = angles.findIndex((a, i) => i > down && a >= 0);
+    expect([(down - up!) * FRAME, (back - down) * FRAME, (nextUp! - up!) * FRAME].map((s) => Math.round(s * 20) / 20)).toEqual([0.5, 0.25, 2]);
   });
 
   it('the timed gift counts down from 00:10:00, shows 00:00:00 for one tick, then starts again', async () => {

@@ -473,18 +473,18 @@ export class GameLevelLogic extends Component implements GameLevelLogicPort, Run
   }
 
   /**
-   * The results popup ended without settling (it could not open): the run is settled as its "返回主页" would,
-   * paying the earnings once and keeping an endless record, and the player goes back to the menu instead of a
-   * stopped road.
+   * The results popup ended without a paying press (it could not open, or it was closed from outside): the run
+   * is settled as its "返回主页" would, decided once with an endless record, the payout paid once, and the
+   * player goes back to the menu instead of a stopped road.
    */
   private settleWithoutResults(success: boolean): void {
-    if (!RunSettlement.claim(this)) return;
-    const run = { success, wuJinMode: this.wuJinMode, nowDay: this.getNowDay() };
-    const hero = this.heroRoleCom?.RoleNumData;
-    const earnings = RunSettlement.earnings(run, hero);
-    RunSettlement.saveWuJinRecord(run, hero);
-    RunSettlement.close(run);
-    void RunSettlement.pay(earnings, 1, this.wuJinMode);
+    if (RunSettlement.claim(this)) {
+      const run = { success, wuJinMode: this.wuJinMode, nowDay: this.getNowDay() };
+      const hero = this.heroRoleCom?.RoleNumData;
+      RunSettlement.saveWuJinRecord(run, hero);
+      RunSettlement.decide(run, RunSettlement.earnings(run, hero));
+    }
+    void RunSettlement.pay(1, this.wuJinMode);
   }
 
   /** The revive popup; a give-up, a time-out or a close without an answer settles the run. */

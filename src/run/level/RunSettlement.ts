@@ -45,12 +45,9 @@ export class RunMoneyList {
   }
 }
 
-/**
- * The skills' bonus on a base amount: pct % of it, in whole coins. The bonus skills add 20 % or 10 % a level,
- * and a fraction of a coin must not reach the purse.
- */
+/** The skills' bonus on a base amount: pct % of it. Each take of a bonus skill adds 100, a whole base more. */
 function skillBonus(pct: number | undefined, base: number): number {
-  return Math.floor(((pct ?? 0) * base) / 100);
+  return ((pct ?? 0) / 100) * base;
 }
 
 /** A run's earnings: the base by days (and the share reward), the buddies' extras, the skills' bonus. */
@@ -70,7 +67,7 @@ export class RunEarnings {
  * what it earns, what closing it changes in the save, and the way back to the menu with the payout.
  */
 export class RunSettlement {
-  /** Run pages already settled: each pays once, whichever way its results end. */
+  /** Run pages already settled: each is decided once, whichever way its results end. */
   private static readonly settled = new WeakSet<object>();
 
   /** Claims the run page's settlement; false when it was settled before. Without a run page there is nothing to guard. */
@@ -114,11 +111,12 @@ export class RunSettlement {
   }
 
   /**
-   * Closing the results: the saved run goes; a story run adds its days (a cleared one also its achievement and
-   * the first chapter it leads to, selected only when it was still locked); then the unlock chain runs.
+   * The results are decided: the saved run goes and its payout (×1) is kept, in one write; a story run adds its
+   * days (a cleared one also its achievement and the first chapter it leads to, selected only when it was still
+   * locked); then the unlock chain runs. From here a reload neither resumes the run nor loses the payout.
    */
-  static close(run: SettledRun): void {
-    gameSceneData.delRunData();
+  static decide(run: SettledRun, earnings: RunEarnings): void {
+    RunSettlement.keep(earnings);
     if (!run.wuJinMode) {
       const days = RunSettlement.runDays(run);
       const level = gameSceneData.getLevel(false);
@@ -129,23 +127,34 @@ export class RunSettlement {
     gameSceneData.checkNextLevelUnlock();
   }
 
+  /** Keeps the earnings as the payout waiting in the save (again after a share raised them). */
+  static keep(earnings: RunEarnings): void {
+    gameSceneData.keepRunPayout(new Map(RUN_MONEY.map((type) => [type, earnings.total(type)])));
+  }
+
   /**
-   * Back to the menu (the endless page after an endless run), then each currency, times the multiplier, flies
-   * into the top bar. A menu that cannot be built still gets the money into the save.
+   * Back to the menu (the endless page after an endless run), then the kept payout, times the multiplier,
+   * leaves the save and flies into the top bar, one currency after the other, in the same step, so no reload
+   * falls between. A menu that cannot be built still gets the money into the save; with nothing kept nothing
+   * is paid.
    */
-  static async pay(earnings: RunEarnings, multiplier: number, wuJinMode: boolean): Promise<void> {
-    const amounts = RUN_MONEY.map((type) => ({ type, num: earnings.total(type) * multiplier }));
+  static async pay(multiplier: number, wuJinMode: boolean): Promise<void> {
     let flown = false;
     const fly = (): void => {
       flown = true;
-      for (const info of amounts) {
+      for (const info of RunSettlement.takePayout(multiplier)) {
         MenuTipsPort.links.showGetMoney([info]);
         GameData.shock();
       }
     };
     const control = LevelControl.current;
     if (control) await control.showMenuUi(MenuPageType.冒险, wuJinMode ? MenuPageChange.无尽 : null, fly);
-    if (!flown) creditAtOnce(amounts);
+    if (!flown) creditAtOnce(RunSettlement.takePayout(multiplier));
+  }
+
+  private static takePayout(multiplier: number): MoneyAmount[] {
+    const kept = gameSceneData.takeRunPayout();
+    return RUN_MONEY.filter((type) => kept.has(type)).map((type) => ({ type, num: kept.get(type)! * multiplier }));
   }
 
   private static unlockNext(level: number): void {

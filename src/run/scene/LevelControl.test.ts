@@ -1,4 +1,5 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../engine/core/director';
 import { Node } from '../../engine/core/Node';
 import { RichText } from '../../engine/ui/RichText';
 import { GameData } from '../../framework/app/GameData';
@@ -14,6 +15,9 @@ import { MenuTipsPort } from '../ports/MenuTipsPort';
 import { RunData } from '../RunData';
 import { StepType } from '../records/StepType';
 import { GameSceneFixture } from '../../sim/run/GameSceneFixture';
+import { GameBundleAsset } from '../../framework/asset/GameBundleAsset';
+import { IconType } from './IconType';
+import { UIControl } from './UIControl';
 
 const MENU = '页面_菜单';
 const RUN = '页面_游戏';
@@ -61,6 +65,29 @@ describe('the first page', () => {
     await game.frames(1);
     expect(game.openPopups()).toEqual([]);
     expect(gameSceneData.getMenuGuideNum()).toBe(1);
+  });
+});
+
+describe('the icons of the first page', () => {
+  it('are in before the page is built, however late their atlas arrives', async () => {
+    const load = GameBundleAsset.instance.load.bind(GameBundleAsset.instance);
+    let arrive: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (arrive = resolve));
+    vi.spyOn(GameBundleAsset.instance, 'load').mockImplementation(async (path, type) => {
+      if (path === 'image2/icon') await held;
+      return load(path, type);
+    });
+    const before = GameData.GameScene;
+    const booting = GameSceneFixture.boot({ save: veteran(10) });
+    const pageStands = () => GameData.GameScene !== before && (GameData.GameScene?.GameNode?.children.some((n) => n.isValid && n.active) ?? false);
+    // Unheld, a boot on loaded bundles builds its page well within two seconds of frames.
+    const until = director.frameCount + 120;
+    while (director.frameCount < until && !pageStands()) await new Promise((resolve) => setTimeout(resolve, 1));
+    expect(pageStands()).toBe(false);
+    arrive();
+    const game = await booting;
+    expect(game.shownPage()).toBe(MENU);
+    expect(UIControl.current?.getIconFrame(IconType.装备, 1)).not.toBeNull();
   });
 });
 

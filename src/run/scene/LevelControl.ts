@@ -1,6 +1,7 @@
 import { BuddyLogic } from '../award/BuddyLogic';
 import type { Component, ComponentCtor } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
+import { markBoot } from '../../engine/platform/bootMarks';
 import { GameData, VideoEvent } from '../../framework/app/GameData';
 import { GmType } from '../../framework/app/GmType';
 import { GamePrefabAsset } from '../../framework/asset/GamePrefabAsset';
@@ -20,6 +21,7 @@ import { GameMeetData } from '../data/GameMeetData';
 import { GameRoleData } from '../data/GameRoleData';
 import { GameSkillData } from '../data/GameSkillData';
 import { GameThingData } from '../data/GameThingData';
+import { UIControl } from './UIControl';
 import { gameSceneData } from '../gameSceneData';
 import type { GameScenePartMakers } from '../GameScenePorts';
 import { MoneyType } from '../MoneyType';
@@ -27,8 +29,13 @@ import { MenuPageType, type MenuPageChange } from '../ports/MenuPageType';
 import { MenuTipsPort } from '../ports/MenuTipsPort';
 import { PagePort } from '../ports/PagePort';
 import { ReportPort } from '../ports/ReportPort';
+import { RunCode } from '../ports/RunCode';
 import type { RunData } from '../RunData';
 import { PageLoadFail } from './PageLoadFail';
+import { PageLoading } from './PageLoading';
+
+/** How long the menu stands before the run's code is fetched ahead, so its own first frames keep the link. */
+const MENU_SETTLE_SECONDS = 1;
 
 /** The content objects and the road's buddies, made by the hub once per process. */
 const PART_MAKERS: GameScenePartMakers = {
@@ -74,6 +81,8 @@ export class LevelControl extends GameLogicBase {
     if (!GameData.IsGameInit) return;
     gameSceneData.init(PART_MAKERS);
     ReportPort.links.init();
+    // A page draws the icons it names as it is built, and does not draw them again: they are in first.
+    await UIControl.current?.iconsReady;
     if (gameSceneData.getCountDay() === -1) await this.showGameUi(null);
     else await this.showMenuUi(MenuPageType.冒险, null);
   }
@@ -108,6 +117,8 @@ export class LevelControl extends GameLogicBase {
     }
     gameSceneData.MenuUiCom = root;
     await root.init(page, subPage);
+    // While the player looks at the menu, the run's code comes down, so pressing 开始冒险 waits on nothing.
+    if (!RunCode.isReady) this.scheduleOnce(() => RunCode.prefetch(), MENU_SETTLE_SECONDS);
     if (gameSceneData.getMenuGuideNum() === 0) {
       this.openGuide(PopupType.菜单新手引导, PopupType.游戏新手引导);
       gameSceneData.addMenuGuideNum();
@@ -120,6 +131,7 @@ export class LevelControl extends GameLogicBase {
    * sends the player back to the menu; a saved run stays saved for the resume prompt.
    */
   async showGameUi(endCall?: (() => void) | null, runData: RunData | null = null, wuJinMode = false): Promise<void> {
+    if (!RunCode.isReady && !(await this.waitForRunCode(endCall, runData, wuJinMode))) return;
     if (!runData) gameSceneData.delRunData();
     this.enterPage(AudioType.bgm游戏, true);
     gameSceneData.addPlayNum();
@@ -131,8 +143,25 @@ export class LevelControl extends GameLogicBase {
     }
     gameSceneData.GameUiCom = root;
     await root.init(runData, wuJinMode);
+    markBoot('run-first-card');
     if (gameSceneData.getCountDay() === -1) this.openGuide(PopupType.游戏新手引导, PopupType.菜单新手引导);
     endCall?.();
+  }
+
+  /**
+   * Holds the run's start until its code is here, with "加载中" over the page in the meantime. Answers false
+   * when it could not be fetched: the page then offers the retry, which starts the same run again.
+   */
+  private async waitForRunCode(endCall: (() => void) | null | undefined, runData: RunData | null, wuJinMode: boolean): Promise<boolean> {
+    const build = ++this.pageBuild;
+    const cover = PageLoading.show(this.gameNode);
+    const loaded = await RunCode.tryLoad();
+    cover?.destroy();
+    if (build !== this.pageBuild) return false;
+    if (loaded) return true;
+    this.cleanShow();
+    PageLoadFail.show(this.gameNode, () => void this.showGameUi(endCall, runData, wuJinMode));
+    return false;
   }
 
   /** Starts a run from the menu: the energy flies from the top bar to the button, then the run page is built. */

@@ -23,6 +23,7 @@ import type { BuddyComPort } from '../ports/BuddyPort';
 import type { ParticleEffectPort } from '../ports/EffectPort';
 import type { RoleComPort } from '../ports/HeroPort';
 import type { MapComPort, MeetBgComPort, NpcComPort, WeatherComPort } from '../ports/RoadPort';
+import { RunCode } from '../ports/RunCode';
 import { EffectFallback } from './EffectFallback';
 import { IconType } from './IconType';
 import { QualityTypeOption } from './QualityTypeOption';
@@ -55,6 +56,8 @@ export class UIControl extends GameLogicBase {
   IconFrameAtlas: SpriteAtlas[] = [];
   /** Set on the scene. */
   IconAtlasPaths: string[] = [];
+  /** Settles once the icon atlases are in (or found missing), so the first page draws its icons. */
+  iconsReady: Promise<void> = Promise.resolve();
 
   private readonly fallback = new EffectFallback(this);
 
@@ -66,7 +69,7 @@ export class UIControl extends GameLogicBase {
 
   override init(): void {
     gameSceneData.UIControl = this;
-    void this.loadIconAtlases();
+    this.iconsReady = this.loadIconAtlases();
   }
 
   override remove(): void {
@@ -209,6 +212,7 @@ export class UIControl extends GameLogicBase {
 
   /** A particle puff under the parent; when it ends the node goes and `done` runs. */
   async showParticleEffect(path: string, parent: Node | null, done?: () => void, nominalTime = 0.6): Promise<ParticleEffectPort | null> {
+    if (!RunCode.isReady) await RunCode.tryLoad();
     const ctor = ActorPort.links.ParticleEffect;
     const node = ctor ? await this.getEffectNode(path) : null;
     const effect = node && ctor ? node.getComponent(ctor) : null;
@@ -230,36 +234,39 @@ export class UIControl extends GameLogicBase {
   // Factories
 
   getHero(model: string, parent: Node | null): Promise<RoleComPort | null> {
-    return this.build(`英雄_${model}`, parent, ActorPort.links.RoleCom);
+    return this.build(`英雄_${model}`, parent, () => ActorPort.links.RoleCom);
   }
 
   getEnemy(model: string, parent: Node | null): Promise<RoleComPort | null> {
-    return this.build(`敌人_${model}`, parent, ActorPort.links.RoleCom);
+    return this.build(`敌人_${model}`, parent, () => ActorPort.links.RoleCom);
   }
 
   getNpc(model: string, parent: Node | null): Promise<NpcComPort | null> {
-    return this.build(`npc_${model}`, parent, ActorPort.links.NpcCom);
+    return this.build(`npc_${model}`, parent, () => ActorPort.links.NpcCom);
   }
 
   getBuddy(model: string, parent: Node | null): Promise<BuddyComPort | null> {
-    return this.build(`伙伴_${model}`, parent, ActorPort.links.BuddyCom);
+    return this.build(`伙伴_${model}`, parent, () => ActorPort.links.BuddyCom);
   }
 
   getMeetBg(model: string, parent: Node | null): Promise<MeetBgComPort | null> {
-    return this.build(`建筑_${model}`, parent, ActorPort.links.MeetBgCom);
+    return this.build(`建筑_${model}`, parent, () => ActorPort.links.MeetBgCom);
   }
 
   /** The map by its own key, the chapter row's `map` ("地图_农村" …). */
   getMap(name: string, parent: Node | null): Promise<MapComPort | null> {
-    return this.build(name, parent, ActorPort.links.MapCom);
+    return this.build(name, parent, () => ActorPort.links.MapCom);
   }
 
   getWeather(parent: Node | null, ruins = false): Promise<WeatherComPort | null> {
-    return this.build(ruins ? '天气_遗迹' : '天气', parent, ActorPort.links.WeatherCom);
+    return this.build(ruins ? '天气_遗迹' : '天气', parent, () => ActorPort.links.WeatherCom);
   }
 
   /** The prefab of the key under the parent at its origin, answered as its registered component. */
-  private async build<C extends Component>(key: string, parent: Node | null, ctor: ComponentCtor<C> | null): Promise<C | null> {
+  private async build<C extends Component>(key: string, parent: Node | null, registered: () => ComponentCtor<C> | null): Promise<C | null> {
+    // The actors' components come with the run's code; the menu's figures wait for it like a run does.
+    if (!RunCode.isReady && !(await RunCode.tryLoad())) return null;
+    const ctor = registered();
     if (!ctor) {
       LogTool.warn(this, 'no component registered for', key);
       return null;

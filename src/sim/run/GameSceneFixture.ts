@@ -18,6 +18,7 @@ import { SimWorld } from '../SimWorld';
 import { ScriptedPopUp } from './ScriptedPopUp';
 import { registerBundleSources } from '../../bundles/registerBundleSources';
 import { entries as prefabEntries } from '../../bundles/prefab';
+import { entries as laterPrefabEntries } from '../../bundles/prefabLater';
 import { gameSceneData } from '../../run/gameSceneData';
 import { ActorPort } from '../../run/ports/ActorPort';
 import { MenuTipsPort } from '../../run/ports/MenuTipsPort';
@@ -60,7 +61,7 @@ function loadBundlesOnce(prefabs: Readonly<Record<string, AssetEntry>> = {}, gam
     const stubs: Record<string, AssetEntry> = {};
     // Every popup of the game is scripted, so a scenario decides each answer; the play gate stays the game's.
     if (!gamePopups) for (const key of Object.values(PopupType)) if (key !== PopupType.不可游玩) stubs[key] = { kind: 'prefab', build: ScriptedPopUp.build };
-    const entries = { ...prefabEntries, ...stubs, ...prefabs };
+    const entries = { ...prefabEntries, ...laterPrefabEntries, ...stubs, ...prefabs };
     assetManager.registerBundleSource('prefab', async () => ({ name: 'prefab', entries }));
     // No world captures the loaders' progress lines yet; only their warnings and errors are worth showing.
     const sink = LogTool.sink;

@@ -1,4 +1,5 @@
 import { preloadClipData } from '../../battle/actors/RoleCom.prefab';
+import { preloadBuddyClipData } from '../../battle/buddies/BuddyCom.prefab';
 import { director } from '../../engine/core/director';
 import { SeededStream } from '../../engine/core/random';
 import type { AssetEntry } from '../../engine/assets/BundleManifest';
@@ -113,8 +114,9 @@ export class RunSim {
       relaunch: options.relaunch,
       startMs: options.startMs,
     });
-    // Headless frames do not wait for files: the actors' clips must be in memory before the first fight.
+    // Headless frames do not wait for files: the actors' and buddies' clips must be in memory before the first fight.
     await preloadClipData();
+    await preloadBuddyClipData();
     if (options.story) gameSceneData.GameThingData = new GameThingData(gameSceneData, new StoryTables(options.story));
     return new RunSim(game, options.seed, options.videos ?? 'finish', options.say ?? (() => {}));
   }

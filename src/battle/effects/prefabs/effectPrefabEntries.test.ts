@@ -4,7 +4,8 @@ import type { Component, ComponentCtor } from '../../../engine/core/Component';
 import { PrefabType } from '../../../framework/asset/PrefabType';
 import { GameParticle } from '../../../framework/ui/GameParticle';
 import { GameWordArt } from '../../../framework/ui/GameWordArt';
-import { entries as prefabBundle } from '../../../bundles/prefab';
+import { entries as firstPrefabs } from '../../../bundles/prefab';
+import { entries as laterPrefabs } from '../../../bundles/prefabLater';
 import { CountEffect } from '../CountEffect';
 import { BeAtkEffectType } from '../BeAtkEffectType';
 import { CountEffectType } from '../CountEffectType';
@@ -25,6 +26,8 @@ import { ParticleEffect } from '../ParticleEffect';
 import { UltimateEffect } from '../ultimate/UltimateEffect';
 import { EFFECT_CLIPS } from './EffectClipTable';
 
+/** The effects sit in the rest of bundle "prefab", which the run fetches. */
+const prefabBundle = { ...firstPrefabs, ...laterPrefabs };
 const EFFECT_DIR = 'prefab/ui/gameUi/effect/effect/';
 const WITHOUT_PREFAB: string[] = [LoopEffectType.愤怒Buff, FightEffectType.愤怒提示];
 

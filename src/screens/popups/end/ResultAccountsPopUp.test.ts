@@ -82,18 +82,18 @@ describe('the payout', () => {
     ]);
   });
 
-  it('adds the buddies’ extras and a bonus of base × pct / 100 in whole units, and ×2 doubles all three', () => {
+  it('adds the buddies’ extras and a bonus of base × pct / 100, and ×2 doubles all three', () => {
     draws('low');
     gameSceneData.setNum(StepType.多获金币, 40);
     gameSceneData.setNum(StepType.多获钻石, 3);
-    hero({ 结算金币翻倍: 100, 结算钻石翻倍: 50 });
+    hero({ 结算金币翻倍: 100, 结算钻石翻倍: 200 });
     const { popup } = open(false, 13);
     const e = popup.earnings!;
-    expect([e.moneyListAdd.get(MoneyType.金币), e.moneyListScale.get(MoneyType.金币), e.moneyListScale.get(MoneyType.钻石)]).toEqual([40, 369, 4]);
+    expect([e.moneyListAdd.get(MoneyType.金币), e.moneyListScale.get(MoneyType.金币), e.moneyListScale.get(MoneyType.钻石)]).toEqual([40, 369, 18]);
     fx.run(0.6);
     press(popup.doubleGetNode);
     videos[0]!(true);
-    expect(money()).toEqual([2 * (369 + 40 + 369), 2 * (9 + 3 + 4)]);
+    expect(money()).toEqual([2 * (369 + 40 + 369), 2 * (9 + 3 + 18)]);
   });
 });
 

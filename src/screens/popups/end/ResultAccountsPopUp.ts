@@ -36,9 +36,10 @@ const BUTTONS_FADE_TIME = 0.3;
 
 /**
  * How far the run went and what it earned: gold and diamonds by the days reached, the buddies' extras and
- * the skills' bonus, once more for a shared result, doubled for a video. Either paying button settles the run
- * once: the saved run goes, the days count, a cleared chapter opens the next, and the menu comes back with
- * the money flying in. An endless run also keeps its record for the weekly rank.
+ * the skills' bonus, once more for a shared result, doubled for a video. Opening it settles the run once:
+ * the saved run goes while the payout waits in the save, the days count, a cleared chapter opens the next.
+ * Either paying button then brings the menu back with the money flying in. An endless run also keeps its
+ * record for the weekly rank.
  */
 export class ResultAccountsPopUp extends PopUpDemo {
   topNode: Node | null = null;
@@ -63,6 +64,8 @@ export class ResultAccountsPopUp extends PopUpDemo {
   /** Gold a share still pays in this popup; 0 once paid or when the day's shares are used up. */
   shareReward = 0;
   earnings: RunEarnings | null = null;
+  /** This popup decided its run (a run page is decided once), so a share raises the kept payout. */
+  private decides = false;
   private run: SettledRun | null = null;
   private param: ResultAccountsPopUpParam | null = null;
 
@@ -81,6 +84,8 @@ export class ResultAccountsPopUp extends PopUpDemo {
     void GameAudioAsset.instance.playEffect(AudioType.挑战成功);
     this.bindButtons();
     RunSettlement.saveWuJinRecord(this.run, loop?.heroRoleCom?.RoleNumData);
+    this.decides = RunSettlement.claim(loop);
+    if (this.decides) RunSettlement.decide(this.run, this.earnings);
   }
 
   /** "通关" for a cleared chapter, "死亡" for a fallen hero, "主动" for a run the player left. */
@@ -216,27 +221,26 @@ export class ResultAccountsPopUp extends PopUpDemo {
       gameSceneData.addVideoDayGet(SHARE_KEY);
       if (badge) badge.active = false;
       this.earnings?.moneyList.add(MoneyType.金币, this.shareReward);
+      if (this.decides && this.earnings) RunSettlement.keep(this.earnings);
       this.shareReward = 0;
       this.showRows();
     });
   }
 
   /**
-   * Settles and pays, once per popup and once per run page: nothing while a video is pending or after the
-   * popup began to close. Answers whether it paid.
+   * Pays what the run was decided to earn, once per popup: nothing while a video is pending or after the popup
+   * began to close. Answers whether it paid.
    */
   private pay(multiplier: number): boolean {
     const run = this.run;
-    const earnings = this.earnings;
-    if (!this.Available || this.isInVideo || !run || !earnings) return false;
+    if (!this.Available || this.isInVideo || !run) return false;
     const param = this.param;
     this.param = null;
-    const settles = RunSettlement.claim(RunPageHost.dayLoop());
-    if (settles) RunSettlement.close(run);
+    const paying = gameSceneData.hasRunPayout();
     param?.closeCall?.();
     this.close(true);
-    if (settles) void RunSettlement.pay(earnings, multiplier, run.wuJinMode);
-    return settles;
+    void RunSettlement.pay(multiplier, run.wuJinMode);
+    return paying;
   }
 }
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../engine/core/director';
 import type { Node } from '../../../engine/core/Node';
+import { touchDispatcher } from '../../../engine/input/TouchDispatcher';
 import { Label } from '../../../engine/ui/Label';
 import { GameData } from '../../../framework/app/GameData';
 import { GamePopupsAsset } from '../../../framework/popup/GamePopupsAsset';
@@ -124,6 +125,18 @@ describe('WuHousePopUp', () => {
     press(card);
     expect(toasts.at(-1)).toBe('已经学习了,看看别的吧~');
     expect(given).toHaveLength(1);
+  });
+
+  it('a finger on a card’s price button, below the card, buys it like a press on the card', () => {
+    const popup = open();
+    fx.run(1);
+    const button = cards(popup)[1]!.getChildByPath('but/buy')!;
+    const at = button.worldPosition;
+    touchDispatcher.touchStart(1, at.x, at.y);
+    touchDispatcher.touchEnd(1, at.x, at.y);
+    expect(button.parent!.getChildByName('done')!.active).toBe(true);
+    expect(given).toEqual([[popup.selectSkillList[1]!.id]]);
+    expect(toasts).toEqual(['学习成功']);
   });
 
   it('the last card may be a video card: learned only when its video finishes, at no silver', () => {

@@ -122,7 +122,8 @@ export class WuHousePopUp extends PopUpDemo {
     const image = fillSkillCard(item, row, 'box/label', 'bgBig') ?? item;
     setText(item.getChildByPath('but/buy/pay'), `${row.price}`);
     this.showCardState(k, item);
-    NodeUtils.addButton(item, () => this.exeBuyOne(row));
+    // The price and video buttons stand below the card, outside its box, so they take the press themselves.
+    for (const target of [item, item.getChildByPath('but/buy'), item.getChildByPath('but/video')]) NodeUtils.addButton(target, () => this.exeBuyOne(row));
     popIn(item, k);
     return image;
   }

@@ -1,0 +1,9 @@
+// The parts of the sound library we use; it ships no types of its own.
+declare module 'zzfx' {
+  export const ZZFX: {
+    sampleRate: number;
+    volume: number;
+    audioContext: AudioContext;
+    buildSamples(...parameters: (number | undefined)[]): number[];
+  };
+}

@@ -17,6 +17,9 @@ function shapeOf(mapType: string): BoardShape {
   return { cols, rows };
 }
 
+/** A card's clue list holds six codes at most, so a count over more cards is never written. */
+const MAX_CLUES = 6;
+
 /** The true testimonies a card could give, in the forms the generator writes (the corner form is kept for the tutorial). */
 function candidates(code: string, shape: BoardShape, signOf: (code: string) => signType): Testimony[] {
   const out: Testimony[] = [];
@@ -29,7 +32,7 @@ function candidates(code: string, shape: BoardShape, signOf: (code: string) => s
     for (let row = 0; row < shape.rows; row++) out.push(count({ kind: 'row', row, count: 0, sign }));
     for (let col = 0; col < shape.cols; col++) out.push(count({ kind: 'column', col, count: 0, sign }));
   }
-  return out;
+  return out.filter((t) => CardTestimony.clues(t, code, shape).length <= MAX_CLUES);
 }
 
 function identities(state: DeductionState, unit: DeductionUnit): Testimony[] {

@@ -52,6 +52,11 @@ test('the card game: the list, an unlock by video, level 2 on its board, and hom
   await nodeShown(page, `${CARDS}/A2/root/tipBg`);
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/screens/wodi-board.png' });
+  // The board once more at the game's own shape, among the screens the tests keep.
+  await page.setViewportSize(PHONE_SCREEN);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/wodi-board-phone.png' });
+  await page.setViewportSize({ width: 390, height: 844 });
 
   expect(await tap(page, 'Canvas/top/btnSetting')).toBe(true);
   await nodeShown(page, 'Canvas/Center/ui_settingPanel/nodeWidget/body/btnBack');

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
-type Card = { levelID: number; unitID: number; siteStr: string; name: string; randomNames: string[]; sign: number; autoOpenSite: string; isInintAutoOpen: boolean };
+type Card = { levelID: number; unitID: number; siteStr: string; name: string; randomNames: string[]; sign: number; autoOpenSite: string; isInintAutoOpen: boolean; xianSuos: string[] };
 const cards = Object.values(
   (JSON.parse(readFileSync(new URL('../../assets/table/jmLevelDataCfg.json', import.meta.url), 'utf-8')) as { Sheet1: Record<string, Card> }).Sheet1,
 );
@@ -23,6 +23,11 @@ describe('the shipped card puzzles', () => {
     expect(units.size).toBe(16);
     for (const u of units) expect(cards.filter((c) => unitOf(c) === u && c.isInintAutoOpen)).toHaveLength(1);
     expect(card(7, 2, 'A1')).toMatchObject({ isInintAutoOpen: true, sign: 1 });
+  });
+
+  it('give each card six clues at most; only the tutorial’s lesson on diagonal neighbours counts all eight around B2', () => {
+    const long = cards.filter((c) => c.xianSuos.length > 6).map((c) => `${unitOf(c)} ${c.siteStr} ${c.xianSuos.length}`);
+    expect(long).toEqual(['1-2 B2 8']);
   });
 
   it('start the tutorial at A1, with "小鼠" at B2 and the one bad card at A2', () => {

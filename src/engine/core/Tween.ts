@@ -172,11 +172,22 @@ function repeat(action: Action, times: number): Action {
 
 const queued = new Set<Running>();
 const active = new Set<Running>();
+/** The started tweens by target: every destroyed node and component stops its own, so this must not be a scan. */
+const byTarget = new Map<Target, Set<Running>>();
+
+function launch(running: Running): void {
+  queued.add(running);
+  let mine = byTarget.get(running.target);
+  if (!mine) byTarget.set(running.target, (mine = new Set()));
+  mine.add(running);
+}
 
 function halt(running: Running): void {
   running.live = false;
   queued.delete(running);
   active.delete(running);
+  const mine = byTarget.get(running.target);
+  if (mine?.delete(running) && mine.size === 0) byTarget.delete(running.target);
 }
 
 function haltWhere(test: (running: Running) => boolean): void {
@@ -315,7 +326,7 @@ export class Tween<T extends object = TweenRecord> {
   start(): this {
     this.stop();
     this.running = { target: this._target, tag: this._tag, root: sequence(this.actions), runner: null, live: true };
-    queued.add(this.running);
+    launch(this.running);
     return this;
   }
 
@@ -327,7 +338,8 @@ export class Tween<T extends object = TweenRecord> {
   }
 
   static stopAllByTarget(target: unknown): void {
-    haltWhere((running) => running.target === target);
+    const mine = byTarget.get(target as Target);
+    if (mine) for (const running of [...mine]) halt(running);
   }
 
   static stopAllByTag(tag: number): void {

@@ -18,6 +18,7 @@ export function buildEquipComPopUp(): Node {
   const { root, popup, body } = buildPopUp('EquipComPopUp', EquipComPopUp, { width: 540, height: 620, close: false });
   MenuParts.caption(body, 'title', '合成成功', 0, 250, 44);
   popup.lightNode = NodeTree.sprite('light', MenuArt.frame('light'), body, 0, 90, 320, 320);
+  popup.particle = MenuParts.sparks(body, 0, 90);
   popup.showItem = NodeTree.node('showItem', body, 0, 90, 110, 110);
   popup.itemNode = buildEquipCell(body, 'itemTemplate');
   popup.itemNode.active = false;

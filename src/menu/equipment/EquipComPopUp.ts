@@ -1,18 +1,17 @@
 import { instantiate } from '../../engine/assets/instantiate';
-import { Color } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { Label } from '../../engine/ui/Label';
 import { AudioType } from '../../framework/audio/AudioType';
 import { GameAudioAsset } from '../../framework/audio/GameAudioAsset';
 import { PopUpDemo } from '../../framework/popup/PopUpDemo';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
-import { ZhuangBeiQua } from '../../run/data/GameMeetData';
 import { gameSceneData } from '../../run/gameSceneData';
 import { ZhuangBeiUseInfo } from '../../run/records/ZhuangBeiUseInfo';
 import { drawBonusRows } from './BonusRows';
-import { ZhuangBeiColor } from './ZhuangBeiColor';
+import { zhuangBeiColorOf } from '../shop/ShangDianPage';
 import { ZhuangBeiItem } from './ZhuangBeiItem';
 import { mergeResult } from './ZhuangBeiMerge';
+import type { GameParticle } from '../../framework/ui/GameParticle';
 
 /** The three items picked on the merge screen. */
 export interface EquipComPopUpParam {
@@ -29,6 +28,7 @@ export class EquipComPopUp extends PopUpDemo {
   readonly __BrixClassName__ = 'EquipComPopUp';
 
   lightNode: Node | null = null;
+  particle: GameParticle | null = null;
   showItem: Node | null = null;
   nameLab: Label | null = null;
   getBox: Node | null = null;
@@ -41,6 +41,7 @@ export class EquipComPopUp extends PopUpDemo {
     this.initShow(param.comSelInfoList ?? []);
     void GameAudioAsset.instance.playEffect(AudioType.获得升级);
     NodeUtils.showRevolveAni(this.lightNode, 10, -360);
+    this.particle?.play();
     if (this.closeTips) this.closeTips.active = false;
     this.scheduleOnce(() => {
       if (this.PopUpData) this.PopUpData.isMaskClickClose = true;
@@ -68,7 +69,7 @@ export class EquipComPopUp extends PopUpDemo {
     if (this.showItem && this.itemNode) new ZhuangBeiItem(null, result).setItem(this.showItem, instantiate(this.itemNode));
     if (this.nameLab) {
       this.nameLab.string = result.name;
-      this.nameLab.color = Color.fromHex(ZhuangBeiColor[ZhuangBeiQua[result.eqQua] ?? ''] ?? '#FFFFFF');
+      this.nameLab.color = zhuangBeiColorOf(result.eqQua);
     }
     this.showBonus(result.id);
   }

@@ -16,7 +16,7 @@ import { MenuScene } from '../MenuScene';
 import { MenuView } from '../MenuView';
 import { MoneyInfo } from '../topbar/MoneyInfo';
 import { drawBonusRows } from './BonusRows';
-import { ZhuangBeiColor } from './ZhuangBeiColor';
+import { zhuangBeiColorOf } from '../shop/ShangDianPage';
 import { ZhuangBeiItem } from './ZhuangBeiItem';
 import { putOnSlot, strengthenPlan } from './ZhuangBeiRules';
 
@@ -132,7 +132,7 @@ export class EquipInfoPopUp extends PopUpDemo {
       const label = line.getChildByName('name')?.getComponent(Label);
       if (label) {
         label.string = text;
-        label.color = Color.fromHex(ZhuangBeiColor[ZhuangBeiQua[entry.qua] ?? ''] ?? '#FFFFFF');
+        label.color = zhuangBeiColorOf(entry.qua);
       }
       const lock = line.getChildByName('lock');
       if (lock) lock.active = !entry.canUse;

@@ -7,6 +7,9 @@ import { MenuPageType } from '../../run/ports/MenuPageType';
 import type { SceneData } from '../../run/SceneData';
 import { MenuFixture } from '../MenuFixture';
 import { heroNumberText } from './EquipHeroViewPopUp';
+import { ZhuangBeiQua } from '../../run/data/GameMeetData';
+import { ZhuangBeiColor } from '../shop/ShangDianPage';
+import type { EquipComPopUp } from './EquipComPopUp';
 import type { EquipInfoPopUp } from './EquipInfoPopUp';
 import type { MenuZhuangBei } from './MenuZhuangBei';
 import { type EquipEntry, putOnSlot, rowOf, sortEntries, strengthenPlan } from './ZhuangBeiRules';
@@ -230,6 +233,19 @@ describe('merge screen', () => {
     await menu.seconds(0.5);
     expect(gameSceneData.getZhuangBeiList()).toEqual([7, 2]);
     expect(gameSceneData.getZhuangHeiUse(1)).toMatchObject({ id: null, lv: 6 });
-    expect(menu.popup(PopupType.装备合成)).not.toBeNull();
+    const result = menu.popup<EquipComPopUp>(PopupType.装备合成)!;
+    const row = gameSceneData.GameMeetData!.getZuYeZhuangBeiById(2)!;
+    // The quality colours are the shop's, one table for every equipment screen.
+    expect(result.nameLab!.color.toHex()).toBe(`#${ZhuangBeiColor[ZhuangBeiQua[row.eqQua] as keyof typeof ZhuangBeiColor]}`);
+    expect(result.particle!.isPlaying()).toBe(true);
+  });
+
+  it('writes each quality skill line in its quality’s colour', async () => {
+    const page = await equipmentPage(equipped([1], {}));
+    const popup = await details(page, 'bag', 0);
+    const lines = popup.skillList!.children.filter((n) => n.isValid);
+    expect(lines.map((line) => line.getChildByName('name')!.getComponent(Label)!.color.toHex())).toEqual(
+      lines.map((_, i) => `#${Object.values(ZhuangBeiColor)[i]}`),
+    );
   });
 });

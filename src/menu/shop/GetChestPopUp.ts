@@ -35,6 +35,8 @@ export interface GetChestPopUpParam {
 const ROW_SIZE = 5;
 const DROP_IN = 400;
 const CLOSE_AFTER = 1;
+/** Seconds the close hint takes to fade in. */
+const HINT_FADE = 0.5;
 const FLY_FROM = 100;
 const LIGHT_TURN = 10;
 
@@ -155,6 +157,7 @@ export class GetChestPopUp extends PopUpDemo {
       this.canClose = true;
       const tips = this.shoItem?.getChildByName('closeTips');
       if (tips) tips.active = true;
+      NodeUtils.fadeNode(tips, HINT_FADE, 0, 255);
     }, CLOSE_AFTER);
   }
 

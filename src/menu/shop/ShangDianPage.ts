@@ -1,4 +1,6 @@
+import { Color } from '../../engine/core/math';
 import { PrefabType } from '../../framework/asset/PrefabType';
+import { ZhuangBeiQua } from '../../run/data/GameMeetData';
 
 /** The shop's tabs, in bar order; each value is also its tab node's name. */
 export enum ShangDianPage {
@@ -23,4 +25,10 @@ export enum ZhuangBeiColor {
   史诗 = 'ad60ff',
   传说 = 'ffd200',
   神话 = 'ff4866',
+}
+
+/** The colour an equipment quality's name is written in; white for a quality without one. */
+export function zhuangBeiColorOf(qua: number): Color {
+  const colour = ZhuangBeiColor[ZhuangBeiQua[qua] as keyof typeof ZhuangBeiColor];
+  return colour ? Color.fromHex(colour) : Color.fromHex('#FFFFFF');
 }

@@ -5,7 +5,7 @@ import { Platform } from '../framework/app/Platform';
 import { GameAudioAsset } from '../framework/audio/GameAudioAsset';
 import { RankProfilePort } from '../menu/endless/RankProfilePort';
 import { MenuReportPort, type MenuReports } from '../menu/MenuReportPort';
-import { DemoPopUpHost, type LaunchInfo } from '../framework/popup/samples/DemoPopUpHost';
+import { DemoPopUpHost, type LaunchInfo, type RankRow } from '../framework/popup/samples/DemoPopUpHost';
 import { PayPort } from '../menu/shop/PayPort';
 import { MoneyType } from '../run/MoneyType';
 import { ReportPort, type RunReports } from '../run/ports/ReportPort';
@@ -17,9 +17,15 @@ import { DouyinFeed } from './popups/DouyinFeed';
 import { CRecording } from './recording/CRecording';
 import { gameReportData } from './report/gameReportData';
 import { BrixServer } from './server/BrixServer';
+import type { RankUserInfo } from './server/RankServer';
 import { ConfigServer } from './server/ConfigServer';
 import type { TacticsType } from './server/TacticsType';
 import { TapTapControl } from './tap/TapTapControl';
+
+/** A board row as the sample rank popup shows it: an unknown name or picture reads as empty. */
+function rankRow(row: RankUserInfo): RankRow {
+  return { index: row.index, nickName: row.nickName ?? '', avatarUrl: row.avatarUrl ?? '', priority: row.priority };
+}
 
 /** A remote switch's value; its default while the server kit has no configuration service (before login). */
 function tactics(code: string): unknown {
@@ -74,6 +80,7 @@ export class PlatformLinks {
       reportExtendActive: () => shell.reportExtendActive(),
       videoAd: (done) => shell.videoAd(done),
       tapTapShare: () => shell.tapTapShare(),
+      saveRank: async (entry) => (await server.RankServer?.saveRank(entry)) ?? null,
       feedSubscribe: () => feed.subscribe(),
       feedSubscribeStatus: () => feed.status(),
       deviceId: () => shell.deviceId ?? '',
@@ -105,10 +112,20 @@ export class PlatformLinks {
       getProductPay: (goodName, list) => list?.filter((record) => record.orderGood === goodName) ?? [],
     });
     DemoPopUpHost.bind({
+      isGetCebianGift: () => GameData.isGetCebianGift(),
+      setGetCebianGift: () => GameData.setGetCebianGift(),
       bindShareBut: (node, done) => GameData.bindShareBut(node, done),
       onShow: (listener) => ad.onShow((options) => listener(launchInfo(options))),
       jumpToScene: (callback) => ad.jumpToScene(callback),
       shareVideo: (done) => GameData.shareVideo(done),
+      saveRank: (entry, reAuthNode) => GameData.saveRank(entry, reAuthNode),
+      getRank: async (query) => {
+        const answer = await server.RankServer?.getRank(query);
+        return answer ? { rankInfo: answer.rankInfo.map(rankRow), userInfo: answer.userInfo ? rankRow(answer.userInfo) : null } : null;
+      },
+      reAuth: async () => (await server.RankServer?.reAuth()) ?? false,
+      setRankAvatarFrame: (sprite, key, type) => server.RankServer?.setRankAvatarFrame(sprite, key, type),
+      isShowAgreement: () => GameData.isShowAgreement(),
     });
     ReportPort.bind(reportLinks<RunReports>(ReportPort.links));
     MenuReportPort.bind(reportLinks<MenuReports>(MenuReportPort.links));

@@ -1,5 +1,6 @@
 import { adCallbackResult } from './adCallbackResult';
 import { Platform } from './Platform';
+import type { RankSave } from '../popup/samples/DemoPopUpHost';
 import { SeamHolder } from '../tools/SeamHolder';
 
 /** The shell's logged-in user as its login-status answer gives it. */
@@ -36,6 +37,8 @@ export interface AppHostLinks {
   videoAd(done: (result: adCallbackResult) => void): void;
   /** Asks the shell to share the game: its answer, or null without the shell. */
   tapTapShare(): Promise<boolean | null>;
+  /** Saves the player's entry on a board: the server's answer, or null when the save failed. */
+  saveRank(entry: RankSave): Promise<unknown>;
   /** Asks the Douyin host for its "play" feed subscription; false on other hosts or when refused. */
   feedSubscribe(): Promise<boolean>;
   /** The Douyin host's "play" feed subscription status; false on other hosts. */
@@ -79,6 +82,7 @@ const unlinked: AppHostLinks = {
   reportExtendActive: () => {},
   videoAd: (done) => done(adCallbackResult.ON_CLOSE_FINISH),
   tapTapShare: () => Promise.resolve(null),
+  saveRank: () => Promise.resolve(null),
   feedSubscribe: () => Promise.resolve(false),
   feedSubscribeStatus: () => Promise.resolve(false),
   deviceId: () => '',

@@ -219,6 +219,22 @@ describe('the side-bar gift and the host buttons', () => {
 });
 
 /** A completed press of the node's button, from code. */
+describe('saveRank', () => {
+  const entry = { rankType: 1, group: 1, priority: 1, value: '{}', extra: null } as const;
+
+  it.each<[string, unknown, boolean, string[]]>([
+    ['an authorised player hides the re-authorise button', { isAuth: true }, false, []],
+    ['a player the server calls unauthorised sees it', { isAuth: false }, true, []],
+    ['a failed save leaves it and says so', null, false, ['toast 保存排行数据失败,请稍后重试!']],
+  ])('%s', async (_case, answer, shown, toasts) => {
+    AppHost.bind({ saveRank: async () => answer });
+    const reAuth = new Node('reAuth');
+    reAuth.active = false;
+    await GameData.saveRank(entry, reAuth);
+    expect([reAuth.active, trail]).toEqual([shown, toasts]);
+  });
+});
+
 function press(node: Node): void {
   const button = node.getComponent(GameButton)!;
   button.clickStart();

@@ -18,6 +18,7 @@ import { adCallbackResult } from './adCallbackResult';
 import { AppHost } from './AppHost';
 import { GmType } from './GmType';
 import { Platform } from './Platform';
+import type { RankSave } from '../popup/samples/DemoPopUpHost';
 
 /** The rewarded-video gate's events, on both channels of the event bus. */
 export enum VideoEvent {
@@ -221,6 +222,19 @@ export class GameData {
 
   static feedSubscribeStatus(): Promise<boolean> {
     return AppHost.links.feedSubscribeStatus().catch(() => false);
+  }
+
+  /**
+   * Saves the player's entry on a board. The re-authorise node shows exactly when the server's answer says the
+   * player is not authorised; without an answer a toast says the save failed.
+   */
+  static async saveRank(entry: RankSave, reAuthNode: Node | null | undefined): Promise<void> {
+    const answer = await AppHost.links.saveRank(entry).catch(() => null);
+    if (answer === null || typeof answer !== 'object') {
+      void GameTipsAsset.instance.show('保存排行数据失败,请稍后重试!');
+      return;
+    }
+    if (NodeUtils.isValid(reAuthNode)) reAuthNode.active = (answer as { isAuth?: unknown }).isAuth === false;
   }
 
   /** The agreement row of the settings stays hidden. */

@@ -9,7 +9,7 @@ export interface RankSave {
   group: number;
   priority: number;
   value: string;
-  extra: string | null;
+  extra: null;
 }
 
 /** What a board asks the server for. */

@@ -2,8 +2,12 @@
 // answers with its report. Started by scripts/sim-career.ts through scripts/run-in-vite.mjs.
 import { parentPort } from 'node:worker_threads';
 import { careerArgs } from '../src/sim/career/careerArgs';
-import { type CareerReport, CareerSim } from '../src/sim/career/CareerSim';
+import { type CareerReport, CareerSim, type FirstClear } from '../src/sim/career/CareerSim';
+
+/** What a worker sends: that it is ready, a chapter's first clear as it happens, or a finished career. */
+export type CareerMessage = 'ready' | { seed: number; clear: FirstClear } | CareerReport;
 import { GameSceneFixture } from '../src/sim/run/GameSceneFixture';
+import { serveSeeds } from '../src/sim/serveSeeds';
 
 const args = careerArgs(process.argv.slice(2));
 const port = parentPort;
@@ -11,7 +15,8 @@ if (!port) throw new Error('sim-career-worker runs on a worker thread of sim:car
 
 async function play(seed: number): Promise<CareerReport> {
   try {
-    return await CareerSim.play({ seed, days: args.days, runsPerDay: args.runsPerDay, videos: args.videos });
+    const onClear = (clear: FirstClear): void => port!.postMessage({ seed, clear } satisfies CareerMessage);
+    return await CareerSim.play({ seed, days: args.days, runsPerDay: args.runsPerDay, videos: args.videos, onClear });
   } catch (error) {
     // A throw that escapes the career's own frames still ends as a report of that seed.
     const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -20,15 +25,5 @@ async function play(seed: number): Promise<CareerReport> {
   }
 }
 
-await new Promise<void>((resolve) => {
-  port.on('message', (seed: number | null) => {
-    if (seed === null) {
-      port.close();
-      resolve();
-      return;
-    }
-    void play(seed).then((report) => port.postMessage(report));
-  });
-  port.postMessage('ready');
-});
+await serveSeeds(port, play);
 GameSceneFixture.close();

@@ -12,6 +12,7 @@ import { chaptersInPlayOrder } from '../src/sim/career/CareerPlayer';
 import { type CareerFault, type CareerReport, CareerSim } from '../src/sim/career/CareerSim';
 import { chapterLines, endlessLines, firstClearLines } from '../src/sim/career/CareerSummary';
 import { GameSceneFixture } from '../src/sim/run/GameSceneFixture';
+import type { CareerMessage } from './sim-career-worker';
 
 const args = careerArgs(process.argv.slice(2));
 const out = (line: string): void => void process.stdout.write(`${line}\n`);
@@ -36,7 +37,12 @@ function careersOnWorkers(count: number): Promise<CareerReport[]> {
     Array.from({ length: workers }, () => {
       const worker = new Worker(runner, { argv: [script, ...workerArgs] });
       return new Promise<void>((resolve, reject) => {
-        worker.on('message', (message: CareerReport | 'ready') => {
+        worker.on('message', (message: CareerMessage) => {
+          if (message !== 'ready' && 'clear' in message) {
+            const { levelNum, run, day } = message.clear;
+            out(`seed ${message.seed}: chapter ${levelNum} first cleared by run ${run}, on day ${day}`);
+            return;
+          }
           if (message !== 'ready') {
             reports.push(message);
             const cleared = message.firstClears.length;

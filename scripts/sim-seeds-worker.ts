@@ -4,6 +4,7 @@ import { parentPort } from 'node:worker_threads';
 import { GameSceneFixture } from '../src/sim/run/GameSceneFixture';
 import { RunSim, type WholeRunReport } from '../src/sim/run/RunSim';
 import { runArgs } from '../src/sim/run/runArgs';
+import { serveSeeds } from '../src/sim/serveSeeds';
 
 export interface SeedResult extends Omit<WholeRunReport, 'label'> {
   seed: number;
@@ -26,15 +27,5 @@ async function play(seed: number): Promise<SeedResult> {
   }
 }
 
-await new Promise<void>((resolve) => {
-  port.on('message', (seed: number | null) => {
-    if (seed === null) {
-      port.close();
-      resolve();
-      return;
-    }
-    void play(seed).then((result) => port.postMessage(result));
-  });
-  port.postMessage('ready');
-});
+await serveSeeds(port, play);
 GameSceneFixture.close();

@@ -21,6 +21,8 @@ export interface CareerOptions {
   /** A line per run, and the player's presses when `presses` is set. */
   say?: (line: string) => void;
   presses?: boolean;
+  /** Each chapter's first clear as it happens. */
+  onClear?: (clear: FirstClear) => void;
 }
 
 /** One run of a career, where it stood in the career and how it went. */
@@ -132,7 +134,9 @@ export class CareerSim {
     this.say(careerRunLine(entry));
     const runNo = this.runs.length;
     if (levelNum !== null && report.outcome === 'cleared' && !this.firstClears.some((clear) => clear.levelNum === levelNum)) {
-      this.firstClears.push({ levelNum, run: runNo, day });
+      const clear = { levelNum, run: runNo, day };
+      this.firstClears.push(clear);
+      this.options.onClear?.(clear);
     }
     if (levelNum === null) {
       const week = Math.ceil(day / 7) - 1;

@@ -109,6 +109,8 @@ export class GameData {
   static IsGameStop = false;
   /** Start-up loading has finished; never cleared. */
   static IsGameInit = false;
+  /** How much larger the map camera shows the world than the UI camera; the camera sync sets it. */
+  static mapShowScale = 1;
   static frameRate = 60.01;
   static readonly loadScene = 'loadScene';
   static readonly gameScene = 'gameScene';
@@ -307,7 +309,10 @@ export class GameData {
       canvasNode: () => GameData.CanvasNode,
       particleTopParent: () => GameData.GameScene?.ParticleTopParent ?? null,
     });
-    KitHost.bind({ gameSceneCanvas: () => (GameData.GameScene ? GameData.CanvasNode : null) });
+    KitHost.bind({
+      gameSceneCanvas: () => (GameData.GameScene ? GameData.CanvasNode : null),
+      setMapShowScale: (scale) => (GameData.mapShowScale = scale),
+    });
     OverlayHost.bind({
       popupsNode: () => GameData.PopupsNode,
       tipsNode: () => GameData.GameScene?.TipsNodeParent ?? null,

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { clock } from '../../engine/core/clock';
 import { director } from '../../engine/core/director';
 import { Node } from '../../engine/core/Node';
+import { GameData } from '../app/GameData';
 import { GameCameraSync } from './GameCameraSync';
 import { KitCamera } from './KitCamera';
 import { KitHost } from './KitHost';
@@ -48,6 +49,14 @@ describe('GameCameraSync', () => {
     expect([to.orthoHeight, to.near, to.far, to.node.angle, to.node.scale.x]).toEqual([600, 2, 300, 15, 2]);
     expect(to.node.worldPosition).toMatchObject({ x: 10, y: 20, z: 30 });
     expect(scales).toEqual([1]);
+  });
+
+  it('sets the app state’s map scale once the app has linked itself', () => {
+    GameData.linkHosts();
+    sync({ FromCamera: camera('ui', 500), ToCamera: camera('map', 1500) });
+    expect(GameData.mapShowScale).toBe(3);
+    sync({});
+    expect(GameData.mapShowScale).toBe(1);
   });
 
   it('answers 1 without both cameras', () => {

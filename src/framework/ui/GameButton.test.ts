@@ -132,3 +132,35 @@ describe('GameButton looks', () => {
     expect(node.getComponent(Sprite)!.spriteFrame).toBeNull();
   });
 });
+
+describe('GameButtonUnceasing', () => {
+  /** Holds the finger down for `seconds` of frames; answers how often the button was pressed. */
+  function hold(seconds: number, repeatCall: () => boolean = () => true): { presses: () => number; lift: () => void } {
+    const { node, end } = makeButton();
+    NodeUtils.addButtonUnceasing(node, repeatCall);
+    director.tick(1 / 60);
+    touchDispatcher.touchStart(1, 0, 0);
+    for (let i = 0; i < Math.round(seconds * 100); i++) director.tick(1 / 100);
+    return { presses: () => end.mock.calls.length, lift: () => touchDispatcher.touchEnd(1, 0, 0) };
+  }
+
+  it.each([
+    ['no repeat before 0.2 seconds', 0.19, 0],
+    ['the first at 0.2 seconds', 0.2, 1],
+    ['then one every 0.1 seconds', 0.5, 4],
+  ])('%s', (_case, seconds, repeats) => {
+    expect(hold(seconds).presses()).toBe(repeats);
+  });
+
+  it('stops when the finger lifts, and when the repeat callback answers false', () => {
+    const lifted = hold(0.35);
+    lifted.lift();
+    const afterLift = lifted.presses();
+    for (let i = 0; i < 50; i++) director.tick(1 / 100);
+    expect([afterLift, lifted.presses()]).toEqual([3, 3]);
+
+    let allowed = 2;
+    const refused = hold(1, () => allowed-- > 0);
+    expect(refused.presses()).toBe(2);
+  });
+});

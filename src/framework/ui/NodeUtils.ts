@@ -16,6 +16,7 @@ import { LogTool } from '../tools/LogTool';
 import { ButtonAniType, ButtonData, type ButtonTouchCall } from './ButtonData';
 import { FxRandom } from './FxRandom';
 import { GameButton } from './GameButton';
+import { GameButtonUnceasing } from './GameButtonUnceasing';
 import { SizeBox } from './SizeBox';
 import { UiHost } from './UiHost';
 
@@ -75,6 +76,14 @@ export class NodeUtils {
     if (!animated) data.buttonAniType = ButtonAniType.无;
     button.build(data);
     return button;
+  }
+
+  /** Makes the node repeat its button's press while held; `repeatCall` answering false stops the repeats. */
+  static addButtonUnceasing(node: Node | null | undefined, repeatCall: () => boolean): GameButtonUnceasing | null {
+    if (!NodeUtils.isValid(node)) return null;
+    const unceasing = NodeUtils.getAddComponent(node, GameButtonUnceasing)!;
+    unceasing.repeatCall = repeatCall;
+    return unceasing;
   }
 
   // ---- scene tree and components ----

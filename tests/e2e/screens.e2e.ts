@@ -14,8 +14,8 @@ const CONTENT = `${MENU}/contentNode`;
 const TABS = `${MENU}/bottomBar/pageSelectBox`;
 const POPUPS = 'Canvas/FloutNode/PopupsNodeParent';
 
-/** Sparks and glows fly over text on purpose. */
-const DECORATION = '/spark|/particle|/glow|/light';
+/** Sparks and glows fly over text on purpose; the fight's floating numbers pass over it for a moment. */
+const DECORATION = '/spark|/particle|/glow|/light|/labelEffect/';
 
 declare global {
   interface Window {

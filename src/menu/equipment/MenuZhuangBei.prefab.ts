@@ -117,7 +117,7 @@ export function buildMenuZhuangBei(): Node {
   page.sortBut = sort;
   page.content = cellGrid(bag, 'content', -30, 520);
   const merge = MenuParts.button(main, 'comBut', '合成', 260, 120, 'buttonGreen', 150, 60);
-  MenuParts.redDot(merge.getChildByName('Label')!, 40, 20);
+  MenuParts.redDot(merge.getChildByName('Label')!, 50, 22);
   page.comBut = merge;
   buildMergeScreen(page, page.equipCompo);
   page.showItemNode = buildEquipCell(root);

@@ -252,7 +252,7 @@ export class ArtContent {
       handDown: box(64, 70, '#FFD0A8', '#7A4A12', 'round', '☝'),
       guideClear: box(64, 64, '#00000000', undefined, 'rect'),
       guideFocus: { ...box(100, 100, '#FFFFFF00', '#FFE14D'), borderWidth: 6 },
-      guideDim: box(64, 64, '#000000', undefined, 'rect'),
+      guideDim: { ...box(64, 64, '#000000', undefined, 'rect'), flat: true },
       guideMan: box(160, 220, '#6FA8DC', '#2F5B85', 'ellipse', '向导'),
       guideBubble: box(420, 130, '#FFFFFF', '#2F5B85'),
       checkBox: box(40, 40, '#0B0F17', '#7FA8E0'),
@@ -283,7 +283,7 @@ export class ArtContent {
       egg2: box(140, 180, '#E0A930', '#FFE27A', 'ellipse'),
       egg3: box(140, 180, '#B8303A', '#FF8A8A', 'ellipse'),
       eggOpen: box(150, 90, '#3A2A1A', '#F0C35A', 'ellipse'),
-      videoTag: box(64, 30, '#2E7D32', '#A5D6A7', 'round', '视频'),
+      video: box(36, 36, '#E0492F', '#FFFFFF', 'round', '▶'),
     };
     for (const [name, fill, border] of LUCK_LOOK) frames[name] = box(640, 120, fill, border);
     for (const [name, picture] of Object.entries(PAGE_ICONS)) frames[name] = { ...frames[name], icon: picture };

@@ -4,7 +4,8 @@ import { BrowserRuntime } from './engine/render/BrowserRuntime';
 /**
  * The engine in this page: the native app's bridges (the page contract), the renderer filling #game
  * (`?renderer=canvas` draws without WebGL) and, in development and test builds, the test hook
- * `window.__kestrow` and the host switch (`?host=`), whose fakes take the bridges over.
+ * `window.__kestrow`, the popup opener `window.__kestrowPopups` and the host switch (`?host=`), whose fakes
+ * take the bridges over.
  */
 export async function bootPage(): Promise<BrowserRuntime> {
   const params = new URLSearchParams(location.search);
@@ -22,6 +23,9 @@ export async function bootPage(): Promise<BrowserRuntime> {
   if (import.meta.env.MODE !== 'production') {
     const { TestHook } = await import('./engine/render/TestHook');
     TestHook.install(runtime.loop, runtime.canvas);
+    // The screen checks open a popup by its key without playing up to it.
+    const { PopUpOpener } = await import('./framework/popup/PopUpOpener');
+    (window as unknown as { __kestrowPopups?: unknown }).__kestrowPopups = new PopUpOpener();
   }
   return runtime;
 }

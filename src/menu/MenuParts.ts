@@ -14,9 +14,12 @@ export class MenuParts {
     return NodeTree.label(name, text, parent, x, y, { fontSize: 28, color: TEXT_BROWN, ...style });
   }
 
-  /** A white outlined caption, for text over buttons and the backdrop. */
+  /**
+   * A white caption with a thin dark edge, for text over buttons and the backdrop: the edge keeps it apart from
+   * any fill without eating the strokes of the glyphs on a small phone.
+   */
   static caption(parent: Node, name: string, text: string, x = 0, y = 0, fontSize = 30): Label {
-    return NodeTree.label(name, text, parent, x, y, { fontSize, color: '#FFFFFF', outline: '#3A2205', bold: true });
+    return NodeTree.label(name, text, parent, x, y, { fontSize, color: '#FFFFFF', outline: '#3A2205', outlineWidth: 2, bold: true });
   }
 
   /** A button picture with its caption in a child `captionName`. */

@@ -17,6 +17,8 @@ import { LogTool } from '../framework/tools/LogTool';
 import { CAdSDK } from './ad/CAdSDK';
 import type { AgreementPopUp } from './agreement/AgreementPopUp';
 import { ReportPort } from '../run/ports/ReportPort';
+import { DemoPopUpHost } from '../framework/popup/samples/DemoPopUpHost';
+import { RankSortType, RankType } from '../framework/rank/RankType';
 import { PlatformLinks } from './PlatformLinks';
 import { BrixServer } from './server/BrixServer';
 import { FakeTapTapShell } from './tap/FakeTapTapShell';
@@ -196,3 +198,18 @@ describe('rewarded videos through the shell', () => {
     expect(shell.names().includes('tapTabVideoAd')).toBe(openVideo === '1');
   });
 });
+
+describe('the sample popups’ links', () => {
+  it('reach the real services: the side-bar gift date, a failed rank save’s toast, and no rank without a server', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(GameTipsAsset.instance, 'show').mockImplementation(async (tip) => void toasts.push(String(tip)));
+    const links = DemoPopUpHost.links;
+    expect(links.isGetCebianGift()).toBe(false);
+    links.setGetCebianGift();
+    expect([links.isGetCebianGift(), GameData.isGetCebianGift()]).toEqual([true, true]);
+    await links.saveRank({ rankType: RankType.总榜, group: 1, priority: 1, value: '{}', extra: null }, null);
+    expect(toasts).toEqual(['保存排行数据失败,请稍后重试!']);
+    expect([await links.getRank({ rankType: RankType.总榜, rankSortType: RankSortType.降序, group: 1, count: 50 }), await links.reAuth()]).toEqual([null, false]);
+  });
+});
+

@@ -23,6 +23,8 @@ export interface FrameLook {
   /** Defaults to 'rect'. */
   shape?: FrameShape;
   fill?: string;
+  /** Filled in one colour, without the top-lit shading: dims that are pieced together from several strips. */
+  flat?: boolean;
   border?: string;
   borderWidth?: number;
   /** Corner radius of the 'round' shape. */

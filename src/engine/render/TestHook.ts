@@ -1,14 +1,14 @@
 import { director } from '../core/director';
-import { Vec3 } from '../core/math';
+import { Rect, Vec3 } from '../core/math';
 import type { Node } from '../core/Node';
 import { touchDispatcher } from '../input/TouchDispatcher';
 import { view } from '../platform/view';
-import { Label } from '../ui/Label';
 import { Mask } from '../ui/Mask';
-import { RichText } from '../ui/RichText';
 import { effectiveOpacity } from '../ui/UIOpacity';
 import { UITransform } from '../ui/UITransform';
 import type { FrameLoop } from './FrameLoop';
+import { pathOf, textOf } from './nodeText';
+import { findTextFaults, type TextCheck } from './textFaults';
 
 /** A rectangle: in design space from the bottom-left, or on the page in CSS pixels from the top-left. */
 export interface HookRect {
@@ -38,25 +38,6 @@ export interface HookLabel {
 
 /** A touch id no finger gets, so a hook tap never mixes with a real one. */
 const HOOK_TOUCH_ID = 1000;
-
-function pathOf(node: Node): string {
-  const parts: string[] = [];
-  for (let n: Node | null = node; n?.parent; n = n.parent) parts.unshift(n.name);
-  return parts.join('/');
-}
-
-function textOf(node: Node): string | null {
-  const label = node.getComponent(Label);
-  if (label?.enabled) return label.string;
-  const rich = node.getComponent(RichText);
-  if (rich?.enabled) return rich.lines.map((line) => line.runs.map((run) => run.text).join('')).join('\n');
-  // A component that draws its text its own way (a sprite font) shows it as `string`.
-  for (const c of node.components) {
-    const text = (c as { string?: unknown }).string;
-    if (c.enabled && typeof text === 'string') return text;
-  }
-  return null;
-}
 
 function centreOf(node: Node): Vec3 | null {
   const transform = node.getComponent(UITransform);
@@ -170,6 +151,15 @@ export class TestHook {
       if (text && isVisible(node)) out.push({ path: pathOf(node), text });
     });
     return out;
+  }
+
+  /**
+   * Every shown text on top of the screen that leaves its box or the screen or lies under another control;
+   * `ignore` is a pattern of paths of decoration drawn over text on purpose.
+   */
+  textFaults(ignore?: string): TextCheck {
+    const size = view.getVisibleSize();
+    return findTextFaults(director.scene, new Rect(0, 0, size.width, size.height), ignore ? new RegExp(ignore) : null);
   }
 
   scene(): string {

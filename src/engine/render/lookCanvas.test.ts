@@ -60,6 +60,13 @@ describe('paintLook', () => {
     expect(painted.map((p) => p.op)).toEqual(ops);
   });
 
+  it('fills a flat look in its one colour, so strips pieced into a dim show no bands', () => {
+    const { ctx, stops } = recorder();
+    paintLook(ctx, { shape: 'rect', fill: '#000000', flat: true }, 64, 64, 'full', false);
+    expect(stops).toEqual([]);
+    expect(String((ctx as unknown as { fillStyle: string }).fillStyle)).toMatch(/^rgba?\(0, ?0, ?0/);
+  });
+
   it('keeps brightness and drops hue when grey', () => {
     const { ctx, painted, stops } = recorder();
     paintLook(ctx, { fill: '#FF0000', border: '#0000FF', borderWidth: 2 }, 64, 64, 'full', true);

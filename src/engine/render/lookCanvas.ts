@@ -187,8 +187,15 @@ function captionColor(look: FrameLook, gray: boolean): Color {
 
 /** The caption as large as fits: a bit over half the height, and never wider than most of the width. */
 export function captionSize(ctx: LookContext, text: string, w: number, h: number): number {
-  ctx.font = fontString({ fontSize: 100, bold: true });
-  const at100 = ctx.measureText(text).width;
+  ctx.font = fontString(CAPTION_AT_100);
+  return captionSizeFor(ctx.measureText(text).width, w, h);
+}
+
+/** The caption's style measured at 100 px, from which its size is scaled. */
+export const CAPTION_AT_100 = { fontSize: 100, bold: true };
+
+/** The caption size for a caption `at100` wide at 100 px in a `w` × `h` look. */
+export function captionSizeFor(at100: number, w: number, h: number): number {
   const byWidth = at100 > 0 ? (w * 0.84 * 100) / at100 : Infinity;
   return Math.max(1, Math.floor(Math.min(h * 0.58, byWidth)));
 }
@@ -203,11 +210,11 @@ export function paintLook(ctx: LookContext, look: FrameLook, w: number, h: numbe
     const bw = borderWidthOf(look);
     if (look.fill) {
       const fill = paint(look.fill, gray);
-      const gradient = ctx.createLinearGradient(0, 0, 0, h);
-      gradient.addColorStop(0, css(mix(fill, 255, 0.16)));
-      gradient.addColorStop(1, css(mix(fill, 0, 0.08)));
+      const gradient = look.flat ? null : ctx.createLinearGradient(0, 0, 0, h);
+      gradient?.addColorStop(0, css(mix(fill, 255, 0.16)));
+      gradient?.addColorStop(1, css(mix(fill, 0, 0.08)));
       tracePath(ctx, look, w, h, bw / 2);
-      ctx.fillStyle = gradient;
+      ctx.fillStyle = gradient ?? css(fill);
       ctx.fill();
     }
     if (bw > 0 && look.border) {

@@ -1,7 +1,7 @@
 import type { Asset } from '../assets/Asset';
 import { Color } from '../core/math';
 import { NodeEventType } from '../core/Node';
-import { breakLines, DEFAULT_FONT_FAMILY, measureText, type TextStyle } from './TextMeasure';
+import { breakLines, DEFAULT_FONT_FAMILY, DEFAULT_MIN_FONT_SIZE, largestFittingSize, measureText, type TextStyle } from './TextMeasure';
 import { HorizontalTextAlignment, TextBase, type TextProps } from './TextBase';
 import { UITransform } from './UITransform';
 
@@ -19,7 +19,11 @@ export enum Overflow {
   NONE = 0,
   /** The box stays; text that does not fit is cut off when drawn. */
   CLAMP = 1,
-  /** The box stays; the font shrinks until the text fits. */
+  /**
+   * The box stays and the text fits inside it: it wraps at the box's width (unless wrapping is off), the font
+   * shrinks as far as `minFontSize` until the lines fit the height, and what still does not fit at that floor
+   * is cut at the end with "…".
+   */
   SHRINK = 2,
   /** The width stays, the text wraps and the height follows it. */
   RESIZE_HEIGHT = 3,
@@ -33,8 +37,11 @@ interface LabelProps extends TextProps {
   isItalic: boolean;
   enableOutline: boolean;
   outlineWidth: number;
+  minFontSize: number;
   font: Asset | null;
 }
+
+const ELLIPSIS = '…';
 
 /**
  * A block of text in one style. Its lines are laid out again at once whenever the text, the style or
@@ -57,6 +64,7 @@ export class Label extends TextBase<LabelProps> {
     isItalic: false,
     enableOutline: false,
     outlineWidth: 2,
+    minFontSize: DEFAULT_MIN_FONT_SIZE,
     fontFamily: DEFAULT_FONT_FAMILY,
     font: null,
   };
@@ -115,6 +123,14 @@ export class Label extends TextBase<LabelProps> {
     this.setProp('outlineWidth', v);
   }
 
+  /** How far SHRINK may shrink the font (never above `fontSize`). */
+  get minFontSize(): number {
+    return this.props.minFontSize;
+  }
+  set minFontSize(v: number) {
+    this.setProp('minFontSize', v);
+  }
+
   /** A bitmap or sprite font; the renderer draws with it when set, otherwise with `fontFamily`. */
   get font(): Asset | null {
     return this.props.font;
@@ -153,8 +169,7 @@ export class Label extends TextBase<LabelProps> {
 
   /** The line height drawn: scaled with the font when SHRINK shrinks. */
   get actualLineHeight(): number {
-    const { fontSize, lineHeight } = this.props;
-    return fontSize > 0 ? (lineHeight * this._actualFontSize) / fontSize : lineHeight;
+    return this.lineHeightAt(this._actualFontSize);
   }
 
   /** Game code calls this to have the size current before reading it; the layout already is, so it redoes it. */
@@ -181,7 +196,7 @@ export class Label extends TextBase<LabelProps> {
     const { fontSize, lineHeight, overflow, enableWrapText } = this.props;
     this.layingOut = true;
     try {
-      this._actualFontSize = overflow === Overflow.SHRINK ? this.shrunkFontSize(t.width, t.height) : fontSize;
+      this._actualFontSize = fontSize;
       switch (overflow) {
         case Overflow.NONE:
           this._lines = this.wrap(0, fontSize);
@@ -191,8 +206,11 @@ export class Label extends TextBase<LabelProps> {
           this._lines = this.wrap(t.width, fontSize);
           t.height = this._lines.length * lineHeight;
           break;
+        case Overflow.SHRINK:
+          this.fitInto(t.width, t.height);
+          break;
         default:
-          this._lines = this.wrap(enableWrapText ? t.width : 0, this._actualFontSize);
+          this._lines = this.wrap(enableWrapText ? t.width : 0, fontSize);
       }
     } finally {
       this.layingOut = false;
@@ -200,23 +218,39 @@ export class Label extends TextBase<LabelProps> {
     this.revision++;
   }
 
-  /** The largest size up to `fontSize` (whole pixels below it) at which the text fits the box. */
-  private shrunkFontSize(width: number, height: number): number {
-    const { fontSize, lineHeight, enableWrapText } = this.props;
-    const fits = (size: number) => {
-      const lines = this.wrap(enableWrapText ? width : 0, size);
-      const lineH = fontSize > 0 ? (lineHeight * size) / fontSize : lineHeight;
-      return lines.length * lineH <= height + 1e-6 && this.widestLine(lines, size) <= width + 1e-6;
-    };
-    if (fontSize <= 1 || fits(fontSize)) return fontSize;
-    let lo = 1;
-    let hi = Math.ceil(fontSize) - 1;
-    while (lo < hi) {
-      const mid = Math.ceil((lo + hi) / 2);
-      if (fits(mid)) lo = mid;
-      else hi = mid - 1;
-    }
-    return lo;
+  /** The largest size from `fontSize` down to the floor (whole pixels) at which the text fits; cut at the floor. */
+  private fitInto(width: number, height: number): void {
+    const { fontSize, minFontSize, enableWrapText } = this.props;
+    const layout = (size: number) => this.wrap(enableWrapText ? width : 0, size);
+    const fits = (size: number, lines: readonly string[]) =>
+      lines.length * this.lineHeightAt(size) <= height + 1e-6 && this.widestLine(lines, size) <= width + 1e-6;
+    const size = largestFittingSize(fontSize, minFontSize, (s) => fits(s, layout(s)));
+    let lines = layout(size);
+    if (!fits(size, lines)) lines = this.cut(lines, size, width, height);
+    this._actualFontSize = size;
+    this._lines = lines;
+  }
+
+  /**
+   * As many lines as the height holds (at least one); a line too wide for the box, and the last one kept when
+   * lines had to go, end in "…" inside the width.
+   */
+  private cut(lines: readonly string[], size: number, width: number, height: number): string[] {
+    const kept = lines.slice(0, Math.max(1, Math.floor((height + 1e-6) / this.lineHeightAt(size))));
+    const style = this.style(size);
+    const fitsWidth = (text: string) => measureText(text, style) <= width + 1e-6;
+    return kept.map((line, i) => {
+      const cutShort = i === kept.length - 1 && kept.length < lines.length;
+      if (!cutShort && fitsWidth(line)) return line;
+      const chars = [...line];
+      while (chars.length > 0 && !fitsWidth(chars.join('').trimEnd() + ELLIPSIS)) chars.pop();
+      return chars.join('').trimEnd() + ELLIPSIS;
+    });
+  }
+
+  private lineHeightAt(size: number): number {
+    const { fontSize, lineHeight } = this.props;
+    return fontSize > 0 ? (lineHeight * size) / fontSize : lineHeight;
   }
 
   private style(fontSize: number): TextStyle {

@@ -101,4 +101,22 @@ describe('RichText layout', () => {
     rich.fontColor = RED;
     expect(rich.lines[0].runs[0].color).toEqual(RED);
   });
+
+  it.each([
+    // Runs of one line are shown joined by "|". Eight characters at 20px in 80px: two lines of 24 fit 48.
+    { box: 48, floor: 10, sizes: [20, 20], lines: ['你好|世界', '再见你好'] },
+    // 36 high: at 16px five characters a line, two lines of 19.2.
+    { box: 40, floor: 10, sizes: [16, 16], lines: ['你好|世界|再', '见你好'] },
+    // At an 18px floor two lines do not fit 30: one is kept and ends in "…".
+    { box: 30, floor: 18, sizes: [18], lines: ['你好|世…'] },
+  ])('with maxHeight $box and floor $floor every size shrinks in step', ({ box, floor, sizes, lines }) => {
+    const { rich, t } = makeRichText('', 80);
+    rich.maxHeight = box;
+    rich.minFontSize = floor;
+    rich.string = '你好<color=#ff0000>世界</color>再见你好';
+    expect(rich.lines.map((l) => l.runs.map((r) => r.text).join('|'))).toEqual(lines);
+    expect(rich.lines.map((l) => Math.max(...l.runs.map((r) => r.size)))).toEqual(sizes);
+    expect(t.height).toBeLessThanOrEqual(box);
+    expect(t.width).toBeLessThanOrEqual(80);
+  });
 });

@@ -1,6 +1,6 @@
 import { Color } from '../core/math';
 import { HorizontalTextAlignment, TextBase, type TextProps } from './TextBase';
-import { breakLines, DEFAULT_FONT_FAMILY, measureText, type TextSpan } from './TextMeasure';
+import { breakLines, DEFAULT_FONT_FAMILY, DEFAULT_MIN_FONT_SIZE, largestFittingSize, measureText, type TextSpan } from './TextMeasure';
 import { UITransform } from './UITransform';
 
 export interface RichTextOutline {
@@ -192,11 +192,17 @@ function styleOf(open: readonly OpenTag[]): SegmentStyle {
 
 interface RichTextProps extends TextProps {
   maxWidth: number;
+  maxHeight: number;
+  minFontSize: number;
 }
+
+const ELLIPSIS = '…';
 
 /**
  * Text with inline colour, weight, size and outline. It lays itself out at once on every change, wrapping
- * at `maxWidth` (0: only at line breaks), and sizes its node to the text.
+ * at `maxWidth` (0: only at line breaks), and sizes its node to the text. With a `maxHeight` it fits that
+ * box as a label does: every size shrinks in step as far as `minFontSize` until the lines fit, and what still
+ * does not fit at that floor is cut with "…".
  */
 export class RichText extends TextBase<RichTextProps> {
   protected props: RichTextProps = {
@@ -204,6 +210,8 @@ export class RichText extends TextBase<RichTextProps> {
     fontSize: 40,
     lineHeight: 40,
     maxWidth: 0,
+    maxHeight: 0,
+    minFontSize: DEFAULT_MIN_FONT_SIZE,
     horizontalAlign: HorizontalTextAlignment.LEFT,
     fontFamily: DEFAULT_FONT_FAMILY,
   };
@@ -215,6 +223,22 @@ export class RichText extends TextBase<RichTextProps> {
   }
   set maxWidth(v: number) {
     this.setProp('maxWidth', v);
+  }
+
+  /** The tallest the text may be; 0 lets it be as tall as it wraps. */
+  get maxHeight(): number {
+    return this.props.maxHeight;
+  }
+  set maxHeight(v: number) {
+    this.setProp('maxHeight', v);
+  }
+
+  /** How far a `maxHeight` may shrink the base font size (never above `fontSize`). */
+  get minFontSize(): number {
+    return this.props.minFontSize;
+  }
+  set minFontSize(v: number) {
+    this.setProp('minFontSize', v);
   }
 
   get fontColor(): Readonly<Color> {
@@ -234,19 +258,66 @@ export class RichText extends TextBase<RichTextProps> {
   protected relayout(): void {
     const t = this.node?.getComponent(UITransform);
     if (!t) return;
-    const { fontSize, lineHeight, maxWidth, fontFamily } = this.props;
-    const defaultColor = this._fontColor.clone();
-    const spans: TextSpan<RichTextStyle>[] = parseRichText(this.props.string).map(({ text, color, size, ...rest }) => ({
-      text,
-      style: { ...rest, color: color ?? defaultColor, size: size ?? fontSize },
-    }));
-    const measure = (text: string, s: RichTextStyle) => measureText(text, { fontSize: s.size, bold: s.bold, fontFamily });
-    this._lines = breakLines(spans, maxWidth, measure).map((runs) => ({
-      runs: runs.map((r) => ({ ...r.style, text: r.text })),
-      width: runs.reduce((sum, r) => sum + measure(r.text, r.style), 0),
-      height: Math.max(lineHeight, ...runs.map((r) => r.style.size)),
-    }));
-    t.setContentSize(Math.max(0, ...this._lines.map((l) => l.width)), this._lines.reduce((sum, l) => sum + l.height, 0));
+    const { fontSize, maxHeight, minFontSize } = this.props;
+    const segments = parseRichText(this.props.string);
+    const fits = (lines: readonly RichTextLine[]) => maxHeight <= 0 || heightOf(lines) <= maxHeight + 1e-6;
+    let lines = this.layout(segments, 1);
+    if (!fits(lines) && fontSize > 0) {
+      const size = largestFittingSize(fontSize, minFontSize, (s) => fits(this.layout(segments, s / fontSize)));
+      lines = this.layout(segments, size / fontSize);
+      if (!fits(lines)) lines = this.cut(lines);
+    }
+    this._lines = lines;
+    t.setContentSize(Math.max(0, ...lines.map((l) => l.width)), heightOf(lines));
     this.revision++;
   }
+
+  /** The text broken into lines with every size (and the line height) times `scale`. */
+  private layout(segments: readonly RichTextSegment[], scale: number): RichTextLine[] {
+    const { fontSize, lineHeight, maxWidth } = this.props;
+    const defaultColor = this._fontColor.clone();
+    const spans: TextSpan<RichTextStyle>[] = segments.map(({ text, color, size, ...rest }) => ({
+      text,
+      style: { ...rest, color: color ?? defaultColor, size: (size ?? fontSize) * scale },
+    }));
+    return breakLines(spans, maxWidth, this.measure).map((runs) => ({
+      runs: runs.map((r) => ({ ...r.style, text: r.text })),
+      width: runs.reduce((sum, r) => sum + this.measure(r.text, r.style), 0),
+      height: Math.max(lineHeight * scale, ...runs.map((r) => r.style.size)),
+    }));
+  }
+
+  private readonly measure = (text: string, s: RichTextStyle) => measureText(text, { fontSize: s.size, bold: s.bold, fontFamily: this.props.fontFamily });
+
+  /** The lines that fit `maxHeight` (at least one), the last ending in "…" inside `maxWidth`. */
+  private cut(lines: readonly RichTextLine[]): RichTextLine[] {
+    const kept: RichTextLine[] = [];
+    for (const line of lines) {
+      if (kept.length > 0 && heightOf([...kept, line]) > this.props.maxHeight + 1e-6) break;
+      kept.push(line);
+    }
+    const last = kept[kept.length - 1];
+    const runs = last.runs.map((r) => ({ ...r }));
+    const widthOf = () => runs.reduce((sum, r) => sum + this.measure(r.text, r), 0);
+    const room = this.props.maxWidth > 0 ? this.props.maxWidth : Infinity;
+    runs[runs.length - 1].text += ELLIPSIS;
+    while (widthOf() > room + 1e-6) {
+      const tail = runs[runs.length - 1];
+      const chars = [...tail.text.slice(0, -ELLIPSIS.length)];
+      if (chars.length === 0 && runs.length > 1) {
+        runs.pop();
+        runs[runs.length - 1].text += ELLIPSIS;
+        continue;
+      }
+      if (chars.length === 0) break;
+      chars.pop();
+      tail.text = chars.join('') + ELLIPSIS;
+    }
+    kept[kept.length - 1] = { ...last, runs, width: widthOf() };
+    return kept;
+  }
+}
+
+function heightOf(lines: readonly RichTextLine[]): number {
+  return lines.reduce((sum, l) => sum + l.height, 0);
 }

@@ -35,6 +35,12 @@ describe('breakLines', () => {
     ['newlines always break, empty lines kept', 'a\n\nb', 0, ['a', '', 'b']],
     ['no width means no wrapping', 'hello big world', 0, ['hello big world']],
     ['a character wider than the line still gets a line', '你好', 10, ['你', '好']],
+    ['a last line of one character takes one from above', '请稍后再来', 80, ['请稍后', '再来']],
+    ['a full stop never starts a line', '你好世界。', 80, ['你好', '世界。']],
+    ['a last line of one character and its mark takes one more', '一条平坦开阔。', 100, ['一条平坦', '开阔。']],
+    ['a line above of two keeps both', '你好世', 40, ['你好', '世']],
+    ['a lone Latin word on the last line stays', 'one two three', 100, ['one two', 'three']],
+    ['only the last line of a paragraph is helped', '请稍后再来\n好', 80, ['请稍后', '再来', '好']],
   ])('%s', (_, text, maxWidth, expected) => {
     expect(lines(text, maxWidth)).toEqual(expected);
   });

@@ -6,6 +6,25 @@
 /** CJK fonts first: most of the game's text is Chinese. */
 export const DEFAULT_FONT_FAMILY = '"Noto Sans CJK SC", "Source Han Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
 
+/** The smallest text that fitting shrinks to unless told otherwise: still readable on a 450-pixel phone. */
+export const DEFAULT_MIN_FONT_SIZE = 18;
+
+/**
+ * The largest font size from `fontSize` down to `floor` (whole pixels below `fontSize`) at which `fits`
+ * holds; the floor when none does.
+ */
+export function largestFittingSize(fontSize: number, floor: number, fits: (size: number) => boolean): number {
+  if (fits(fontSize)) return fontSize;
+  let lo = Math.max(1, Math.min(fontSize, floor));
+  let hi = Math.ceil(fontSize) - 1;
+  while (lo < hi) {
+    const mid = Math.ceil((lo + hi) / 2);
+    if (fits(mid)) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
+}
+
 export interface TextStyle {
   fontSize: number;
   bold?: boolean;
@@ -54,48 +73,88 @@ const CJK = String.raw`\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\ufe30-\ufe4f\uff0
 const BREAK_UNIT = new RegExp(`[${CJK}] *|[^ ${CJK}]+ *| +`, 'gu');
 
 /**
+ * Punctuation that closes what stands before it: a line never starts with one, so a full stop is never left
+ * alone at the start of a line.
+ */
+const CLOSING_PUNCTUATION = /^[，。、；：！？,.;:!?…—）)】」』”’》〉%％~～]/u;
+
+/** A line of break units; each unit is a word (or a character of a cut word) in the spans it spans. */
+type Unit<S> = TextSpan<S>[];
+
+/**
  * Lays styled text out into lines no wider than `maxWidth` (0 or less: break only at "\n"). Lines break
  * between CJK characters and at spaces between Latin words; a word wider than a whole line is cut between
- * characters. Spaces at a break are dropped. Each line is a list of runs, adjacent same-style spans merged.
+ * characters. Spaces at a break are dropped. A line never starts with closing punctuation (the character
+ * before it comes along), and a paragraph's last line never holds a single character when the line above
+ * can spare one. Each line is a list of runs, adjacent same-style spans merged.
  */
 export function breakLines<S>(
   spans: readonly TextSpan<S>[],
   maxWidth: number,
   measure: (text: string, style: S) => number,
 ): TextSpan<S>[][] {
+  const widthOf = (frags: readonly TextSpan<S>[]) => frags.reduce((sum, f) => sum + measure(f.text, f.style), 0);
+  const room = (width: number) => maxWidth <= 0 || width <= maxWidth + 1e-6;
+  /** Whether the units fit one line after `before` pixels of line; spaces at its end take no room. */
+  const fitsAfter = (before: number, units: readonly Unit<S>[]) => room(before + widthOf(trimEnd(units.flat())));
   const lines: TextSpan<S>[][] = [];
   for (const paragraph of splitParagraphs(spans)) {
-    const start = lines.length;
-    let line: TextSpan<S>[] = [];
-    let width = 0;
-    const fits = (w: number) => maxWidth <= 0 || width + w <= maxWidth + 1e-6;
-    const flush = () => {
-      lines.push(mergeRuns(trimEnd(line)));
-      line = [];
-      width = 0;
-    };
-    const widthOf = (frags: readonly TextSpan<S>[]) => frags.reduce((sum, f) => sum + measure(f.text, f.style), 0);
-
-    for (const word of splitWords(paragraph)) {
-      const visible = widthOf(trimEnd(word));
-      if (line.length > 0 && !fits(visible)) flush();
-      if (fits(visible)) {
-        line.push(...word);
-        width += widthOf(word);
+    const units = splitWords(paragraph).flatMap((word) => (fitsAfter(0, [word]) ? [word] : splitChars(word)));
+    const rows: Row<S>[] = [{ units: [], width: 0 }];
+    for (const unit of units) {
+      const row = rows[rows.length - 1];
+      if (row.units.length === 0 || fitsAfter(row.width, [unit])) {
+        row.units.push(unit);
+        row.width += widthOf(unit);
         continue;
       }
-      for (const frag of word) {
-        for (const ch of frag.text) {
-          const w = measure(ch, frag.style);
-          if (line.length > 0 && ch !== ' ' && !fits(w)) flush();
-          line.push({ text: ch, style: frag.style });
-          width += w;
-        }
+      // The character before a closing mark goes down with it when that still fits.
+      const before = row.units[row.units.length - 1];
+      const carry = CLOSING_PUNCTUATION.test(textOf(unit)) && row.units.length > 1 && fitsAfter(0, [before, unit]);
+      if (carry) {
+        row.units.pop();
+        row.width -= widthOf(before);
       }
+      const moved = carry ? [before, unit] : [unit];
+      rows.push({ units: moved, width: widthOf(moved.flat()) });
     }
-    if (line.length > 0 || lines.length === start) flush();
+    keepLastLineCompany(rows, (units) => fitsAfter(0, units));
+    for (const row of rows) lines.push(mergeRuns(trimEnd(row.units.flat())));
   }
   return lines;
+}
+
+interface Row<S> {
+  units: Unit<S>[];
+  /** Width of the units, spaces included. */
+  width: number;
+}
+
+/**
+ * A last line of one character (closing marks aside) takes the last unit of the line above, when that line
+ * keeps two and it fits.
+ */
+function keepLastLineCompany<S>(rows: Row<S>[], fits: (units: readonly Unit<S>[]) => boolean): void {
+  if (rows.length < 2) return;
+  const last = rows[rows.length - 1].units;
+  const above = rows[rows.length - 2].units;
+  // Closing marks do not count: "阔。" alone on a line is as lonely as "阔".
+  const text = last.map(textOf).join('').trim();
+  const words = [...text].filter((ch) => !CLOSING_PUNCTUATION.test(ch));
+  if (text.length === 0 || words.length > 1 || above.length < 3) return;
+  const moved = [above[above.length - 1], ...last];
+  if (!fits(moved)) return;
+  above.pop();
+  rows[rows.length - 1].units = moved;
+}
+
+function textOf<S>(unit: Unit<S>): string {
+  return unit.map((f) => f.text).join('');
+}
+
+/** A word too wide for any line, one unit per character. */
+function splitChars<S>(word: Unit<S>): Unit<S>[] {
+  return word.flatMap((frag) => [...frag.text].map((ch) => [{ text: ch, style: frag.style }]));
 }
 
 /** Splits the spans at every newline ("\r\n" counts as one). */

@@ -3,7 +3,7 @@ import { type AtlasDescriptor, SpriteAtlas } from '../../engine/assets/SpriteAtl
 import { SpriteFrame } from '../../engine/assets/SpriteFrame';
 
 /** The pictures of the popup base, the toast and the tip panel: mask, body, close button, bubble. */
-export type PopUpFrameName = 'mask' | 'body' | 'close' | 'panel';
+export type PopUpFrameName = 'mask' | 'body' | 'close' | 'panel' | 'toast';
 
 const atlas = SpriteAtlas.fromDescriptor('image1/popup', popupLooks as AtlasDescriptor);
 

@@ -88,14 +88,17 @@ describe('GameTipsAsset', () => {
 
   it.each([
     ['keeps a short text at its natural width', '体力不足', 0],
-    ['wraps a long text at the wrap width', LONG, 300],
-  ])('%s', async (_case, msg, wrap) => {
+    ['wraps a long text at the phone-wide wrap width', LONG, 560],
+  ])('%s, on a plate that holds it', async (_case, msg, wrap) => {
     await tips.show(msg);
-    const label = toasts()[0].label!;
+    const toast = toasts()[0];
+    const label = toast.label!;
     expect(label.string).toBe(`<b><outline color=black width=2>${msg}</outline></b>`);
     expect(label.maxWidth).toBe(wrap);
-    expect(widthOf(label.node)).toBeLessThanOrEqual(300);
-    expect(label.lines.length).toBe(wrap ? 3 : 1);
+    expect(widthOf(label.node)).toBeLessThanOrEqual(560);
+    expect(label.lines.length).toBe(wrap ? 2 : 1);
+    expect(toast.plate!.width).toBeCloseTo(widthOf(label.node) + 56);
+    expect(toast.plate!.height).toBeGreaterThan(label.node.getComponent(UITransform)!.height);
   });
 
   it('warns when the toast prefab cannot be loaded, and closeAll clears the layer', async () => {

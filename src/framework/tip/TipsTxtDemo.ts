@@ -8,6 +8,9 @@ import { NodeUtils } from '../ui/NodeUtils';
 import type { TipsData } from './TipsData';
 import { tipsMarkup } from './tipsMarkup';
 
+const PLATE_PADDING_X = 28;
+const PLATE_PADDING_Y = 14;
+
 /**
  * A toast: a line of text that rises in the middle of the screen, stays a second and fades, then removes
  * itself, 1.3 seconds after it started. Toasts shown close together run side by side on the same path.
@@ -17,6 +20,8 @@ export class TipsTxtDemo extends Component {
   label: RichText | null = null;
   /** 提示文本宽带上限: a longer text wraps at this width. */
   maxWidth = 300;
+  /** The plate behind the text, sized to it so the toast reads over any screen. */
+  plate: UITransform | null = null;
   /** 动画初始透明度 */
   offsetOpacityStart = 0;
   /** 动画结束透明度 */
@@ -37,6 +42,8 @@ export class TipsTxtDemo extends Component {
       label.string = tipsMarkup(data.msg);
       // Short texts keep their natural width; only a wider one wraps.
       if ((label.node.getComponent(UITransform)?.width ?? 0) > this.maxWidth) label.maxWidth = this.maxWidth;
+      const text = label.node.getComponent(UITransform);
+      if (text) this.plate?.setContentSize(text.width + 2 * PLATE_PADDING_X, text.height + 2 * PLATE_PADDING_Y);
     }
     this.node.active = false;
   }

@@ -50,4 +50,12 @@ describe('NodeTree', () => {
     expect(label.overflow).toBe(Overflow.RESIZE_HEIGHT);
     expect(label.node.getComponent(UITransform)!.width).toBe(300);
   });
+
+  it('fits a label with a whole box into it: it wraps, then shrinks, never past the box', () => {
+    const label = NodeTree.label('title', '极度危险的无人区里藏着宝箱', new Node('root'), 0, 0, { fontSize: 30, width: 200, height: 50 });
+    expect(label.overflow).toBe(Overflow.SHRINK);
+    expect([label.node.getComponent(UITransform)!.width, label.node.getComponent(UITransform)!.height]).toEqual([200, 50]);
+    expect(label.lines.length * label.actualLineHeight).toBeLessThanOrEqual(50);
+    expect(label.actualFontSize).toBeLessThan(30);
+  });
 });

@@ -12,10 +12,19 @@ export interface TextStyle {
   lineHeight?: number;
   color?: string;
   bold?: boolean;
-  /** The colour of a 3 px outline around the glyphs. */
+  /** The colour of an outline around the glyphs, 3 px unless `outlineWidth` says otherwise. */
   outline?: string;
+  outlineWidth?: number;
   /** Wraps inside this width; otherwise the label is as wide as its text. */
   width?: number;
+  /**
+   * With a width, the box the text must fit: it wraps, then shrinks as far as `minFontSize`, and is cut with
+   * "…" at that floor. Without one the label grows down as it wraps.
+   */
+  height?: number;
+  minFontSize?: number;
+  /** Wraps (the default) or keeps one line, which then only shrinks to fit the box. */
+  wrap?: boolean;
 }
 
 /** The short forms the scene and popup builders declare their node trees with. */
@@ -63,12 +72,13 @@ export class NodeTree {
     if (style.outline) {
       label.enableOutline = true;
       label.outlineColor = Color.fromHex(style.outline);
-      label.outlineWidth = 3;
+      label.outlineWidth = style.outlineWidth ?? 3;
     }
+    if (style.minFontSize !== undefined) label.minFontSize = style.minFontSize;
     if (style.width !== undefined) {
-      label.overflow = Overflow.RESIZE_HEIGHT;
-      label.enableWrapText = true;
-      label.node.getComponent(UITransform)!.setContentSize(style.width, label.lineHeight);
+      label.overflow = style.height === undefined ? Overflow.RESIZE_HEIGHT : Overflow.SHRINK;
+      label.enableWrapText = style.wrap ?? true;
+      label.node.getComponent(UITransform)!.setContentSize(style.width, style.height ?? label.lineHeight);
     }
     label.string = text;
     return label;

@@ -2,7 +2,6 @@ import { Color, v3 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { tween } from '../../engine/core/Tween';
 import { Label } from '../../engine/ui/Label';
-import { Sprite } from '../../engine/ui/Sprite';
 import { GamePopupsAsset } from '../../framework/popup/GamePopupsAsset';
 import { PopUpData } from '../../framework/popup/PopUpData';
 import { PopupType } from '../../framework/popup/PopupType';
@@ -18,14 +17,13 @@ import { type MenuActor, type MenuBackdropLayer, MenuScene, type MenuUIControl, 
 import type { ChengJiuPopUpParam } from './ChengJiuPopUp';
 import { chengJiuPercent, lockedChapterToast, modeTabTarget, shownChest } from './ChapterRules';
 import { MenuView } from '../MenuView';
+import { setDisabledLook } from '../../framework/ui/DisabledLook';
 
 /** How far left of its place an actor starts when it dashes in to a new map. */
 const DASH_FROM = 360;
 const HERO_DASH_SECONDS = 1;
 const MODE_COLOURS: Readonly<Partial<Record<ChapterMode, string>>> = { [ChapterMode.困难模式]: 'FFE142' };
 const OTHER_MODE_COLOUR = 'FF6F42';
-const GREY = new Color(140, 140, 140, 255);
-const WHITE = new Color(255, 255, 255, 255);
 
 
 
@@ -134,8 +132,7 @@ export class MenuMaoXian extends MenuPage {
     const cost = gameSceneData.GameRoleData?.EnergyPlayGame ?? 0;
     MenuView.setText(button?.getChildByPath('energy/Label'), `x${cost}`);
     MenuView.setText(button?.getChildByName('Label'), unlocked ? '开始冒险' : '未解锁');
-    const sprite = button?.getComponent(Sprite);
-    if (sprite) sprite.color = unlocked ? WHITE : GREY;
+    setDisabledLook(button, !unlocked);
     NodeUtils.addButton(button, () => {
       if (!button) return;
       if (unlocked) MenuScene.level()?.goToGame(button, cost);

@@ -16,6 +16,7 @@ import { MenuScene } from '../MenuScene';
 import { MenuView } from '../MenuView';
 import { MoneyInfo } from '../topbar/MoneyInfo';
 import { moneyPair, moneyText } from './moneyPair';
+import { setDisabledLook } from '../../framework/ui/DisabledLook';
 
 const QUALITY_WIDTH: Readonly<Record<number, number>> = { 1: 140, 2: 140, 3: 240 };
 const TOAST_DELAY = 0.5;
@@ -106,6 +107,7 @@ export class SignInPopUp extends PopUpDemo {
     if (this.videoDouble) this.videoDouble.active = claimable;
     if (this.videoAgain) this.videoAgain.active = !claimable && !gameSceneData.getSignAgain(index);
     MenuView.setText(this.getBut?.getChildByName('Label'), claimable ? '领取' : state === SignState.cycleDone ? '领取完毕' : '明日再来');
+    setDisabledLook(this.getBut, !claimable);
     NodeUtils.addButton(this.getBut, () => {
       if (!this.ready()) return;
       if (!claimable) {

@@ -16,8 +16,9 @@ export function buildEquipCell(parent: Node, name = 'showItemNode'): Node {
   const cell = NodeTree.node(name, parent, 0, 0, 110, 110);
   NodeTree.sprite('box', MenuArt.frame('equipCell'), cell, 0, 0, 110, 110);
   NodeTree.sprite('icon', null, cell, 0, 4, 80, 80);
-  const tips = NodeTree.sprite('tips', null, cell, -38, 38, 30, 30);
-  NodeTree.sprite('type', null, tips, 0, 0, 24, 24);
+  // The quality badge in the top-left corner, the kind badge in the bottom-left one: both off the icon's name.
+  const tips = NodeTree.sprite('tips', null, cell, -36, 36, 36, 36);
+  NodeTree.sprite('type', null, tips, 0, -72, 32, 32);
   MenuParts.caption(cell, 'lv', '', 0, -40, 20);
   MenuParts.caption(cell, 'add', '', 36, -40, 18);
   NodeTree.sprite('use', MenuArt.frame('wornTag'), cell, 0, 30, 80, 26);

@@ -105,8 +105,9 @@ export function buildMenuZuJueQiangHua(): Node {
   MenuParts.caption(refill, 'num', '', 90, 22, 20);
   const adds = NodeTree.node('addBox', refill, 20, -20, 160, 36);
   row(adds, 'addItem1', '0').getChildByName('Label')!.name = 'num';
-  NodeTree.sprite('video', MenuArt.frame('video'), refill, -100, 0, 40, 40);
-  NodeTree.sprite('mian', MenuArt.frame('mian'), refill, -100, 0, 40, 40);
+  // The video mark (or the voucher in its place) in the button's top-left corner, off the refill's items.
+  NodeTree.sprite('video', MenuArt.frame('video'), refill, -108, 26, 36, 36);
+  NodeTree.sprite('mian', MenuArt.frame('mian'), refill, -108, 26, 36, 36);
   refill.addComponent(VideoIcon);
   page.videoNode = video;
   return root;

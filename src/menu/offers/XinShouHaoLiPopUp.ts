@@ -12,6 +12,7 @@ import { ShopPurchases } from '../shop/ShopPurchases';
 import type { PayRecordInfo } from '../shop/PayPort';
 import { creditGoods, isOffered, moneyList, payRows, priceText } from './OfferStore';
 import { drawReward, rewardQuality } from './OfferReward';
+import { setDisabledLook } from '../../framework/ui/DisabledLook';
 
 const GROUP = '新手豪礼';
 const ITEMS = 3;
@@ -140,6 +141,7 @@ export class XinShouHaoLiPopUp extends PopUpDemo {
       else text = this.bought ? '已购买' : priceText(row, this.goodsMap);
     }
     MenuView.setText(this.buyBut?.getChildByName('Label'), text);
+    setDisabledLook(this.buyBut, !!row && !!this.goodsMap && !isOffered(row, this.goodsMap));
     NodeUtils.addButton(this.buyBut, () => this.pressBuy());
   }
 

@@ -1,8 +1,6 @@
-import { Color } from '../../engine/core/math';
 import { instantiate } from '../../engine/assets/instantiate';
 import type { Node } from '../../engine/core/Node';
 import { RichText } from '../../engine/ui/RichText';
-import { Sprite } from '../../engine/ui/Sprite';
 import { GameData } from '../../framework/app/GameData';
 import { GameTipsAsset } from '../../framework/tip/GameTipsAsset';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
@@ -17,16 +15,10 @@ import { XunBut } from './XunBut';
 import { buddyLevel, levelRow, teamBuddies } from './BuddyTraining';
 import type { MenuBiHuSuo } from './MenuBiHuSuo';
 import { makeShelterBuddy, type ShelterBuddy } from './ShelterBuddy';
+import { setDisabledLook } from '../../framework/ui/DisabledLook';
 
-const GREY = new Color(140, 140, 140, 255);
-const WHITE = new Color(255, 255, 255, 255);
 const SCROLL_SECONDS = 0.5;
 
-/** Colours a button: grey when it cannot act now. */
-export function setGrey(node: Node | null, grey: boolean): void {
-  const sprite = node?.getComponent(Sprite);
-  if (sprite) sprite.color = grey ? GREY : WHITE;
-}
 
 /**
  * The roster panel of the shelter, shown in place of the yard: a card for every team buddy and the
@@ -138,7 +130,7 @@ export class PopItem {
     const recruited = gameSceneData.getBuddyUnlock(row.id);
     const inField = gameSceneData.getBuddyUpList().slice(0, usable).includes(row.id);
     MenuView.setText(this.popUpBut?.getChildByName('Label'), `${inField ? '下场' : '上场'} (${used}/${usable})`);
-    setGrey(this.popUpBut, !recruited || (!inField && used === usable));
+    setDisabledLook(this.popUpBut, !recruited || (!inField && used === usable));
     NodeUtils.addButton(this.popUpBut, () => this.pressUp(row));
   }
 

@@ -10,7 +10,8 @@ import { MenuRoot } from '../frame/MenuRoot';
 import { MenuView } from '../MenuView';
 import { MoneyInfo } from '../topbar/MoneyInfo';
 import { buddyLevel, clockText, completeTraining, levelRow, otherTraining, trainLeftMs, XUN_DAY_NUM, XUN_DAY_VIDEO } from './BuddyTraining';
-import { type PopItem, setGrey } from './PopItem';
+import type { PopItem } from './PopItem';
+import { setDisabledLook } from '../../framework/ui/DisabledLook';
 
 /** The training states of the selected buddy, in the order they are checked. */
 enum XunState {
@@ -45,13 +46,13 @@ export class XunBut {
     const main = part('Label');
     if (main) main.active = true;
     MenuView.setText(main, '');
-    setGrey(node, false);
+    setDisabledLook(node, false);
     this.pop.refreshCall = null;
     NodeUtils.addButton(node, () => this.press(row));
     const state = this.state(row, left);
     const grey = (text: string): void => {
       MenuView.setText(main, text);
-      setGrey(node, true);
+      setDisabledLook(node, true);
     };
     switch (state) {
       case XunState.locked:

@@ -117,6 +117,8 @@ export function buildMenuUiTips(root: Node, noTouch: Node): MenuUiTips {
   const icon = NodeTree.sprite('icon', MenuArt.frame('tab_mx'), wuJin, 0, 0, 72, 72);
   icon.addChild(wuJin.getChildByName('caption')!);
   NodeTree.sprite('lock', MenuArt.frame('lockMark'), wuJin, -28, 28, 32, 32);
+  // Its red dot stays on top of the badge that came after it.
+  wuJin.getChildByName('ButTips')?.setSiblingIndex(wuJin.children.length - 1);
 
   const box = NodeTree.node('menuBox', node, 0, 0, SCREEN_W, SCREEN_H);
   bar.menuBox = box;

@@ -33,7 +33,8 @@ const CHAIN_HOLD = 'chain';
 /** The bar's two modes: side buttons shown or not, the height of its upper area, the counters' left margin. */
 const MODES = {
   expanded: { menus: true, saveHeight: 150, moneyLeft: 160 },
-  compact: { menus: false, saveHeight: 80, moneyLeft: 0 },
+  // Clear of the screen's left edge, which the first counter's icon overhangs.
+  compact: { menus: false, saveHeight: 80, moneyLeft: 16 },
 };
 
 type Done = (() => void) | null | undefined;

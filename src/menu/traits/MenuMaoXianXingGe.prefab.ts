@@ -19,7 +19,8 @@ function card(parent: Node, name: string, trait: boolean): Node {
   const box = NodeTree.node('box', item, 0, 0, CARD_W, CARD_H);
   NodeTree.sprite('unlockBg', MenuArt.frame('traitCard'), box, 0, 0, CARD_W, CARD_H);
   NodeTree.sprite('lockBg', MenuArt.frame('traitCardLocked'), box, 0, 0, CARD_W, CARD_H);
-  MenuParts.label(box, 'title', '', 0, 70, { fontSize: 24, bold: true });
+  // The name keeps clear of the lock in the card's top-right corner, shrinking a long one to fit.
+  MenuParts.label(box, 'title', '', -14, 70, { fontSize: 24, bold: true, width: 94, height: 32, wrap: false });
   // The small preview: the actor's own scale is set by the card; the holder keeps it inside the card.
   NodeTree.node('hero', box, 0, -30, 100, 100).setScale(0.65, 0.65, 1);
   NodeTree.sprite('lock', MenuArt.frame('lockMark'), box, 46, 70, 30, 30);

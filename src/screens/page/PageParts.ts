@@ -20,6 +20,11 @@ export class PageParts {
     return NodeTree.label(name, text, parent, x, y, { fontSize: 24, color: '#FFFFFF', outline: '#000000', ...style }).node;
   }
 
+  /** The one mark of a control that pays through a rewarded video. */
+  static videoMark(parent: Node, x: number, y: number, name = 'video'): Node {
+    return PageParts.picture(name, 'video', parent, x, y, 36, 36);
+  }
+
   /** A bar: back, a left-anchored fill of the same size, and the progress component driving it. */
   static bar(name: string, fill: string, parent: Node, x: number, y: number, width: number, height: number, animated: boolean): GameProgressBar {
     const back = PageParts.picture(name, 'barBack', parent, x, y, width, height);

@@ -50,7 +50,8 @@ export function buildStatusBar(parent: Node, y: number): GameUiNoticeStatus {
   const exp = NodeTree.node('expNode', root, 30, 50, 260, 40);
   PageParts.picture('icon', 'expIcon', exp, -150, 0);
   PageParts.bar('bar', 'expFill', exp, 0, 0, 220, 22, true);
-  PageParts.text('lv', 'Lv.0', exp, -60, 26, { fontSize: 22 });
+  // On the bar, like its percentage: above it the level ran off the top of the screen.
+  PageParts.text('lv', 'Lv.0', exp, -60, 0, { fontSize: 18 });
   PageParts.text('pro', '0%', exp, 70, 0, { fontSize: 18 });
   status.expNode = exp;
 

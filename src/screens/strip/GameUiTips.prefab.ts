@@ -52,13 +52,14 @@ export function buildSkillRows(parent: Node, y: number): GameUiTipsSkill {
     PageParts.layout(node, LayoutType.HORIZONTAL, 8);
     return node;
   };
-  rows.skillBody = PageParts.fading(row('skillBody', 0, 60));
-  rows.talentBody = row('talentBody', -200, -20);
-  rows.buffBody = row('buffBody', 200, -20);
+  // The skill icons are placed by the rows' own relay, in one or two rows between the talents and the buffs.
+  rows.skillBody = PageParts.fading(NodeTree.node('skillBody', root, 0, 0, 10, 64));
+  rows.talentBody = row('talentBody', -200, 0);
+  rows.buffBody = row('buffBody', 200, 0);
   rows.skillItem = rowItem('skillItem', root, 64);
   rows.talentItem = rowItem('talentItem', root, 52);
   rows.buffItem = rowItem('buffItem', root, 44);
-  const tip = PageParts.picture('infoTips', 'tipFrameTalent', root, 0, 0);
+  const tip = PageParts.picture('infoTips', 'tipFrameTalent', root, 0, 0, 320, 120);
   const text = NodeTree.node('label', tip).addComponent(RichText);
   text.fontSize = 22;
   text.lineHeight = 28;

@@ -103,6 +103,35 @@ describe('GameUiTipsSkill', () => {
     expect(rows.infoTips!.active).toBe(false);
   });
 
+  it('holds twenty skills in two rows between the talents and the page side, and keeps a talent tip on the screen', () => {
+    const skill = (id: number) => ({ info: { id, icon: 1000, quality: 1, name: `技能${id}` }, level: 1 });
+    const numbers = { selectTalentList: [talent(6201, '攻击提升#l#%'), talent(6202, '很长'.repeat(40))], getSkillLevelList: () => Array.from({ length: 20 }, (_, i) => skill(1000 + i)) };
+    fx.loop.heroRoleCom = { RoleNumData: numbers } as never;
+    const root = buildSkillRows(director.scene, 0);
+    root.node.setPosition(360, 700);
+    fx.step();
+    root.init();
+    root.checkTalentList();
+    root.showSkillList();
+    fx.run(0.6);
+    const boxes = (body: Node) => body.children.map((item) => item.getComponent(UITransform)!.getBoundingBoxToWorld());
+    const skills = boxes(root.skillBody!);
+    const talents = boxes(root.talentBody!);
+    expect(skills).toHaveLength(20);
+    expect(new Set(skills.map((b) => Math.round(b.y))).size).toBe(2);
+    for (const b of skills) {
+      expect(b.x).toBeGreaterThanOrEqual(0);
+      expect(b.xMax).toBeLessThanOrEqual(720);
+      expect(talents.some((t) => t.intersects(b))).toBe(false);
+    }
+    root.talentItemList[1]!.emit('touch-end');
+    const tip = root.infoTips!.getComponent(UITransform)!.getBoundingBoxToWorld();
+    expect(tip.x).toBeGreaterThanOrEqual(0);
+    expect(tip.xMax).toBeLessThanOrEqual(720);
+    const text = root.infoTips!.getComponentInChildren(RichText)!.node.getComponent(UITransform)!.getBoundingBoxToWorld();
+    expect([text.x >= tip.x, text.xMax <= tip.xMax, text.y >= tip.y, text.yMax <= tip.yMax]).toEqual([true, true, true, true]);
+  });
+
   it('groups buffs by show kind in order of first appearance, summing numbers index by index', () => {
     const groups = groupBuffs(
       [

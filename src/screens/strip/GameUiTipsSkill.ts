@@ -7,11 +7,14 @@ import { Tween, tween } from '../../engine/core/Tween';
 import { Layout } from '../../engine/ui/Layout';
 import { RichText } from '../../engine/ui/RichText';
 import { Sprite } from '../../engine/ui/Sprite';
+import { UITransform } from '../../engine/ui/UITransform';
+import { view } from '../../engine/platform/view';
 import { BuffTxtType } from '../../battle/buffs/BuffType';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { IconType } from '../../run/scene/IconType';
 import { type BuffView, type HeldSkill, RunPageHost } from '../page/RunPageHost';
 import { constant } from '../status/GameUiNoticeStatus';
+import { fitSkillRow } from './SkillRowFit';
 
 /** One group of the hero's buffs, by how they show. */
 export class BuffInfo {
@@ -29,6 +32,13 @@ const TIP_WRAP = 300;
 const SLIDE_TIME = 0.5;
 const FADE_IN = 0.2;
 const TALENT_TIP_OFFSET = v3(-22.5, 45, 0);
+/** The rows keep this far from the page's sides; items stand this far apart. */
+const ROW_MARGIN = 10;
+const ITEM_GAP = 8;
+const SKILL_SIZE = 64;
+/** Room around the tip's text inside its frame, and between the frame and the screen's sides. */
+const TIP_PADDING = 24;
+const SCREEN_MARGIN = 6;
 const BUFF_TIP_OFFSET = v3(-12.5, 25, 0);
 
 /** The hero's skills, talents and buffs as rows of icons; a tap shows the skill card or a tip. */
@@ -70,7 +80,7 @@ export class GameUiTipsSkill extends Component {
       NodeUtils.addButton(item, () => this.showTips(markup, item, true));
       return item;
     });
-    this.relay(this.talentBody);
+    this.relayRows();
     this.closeTips();
   }
 
@@ -86,7 +96,7 @@ export class GameUiTipsSkill extends Component {
       NodeUtils.addButton(item, () => this.showTips(markup, item, false));
       return item;
     });
-    this.relay(this.buffBody);
+    this.relayRows();
     this.closeTips();
   }
 
@@ -124,7 +134,7 @@ export class GameUiTipsSkill extends Component {
       const icon = item.getChildByName('image')?.getComponent(Sprite)?.spriteFrame ?? null;
       NodeUtils.addButton(item, () => RunPageHost.ui()?.showSkillInfo(icon, held));
     }
-    this.relay(this.skillBody);
+    this.relayRows();
   }
 
   /** Opens the tip over the item, or closes it when it is already open for that item. */
@@ -143,9 +153,16 @@ export class GameUiTipsSkill extends Component {
     }
     const frame = tip.getComponent(Sprite);
     if (frame) frame.spriteFrame = talent ? this.talentTipsFrame : this.buffTipsFrame;
+    // The frame wraps the text, and the tip keeps its offset from the item only as far as the screen allows.
+    const box = tip.getComponent(UITransform);
+    const textBox = label?.node.getComponent(UITransform);
+    if (box && textBox) box.setContentSize(textBox.width + TIP_PADDING, textBox.height + TIP_PADDING);
     const at = item.worldPosition;
     const offset = talent ? TALENT_TIP_OFFSET : BUFF_TIP_OFFSET;
-    tip.setWorldPosition(at.x + offset.x, at.y + offset.y, at.z);
+    const half = (box?.width ?? 0) / 2;
+    const screen = view.getVisibleSize().width;
+    const x = Math.min(Math.max(at.x + offset.x, half + SCREEN_MARGIN), screen - half - SCREEN_MARGIN);
+    tip.setWorldPosition(x, at.y + offset.y, at.z);
     const delay = constant('TalentHideDelay', 4);
     if (delay > 0) {
       const uuid = item.uuid;
@@ -177,8 +194,36 @@ export class GameUiTipsSkill extends Component {
     return item;
   }
 
-  private relay(body: Node | null): void {
-    body?.getComponent(Layout)?.updateLayout();
+  /**
+   * One band under the road: the talents from its left edge, the buffs from its right, and the skills between
+   * them in one row, or two rows of smaller icons, however many the run has gathered.
+   */
+  private relayRows(): void {
+    const width = (this.node.getComponent(UITransform)?.width ?? 720) - 2 * ROW_MARGIN;
+    const talents = this.lineUp(this.talentBody);
+    const buffs = this.lineUp(this.buffBody);
+    this.talentBody?.setPosition(-width / 2 + talents / 2, 0);
+    this.buffBody?.setPosition(width / 2 - buffs / 2, 0);
+    const left = -width / 2 + (talents > 0 ? talents + 2 * ITEM_GAP : 0);
+    const right = width / 2 - (buffs > 0 ? buffs + 2 * ITEM_GAP : 0);
+    const items = this.skillBody?.children ?? [];
+    const full = this.skillItem?.getComponent(UITransform)?.width ?? SKILL_SIZE;
+    const fit = fitSkillRow(items.length, right - left, full, ITEM_GAP);
+    const step = fit.size + ITEM_GAP;
+    items.forEach((item, i) => {
+      const row = Math.floor(i / fit.columns);
+      const inRow = row < fit.rows - 1 ? fit.columns : items.length - fit.columns * (fit.rows - 1);
+      const x = (left + right) / 2 + (i % fit.columns - (inRow - 1) / 2) * step;
+      item.setPosition(x, fit.rows > 1 ? (row === 0 ? step / 2 : -step / 2) : 0);
+      item.setScale(fit.size / full, fit.size / full, 1);
+    });
+  }
+
+  /** Lays a row of the layout out and answers its width (0 when empty). */
+  private lineUp(body: Node | null): number {
+    if (!body || body.children.length === 0) return 0;
+    body.getComponent(Layout)?.updateLayout();
+    return body.getComponent(UITransform)?.width ?? 0;
   }
 }
 

@@ -66,8 +66,7 @@ export function buildSmithyPopUp(): Node {
   PageParts.picture('coin', 'coinIcon', price, -24, 0, 28, 28);
   PageParts.text('Label', '', price, 14, 0, { fontSize: 24 });
   popup.videoBut = forgeButton('videoBut', '完美锻造', buts, 150);
-  const mark = PageParts.picture('video', 'luckTag', popup.videoBut, 100, 34, 50, 26);
-  PageParts.text('Label', '▶', mark, 0, 0, { fontSize: 16, color: '#FFD65A' });
+  PageParts.videoMark(popup.videoBut, 100, 34);
   PageParts.text('tips', '完美锻造属性翻倍', popup.videoBut, 0, 66, { fontSize: 22, color: '#FFD65A' });
 
   popup.aniNode = NodeTree.node('aniNode', root, 0, 0);

@@ -18,8 +18,7 @@ function offerCard(parent: Node): Node {
   PageParts.text('pay', '0', buy, 10, 0, { fontSize: 24 });
   const video = PageParts.picture('video', 'butBg', but, 0, 0, 170, 56);
   PageParts.text('name', '免费', video, 0, 0, { fontSize: 24 });
-  const badge = PageParts.picture('badge', 'luckTag', video, 60, 24, 44, 22);
-  PageParts.text('Label', '▶', badge, 0, 0, { fontSize: 14, color: '#FFD65A' });
+  PageParts.videoMark(video, 70, 20, 'badge');
   const done = PageParts.picture('done', 'butClick', but, 0, 0, 170, 56);
   PageParts.text('name', '已购买', done, 0, 0, { fontSize: 24 });
   done.active = false;

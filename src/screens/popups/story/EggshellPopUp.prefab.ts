@@ -20,7 +20,7 @@ function egg(parent: Node, i: number): Node {
     const shell = NodeTree.node(`qua${q}`, shells);
     PageParts.picture('open', 'eggOpen', shell, 0, -100, 150, 90);
     PageParts.picture('close', `egg${q}`, shell, 0, -40, 140, 180);
-    PageParts.picture('video', 'videoTag', shell, 46, 36, 64, 30);
+    PageParts.videoMark(shell, 46, 36);
   }
   // The sparks of an opened egg; the popup tints them and sets them going.
   PageParts.sparkBurst(item, 30, 0.8, 80, 100);

@@ -11,9 +11,10 @@ function card(parent: Node, k: number): Node {
   PageParts.picture('bg', 'luck0', item, 0, 0, 600, 230);
   NodeTree.node('building', item, -200, -70, 170, 150);
   const title = NodeTree.node('title', item, 60, 60, 360, 50);
-  PageParts.text('Label', '', title, 0, 0, { fontSize: 30, bold: true });
-  const badge = PageParts.picture('video', 'luckTag', title, 200, 0);
-  PageParts.text('name', '视频', badge, 0, 0, { fontSize: 18 });
+  // The description takes two lines below the title's own height, clear of the challengers below it.
+  PageParts.text('Label', '', title, -10, -20, { fontSize: 30, bold: true, width: 340, height: 100 });
+  // The video mark sits in the card's top-right corner, off the description.
+  PageParts.videoMark(title, 205, 40);
   const man = NodeTree.node('man', item, 60, -40, 360, 50);
   const have = NodeTree.node('have', man, 0, 0, 360, 50);
   PageParts.text('before', '目前', have, -110, 0, { fontSize: 22 });

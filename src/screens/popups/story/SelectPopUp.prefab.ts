@@ -22,9 +22,7 @@ function choiceCard(parent: Node): Node {
   const box = NodeTree.node('box', item, 0, 0, 560, 130);
   PageParts.picture('normal', 'tradeItem', box, 0, 0, 560, 130);
   PageParts.picture('videoBox', 'luck1', box, 0, 0, 560, 130).active = false;
-  const badge = PageParts.picture('video', 'luckTag', box, 230, 44);
-  PageParts.text('name', '视频', badge, 0, 0, { fontSize: 18 });
-  badge.active = false;
+  PageParts.videoMark(box, 252, 38).active = false;
   rich('tips', box, -40, 500, 20).fontColor = Color.fromHex('#7A3B00');
   rich('text', item, 12, 500, 24);
   item.active = false;

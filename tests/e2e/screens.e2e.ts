@@ -1,0 +1,147 @@
+import { expect, type Page, test } from '@playwright/test';
+import type { TextCheck } from '../../src/engine/render/textFaults';
+import { nodeShown, seedSave } from './seedSave';
+import { tap, useGameOnStandIn } from './gameOnStandIn';
+
+/**
+ * The main screens on a small phone: every text shown must sit inside its box and the screen, with no other
+ * control on it. Each screen is kept as a screenshot under test-results/screens/ for a look.
+ */
+
+const MENU = 'Canvas/GameNode/页面_菜单';
+const RUN = 'Canvas/GameNode/页面_游戏';
+const CONTENT = `${MENU}/contentNode`;
+const TABS = `${MENU}/bottomBar/pageSelectBox`;
+const POPUPS = 'Canvas/FloutNode/PopupsNodeParent';
+
+/** Sparks and glows fly over text on purpose. */
+const DECORATION = '/spark|/particle|/glow|/light';
+
+declare global {
+  interface Window {
+    __kestrowPopups?: { show(type: string, param?: Record<string, unknown>): Promise<void> };
+  }
+}
+
+/** A player well into the game: every menu page open, a bag of equipment, buddies recruited. */
+const veteran = {
+  countDay: 30,
+  playNum: 5,
+  level: 3,
+  levelUnlock: { 1: true, 2: true, 3: true },
+  levelDay: { 1: 30, 2: 30, 3: 12 },
+  menuGuiNum: 1,
+  money: { 1: 125000, 2: 8800, 3: 30, 7: 20 },
+  menuUnlock: { mx: true, sd: true, zj: true, zb: true, hb: true, wj: true },
+  buddyUnlock: { 3: 1, 4: 1, 5: 1, 7: 1 },
+  buddyLevel: { 3: 2, 4: 1, 5: 3, 7: 1 },
+  buddyUp: [5, 0, 0, 0],
+  zhuangBeiIdList: [1, 1, 2, 301],
+  zhuangBeiUse: { 1: { id: 1, lv: 3 } },
+};
+
+/** A chapter-1 run saved at the start of its first day (a fight) with twelve skills and a talent gathered. */
+function runWithFullSkillBar(): Record<string, unknown> {
+  const hero = { lv: 9, exp: 0, energy: 0, coin: 100, weaponAdd: 0, hpNum: 350, hpMaxNum: 350, hpMaxPro: 0, hpMaxProAll: 100, life: 0 };
+  const strength = { atkNum: 90, atkPro: 0, atkProAll: 100, defNum: 16, defPro: 0, defProAll: 100 };
+  const skillId = [1000, 1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011];
+  return { ...veteran, level: 1, runData: { dayIndex: 0, wuJinDayList: null, skillId, talentId: [6101], buddyAdd: [], ...hero, ...strength } };
+}
+
+/** Looks at the screen as it stands: a screenshot, and every text fault on it. */
+async function checkScreen(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+  const check: TextCheck = await page.evaluate((ignore) => window.__kestrow!.textFaults(ignore), DECORATION);
+  expect.soft(check.faults.map((f) => `${f.path} "${f.text}": ${f.fault}`), `${name}, texts above ${check.above}`).toEqual([]);
+}
+
+const visible = (page: Page, query: string): Promise<boolean> => page.evaluate((q) => window.__kestrow!.visible(q), query);
+
+async function openPopUp(page: Page, type: string, node: string, param: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(([t, p]) => window.__kestrowPopups!.show(t as string, p as Record<string, unknown>), [type, param] as const);
+  await nodeShown(page, `${POPUPS}/${node}`);
+}
+
+const game = useGameOnStandIn();
+
+test.beforeEach(async ({ page }) => {
+  await page.setViewportSize({ width: 450, height: 938 });
+});
+
+test('the menu pages, the shop tabs, equipment details and the buddies fit a 450 × 938 phone', async ({ page }) => {
+  test.setTimeout(180_000);
+  await seedSave(page, veteran);
+  await page.goto('/');
+  await nodeShown(page, `${CONTENT}/菜单_冒险`);
+  await checkScreen(page, 'menu-adventure');
+
+  for (const [tab, name] of [
+    ['zj', 'menu-hero'],
+    ['hb', 'menu-shelter'],
+    ['zb', 'menu-equipment'],
+    ['sd', 'menu-shop'],
+  ]) {
+    expect(await tap(page, `${TABS}/${tab}`), tab).toBe(true);
+    await page.waitForTimeout(500);
+    await checkScreen(page, name);
+  }
+
+  expect(await tap(page, `${TABS}/zb`)).toBe(true);
+  const equipment = `${CONTENT}/菜单_装备`;
+  await nodeShown(page, `${equipment}/equipPage/use1/box/showItemNode`);
+  expect(await tap(page, `${equipment}/equipPage/use1/box/showItemNode`)).toBe(true);
+  await page.waitForTimeout(500);
+  await checkScreen(page, 'equipment-details');
+  expect(game().errors).toEqual([]);
+});
+
+test('the run page holds a full skill bar, and the endless pick fits its cards', async ({ page }) => {
+  test.setTimeout(120_000);
+  await seedSave(page, runWithFullSkillBar());
+  await page.goto('/');
+  await nodeShown(page, 'sure');
+  expect(await tap(page, 'sure')).toBe(true);
+  await nodeShown(page, RUN);
+  await checkScreen(page, 'run-page');
+  // The skill row shows during fights: the day is played up to its first bout, each popup on the way looked at
+  // once and answered with its first choice.
+  const panel = `${RUN}/GameUiNoticeSelect/bodyNode`;
+  const answers: [popup: string, answer: string][] = [
+    ['SelectPopUp', `${POPUPS}/SelectPopUp/body/content/showItem`],
+    ['SelectSkillPopUp', 'skill0'],
+    ['SelectTalentPopUp', 'talent0'],
+    ['SelectSkillUpPopUp', 'giveUpBut'],
+  ];
+  const seen = new Set<string>();
+  await expect
+    .poll(
+      async () => {
+        for (const [popup, answer] of answers) {
+          if (!(await visible(page, `${POPUPS}/${popup}`))) continue;
+          if (!seen.has(popup)) {
+            seen.add(popup);
+            await checkScreen(page, `run-${popup}`);
+          }
+          await tap(page, answer);
+        }
+        for (const button of ['nextNode', 'fightNode']) if (await visible(page, `${panel}/${button}`)) await tap(page, `${panel}/${button}`);
+        return game().text(`${RUN}/GameUiTipsDay/boutTips`);
+      },
+      { timeout: 90_000, intervals: [500] },
+    )
+    .toMatch(/^回合/);
+  await checkScreen(page, 'run-skill-bar-full');
+
+  await openPopUp(page, 'prefab/popup/FuBenPopUp', 'FuBenPopUp');
+  await checkScreen(page, 'endless-dungeon-pick');
+});
+
+test('the card game list fits a 450 × 938 phone', async ({ page }) => {
+  await seedSave(page, veteran);
+  await page.goto('/');
+  await nodeShown(page, 'woDiNode');
+  expect(await tap(page, 'woDiNode')).toBe(true);
+  await nodeShown(page, `${POPUPS}/WoDiLevelPopUp`);
+  await checkScreen(page, 'minigame-list');
+});

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { MD5Tool } from '../../src/framework/http/MD5Tool';
-import { nodeShown, seedSave } from './seedSave';
+import { nodeShown, seedSave, THREE_CHAPTERS_IN } from './seedSave';
 import { PHONE_SCREEN, tap, useGameOnStandIn } from './gameOnStandIn';
 
 const MENU = 'Canvas/GameNode/页面_菜单';
@@ -10,22 +10,8 @@ const POPUPS = 'Canvas/FloutNode/PopupsNodeParent';
 const ENDLESS = `${CONTENT}/菜单_无尽`;
 const SHELTER = `${CONTENT}/菜单_冒险_庇护所`;
 
-/** A player three chapters in, with the endless mode and the shelter open and a few buddies recruited. */
-const seed = (page: Page, record: Record<string, unknown> = {}): Promise<void> =>
-  seedSave(page, {
-    countDay: 30,
-    playNum: 5,
-    level: 3,
-    levelUnlock: { 1: true, 2: true, 3: true },
-    levelDay: { 1: 30, 2: 30, 3: 12 },
-    menuGuiNum: 1,
-    money: { 1: 5000, 2: 800, 3: 30 },
-    menuUnlock: { mx: true, sd: true, zj: true, zb: true, hb: true, wj: true },
-    buddyUnlock: { 3: 1, 4: 1, 5: 1, 7: 1 },
-    buddyLevel: { 3: 2, 4: 1, 5: 3, 7: 1 },
-    buddyUp: [5, 0, 0, 0],
-    ...record,
-  });
+/** A player three chapters in, with whatever the test adds to the record. */
+const seed = (page: Page, record: Record<string, unknown> = {}): Promise<void> => seedSave(page, { ...THREE_CHAPTERS_IN, ...record });
 
 /** A finger on the screen from a node's centre to another's, in steps. */
 async function drag(page: Page, from: string, to: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import type { TextCheck } from '../../src/engine/render/textFaults';
-import { nodeShown, seedSave } from './seedSave';
+import { nodeShown, seedSave, THREE_CHAPTERS_IN } from './seedSave';
 import { tap, useGameOnStandIn } from './gameOnStandIn';
 
 /**
@@ -14,8 +14,8 @@ const CONTENT = `${MENU}/contentNode`;
 const TABS = `${MENU}/bottomBar/pageSelectBox`;
 const POPUPS = 'Canvas/FloutNode/PopupsNodeParent';
 
-/** Sparks and glows fly over text on purpose; the fight's floating numbers pass over it for a moment. */
-const DECORATION = '/spark|/particle|/glow|/light|/labelEffect/';
+/** Sparks and glows fly over text on purpose; the fight's floating numbers and hit effects pass over it for a moment. */
+const DECORATION = '/spark|/particle|/glow|/light|/labelEffect/|/skillEffect/';
 
 declare global {
   interface Window {
@@ -23,19 +23,10 @@ declare global {
   }
 }
 
-/** A player well into the game: every menu page open, a bag of equipment, buddies recruited. */
+/** A player well into the game: every menu page open, money to spend, a bag of equipment, buddies recruited. */
 const veteran = {
-  countDay: 30,
-  playNum: 5,
-  level: 3,
-  levelUnlock: { 1: true, 2: true, 3: true },
-  levelDay: { 1: 30, 2: 30, 3: 12 },
-  menuGuiNum: 1,
+  ...THREE_CHAPTERS_IN,
   money: { 1: 125000, 2: 8800, 3: 30, 7: 20 },
-  menuUnlock: { mx: true, sd: true, zj: true, zb: true, hb: true, wj: true },
-  buddyUnlock: { 3: 1, 4: 1, 5: 1, 7: 1 },
-  buddyLevel: { 3: 2, 4: 1, 5: 3, 7: 1 },
-  buddyUp: [5, 0, 0, 0],
   zhuangBeiIdList: [1, 1, 2, 301],
   zhuangBeiUse: { 1: { id: 1, lv: 3 } },
 };

@@ -1,5 +1,20 @@
 import type { Page } from '@playwright/test';
 
+/** A player three chapters in: every menu page open (the endless mode and the shelter too), a few buddies recruited. */
+export const THREE_CHAPTERS_IN: Readonly<Record<string, unknown>> = {
+  countDay: 30,
+  playNum: 5,
+  level: 3,
+  levelUnlock: { 1: true, 2: true, 3: true },
+  levelDay: { 1: 30, 2: 30, 3: 12 },
+  menuGuiNum: 1,
+  money: { 1: 5000, 2: 800, 3: 30 },
+  menuUnlock: { mx: true, sd: true, zj: true, zb: true, hb: true, wj: true },
+  buddyUnlock: { 3: 1, 4: 1, 5: 1, 7: 1 },
+  buddyLevel: { 3: 2, 4: 1, 5: 3, 7: 1 },
+  buddyUp: [5, 0, 0, 0],
+};
+
 /**
  * Puts the save record into slot 0 of the account record before the page's scripts run, on every load that
  * finds no account record; with `firstLoadOnly`, only on the tab's first load, so a wiped storage stays wiped.

@@ -10,7 +10,7 @@ import { wuJinDayInfo } from '../run/records/wuJinDayInfo';
 import type { SceneData } from '../run/SceneData';
 import type { SignInPopUp } from './daily/SignInPopUp';
 import type { WuJinChestPopUp } from './endless/WuJinChestPopUp';
-import { MenuFixture } from './MenuFixture';
+import { MenuFixture } from '../sim/menu/MenuFixture';
 
 const DAY = 86_400_000;
 let menu: MenuFixture;

@@ -23,7 +23,7 @@ import { RunData } from '../run/RunData';
 import { SceneData } from '../run/SceneData';
 import { RankServer } from '../platform/server/RankServer';
 import { wuJinPlace, wuJinPlaceText, wuJinTierOpen } from '../menu/endless/WuJinRules';
-import { shippedCardSheets } from '../minigame/board/CardLevelFixture';
+import { shippedCardSheets } from './minigame/CardLevelFixture';
 import { cardData } from '../minigame/data/cardData';
 import { clock } from '../engine/core/clock';
 import { FUZZ_PLAN, OutsideFuzz, PLANTED_IDS } from './OutsideFuzz';

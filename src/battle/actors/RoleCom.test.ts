@@ -3,7 +3,7 @@ import { Vec3 } from '../../engine/core/math';
 import { Node } from '../../engine/core/Node';
 import { FightHarness } from '../../sim/FightHarness';
 import { LoopEffectType } from '../effects/LoopEffectType';
-import { FightTestBench } from '../fight/FightTestBench';
+import { FightTestBench } from '../../sim/battle/FightTestBench';
 
 let bench: FightTestBench;
 beforeAll(() => FightHarness.prepare(), 60_000);

@@ -8,7 +8,7 @@ import { GameSpeed, SPEED_EVENT } from '../../run/motion/GameSpeed';
 import { FightHarness } from '../../sim/FightHarness';
 import { AniType } from '../actors/AniType';
 import { LoopEffectType } from '../effects/LoopEffectType';
-import { FightTestBench } from '../fight/FightTestBench';
+import { FightTestBench } from '../../sim/battle/FightTestBench';
 
 let bench: FightTestBench;
 beforeAll(() => FightHarness.prepare(), 60_000);

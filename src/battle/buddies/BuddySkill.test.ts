@@ -6,7 +6,7 @@ import { AniType } from '../actors/AniType';
 import { BuffType } from '../buffs/BuffType';
 import { LabelEffectType } from '../effects/LabelEffectType';
 import { LoopEffectType } from '../effects/LoopEffectType';
-import { FightTestBench } from '../fight/FightTestBench';
+import { FightTestBench } from '../../sim/battle/FightTestBench';
 import { SkillAddKey as K } from '../numbers/SkillAddKey';
 import type { BuddySkillBase } from './BuddySkillBase';
 

@@ -4,7 +4,7 @@ import { FightHarness } from '../../sim/FightHarness';
 import type { RoleCom } from '../actors/RoleCom';
 import { BattleSound } from '../BattleSound';
 import { LoopEffectType } from '../effects/LoopEffectType';
-import { FightTestBench, tough } from '../fight/FightTestBench';
+import { FightTestBench, tough } from '../../sim/battle/FightTestBench';
 import { DoAtkType } from '../numbers/DoAtkType';
 import type { RoleNumData } from '../numbers/RoleNumData';
 import { SkillAddKey as K } from '../numbers/SkillAddKey';

@@ -6,7 +6,7 @@ import { EquipAddKey } from '../numbers/EquipAddKey';
 import type { RoleNumData } from '../numbers/RoleNumData';
 import { SkillAddKey as K } from '../numbers/SkillAddKey';
 import type { RoleCom } from '../actors/RoleCom';
-import { FightTestBench, tough } from './FightTestBench';
+import { FightTestBench, tough } from '../../sim/battle/FightTestBench';
 
 let bench: FightTestBench;
 beforeAll(() => FightHarness.prepare(), 60_000);

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FightEffectType } from '../effects/FightEffectType';
 import { FightHarness } from '../../sim/FightHarness';
 import type { GameUiEffect } from '../effects/GameUiEffect';
-import { FightTestBench } from './FightTestBench';
+import { FightTestBench } from '../../sim/battle/FightTestBench';
 
 let bench: FightTestBench;
 beforeAll(() => FightHarness.prepare(), 60_000);

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FightHarness } from '../../sim/FightHarness';
-import { castMarkers, FightTestBench, tough } from '../fight/FightTestBench';
+import { castMarkers, FightTestBench, tough } from '../../sim/battle/FightTestBench';
 import { DoAtkType } from '../numbers/DoAtkType';
 import { EquipAddKey as E } from '../numbers/EquipAddKey';
 import type { RoleNumData } from '../numbers/RoleNumData';

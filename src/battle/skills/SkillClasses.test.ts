@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FightHarness } from '../../sim/FightHarness';
 import { effectsWithout } from '../../sim/FightScenarios';
-import { castMarkers, FightTestBench } from '../fight/FightTestBench';
+import { castMarkers, FightTestBench } from '../../sim/battle/FightTestBench';
 import { SkillAddKey as K } from '../numbers/SkillAddKey';
 import { SKILL_PLACES, type SkillCtor } from './SkillPlaces';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FightHarness } from '../../sim/FightHarness';
 import { BuffType } from '../buffs/BuffType';
-import { FightTestBench, tough } from '../fight/FightTestBench';
+import { FightTestBench, tough } from '../../sim/battle/FightTestBench';
 import { DoAtkType } from '../numbers/DoAtkType';
 import type { RoleNumData } from '../numbers/RoleNumData';
 import { SkillAddKey as K } from '../numbers/SkillAddKey';

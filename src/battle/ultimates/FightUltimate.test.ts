@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FightHarness } from '../../sim/FightHarness';
 import type { RoleCom } from '../actors/RoleCom';
-import { FightTestBench, tough } from '../fight/FightTestBench';
+import { FightTestBench, tough } from '../../sim/battle/FightTestBench';
 import type { RoleNumData } from '../numbers/RoleNumData';
 import { SkillAddKey as K } from '../numbers/SkillAddKey';
 import type { FightUltimate } from './FightUltimate';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FightHarness } from '../../sim/FightHarness';
 import { withClipEvents } from '../fight/ClipFixture';
-import { FightTestBench } from '../fight/FightTestBench';
+import { FightTestBench } from '../../sim/battle/FightTestBench';
 import type { RoleCom } from '../actors/RoleCom';
 
 let bench: FightTestBench;

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FightHarness } from '../../sim/FightHarness';
-import { FightTestBench } from '../fight/FightTestBench';
+import { FightTestBench } from '../../sim/battle/FightTestBench';
 import { ULTIMATE_CLASSES } from './UltimateClasses';
 
 let bench: FightTestBench;

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FightHarness } from '../../sim/FightHarness';
 import { withClipEvents } from '../fight/ClipFixture';
-import { FightTestBench } from '../fight/FightTestBench';
+import { FightTestBench } from '../../sim/battle/FightTestBench';
 import { DoAtkType } from '../numbers/DoAtkType';
 import { SkillAddKey as K } from '../numbers/SkillAddKey';
 import { UltimateEffectType } from '../effects/UltimateEffectType';

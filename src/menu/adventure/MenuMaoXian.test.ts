@@ -5,7 +5,7 @@ import { PopupType } from '../../framework/popup/PopupType';
 import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
 import type { SceneData } from '../../run/SceneData';
-import { MenuFixture } from '../MenuFixture';
+import { MenuFixture } from '../../sim/menu/MenuFixture';
 import type { ChengJiuPopUp } from './ChengJiuPopUp';
 import type { SurviveChestPopUp } from './SurviveChestPopUp';
 

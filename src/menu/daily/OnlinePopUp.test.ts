@@ -3,7 +3,7 @@ import { GamePopupsAsset } from '../../framework/popup/GamePopupsAsset';
 import { PopupType } from '../../framework/popup/PopupType';
 import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
-import { MenuFixture } from '../MenuFixture';
+import { MenuFixture } from '../../sim/menu/MenuFixture';
 import { MenuReportPort } from '../MenuReportPort';
 import type { GongGaoPopUp } from './GongGaoPopUp';
 import type { OnlinePopUp } from './OnlinePopUp';

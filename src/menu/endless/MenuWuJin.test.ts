@@ -11,7 +11,7 @@ import { FAKE_RANK_OTHERS as FakeRankBoard } from '../../run/records/FakeRankBoa
 import { FakeRankServer } from '../../run/records/FakeRankServer';
 import { wuJinDayInfo } from '../../run/records/wuJinDayInfo';
 import type { SceneData } from '../../run/SceneData';
-import { MenuFixture } from '../MenuFixture';
+import { MenuFixture } from '../../sim/menu/MenuFixture';
 import type { MenuWuJin } from './MenuWuJin';
 import type { WuJinChestPopUp } from './WuJinChestPopUp';
 import type { WuJinRankPopUp } from './WuJinRankPopUp';

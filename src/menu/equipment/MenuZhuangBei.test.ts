@@ -5,7 +5,7 @@ import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
 import { MenuPageType } from '../../run/ports/MenuPageType';
 import type { SceneData } from '../../run/SceneData';
-import { MenuFixture } from '../MenuFixture';
+import { MenuFixture } from '../../sim/menu/MenuFixture';
 import { heroNumberText } from './EquipHeroViewPopUp';
 import { ZhuangBeiQua } from '../../run/data/GameMeetData';
 import { ZhuangBeiColor } from '../shop/ShangDianPage';

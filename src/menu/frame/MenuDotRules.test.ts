@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { GameTipsShow } from '../../framework/ui/GameTipsShow';
 import { gameSceneData } from '../../run/gameSceneData';
 import type { SceneData } from '../../run/SceneData';
-import { MenuFixture } from '../MenuFixture';
+import { MenuFixture } from '../../sim/menu/MenuFixture';
 import type { MenuDotRules } from './MenuDotRules';
 import { MenuPageChange, MenuPageType } from '../../run/ports/MenuPageType';
 

@@ -8,7 +8,7 @@ import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
 import { RunData } from '../../run/RunData';
 import type { SceneData } from '../../run/SceneData';
-import { MenuFixture } from '../MenuFixture';
+import { MenuFixture } from '../../sim/menu/MenuFixture';
 import { MoneyInfo } from '../topbar/MoneyInfo';
 import { MenuPageChange, MenuPageType } from '../../run/ports/MenuPageType';
 import type { SelectTipsPopUp } from './SelectTipsPopUp';

@@ -10,7 +10,7 @@ import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
 import type { SceneData } from '../../run/SceneData';
 import { MenuPage } from '../frame/MenuPage';
-import { MenuFixture } from '../MenuFixture';
+import { MenuFixture } from '../../sim/menu/MenuFixture';
 import type { GuideUpItem, NewGuideMenuPopUp } from './NewGuideMenuPopUp';
 
 const UPGRADE_PRICE = 100;

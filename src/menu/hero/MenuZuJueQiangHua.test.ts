@@ -5,7 +5,7 @@ import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
 import { MenuPageType } from '../../run/ports/MenuPageType';
 import type { SceneData } from '../../run/SceneData';
-import { MenuFixture } from '../MenuFixture';
+import { MenuFixture } from '../../sim/menu/MenuFixture';
 import type { GetUpgradePopUp } from './GetUpgradePopUp';
 import { StrengthenType } from '../../run/data/GameRoleData';
 import { HeroLevelInfo } from '../../run/records/HeroLevelInfo';

@@ -3,7 +3,7 @@ import { PopupType } from '../../framework/popup/PopupType';
 import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
 import type { MeiRiTeHuiPopUp } from './MeiRiTeHuiPopUp';
-import { OfferFixture } from './OfferFixture';
+import { OfferFixture } from '../../sim/menu/OfferFixture';
 
 const HOUR = 3_600_000;
 /** 07:00 local time (Shanghai) on 6 January. */

@@ -7,7 +7,7 @@ import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
 import { MenuReportPort } from '../MenuReportPort';
 import type { MianGuangPopUp } from './MianGuangPopUp';
-import { OfferFixture } from './OfferFixture';
+import { OfferFixture } from '../../sim/menu/OfferFixture';
 
 const HOUR = 3_600_000;
 /** 07:00 on 6 January in Shanghai: still 5 January in UTC, which turns over in an hour. */

@@ -3,7 +3,7 @@ import { PopupType } from '../../framework/popup/PopupType';
 import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
 import { ShopPurchases } from '../shop/ShopPurchases';
-import { OfferFixture } from './OfferFixture';
+import { OfferFixture } from '../../sim/menu/OfferFixture';
 import type { XinShouHaoLiPopUp } from './XinShouHaoLiPopUp';
 
 const DAY = 86_400_000;

@@ -8,7 +8,7 @@ import { PopupType } from '../../framework/popup/PopupType';
 import { GameSetting } from '../../framework/storage/GameSetting';
 import { gameSceneData } from '../../run/gameSceneData';
 import type { GameLevelLogicPort } from '../../run/GameScenePorts';
-import { MenuFixture } from '../MenuFixture';
+import { MenuFixture } from '../../sim/menu/MenuFixture';
 import type { SettingPopUp } from './SettingPopUp';
 
 let menu: MenuFixture;

@@ -6,7 +6,7 @@ import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
 import { MenuPageType } from '../../run/ports/MenuPageType';
 import type { SceneData } from '../../run/SceneData';
-import { MenuFixture } from '../MenuFixture';
+import { MenuFixture } from '../../sim/menu/MenuFixture';
 import type { BuddyGiftPopUp } from './BuddyGiftPopUp';
 import type { MenuBiHuSuo } from './MenuBiHuSuo';
 

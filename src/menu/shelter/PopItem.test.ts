@@ -3,7 +3,7 @@ import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
 import { MenuPageType } from '../../run/ports/MenuPageType';
 import type { SceneData } from '../../run/SceneData';
-import { MenuFixture } from '../MenuFixture';
+import { MenuFixture } from '../../sim/menu/MenuFixture';
 import { clockText, trainLeftMs } from './BuddyTraining';
 import type { MenuBiHuSuo } from './MenuBiHuSuo';
 import type { PopItem } from './PopItem';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArrayUtils } from '../../framework/tools/ArrayUtils';
 import { NumberUtils } from '../../framework/tools/NumberUtils';
 import { gameSceneData } from '../../run/gameSceneData';
-import { MenuFixture } from '../MenuFixture';
+import { MenuFixture } from '../../sim/menu/MenuFixture';
 import { checkOpenGet, pityKey } from './ChestDraw';
 
 let menu: MenuFixture;

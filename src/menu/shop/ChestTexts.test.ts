@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { gameSceneData } from '../../run/gameSceneData';
-import { MenuFixture } from '../MenuFixture';
+import { MenuFixture } from '../../sim/menu/MenuFixture';
 import { contentsLine, oddsLines, pieceColour, pityLines, qualityList } from './ChestTexts';
 
 let menu: MenuFixture;

@@ -4,7 +4,7 @@ import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
 import type { FakeRecording } from './FakePayStore';
 import type { MenuShangDianLiBao } from './MenuShangDianLiBao';
-import { ShangDianPage, ShopFixture, type ShopFixtureOptions } from './ShopFixture';
+import { ShangDianPage, ShopFixture, type ShopFixtureOptions } from '../../sim/menu/ShopFixture';
 
 const D = Date.UTC(2026, 0, 5, 10);
 const DAY = 86_400_000;

@@ -7,7 +7,7 @@ import { MoneyType } from '../../run/MoneyType';
 import type { SceneData } from '../../run/SceneData';
 import type { FakePayStore } from './FakePayStore';
 import type { MenuShangDianYueKa } from './MenuShangDianYueKa';
-import { ShangDianPage, ShopFixture, type ShopFixtureOptions } from './ShopFixture';
+import { ShangDianPage, ShopFixture, type ShopFixtureOptions } from '../../sim/menu/ShopFixture';
 import type { VipYueGetPopUp } from './VipYueGetPopUp';
 
 const D = Date.UTC(2026, 0, 5, 10);

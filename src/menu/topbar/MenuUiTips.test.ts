@@ -7,7 +7,7 @@ import { AwardInfo, AwardType } from '../../run/data/AwardInfo';
 import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
 import type { SceneData } from '../../run/SceneData';
-import { MenuFixture } from '../MenuFixture';
+import { MenuFixture } from '../../sim/menu/MenuFixture';
 import { MoneyInfo } from './MoneyInfo';
 
 let menu: MenuFixture;

@@ -8,7 +8,7 @@ import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
 import { MenuPageChange, MenuPageType } from '../../run/ports/MenuPageType';
 import type { SceneData } from '../../run/SceneData';
-import { MenuFixture } from '../MenuFixture';
+import { MenuFixture } from '../../sim/menu/MenuFixture';
 import type { MenuMaoXianXingGe } from './MenuMaoXianXingGe';
 
 let menu: MenuFixture;

@@ -8,7 +8,7 @@ import { ui_addTimePanel } from '../panels/ui_addTimePanel';
 import { ui_relifePanel } from '../panels/ui_relifePanel';
 import { ui_resultPanel } from '../panels/ui_resultPanel';
 import { CardHold } from './CardHold';
-import { CardLevelFixture } from './CardLevelFixture';
+import { CardLevelFixture } from '../../sim/minigame/CardLevelFixture';
 import { errorItem } from './errorItem';
 import { gameManager } from './gameManager';
 

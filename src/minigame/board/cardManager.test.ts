@@ -8,7 +8,7 @@ import { cardEvenKey } from '../data/cardEnum';
 import { cardData, cardState, signType } from '../data/cardData';
 import { CARD_TABLE } from '../data/CardTables';
 import { ui_settingPanel } from '../panels/ui_settingPanel';
-import { CardLevelFixture, shippedCardSheets } from './CardLevelFixture';
+import { CardLevelFixture, shippedCardSheets } from '../../sim/minigame/CardLevelFixture';
 import { gameManager } from './gameManager';
 
 let game: CardLevelFixture | null = null;

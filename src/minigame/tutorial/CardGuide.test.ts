@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../../engine/core/director';
 import { cardState, cardData, signType } from '../data/cardData';
 import { guideType } from '../data/cardEnum';
-import { CardLevelFixture } from '../board/CardLevelFixture';
+import { CardLevelFixture } from '../../sim/minigame/CardLevelFixture';
 import { gameManager } from '../board/gameManager';
 import { ui_settingPanel } from '../panels/ui_settingPanel';
 

@@ -5,10 +5,10 @@ import { PopUpData } from '../../framework/popup/PopUpData';
 import type { PopupType } from '../../framework/popup/PopupType';
 import { GameTipsShow } from '../../framework/ui/GameTipsShow';
 import { gameSceneData } from '../../run/gameSceneData';
-import { MenuFixture, type MenuFixtureOptions } from '../MenuFixture';
-import { FakePayStore } from '../shop/FakePayStore';
-import { PayPort } from '../shop/PayPort';
-import { ShopPurchases } from '../shop/ShopPurchases';
+import { MenuFixture, type MenuFixtureOptions } from './MenuFixture';
+import { FakePayStore } from '../../menu/shop/FakePayStore';
+import { PayPort } from '../../menu/shop/PayPort';
+import { ShopPurchases } from '../../menu/shop/ShopPurchases';
 
 /**
  * The menu with the fake store behind the pay port, for the offer popups' tests; the time zone is Shanghai's

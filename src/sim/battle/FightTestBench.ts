@@ -1,11 +1,11 @@
 import { SkeletonData } from '../../engine/anim/SkeletonData';
-import type { RoleCom } from '../actors/RoleCom';
-import type { BuddyCom } from '../buddies/BuddyCom';
-import { FightHarness, type FightHarnessOptions } from '../../sim/FightHarness';
-import { FightLog } from '../../sim/FightLog';
-import { closeQuietly } from '../../sim/FightSim';
-import { SimWorld } from '../../sim/SimWorld';
-import type { RoleNumData } from '../numbers/RoleNumData';
+import type { RoleCom } from '../../battle/actors/RoleCom';
+import type { BuddyCom } from '../../battle/buddies/BuddyCom';
+import { FightHarness, type FightHarnessOptions } from '../FightHarness';
+import { FightLog } from '../FightLog';
+import { closeQuietly } from '../FightSim';
+import { SimWorld } from '../SimWorld';
+import type { RoleNumData } from '../../battle/numbers/RoleNumData';
 
 /** A deep health pool, so the role outlives the turns under test. */
 export function tough(numbers: RoleNumData, hp = 1_000_000): void {

@@ -6,13 +6,13 @@ import { ResolutionPolicy, view } from '../../engine/platform/view';
 import { UITransform } from '../../engine/ui/UITransform';
 import { Vec3 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
-import { SimWorld } from '../../sim/SimWorld';
-import { CARD_SHEET, CARD_TABLE, LEVEL_TABLE, UNIT_TABLE } from '../data/CardTables';
-import { cardData, cardState, type signType } from '../data/cardData';
-import { LEVEL_SCENE } from '../list/WoDiPopUp';
-import { cardItem } from './cardItem';
-import { cardManager } from './cardManager';
-import { buildLevelScene } from './levelScene.scene';
+import { SimWorld } from '../SimWorld';
+import { CARD_SHEET, CARD_TABLE, LEVEL_TABLE, UNIT_TABLE } from '../../minigame/data/CardTables';
+import { cardData, cardState, type signType } from '../../minigame/data/cardData';
+import { LEVEL_SCENE } from '../../minigame/list/WoDiPopUp';
+import { cardItem } from '../../minigame/board/cardItem';
+import { cardManager } from '../../minigame/board/cardManager';
+import { buildLevelScene } from '../../minigame/board/levelScene.scene';
 
 type Sheets = Record<string, Record<string, Record<string, unknown>>>;
 

@@ -3,12 +3,12 @@ import { gameSceneData } from '../../run/gameSceneData';
 import type { MoneyType } from '../../run/MoneyType';
 import { MenuPageType } from '../../run/ports/MenuPageType';
 import type { SceneData } from '../../run/SceneData';
-import { MenuFixture } from '../MenuFixture';
-import { FakePayStore } from './FakePayStore';
-import type { MenuShangDian } from './MenuShangDian';
-import { PayPort } from './PayPort';
-import { ShangDianPage } from './ShangDianPage';
-import { ShopPurchases } from './ShopPurchases';
+import { MenuFixture } from './MenuFixture';
+import { FakePayStore } from '../../menu/shop/FakePayStore';
+import type { MenuShangDian } from '../../menu/shop/MenuShangDian';
+import { PayPort } from '../../menu/shop/PayPort';
+import { ShangDianPage } from '../../menu/shop/ShangDianPage';
+import { ShopPurchases } from '../../menu/shop/ShopPurchases';
 
 export interface ShopFixtureOptions {
   startMs?: number;

@@ -31,12 +31,11 @@ function shapeOf(mapType: string): BoardShape | null {
 const sameList = (a: readonly string[], b: readonly string[]): boolean => a.length === b.length && a.every((x, i) => x === b[i]);
 
 /**
- * The card game's levels, units and cards: each unit fills its board with cards whose site keys are grid
- * codes, one card to a key (a key may differ from the card's place: testimonies then name the card by its key
- * and count over the cards by where they stand), every testimony is in a known form, true, names a card of
- * the unit and matches its card's tips and clues, the goal counts the bad
- * cards that do not open by themselves, and a careful player clears every unit without guessing (the
- * tutorial's level along the path its steps show).
+ * The card game's levels, units and cards: each unit fills its board with cards keyed by grid codes, one card
+ * to a key (a key may differ from the card's place: testimonies then name the card by its key and count over
+ * the cards by where they stand); every testimony is in a known form, true, names a card of the unit and
+ * matches its card's tips and clues; the goal counts the bad cards that do not open by themselves; and a
+ * careful player clears every unit without guessing (the tutorial's level along the path its steps show).
  */
 export class CardGameCheck {
   static run(set: TableSet, report: TableReport): void {

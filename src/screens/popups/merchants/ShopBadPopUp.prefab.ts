@@ -66,6 +66,7 @@ export function buildShopBadPopUp(): Node {
   const video = PageParts.picture('video', 'butBg', buttons, 210, 0, 200, 90);
   PageParts.text('name', '免费', video, 0, 10, { fontSize: 30, bold: true });
   PageParts.text('tips', '', video, 0, -24, { fontSize: 18, color: '#FFD65A' });
+  PageParts.videoCorner(video, 'badge');
   popup.roadBut = buttons;
 
   const back = PageParts.picture('backBut', 'butClick', body, 0, -472, 220, 64);

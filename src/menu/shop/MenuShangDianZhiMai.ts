@@ -2,6 +2,7 @@ import { instantiate } from '../../engine/assets/instantiate';
 import { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import { GameTipsAsset } from '../../framework/tip/GameTipsAsset';
+import { setDisabledLook } from '../../framework/ui/DisabledLook';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import type { DiaBuyRow, PayRow } from '../../run/data/GameSkillData';
 import { gameSceneData } from '../../run/gameSceneData';
@@ -91,6 +92,7 @@ export class MenuShangDianZhiMai extends Component implements ShopTab {
     if (goodsMap && !sold) price = '不可购买';
     else if (goodsMap && buyMap) price = priceText(row, goodsMap);
     MenuView.setText(item.getChildByName('pay'), price);
+    setDisabledLook(item.getChildByName('payBg'), !!goodsMap && !sold);
     showChild(item, 'first', first);
     showChild(item, 'add', first);
     if (first) MenuView.setText(item.getChildByName('add'), `+${amount}`);

@@ -15,8 +15,11 @@ const CONTENT = `${MENU}/contentNode`;
 const TABS = `${MENU}/bottomBar/pageSelectBox`;
 const POPUPS = 'Canvas/FloutNode/PopupsNodeParent';
 
-/** Sparks and glows fly over text on purpose; the fight's floating numbers and hit effects pass over it for a moment. */
-const DECORATION = '/spark|/particle|/glow|/light|/labelEffect/|/skillEffect/';
+/**
+ * Sparks and glows fly over text on purpose; the fight's floating numbers and hit effects pass over it for a
+ * moment. The hit counter stands still among them and must read whole.
+ */
+const DECORATION = '/spark|/particle|/glow|/light|/labelEffect/(?!numCountAttack)|/skillEffect/';
 
 declare global {
   interface Window {

@@ -2,6 +2,7 @@ import { assetManager } from './engine/assets/assetManager';
 import { director } from './engine/core/director';
 import { GameData } from './framework/app/GameData';
 import { GameBundleAsset } from './framework/asset/GameBundleAsset';
+import { GameTableAsset } from './framework/asset/GameTableAsset';
 import { GameAudioAsset } from './framework/audio/GameAudioAsset';
 import { GameSetting } from './framework/storage/GameSetting';
 import { MenuLinks } from './menu/MenuLinks';
@@ -29,8 +30,8 @@ export async function startGame(): Promise<void> {
   director.loadScene(GameData.loadScene);
 }
 
-/** The battle and the run screens, with the run's prefabs, which the same chunks hold. */
+/** The battle and the run screens, with the run's prefabs and the tables only a run reads, which come alongside. */
 async function fetchRunCode(): Promise<void> {
-  const [links] = await Promise.all([import('./runLinks'), GameBundleAsset.instance.loadRest('prefab')]);
+  const [links] = await Promise.all([import('./runLinks'), GameBundleAsset.instance.loadRest('prefab'), GameTableAsset.instance.loadRunTables()]);
   links.installRunLinks();
 }

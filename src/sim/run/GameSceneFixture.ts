@@ -69,6 +69,7 @@ function loadBundlesOnce(prefabs: Readonly<Record<string, AssetEntry>> = {}, gam
     try {
       for (const name of ['main', 'prefab', 'audio', ...Object.values(LoadBundleAsset)]) await GameBundleAsset.instance.loadBundle(name);
       await GameTableAsset.instance.loadInitial();
+      await GameTableAsset.instance.loadRunTables();
     } finally {
       LogTool.sink = sink;
     }

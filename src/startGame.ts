@@ -1,4 +1,5 @@
 import { assetManager } from './engine/assets/assetManager';
+import { SpriteAtlas } from './engine/assets/SpriteAtlas';
 import { director } from './engine/core/director';
 import { GameData } from './framework/app/GameData';
 import { GameBundleAsset } from './framework/asset/GameBundleAsset';
@@ -9,6 +10,7 @@ import { MenuLinks } from './menu/MenuLinks';
 import { MiniGameLinks } from './minigame/MiniGameLinks';
 import { PlatformLinks } from './platform/PlatformLinks';
 import { RunCode } from './run/ports/RunCode';
+import { RUN_ICON_ATLASES } from './run/scene/IconType';
 import { registerBundleSources } from './bundles/registerBundleSources';
 
 /**
@@ -30,8 +32,13 @@ export async function startGame(): Promise<void> {
   director.loadScene(GameData.loadScene);
 }
 
-/** The battle and the run screens, with the run's prefabs and the tables only a run reads, which come alongside. */
+/** The battle and the run screens, with the run's prefabs, tables and icons, which come alongside. */
 async function fetchRunCode(): Promise<void> {
-  const [links] = await Promise.all([import('./runLinks'), GameBundleAsset.instance.loadRest('prefab'), GameTableAsset.instance.loadRunTables()]);
+  const [links] = await Promise.all([import('./runLinks'), GameBundleAsset.instance.loadRest('prefab'), GameTableAsset.instance.loadRunTables(), fetchRunIcons()]);
   links.installRunLinks();
+}
+
+/** A run without its icons would show blank skills and goods, so one that does not arrive fails the fetch. */
+async function fetchRunIcons(): Promise<void> {
+  for (const path of RUN_ICON_ATLASES) if (!(await GameBundleAsset.instance.load(path, SpriteAtlas))) throw new Error(`${path} did not arrive`);
 }

@@ -8,6 +8,7 @@ import { GameAudioAsset } from './framework/audio/GameAudioAsset';
 import { GameSetting } from './framework/storage/GameSetting';
 import { MenuLinks } from './menu/MenuLinks';
 import { MiniGameLinks } from './minigame/MiniGameLinks';
+import { CAdSDK } from './platform/ad/CAdSDK';
 import { PlatformLinks } from './platform/PlatformLinks';
 import { RunCode } from './run/ports/RunCode';
 import { RUN_ICON_ATLASES } from './run/scene/IconType';
@@ -24,6 +25,8 @@ export async function startGame(): Promise<void> {
   // Buttons sound from the first scene on.
   void GameAudioAsset.instance;
   PlatformLinks.install();
+  // The running host's ad layer, where the page does not carry it, is in before anything asks the host.
+  await CAdSDK.instance.prepareHost();
   RunCode.setSource(fetchRunCode);
   MenuLinks.install();
   MiniGameLinks.install();

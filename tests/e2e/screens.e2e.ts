@@ -197,11 +197,27 @@ test('each popup of a run fits over the run page', async ({ page }) => {
   }
 });
 
-test('the card game list fits a 450 × 938 phone', async ({ page }) => {
+test('the card game list and a level on its board fit a 450 × 938 phone', async ({ page }) => {
+  test.setTimeout(90_000);
   await seedSave(page, veteran);
   await page.goto('/');
   await nodeShown(page, 'woDiNode');
   expect(await tap(page, 'woDiNode')).toBe(true);
-  await nodeShown(page, `${POPUPS}/WoDiLevelPopUp`);
+  const list = `${POPUPS}/WoDiLevelPopUp/body/ui_tanAnPanel/nodeWidget/scrollView/LayOut`;
+  await nodeShown(page, `${list}/tanAnItem2/btnStart`);
   await checkScreen(page, 'minigame-list');
+
+  expect(await tap(page, `${list}/tanAnItem2/btnStart`)).toBe(true);
+  await page.waitForFunction(() => window.__kestrow?.scene() === 'levelScene', null, { timeout: 20_000 });
+  const cards = 'Canvas/board/contair';
+  await nodeShown(page, `${cards}/B2/root/state2_node`);
+  // The unit's goal folds away by itself before play.
+  await page.waitForFunction(() => window.__kestrow?.find('Canvas/ui_waveShowTip')?.active === false, null, { timeout: 10_000 });
+  await checkScreen(page, 'minigame-board');
+  // A face-up card shows its testimony over the board.
+  expect(await tap(page, `${cards}/A1`)).toBe(true);
+  await nodeShown(page, `${cards}/A1/root/state2_node`);
+  expect(await tap(page, `${cards}/B2`)).toBe(true);
+  await nodeShown(page, `${cards}/A2/root/tipBg`);
+  await checkScreen(page, 'minigame-board-tips');
 });

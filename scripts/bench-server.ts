@@ -4,6 +4,8 @@
 import { checkWrites, giveUpAfter, PLAYERS, percentile, runPlayers, scratchDatabase, startStandIn } from './standin-load';
 
 const RUN_MS = 15_000;
+/** Time for the player processes to load before the run starts for all of them at once. */
+const LOAD_MS = 3000;
 const GIVE_UP_MS = 60_000;
 
 const spread = (values: number[]): string => {
@@ -14,8 +16,8 @@ const spread = (values: number[]): string => {
 const { dbFile, remove } = scratchDatabase('bench');
 const stopWatch = giveUpAfter(GIVE_UP_MS, 'bench:server');
 const standIn = await startStandIn(dbFile);
-// The groups need a moment to load; the run starts for all of them at once.
-const results = await runPlayers(standIn.url, Date.now() + 2000 + RUN_MS);
+const start = Date.now() + LOAD_MS;
+const results = await runPlayers(standIn.url, start, start + RUN_MS);
 await standIn.stop();
 const acked = results.flatMap((result) => result.acked);
 const { lost, doubled } = await checkWrites(dbFile, acked);

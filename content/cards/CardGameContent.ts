@@ -3,7 +3,8 @@ import type { AtlasDescriptor } from '../../src/engine/assets/SpriteAtlas';
 import { SeededStream } from '../../src/engine/core/random';
 import { signType } from '../../src/minigame/data/cardData';
 import { CardDeduction, type DeductionCard, type DeductionState, type DeductionUnit } from '../../src/minigame/data/CardDeduction';
-import { CardTestimony, codeOf, type BoardShape, type Testimony } from '../../src/minigame/data/CardTestimony';
+import { CardSites } from '../../src/minigame/data/CardSites';
+import { CardTestimony, type BoardShape, type RegionTestimony, type Testimony } from '../../src/minigame/data/CardTestimony';
 import { CARD_LEVELS, type LevelPlan, type UnitPlan } from './CardLevels';
 import { IconSet } from '../IconSet';
 
@@ -21,52 +22,74 @@ function shapeOf(mapType: string): BoardShape {
 const MAX_CLUES = 6;
 
 /** The true testimonies a card could give, in the forms the generator writes (the corner form is kept for the tutorial). */
-function candidates(code: string, shape: BoardShape, signOf: (code: string) => signType): Testimony[] {
-  const out: Testimony[] = [];
-  const count = (t: Testimony): Testimony => {
-    const subjects = CardTestimony.subjects(t, code, shape);
-    return { ...t, count: subjects.filter((c) => signOf(c) === t.sign).length } as Testimony;
+function candidates(place: string, shape: BoardShape, signOf: (place: string) => signType): Testimony[] {
+  const out: RegionTestimony[] = [];
+  const count = (t: RegionTestimony): RegionTestimony => {
+    const covered = CardTestimony.region(t, place, shape);
+    return { ...t, count: covered.filter((c) => signOf(c) === t.sign).length };
   };
   for (const sign of [signType.坏人, signType.好人]) {
     out.push(count({ kind: 'neighbours', count: 0, sign }));
     for (let row = 0; row < shape.rows; row++) out.push(count({ kind: 'row', row, count: 0, sign }));
     for (let col = 0; col < shape.cols; col++) out.push(count({ kind: 'column', col, count: 0, sign }));
   }
-  return out.filter((t) => CardTestimony.clues(t, code, shape).length <= MAX_CLUES);
+  return out.filter((t) => CardTestimony.region(t, place, shape).filter((c) => c !== place).length <= MAX_CLUES);
 }
 
 function identities(state: DeductionState, unit: DeductionUnit): Testimony[] {
   return unit.cards.flatMap((card, i) => (state.isKnown(i) ? [] : [{ kind: 'identity', code: card.siteStr, sign: card.sign } as const]));
 }
 
+/** A unit's site keys in build order: each card's place, unless the plan keys it otherwise. */
+function sitesOf(unit: UnitPlan): CardSites {
+  const shape = shapeOf(unit.mapType);
+  const places = unit.people.map((_, k) => CardSites.placeOf(shape, k));
+  return new CardSites(shape, places.map((place) => unit.keys?.[place] ?? place));
+}
+
+/** Seeds apart of the layouts tried for one unit, and how many are tried before the plan is given up. */
+const SEED_STEP = 7919;
+const LAYOUT_TRIES = 40;
+
+/** The unit's first layout, in seed order, in which as many testimonies name a card as the plan says. */
+function layoutOf(unit: UnitPlan, seed: number): Map<string, string> {
+  for (let attempt = 0; attempt < LAYOUT_TRIES; attempt++) {
+    const descs = plan(unit, seed + attempt * SEED_STEP);
+    if (descs) return descs;
+  }
+  throw new Error(`no layout of the ${unit.mapType} unit of "${unit.badName}" has ${unit.named} testimonies naming a card`);
+}
+
 /**
  * Lays one unit's puzzle out: each card, as it turns face up along a careful player's path, gets a true
  * testimony that makes at least one face-down card certain, preferring counts over naming a card and the
- * testimony that gives away least. Written testimonies are taken as they stand.
+ * testimony that gives away least. Written testimonies are taken as they stand. The descs come back by place,
+ * or null when the layout names cards more or less often than the plan says.
  */
-function plan(unit: UnitPlan, seed: number): { descs: Map<string, string>; order: string[] } {
-  const shape = shapeOf(unit.mapType);
+function plan(unit: UnitPlan, seed: number): Map<string, string> | null {
+  const sites = sitesOf(unit);
+  const { shape } = sites;
   const rng = new SeededStream(seed);
-  const signOf = (code: string): signType => (unit.bad.includes(code) ? signType.坏人 : signType.好人);
-  const codes = unit.people.map((_, k) => codeOf(Math.floor(k / shape.rows), k % shape.rows));
+  const signOf = (place: string): signType => (unit.bad.includes(place) ? signType.坏人 : signType.好人);
+  const places = sites.keys.map((_, k) => sites.placeAt(k));
   const descs = new Map<string, string>();
-  const cards: DeductionCard[] = codes.map((code) => ({
-    siteStr: code,
-    sign: signOf(code),
+  const cards: DeductionCard[] = places.map((place, k) => ({
+    siteStr: sites.keys[k],
+    sign: signOf(place),
     get desc() {
-      return descs.get(code) ?? '';
+      return descs.get(place) ?? '';
     },
-    autoOpenSite: unit.links?.find(([from]) => from === code)?.[1] ?? '',
-    isInintAutoOpen: code === unit.opens,
+    autoOpenSite: linkedKey(unit, sites, place),
+    isInintAutoOpen: place === unit.opens,
   }));
   const deduction: DeductionUnit = { shape, cards, goodName: unit.goodName, badName: unit.badName };
   const { state } = CardDeduction.start(deduction);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rng.next() * list.length)];
-  const choose = (code: string): string => {
-    const written = unit.testimonies?.[code];
+  const choose = (index: number): string => {
+    const written = unit.testimonies?.[places[index]];
     if (written) return written;
-    const counts = candidates(code, shape, signOf);
-    const scored = (list: Testimony[]) => list.map((t) => ({ t, d: state.wouldDeduce(t, code) })).filter((s) => s.d > 0);
+    const counts = candidates(places[index], shape, signOf);
+    const scored = (list: Testimony[]) => list.map((t) => ({ t, d: state.wouldDeduce(t, index) })).filter((s) => s.d > 0);
     const best = (list: { t: Testimony; d: number }[]) => {
       const least = Math.min(...list.map((s) => s.d));
       return pick(list.filter((s) => s.d === least)).t;
@@ -76,24 +99,33 @@ function plan(unit: UnitPlan, seed: number): { descs: Map<string, string>; order
     if (state.deducible().length > 0 || identities(state, deduction).length === 0) return CardTestimony.write(pick(counts), unit);
     return CardTestimony.write(best(scored(identities(state, deduction))), unit);
   };
-  const order: string[] = [];
+  let turned = 0;
+  let named = 0;
   const turn = (index: number): void => {
-    const code = codes[index];
-    order.push(code);
+    turned++;
     // The testimony is chosen just before the card is read: from what the player knows at that moment.
     state.see(index);
-    descs.set(code, choose(code));
-    state.read(CardTestimony.read(descs.get(code)!, unit)!, code);
-    const next = cards[index].autoOpenSite;
-    if (next && !state.isKnown(state.indexOf(next))) turn(state.indexOf(next));
+    descs.set(places[index], choose(index));
+    const t = CardTestimony.read(descs.get(places[index])!, unit)!;
+    if (t.kind === 'identity') named++;
+    state.read(t, index);
+    const next = sites.indexOfKey(cards[index].autoOpenSite);
+    if (next >= 0 && !state.isKnown(next)) turn(next);
   };
-  turn(codes.indexOf(unit.opens));
-  while (order.length < codes.length) {
+  turn(places.indexOf(unit.opens));
+  while (turned < places.length) {
+    if (named > unit.named) return null;
     const certain = state.deducible();
-    if (certain.length === 0) throw new Error(`the ${unit.mapType} unit of "${unit.badName}" sticks after ${order.join(',')}`);
+    if (certain.length === 0) throw new Error(`the ${unit.mapType} unit of "${unit.badName}" sticks after ${places.filter((_, i) => state.isKnown(i)).join(',')}`);
     turn(pick(certain));
   }
-  return { descs, order };
+  return named === unit.named ? descs : null;
+}
+
+/** The key of the card a card at `place` opens when it turns face up, or "". */
+function linkedKey(unit: UnitPlan, sites: CardSites, place: string): string {
+  const to = unit.links?.find(([from]) => from === place)?.[1];
+  return to ? sites.keys[sites.indexOfPlace(to)] : '';
 }
 
 let shippedCards: TableSheet | null = null;
@@ -144,20 +176,20 @@ export class CardGameContent {
     plans.forEach((p, i) =>
       p.units.forEach((u, j) => {
         const level = i + 1;
-        const shape = shapeOf(u.mapType);
-        const { descs } = plan(u, level * 100 + j + 1);
+        const sites = sitesOf(u);
+        const descs = layoutOf(u, level * 100 + j + 1);
         u.people.forEach(([name, sex], k) => {
           id++;
-          const code = codeOf(Math.floor(k / shape.rows), k % shape.rows);
-          const desc = descs.get(code) ?? '';
+          const place = sites.placeAt(k);
+          const desc = descs.get(place) ?? '';
           const t = CardTestimony.read(desc, u);
-          const alternative = u.alternatives?.[code];
+          const alternative = u.alternatives?.[place];
           const row: TableRow = {
-            id, levelID: level, unitID: j + 1, siteStr: code, name, randomNames: alternative ? [name, alternative] : [], sex,
-            sign: u.bad.includes(code) ? signType.坏人 : signType.好人, logoPath: portraitOf(level, j + 1, k), desc,
-            tips: t ? CardTestimony.tips(t, code, shape) : [],
-            xianSuos: t ? CardTestimony.clues(t, code, shape) : [],
-            autoOpenSite: u.links?.find(([from]) => from === code)?.[1] ?? '', isInintAutoOpen: code === u.opens, isDisable: false,
+            id, levelID: level, unitID: j + 1, siteStr: sites.keys[k], name, randomNames: alternative ? [name, alternative] : [], sex,
+            sign: u.bad.includes(place) ? signType.坏人 : signType.好人, logoPath: portraitOf(level, j + 1, k), desc,
+            tips: t ? sites.tips(t, k) : [],
+            xianSuos: t ? sites.clues(t, k) : [],
+            autoOpenSite: linkedKey(u, sites, place), isInintAutoOpen: place === u.opens, isDisable: false,
           };
           sheet[id] = row;
         });

@@ -1,6 +1,7 @@
 import { signType } from '../../src/minigame/data/cardData';
 import { CardDeduction, type DeductionUnit } from '../../src/minigame/data/CardDeduction';
-import { type BoardShape, CardTestimony, codeOf } from '../../src/minigame/data/CardTestimony';
+import { CardSites } from '../../src/minigame/data/CardSites';
+import { type BoardShape, CardTestimony, parseCode } from '../../src/minigame/data/CardTestimony';
 import type { SheetRow } from './SheetRow';
 import type { TableReport } from './TableReport';
 import type { TableSet } from './TableSet';
@@ -30,10 +31,11 @@ function shapeOf(mapType: string): BoardShape | null {
 const sameList = (a: readonly string[], b: readonly string[]): boolean => a.length === b.length && a.every((x, i) => x === b[i]);
 
 /**
- * The card game's levels, units and cards: each unit fills its board with cards coded by their place,
- * every testimony is in a known form, true, and matches its card's tips and clues, the goal counts the bad
- * cards that do not open by themselves, and a careful player clears every unit without guessing (the
- * tutorial's level along the path its steps show).
+ * The card game's levels, units and cards: each unit fills its board with cards keyed by grid codes, one card
+ * to a key (a key may differ from the card's place: testimonies then name the card by its key and count over
+ * the cards by where they stand); every testimony is in a known form, true, names a card of the unit and
+ * matches its card's tips and clues; the goal counts the bad cards that do not open by themselves; and a
+ * careful player clears every unit without guessing (the tutorial's level along the path its steps show).
  */
 export class CardGameCheck {
   static run(set: TableSet, report: TableReport): void {
@@ -68,10 +70,8 @@ export class CardGameCheck {
       return;
     }
     const names = { goodName: unit.text('goodName'), badName: unit.text('badName') };
-    const signOf = (code: string): signType | undefined => {
-      const card = cards.find((c) => c.text('siteStr') === code);
-      return card ? (card.num('sign') as signType) : undefined;
-    };
+    const sites = new CardSites(shape, cards.map((c) => c.text('siteStr')));
+    const signOf = (i: number): signType => cards[i].num('sign') as signType;
     let sound = true;
     const fault = (where: string, message: string): void => {
       report.error(where, `${name}: ${message}`);
@@ -79,9 +79,9 @@ export class CardGameCheck {
     };
     const shown = new Set<string>();
     cards.forEach((card, k) => {
-      const place = codeOf(Math.floor(k / shape.rows), k % shape.rows);
       const code = card.text('siteStr');
-      if (code !== place) fault(card.at('siteStr'), `"${code}" stands at ${place}`);
+      if (!parseCode(code)) fault(card.at('siteStr'), `"${code}" is not a grid code`);
+      if (sites.indexOfKey(code) !== k) fault(card.at('siteStr'), `"${code}" is the key of the card at ${sites.placeAt(sites.indexOfKey(code))} too`);
       for (const n of new Set([card.text('name'), ...card.texts('randomNames')])) {
         if (!NAME.test(n)) fault(card.at('name'), `"${n}" is not 2 to 5 characters`);
         if (shown.has(n)) fault(card.at('name'), `"${n}" is another card's name too`);
@@ -94,11 +94,13 @@ export class CardGameCheck {
         fault(card.at('desc'), `"${desc}" is in no known form`);
         return;
       }
-      if (!CardTestimony.holds(t, code, shape, signOf)) fault(card.at('desc'), `"${desc}" is not true`);
-      if (!sameList(card.texts('tips'), CardTestimony.tips(t, code, shape))) fault(card.at('tips'), `the tips do not match "${desc}"`);
-      if (!sameList(card.texts('xianSuos'), CardTestimony.clues(t, code, shape))) fault(card.at('xianSuos'), `the clues do not match "${desc}"`);
+      if (t.kind === 'identity' && sites.indexOfKey(t.code) < 0) fault(card.at('desc'), `"${desc}" names ${t.code}, which is no card's key`);
+      else if (!sites.holds(t, k, signOf)) fault(card.at('desc'), `"${desc}" is not true`);
+      if (!sameList(card.texts('tips'), sites.tips(t, k))) fault(card.at('tips'), `the tips do not match "${desc}"`);
+      if (!sameList(card.texts('xianSuos'), sites.clues(t, k))) fault(card.at('xianSuos'), `the clues do not match "${desc}"`);
       const target = card.text('autoOpenSite');
-      if (target && signOf(target) !== signType.好人) fault(card.at('autoOpenSite'), `"${target}" is not a good card of the unit`);
+      const opened = sites.indexOfKey(target);
+      if (target && (opened < 0 || signOf(opened) !== signType.好人)) fault(card.at('autoOpenSite'), `"${target}" is not a good card of the unit`);
     });
     const selfOpening = cards.filter((c) => c.flag('isInintAutoOpen'));
     if (selfOpening.length !== 1) fault(unit.where, `${selfOpening.length} cards open by themselves; one should`);
@@ -128,7 +130,7 @@ export class CardGameCheck {
     const { state, open } = CardDeduction.start(deduction);
     deduction.cards.forEach((c, i) => c.isInintAutoOpen && open(i));
     for (const code of path) {
-      const i = state.indexOf(code);
+      const i = state.sites.indexOfPlace(code);
       if (i < 0 || !state.deducible().includes(i)) {
         report.error(unit.where, `${name}: the tutorial asks for ${code}, which is not certain yet`);
         return;

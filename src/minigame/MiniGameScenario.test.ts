@@ -6,6 +6,7 @@ import { GameButton } from '../framework/ui/GameButton';
 import { gameSceneData } from '../run/gameSceneData';
 import { MoneyType } from '../run/MoneyType';
 import { GameSceneFixture } from '../sim/run/GameSceneFixture';
+import { cardItem } from './board/cardItem';
 import { cardManager } from './board/cardManager';
 import { localStorageAdapter } from '../engine/platform/localStorageAdapter';
 import { Vec3 } from '../engine/core/math';
@@ -32,7 +33,7 @@ const press = (path: string): void => {
 };
 const LIST = 'Canvas/FloutNode/PopupsNodeParent/WoDiLevelPopUp/body/ui_tanAnPanel/nodeWidget/scrollView/LayOut';
 
-/** The deduction's order of flips for a level's unit, from its table rows. */
+/** The deduction's order of flips for a level's unit (the codes printed on the cards), from its table rows. */
 function solverOrder(level: number, unit: number): readonly (readonly string[])[] {
   const rows = cardData.inst.getLevelDataCfgByLevel(level, unit);
   const names = cardData.inst.getLevelUnitCfgByLevel(level)[unit - 1];
@@ -119,7 +120,7 @@ describe('a player visiting the card game', () => {
     await enter(game);
     let board = await startLevel(game, 2);
     for (const step of solverOrder(2, 1)) {
-      for (const code of step) await flip(game, board, code, board.c_cardData.find((c) => c.siteStr === code)!.sign);
+      for (const code of step) await flip(game, board, code, board.contair!.getChildByName(code)!.getComponent(cardItem)!.data!.sign);
     }
     await game.frames(90);
     expect(resultPanel()?.winNode?.active).toBe(true);

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import type { TextCheck } from '../../src/engine/render/textFaults';
 import { nodeShown, seedSave, THREE_CHAPTERS_IN } from './seedSave';
@@ -19,7 +20,7 @@ const DECORATION = '/spark|/particle|/glow|/light|/labelEffect/|/skillEffect/';
 
 declare global {
   interface Window {
-    __kestrowPopups?: { show(type: string, param?: Record<string, unknown>): Promise<void> };
+    __kestrowPopups?: { show(type: string, param?: Record<string, unknown>): Promise<void>; close(type: string): void };
   }
 }
 
@@ -49,10 +50,49 @@ async function checkScreen(page: Page, name: string): Promise<void> {
 
 const visible = (page: Page, query: string): Promise<boolean> => page.evaluate((q) => window.__kestrow!.visible(q), query);
 
-async function openPopUp(page: Page, type: string, node: string, param: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(([t, p]) => window.__kestrowPopups!.show(t as string, p as Record<string, unknown>), [type, param] as const);
+/** Opens a popup by its key; `calls` names the answers it takes, each given as one that does nothing. */
+async function openPopUp(page: Page, type: string, node: string, param: Record<string, unknown> = {}, calls: readonly string[] = []): Promise<void> {
+  await page.evaluate(
+    ([t, p, c]) => window.__kestrowPopups!.show(t, { ...p, ...Object.fromEntries(c.map((name) => [name, () => undefined])) }),
+    [type, param, calls] as const,
+  );
   await nodeShown(page, `${POPUPS}/${node}`);
 }
+
+async function closePopUp(page: Page, type: string, node: string): Promise<void> {
+  await page.evaluate((t) => window.__kestrowPopups!.close(t), type);
+  await page.waitForFunction((q) => !window.__kestrow?.find(q)?.active, `${POPUPS}/${node}`, { timeout: 10_000 });
+}
+
+/** A skill row of the game's tables as the popups take it. */
+function skillRow(id: number): Record<string, unknown> {
+  const table = JSON.parse(readFileSync('assets/table/JiNeng.json', 'utf8')) as Record<string, Record<string, Record<string, unknown>>>;
+  return Object.values(table['技能']!).find((row) => row.id === id)!;
+}
+
+/** Every popup a run opens, by its key, with the parameters its opener gives, over the run page. */
+const RUN_POPUPS: readonly [shot: string, node: string, param?: Record<string, unknown>, calls?: readonly string[]][] = [
+  ['skill-offer', 'SelectSkillPopUp'],
+  ['skill-offer-video', 'SelectSkillPopUp', { showGet: true }],
+  ['skill-advance', 'SelectSkillUpPopUp', { startSkill: skillRow(1000), upSkill: skillRow(1300), upParent: null }, ['finishCall']],
+  ['skill-list', 'SelectSkillListPopUp'],
+  ['talent-offer', 'SelectTalentPopUp'],
+  ['talent-offer-video', 'SelectTalentPopUp', { showGet: true }],
+  ['lottery-merchant', 'ShopBadPopUp'],
+  ['shop', 'ShopGoodPopUp', { story: { group: 2 } }],
+  ['smithy', 'SmithyPopUp'],
+  ['martial-hall', 'WuHousePopUp'],
+  ['blessing', 'BlessPopUp'],
+  ['demon-swap', 'DaemonPopUp', { story: { group: 1 } }],
+  ['eggs', 'EggshellPopUp'],
+  ['reward-card', 'GetTipsPopUp', { qua: 3, title: '生命上限+10%', dec: '生命上限提升10%，立即生效。' }],
+  ['voucher-pack', 'MianGuangBigPopUp'],
+  ['voucher-offer', 'MianGuangSmallPopUp'],
+  ['settings', 'SettingPopUp', { isInGame: true }],
+  ['revive', 'ReLifePopUp', {}, ['accCall', 'reLCall']],
+  ['result-lost', 'ResultAccountsPopUp', { success: false }],
+  ['result-cleared', 'ResultAccountsPopUp', { success: true }],
+];
 
 const game = useGameOnStandIn();
 
@@ -77,6 +117,20 @@ test('the menu pages, the shop tabs, equipment details and the buddies fit a 450
     await page.waitForTimeout(500);
     await checkScreen(page, name);
   }
+
+  const shop = `${CONTENT}/菜单_商店/bottomBox`;
+  for (const tab of ['baoXiang', 'zuanShi', 'yueKa']) {
+    expect(await tap(page, `${shop}/${tab}`), tab).toBe(true);
+    await page.waitForTimeout(500);
+    await checkScreen(page, `menu-shop-${tab}`);
+  }
+
+  expect(await tap(page, `${TABS}/hb`)).toBe(true);
+  const shelter = `${CONTENT}/菜单_冒险_庇护所`;
+  await nodeShown(page, `${shelter}/pageNode/getTips`);
+  expect(await tap(page, `${shelter}/pageNode/getTips`)).toBe(true);
+  await nodeShown(page, `${shelter}/popNode`);
+  await checkScreen(page, 'menu-buddies');
 
   expect(await tap(page, `${TABS}/zb`)).toBe(true);
   const equipment = `${CONTENT}/菜单_装备`;
@@ -128,11 +182,42 @@ test('the run page holds a full skill bar, and the endless pick fits its cards',
   await checkScreen(page, 'endless-dungeon-pick');
 });
 
-test('the card game list fits a 450 × 938 phone', async ({ page }) => {
+test('each popup of a run fits over the run page', async ({ page }) => {
+  test.setTimeout(180_000);
+  await seedSave(page, runWithFullSkillBar());
+  await page.goto('/');
+  await nodeShown(page, 'sure');
+  expect(await tap(page, 'sure')).toBe(true);
+  await nodeShown(page, `${RUN}/GameUiNoticeSelect/bodyNode/nextNode`);
+  for (const [shot, node, param, calls] of RUN_POPUPS) {
+    const type = `prefab/popup/${node}`;
+    await openPopUp(page, type, node, param, calls);
+    await checkScreen(page, `run-${shot}`);
+    await closePopUp(page, type, node);
+  }
+});
+
+test('the card game list and a level on its board fit a 450 × 938 phone', async ({ page }) => {
+  test.setTimeout(90_000);
   await seedSave(page, veteran);
   await page.goto('/');
   await nodeShown(page, 'woDiNode');
   expect(await tap(page, 'woDiNode')).toBe(true);
-  await nodeShown(page, `${POPUPS}/WoDiLevelPopUp`);
+  const list = `${POPUPS}/WoDiLevelPopUp/body/ui_tanAnPanel/nodeWidget/scrollView/LayOut`;
+  await nodeShown(page, `${list}/tanAnItem2/btnStart`);
   await checkScreen(page, 'minigame-list');
+
+  expect(await tap(page, `${list}/tanAnItem2/btnStart`)).toBe(true);
+  await page.waitForFunction(() => window.__kestrow?.scene() === 'levelScene', null, { timeout: 20_000 });
+  const cards = 'Canvas/board/contair';
+  await nodeShown(page, `${cards}/B2/root/state2_node`);
+  // The unit's goal folds away by itself before play.
+  await page.waitForFunction(() => window.__kestrow?.find('Canvas/ui_waveShowTip')?.active === false, null, { timeout: 10_000 });
+  await checkScreen(page, 'minigame-board');
+  // A face-up card shows its testimony over the board.
+  expect(await tap(page, `${cards}/A1`)).toBe(true);
+  await nodeShown(page, `${cards}/A1/root/state2_node`);
+  expect(await tap(page, `${cards}/B2`)).toBe(true);
+  await nodeShown(page, `${cards}/A2/root/tipBg`);
+  await checkScreen(page, 'minigame-board-tips');
 });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SpriteFrame } from '../assets/SpriteFrame';
 import { director } from '../core/director';
 import { Rect } from '../core/math';
+import { Component } from '../core/Component';
 import { Node } from '../core/Node';
 import { Label, Overflow } from '../ui/Label';
 import { Mask } from '../ui/Mask';
@@ -37,6 +38,22 @@ function picture(name: string, x: number, y: number, width: number, height: numb
   sprite.spriteFrame = frame;
   node.getComponent(UITransform)!.setContentSize(width, height);
   return node;
+}
+
+/** A text drawn its own way, one picture per letter, as a sprite font draws a damage number. */
+class LetterText extends Component {
+  string = '';
+}
+
+function letters(name: string, text: string, x: number, y: number, overlap: number): Node {
+  const word = at(name, x, y);
+  word.addComponent(UITransform);
+  word.addComponent(LetterText).string = text;
+  [...text].forEach((ch, i) => {
+    const frame = new SpriteFrame({ name: ch, width: 30, height: 40, look: { shape: 'rect', fill: '#00000000', text: ch } });
+    picture('word', i * (30 - overlap), 0, 30, 40, word, frame);
+  });
+  return word;
 }
 
 const faults = () => findTextFaults(director.scene, SCREEN).faults.map((f) => `${f.path}: ${f.fault}`);
@@ -82,5 +99,13 @@ describe('findTextFaults', () => {
     list.addComponent(Mask);
     label('row', '第十行', 0, 400, list);
     expect(findTextFaults(director.scene, SCREEN)).toEqual({ above: 'dim', faults: [] });
+  });
+
+  it('reads the letters of a sprite font as the one text they spell: they may touch each other, not other texts', () => {
+    letters('combo', '12连击', 500, 1000, 12);
+    letters('damage', '-63', 100, 1000, 12);
+    expect(faults()).toEqual([]);
+    letters('heal', '+4', 520, 1010, 12);
+    expect(faults()).toEqual(['combo: covered by heal']);
   });
 });

@@ -72,17 +72,19 @@ export function findTextFaults(scene: Node, screen: Rect, ignore: RegExp | null 
 
 function drawnItems(scene: Node, ignore: RegExp | null): Drawn[] {
   const out: Drawn[] = [];
+  /** Sprite fonts: their letters are their children's pictures, read together as the one text they spell. */
+  const fonts = new Set<Node>();
   scene.walk((node) => {
     if (!node.activeInHierarchy || effectiveOpacity(node) < SEEN_OPACITY) return;
     const transform = node.getComponent(UITransform);
-    if (!transform) return;
+    if (!transform || (node.parent && fonts.has(node.parent))) return;
     const path = pathOf(node);
     if (ignore?.test(path)) return;
     const clip = clipOf(node);
     const rect = intersect(transform.getBoundingBoxToWorld(), clip);
     const text = textOf(node);
     if (text !== null) {
-      const ink = inkOf(node);
+      const ink = inkOf(node) ?? letterInk(node, fonts);
       if (ink && text.trim()) out.push({ node, path, rect, ink: intersect(ink, clip), text });
       return;
     }
@@ -131,6 +133,14 @@ function inkOf(node: Node): Rect | null {
     ink = ink ? union(ink, r) : r;
   });
   return ink;
+}
+
+/** A sprite font's text takes the boxes of its letter pictures; the font is noted so they are not read again. */
+function letterInk(node: Node, fonts: Set<Node>): Rect | null {
+  const letters = node.children.filter((child) => child.activeInHierarchy && child.getComponent(Sprite));
+  if (letters.length === 0) return null;
+  fonts.add(node);
+  return letters.map((letter) => boxOf(letter)).reduce(union);
 }
 
 /** What every enabled mask above the node lets show (their boxes taken as rectangles). */

@@ -2,8 +2,8 @@ import { GamePopupsAsset } from './GamePopupsAsset';
 import { PopUpData } from './PopUpData';
 
 /**
- * Opens any popup by its key with plain parameters, on top of whatever shows: how development and test
- * builds look at a popup without playing up to it.
+ * Opens any popup by its key with plain parameters, on top of whatever shows, and closes it again: how
+ * development and test builds look at a popup without playing up to it.
  */
 export class PopUpOpener {
   show(type: string, param: Record<string, unknown> = {}): Promise<void> {
@@ -11,5 +11,9 @@ export class PopUpOpener {
     data.isShowTop = true;
     data.param = param;
     return GamePopupsAsset.instance.show(type, data);
+  }
+
+  close(type: string): void {
+    GamePopupsAsset.instance.closeType(type);
   }
 }

@@ -51,11 +51,12 @@ function card(parent: Node): Node {
   const item = NodeTree.node('item1', parent, 0, 0, 200, 250);
   const box = NodeTree.sprite('box', PlayArt.frame('buddyCard'), item, 0, 0, 200, 250);
   NodeTree.node('buddy', box, 0, 10, 100, 120);
-  MenuParts.label(box, 'title', '', 0, 100, { fontSize: 24, bold: true });
+  // The locked shade and the selection frame lie over the whole card, under its name, which stays readable.
   NodeTree.sprite('lockImage', PlayArt.frame('cardLock'), box, 0, 0, 200, 250);
+  NodeTree.sprite('select', PlayArt.frame('cardSelect'), box, 0, 0, 200, 250);
+  MenuParts.label(box, 'title', '', 0, 100, { fontSize: 24, bold: true });
   NodeTree.sprite('lock', MenuArt.frame('lockMark'), box, 70, 100, 36, 36);
   NodeTree.node('unlock', box, 0, 0, 10, 10);
-  NodeTree.sprite('select', PlayArt.frame('cardSelect'), box, 0, 0, 200, 250);
   const use = NodeTree.sprite('use', PlayArt.frame('mark'), box, 0, -100, 110, 34);
   MenuParts.caption(use, 'Label', '空闲', 0, 0, 20);
   const up = NodeTree.sprite('up', PlayArt.frame('mark'), box, 0, -100, 110, 34);

@@ -30,10 +30,19 @@ function section(root: Node, name: string, title: string, y: number, height: num
   return { grid, item };
 }
 
-/** Icon children by name, one of which an item shows. */
+/** The three sizes of a pack, smallest first: its icon grows with it. */
+const TIERS = ['少量', '大量', '超多'] as const;
+
+/**
+ * Icon children by name, one of which an item shows, each the bigger the larger its pack ("超多…" the biggest);
+ * the biggest still leaves the name above and the amount below clear.
+ */
 function icons(item: Node, names: readonly string[], type: (name: string) => number, y: number): void {
   const holder = NodeTree.node('icon', item, 0, y, 10, 10);
-  names.forEach((name, i) => NodeTree.sprite(name, MenuArt.coin(type(name)), holder, 0, 0, 70 + i * 6, 70 + i * 6));
+  for (const name of names) {
+    const size = 70 + Math.max(0, TIERS.findIndex((tier) => name.startsWith(tier))) * 6;
+    NodeTree.sprite(name, MenuArt.coin(type(name)), holder, 0, 0, size, size);
+  }
 }
 
 /** "prefab/ui/menuUi/菜单_商店_直买": the diamond packs and the exchanges of diamonds for stones and gold. */
@@ -56,7 +65,7 @@ export function buildMenuShangDianZhiMai(): Node {
 
   const change = section(root, 'change', '资源购买', -225, 470, 190);
   MenuParts.caption(change.item, 'name', '', 0, 70, 24);
-  const names = ['少量', '大量', '超多'].flatMap((size) => [`${size}强化石`, `${size}金币`]);
+  const names = TIERS.flatMap((size) => [`${size}强化石`, `${size}金币`]);
   icons(change.item, names, (name) => (name.endsWith('金币') ? 1 : 7), 14);
   MenuParts.caption(change.item, 'num', '', 40, -22, 24);
   const price = NodeTree.sprite('payBg', MenuArt.frame('button'), change.item, 0, -68, 170, 48);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardPlace, gridOf, isFullScreen } from './CardGrid';
+import { cardPlace, fittedScale, gridOf, isFullScreen } from './CardGrid';
 
 describe('the grid types', () => {
   it.each([
@@ -27,5 +27,17 @@ describe('the grid types', () => {
     expect(cardPlace(3, 3, 2, 2)).toEqual({ x: 280, y: -330 });
     expect(cardPlace(5, 5, 0, 0)).toEqual({ x: -560, y: 660 });
     expect(cardPlace(2, 7, 1, 6)).toEqual({ x: 140, y: -990 });
+  });
+
+  it.each([
+    ['3x3', true, 800, 0.8],
+    ['4x4', false, 800, 0.62],
+    ['2x7', true, 800, 800 / 2280],
+    ['2x7', false, 858, 0.36],
+    ['4x5', true, 858, 858 / 1620],
+    ['3x5', true, 1200, 0.68],
+    ['7x7', true, 1200, 0.36],
+  ])('fits %s (full screen: %s) in a room 720 wide and %i high at %d', (type, full, height, scale) => {
+    expect(fittedScale(gridOf(type), full, { width: 720, height })).toBeCloseTo(scale, 6);
   });
 });

@@ -49,6 +49,21 @@ export function isFullScreen(width: number, height: number): boolean {
   return 2 * width < height;
 }
 
+/** The space the cards take in the container before it is scaled. */
+export function gridSize(grid: GridLayout): { width: number; height: number } {
+  return { width: grid.cols * CARD_W + (grid.cols - 1) * SPACING_X, height: grid.rows * CARD_H + (grid.rows - 1) * SPACING_Y };
+}
+
+/**
+ * The container's scale for a grid: the table's, lowered where the grid would run into the strips above and
+ * below it. The tall-screen scales of the long grids need more room than a phone leaves between the strips,
+ * and a card under a strip can be neither seen nor tapped.
+ */
+export function fittedScale(grid: GridLayout, fullScreen: boolean, room: { width: number; height: number }): number {
+  const size = gridSize(grid);
+  return Math.min(fullScreen ? grid.scaleFull : grid.scale, room.width / size.width, room.height / size.height);
+}
+
 /** The place of the card at (col, row) in the container, the grid centred on its origin. */
 export function cardPlace(cols: number, rows: number, col: number, row: number): { x: number; y: number } {
   const paddingLeft = (AREA_W - (cols * CARD_W + (cols - 1) * SPACING_X)) / 2;

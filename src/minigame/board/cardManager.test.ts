@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../../engine/core/director';
 import { RichText } from '../../engine/ui/RichText';
+import { UITransform } from '../../engine/ui/UITransform';
 import { GameAudioAsset } from '../../framework/audio/GameAudioAsset';
 import { AudioType } from '../../framework/audio/AudioType';
 import { GameSetting } from '../../framework/storage/GameSetting';
@@ -21,6 +22,23 @@ const open = async (level: number, options?: Parameters<typeof CardLevelFixture.
 const label = (path: string): string => director.scene.getChildByPath(path)?.getComponent(RichText)?.string ?? '';
 
 describe('building a unit', () => {
+  it.each<[number, [number, number]]>([
+    [5, [450, 938]],
+    [5, [390, 844]],
+    [6, [450, 938]],
+    [10, [450, 938]],
+    [8, [390, 844]],
+  ])('keeps every card of level %i between the top and bottom strips on a %j screen', async (level, frame) => {
+    const g = await open(level, { frame });
+    const box = (path: string) => director.scene.getChildByPath(path)!.getComponent(UITransform)!.getBoundingBoxToWorld();
+    const [top, bottom] = [box('Canvas/top'), box('Canvas/bottom')];
+    const outside = g.board.cardArray
+      .map((c) => [c.node.name, c.node.getComponent(UITransform)!.getBoundingBoxToWorld()] as const)
+      .filter(([, card]) => card.y < bottom.y + bottom.height || card.y + card.height > top.y)
+      .map(([name]) => name);
+    expect(outside).toEqual([]);
+  });
+
   it('lays level 2 out column by column, names the level and the goal, and opens its self-opening card after 500 ms', async () => {
     const g = await open(2);
     const board = g.board;

@@ -31,7 +31,7 @@ import { openResultItem } from './openResultItem';
 import type { btnChangeSign } from './btnChangeSign';
 import { type CardBoard, cardItem } from './cardItem';
 import { type CardEntry, workingCopy } from './CardEntry';
-import { cardPlace, gridOf, isFullScreen } from './CardGrid';
+import { AREA_H, AREA_W, cardPlace, fittedScale, gridOf, isFullScreen } from './CardGrid';
 import { type CardPanel, CardPanels } from './CardPanels';
 import { type CardResult, gameManager } from './gameManager';
 
@@ -90,6 +90,8 @@ export class cardManager extends Component implements CardBoard {
   paddingLeft = 0;
   paddingTop = 0;
   isFullScreen = false;
+  /** The screen's space between the top and bottom strips, where the grid must fit (Canvas units). */
+  gridRoom = { width: AREA_W, height: AREA_H };
   c_unit = 1;
   unitCount = 2;
   levelNameStr = '';
@@ -155,12 +157,18 @@ export class cardManager extends Component implements CardBoard {
     if (data.getCurrentSelectLevel() === GUIDE_LEVEL) this.inintGuideEven();
   }
 
-  /** Decided once per scene: the grid scale of every unit follows it; short, wide screens shrink the listed parts. */
+  /**
+   * Decided once per scene: the grid scale of every unit follows it; short, wide screens shrink the listed
+   * parts, and what the strips among them leave of the screen is the grid's room.
+   */
   adapter(): void {
     const visible = view.getVisibleSize();
     this.isFullScreen = isFullScreen(visible.width, visible.height);
     for (const node of this.uiNodes) cardData.inst.adapterEven(node);
     for (const widget of this.btns) cardData.inst.adapterWidget(widget);
+    // The grid stays centred on the screen, so the taller strip bounds it on both sides.
+    const strip = Math.max(0, ...this.uiNodes.map((node) => (node.getComponent(UITransform)?.height ?? 0) * node.scale.y));
+    this.gridRoom = { width: visible.width, height: visible.height - 2 * strip };
   }
 
   // ---- a unit ----
@@ -206,7 +214,7 @@ export class cardManager extends Component implements CardBoard {
     const grid = gridOf(this.c_mapType);
     this.c_row = grid.cols;
     this.c_line = grid.rows;
-    const scale = this.isFullScreen ? grid.scaleFull : grid.scale;
+    const scale = fittedScale(grid, this.isFullScreen, this.gridRoom);
     this.contair?.setScale(scale, scale, scale);
     LogTool.log(this, 'mapdate:', grid);
     this.paddingLeft = (720 - (grid.cols * 250 + (grid.cols - 1) * 30)) / 2;

@@ -102,8 +102,9 @@ function buildBottom(board: cardManager, canvas: Node): Node {
   const fdj = NodeTree.node('btnFdj', fdjGroup, 0, 10, 110, 110);
   board.fdj_logoNode = WoDiParts.picture('fdj_logoNode', 'fdj', fdj).node;
   board.fdj_closeNode = WoDiParts.picture('fdj_closeNode', 'fdjClose', fdj).node;
-  board.vedioFdj = WoDiParts.picture('vedioFdj', 'video', fdj, 40, 40).node;
-  const count = WoDiParts.picture('countBadge', 'countBadge', fdj, 40, 40).node;
+  // The video mark and the count hang on the button's rim, off the magnifier drawn inside it.
+  board.vedioFdj = WoDiParts.picture('vedioFdj', 'video', fdj, 48, 48, 36, 36).node;
+  const count = WoDiParts.picture('countBadge', 'countBadge', fdj, 48, 48, 40, 32).node;
   board.fdjCountLabel = WoDiParts.text('fdjCountLabel', '0', count, 0, 0, { fontSize: 24, bold: true, color: '#4A2A08', outline: undefined });
   WoDiParts.button(fdj, () => board.onUseFdjEven());
   WoDiParts.text('fdjName', '真相放大镜', fdjGroup, 0, -65, { fontSize: 22 });

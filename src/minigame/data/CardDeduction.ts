@@ -1,8 +1,10 @@
 import { signType } from './cardData';
+import { CardSites } from './CardSites';
 import { type BoardShape, CardTestimony, type IdentityNames, type Testimony } from './CardTestimony';
 
 /** One card as the deduction sees it. */
 export interface DeductionCard {
+  /** The card's site key: what testimonies name it by; its place comes from its turn in the build. */
   readonly siteStr: string;
   readonly sign: signType;
   readonly desc: string;
@@ -16,7 +18,7 @@ export interface DeductionUnit extends IdentityNames {
   readonly cards: readonly DeductionCard[];
 }
 
-/** How a unit plays out without a guess, or where it sticks. */
+/** How a unit plays out without a guess (the printed codes flipped, round by round), or where it sticks. */
 export type DeductionResult =
   | { readonly ok: true; readonly steps: readonly (readonly string[])[] }
   | { readonly ok: false; readonly faceUp: readonly string[]; readonly reason: string };
@@ -53,12 +55,14 @@ function combinations(n: number, k: number): Uint32Array {
 export class DeductionState {
   private masks: Uint32Array;
   private readonly known = new Map<number, signType>();
+  readonly sites: CardSites;
 
   constructor(
     readonly unit: DeductionUnit,
     totalBad: number,
   ) {
     this.masks = combinations(unit.cards.length, totalBad);
+    this.sites = new CardSites(unit.shape, unit.cards.map((c) => c.siteStr));
   }
 
   get assignments(): number {
@@ -69,10 +73,6 @@ export class DeductionState {
     return this.known.has(index);
   }
 
-  indexOf(code: string): number {
-    return this.unit.cards.findIndex((c) => c.siteStr === code);
-  }
-
   /** The card turned face up: its identity is seen. */
   see(index: number): void {
     const sign = this.unit.cards[index].sign;
@@ -81,13 +81,13 @@ export class DeductionState {
     this.masks = this.masks.filter((m) => ((m & bit) !== 0) === (sign === signType.坏人));
   }
 
-  /** A testimony read on the card at `speaker`. */
-  read(t: Testimony, speaker: string): void {
+  /** A testimony read on the card at build index `speaker`. */
+  read(t: Testimony, speaker: number): void {
     this.masks = this.filtered(t, speaker);
   }
 
   /** How many face-down cards a testimony would make deducible, without reading it (nor copying the assignments). */
-  wouldDeduce(t: Testimony, speaker: string): number {
+  wouldDeduce(t: Testimony, speaker: number): number {
     const { subjects, bad } = this.constraint(t, speaker);
     let all = 0xffffffff;
     let any = 0;
@@ -106,18 +106,16 @@ export class DeductionState {
     return this.deducibleIn(this.masks);
   }
 
-  private filtered(t: Testimony, speaker: string): Uint32Array {
+  private filtered(t: Testimony, speaker: number): Uint32Array {
     const { subjects, bad } = this.constraint(t, speaker);
     return this.masks.filter((m) => popcount(m & subjects) === bad);
   }
 
   /** A testimony as a count of bad cards over a set of cards. */
-  private constraint(t: Testimony, speaker: string): { subjects: number; bad: number } {
+  private constraint(t: Testimony, speaker: number): { subjects: number; bad: number } {
     let subjects = 0;
     let size = 0;
-    for (const code of CardTestimony.subjects(t, speaker, this.unit.shape)) {
-      const i = this.indexOf(code);
-      if (i < 0) continue;
+    for (const i of this.sites.subjects(t, speaker)) {
       subjects |= 1 << i;
       size++;
     }
@@ -164,16 +162,16 @@ export class CardDeduction {
       const card = unit.cards[index];
       state.see(index);
       const t = CardTestimony.read(card.desc, unit);
-      if (!t) return `${card.siteStr}'s testimony "${card.desc}" is in no known form`;
-      state.read(t, card.siteStr);
-      return card.autoOpenSite ? open(state.indexOf(card.autoOpenSite)) : null;
+      if (!t) return `${state.sites.placeAt(index)}'s testimony "${card.desc}" is in no known form`;
+      state.read(t, index);
+      return card.autoOpenSite ? open(state.sites.indexOfKey(card.autoOpenSite)) : null;
     };
     return { state, open };
   }
 
   static solve(unit: DeductionUnit): DeductionResult {
     const { state, open } = CardDeduction.start(unit);
-    const faceUp = (): string[] => unit.cards.filter((_, i) => state.isKnown(i)).map((c) => c.siteStr);
+    const faceUp = (): string[] => unit.cards.flatMap((_, i) => (state.isKnown(i) ? [state.sites.placeAt(i)] : []));
     const steps: string[][] = [];
     const opening = unit.cards.flatMap((c, i) => (c.isInintAutoOpen ? [i] : []));
     for (let next = opening; ; next = state.deducible()) {
@@ -181,7 +179,7 @@ export class CardDeduction {
         const fault = open(i);
         if (fault) return { ok: false, faceUp: faceUp(), reason: fault };
       }
-      if (next !== opening) steps.push(next.map((i) => unit.cards[i].siteStr));
+      if (next !== opening) steps.push(next.map((i) => state.sites.placeAt(i)));
       if (unit.cards.every((_, i) => state.isKnown(i))) return { ok: true, steps };
       if (state.deducible().length === 0) {
         const reason = state.assignments === 0 ? 'no assignment agrees with what is face up' : 'no face-down card is certain';

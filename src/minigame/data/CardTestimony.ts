@@ -20,11 +20,13 @@ export type Testimony =
   | { readonly kind: 'column'; readonly col: number; readonly count: number; readonly sign: signType }
   | { readonly kind: 'corner'; readonly count: number; readonly sign: signType };
 
+/** A testimony that counts over part of the board, rather than naming a card. */
+export type RegionTestimony = Exclude<Testimony, { readonly kind: 'identity' }>;
+
 const LETTERS = 'ABCDEFGHI';
 /** The region the corner form underlines: a plain word, not a grid code. */
 export const CORNER_WORD = '角落';
 const U = '#u#';
-const MAX_TIPS = 3;
 
 /** "B3" → column 1, row 2; null for anything that is not a code. */
 export function parseCode(code: string): { col: number; row: number } | null {
@@ -36,12 +38,8 @@ export function codeOf(col: number, row: number): string {
   return `${LETTERS[col]}${row + 1}`;
 }
 
-function inBoard(shape: BoardShape, col: number, row: number): boolean {
-  return col >= 0 && row >= 0 && col < shape.cols && row < shape.rows;
-}
-
 /**
- * Writing a testimony into a card's `desc`, reading one back, and what it speaks of. The writer and the
+ * Writing a testimony into a card's `desc`, reading one back, and the places a count covers. The writer and the
  * reader are one module, so a text the tables carry is always one the checks understand.
  */
 export class CardTestimony {
@@ -81,18 +79,16 @@ export class CardTestimony {
     return null;
   }
 
-  /** The codes of the cards a testimony speaks of, for the card at `speaker`. */
-  static subjects(t: Testimony, speaker: string, shape: BoardShape): string[] {
+  /** The places a count over part of the board covers, for a speaker standing at `place`. */
+  static region(t: RegionTestimony, place: string, shape: BoardShape): string[] {
     const all = (keep: (col: number, row: number) => boolean): string[] => {
       const out: string[] = [];
       for (let col = 0; col < shape.cols; col++) for (let row = 0; row < shape.rows; row++) if (keep(col, row)) out.push(codeOf(col, row));
       return out;
     };
     switch (t.kind) {
-      case 'identity':
-        return [t.code];
       case 'neighbours': {
-        const at = parseCode(speaker);
+        const at = parseCode(place);
         if (!at) return [];
         return all((col, row) => Math.max(Math.abs(col - at.col), Math.abs(row - at.row)) === 1);
       }
@@ -105,33 +101,10 @@ export class CardTestimony {
     }
   }
 
-  /** The cards it speaks of, the speaker left out: its clues. */
-  static clues(t: Testimony, speaker: string, shape: BoardShape): string[] {
-    return CardTestimony.subjects(t, speaker, shape).filter((code) => code !== speaker);
-  }
-
-  /**
-   * The cards that flash when its card is tapped: the one it names, or the few (three at most) it counts
-   * over; a count over more cards flashes none.
-   */
-  static tips(t: Testimony, speaker: string, shape: BoardShape): string[] {
-    const clues = CardTestimony.clues(t, speaker, shape);
-    return clues.length <= MAX_TIPS ? clues : [];
-  }
-
-  /** Whether the testimony is true when the cards' identities are `signOf`. */
-  static holds(t: Testimony, speaker: string, shape: BoardShape, signOf: (code: string) => signType | undefined): boolean {
-    const subjects = CardTestimony.subjects(t, speaker, shape);
-    if (t.kind === 'identity') return signOf(t.code) === t.sign;
-    if (t.kind !== 'neighbours' && t.kind !== 'corner') {
-      const line = t.kind === 'row' ? t.row < shape.rows : t.col < shape.cols;
-      if (!line) return false;
-    }
-    return subjects.filter((code) => signOf(code) === t.sign).length === t.count;
-  }
-
-  static isOnBoard(code: string, shape: BoardShape): boolean {
-    const at = parseCode(code);
-    return at !== null && inBoard(shape, at.col, at.row);
+  /** False for a row or column the board does not have. */
+  static isOnBoardLine(t: RegionTestimony, shape: BoardShape): boolean {
+    if (t.kind === 'row') return t.row < shape.rows;
+    if (t.kind === 'column') return t.col < shape.cols;
+    return true;
   }
 }

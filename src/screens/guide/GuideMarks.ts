@@ -3,6 +3,7 @@ import type { Node } from '../../engine/core/Node';
 import { Tween, tween } from '../../engine/core/Tween';
 import { RichText } from '../../engine/ui/RichText';
 import { UITransform } from '../../engine/ui/UITransform';
+import { view } from '../../engine/platform/view';
 import { ButtonAniType } from '../../framework/ui/ButtonData';
 import { GameButton } from '../../framework/ui/GameButton';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
@@ -173,7 +174,10 @@ export class GuideMarks {
     }
   }
 
-  /** The dim is four strips around the frame, held still on the popup's root while the frame breathes. */
+  /**
+   * The dim is four strips around the frame, held still on the popup's root while the frame breathes. It covers
+   * the game's column only: on a window wider than the design the side margins keep their own colour.
+   */
   private placeDim(focus: Node, w: number, h: number): void {
     const dim = focus.getChildByName('bg');
     const rootSize = this.root.getComponent(UITransform);
@@ -181,7 +185,7 @@ export class GuideMarks {
     dim.setWorldPosition(this.root.worldPosition);
     dim.worldScale = v3(1, 1, 1);
     const centre = this.root.getComponent(UITransform)!.convertToNodeSpaceAR(focus.worldPosition);
-    const W = rootSize.width;
+    const W = Math.min(rootSize.width, view.getDesignResolutionSize().width);
     const H = rootSize.height;
     const left = centre.x - w / 2;
     const right = centre.x + w / 2;

@@ -36,11 +36,17 @@ function buildCard(parent: Node, width: number): Node {
   const chips = NodeTree.node('getTips', content, 0, 0, 10, 44);
   PageParts.layout(chips, LayoutType.HORIZONTAL, 10);
   chips.active = false;
-  const chip = PageParts.picture('item1', 'chip', card, 0, 0);
-  PageParts.picture('icon', 'dot', chip, -54, 0, 32, 32);
-  PageParts.text('num', '', chip, 14, 0, { fontSize: 20 });
+  // A chip grows with its words: the icon, then the label beside it, never under it.
+  const chip = PageParts.picture('item1', 'chip', card, 0, 0, 150, 44);
+  const chipRow = PageParts.layout(chip, LayoutType.HORIZONTAL, 6);
+  chipRow.paddingLeft = 10;
+  chipRow.paddingRight = 14;
+  chipRow.alignVertical = true;
+  PageParts.picture('icon', 'dot', chip, 0, 0, 32, 32);
+  PageParts.text('num', '', chip, 0, 0, { fontSize: 20 });
   chip.active = false;
-  const luck = PageParts.picture('luck', 'luckTag', box, CARD_WIDTH / 2 - 50, 42);
+  // The luck tag hangs on the box's top edge (placed as the box takes its height), clear of the text.
+  const luck = PageParts.picture('luck', 'luckTag', box, CARD_WIDTH / 2 - 70, 0, 100, 34);
   PageParts.text('name', '', luck, 0, 0, { fontSize: 20, color: '#FFD65A' });
   luck.active = false;
   return card;

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core/director';
+import { Rect } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
+import { findTextFaults } from '../../engine/render/textFaults';
 import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
 import { RichText } from '../../engine/ui/RichText';
@@ -96,5 +98,20 @@ describe('GameUiNoticeDay', () => {
   it('fills the amounts of its awards into the text', () => {
     const text = log.changeStoryText(card({ decText: '攻击+#l#，生命#l#', award1: ['1', '15%'], award2: ['4', '-3'] }));
     expect(text.replace(/<[^>]*>/g, '')).toBe('攻击+15，生命-3');
+  });
+
+  it.each([
+    ['小吉 with two chips', LuckType.小吉, false, '越疼越清醒！受虐的快感让鸡哥攻击+#l#，生命上限+#l#%。鸡哥咬紧牙关，继续往前走。', ['1', '8'], ['3', '10%']],
+    ['福运, rolled', LuckType.福运, false, '鸡仙路过，塞了一颗仙豆。', ['3', '8%'], []],
+    ['运气不佳 under its day line', LuckType.运气不佳, true, '鸡哥绕了个大圈走了。身后，火鸡表哥的叫声越来越小，最后再也听不见了……', [], []],
+  ])('%s: the luck tag, the chips and the card itself keep off every text', (_case, luck, newDay, decText, award1, award2) => {
+    log.showDay(card({ decText: '前一张卡片的文字' }), false);
+    fx.loop.newDay = newDay;
+    log.showDay(card({ luck, decText, award1, award2 }), false);
+    fx.run(1.5);
+    const everywhere = new Rect(-5000, -5000, 10000, 10000);
+    expect(findTextFaults(director.scene, everywhere).faults).toEqual([]);
+    const tag = log.NoticeContentList[1]!.getChildByPath('show/body/box/luck')!;
+    expect(tag.active).toBe(true);
   });
 });

@@ -239,10 +239,12 @@ export class GameUiNoticeDay extends Component {
     const sprite = parts.box?.getComponent(Sprite);
     if (sprite) sprite.spriteFrame = frame;
     const name = LUCK_NAME[luck];
-    if (parts.luck) {
-      parts.luck.active = !!name && luck !== LuckType.普通;
-      setText(parts.luck.getChildByName('name'), name ?? '');
-    }
+    if (!parts.luck) return;
+    parts.luck.active = !!name && luck !== LuckType.普通;
+    setText(parts.luck.getChildByName('name'), name ?? '');
+    // The tag's upper half stands above the box: a card without a day line makes room for it.
+    const layout = parts.box?.parent?.getComponent(Layout);
+    if (layout) layout.paddingTop = parts.luck.active && !parts.day?.active ? tagOverhang(parts.luck) : 0;
   }
 
   private showGlow(parts: CardParts, luck: number): void {
@@ -433,13 +435,16 @@ function relay(layouts: (Layout | null)[]): void {
   }
 }
 
-/** Three passes over every alignment and layout inside, deepest first, so sizes settle. */
+/**
+ * Three passes over every alignment and layout inside, deepest first, so sizes settle. A layout switched off
+ * stays as it stands: the roll holds its text window one text high while the copies run through it.
+ */
 function settle(body: Node): void {
   const layouts = NodeUtils.getNodeAllComponent(body, Layout).reverse();
   const widgets = NodeUtils.getNodeAllComponent(body, Widget);
   for (let pass = 0; pass < 3; pass++) {
     for (const widget of widgets) widget.updateAlignment();
-    for (const layout of layouts) layout.updateLayout();
+    for (const layout of layouts) if (layout.enabled) layout.updateLayout();
     fitBox(body);
   }
 }
@@ -451,12 +456,20 @@ function setSettling(body: Node, on: boolean): void {
   if (widget) widget.enabled = on;
 }
 
-/** The box takes its content's height plus its padding. */
+/** The box takes its content's height plus its padding; the luck tag sits on its top edge. */
 function fitBox(body: Node): void {
   const box = body.getChildByName('box');
   const content = box?.getChildByName('content')?.getComponent(UITransform);
   const boxSize = box?.getComponent(UITransform);
-  if (content && boxSize) boxSize.height = content.height + BOX_PADDING;
+  if (!content || !boxSize) return;
+  boxSize.height = content.height + BOX_PADDING;
+  const luck = box!.getChildByName('luck');
+  if (luck) luck.setPosition(luck.position.x, boxSize.height / 2, 0);
+}
+
+/** How far the luck tag stands above the box's top edge. */
+function tagOverhang(luck: Node): number {
+  return (luck.getComponent(UITransform)?.height ?? 0) / 2;
 }
 
 /** Vertical room in the box around its content. */

@@ -18,13 +18,16 @@ import { GameLevelLogic } from '../../run/level/GameLevelLogic';
 import type { RunPageParts as DayLoopParts } from '../../run/ports/RunPagePort';
 import { GameUiCom } from './GameUiCom';
 
-/** The page's bands, top to bottom, in design pixels from the centre of a 720 × 1500 screen. */
+/**
+ * The page's bands, top to bottom, in design pixels from the centre of a 720 × 1500 screen. The log's scrolling
+ * window ends where the action panel's top edge (-475) begins, so the newest card is never cut by the panel.
+ */
 export const PAGE_BANDS = {
   status: 665,
   road: 280,
   strip: 500,
   skills: 40,
-  log: { y: -260, height: 480 },
+  log: { y: -252, height: 464 },
   panel: -625,
 } as const;
 

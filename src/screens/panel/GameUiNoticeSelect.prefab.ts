@@ -57,12 +57,16 @@ function tradeItem(parent: Node): Node {
   return item;
 }
 
+/** The line under the buttons and the trade row (their bottom edge is at -5) for the day and the toggle. */
+const FOOT_Y = -50;
+
 /** The action panel along the bottom of the run page. */
 export function buildActionPanel(parent: Node, y: number): GameUiNoticeSelect {
   const root = NodeTree.node('GameUiNoticeSelect', parent, 0, y, 720, 300);
   PageParts.picture('back', 'panelBack', root);
   const panel = root.addComponent(GameUiNoticeSelect);
-  panel.selectDay = NodeTree.label('selectDay', '', root, -280, 90, { fontSize: 28, color: '#FFD65A', outline: '#000000' });
+  // The day label and the auto-next toggle share a line under the controls, where no trade option reaches.
+  panel.selectDay = NodeTree.label('selectDay', '', root, -260, FOOT_Y, { fontSize: 28, color: '#FFD65A', outline: '#000000' });
   const body = NodeTree.node('bodyNode', root, 0, 60, 720, 240);
   panel.bodyNode = body;
   panel.nextNode = panelButton('nextNode', body, true);
@@ -76,7 +80,7 @@ export function buildActionPanel(parent: Node, y: number): GameUiNoticeSelect {
   PageParts.picture('icon1', 'handUp', hand);
   PageParts.picture('icon2', 'handDown', hand, 0, -6).active = false;
   panel.handNode = hand;
-  const auto = NodeTree.node('autoNode', root, 250, 90, 200, 44);
+  const auto = NodeTree.node('autoNode', root, 230, FOOT_Y, 200, 44);
   const box = PageParts.picture('box', 'checkBox', auto, -70, 0);
   PageParts.picture('check', 'checkMark', box);
   NodeTree.label('name', '自动下一天', auto, 20, 0, { fontSize: 22, color: '#FFFFFF', outline: '#000000' });

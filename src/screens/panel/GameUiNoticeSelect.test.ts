@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core/director';
+import { Rect } from '../../engine/core/math';
+import { findTextFaults } from '../../engine/render/textFaults';
 import { Label } from '../../engine/ui/Label';
+import { Sprite } from '../../engine/ui/Sprite';
 import { AudioType } from '../../framework/audio/AudioType';
 import { GameAudioAsset } from '../../framework/audio/GameAudioAsset';
 import { ChapterMode, LuckType, type StoryCard } from '../../run/data/GameThingData';
@@ -117,5 +120,37 @@ describe('GameUiNoticeSelect', () => {
     panel.showFightBut(vi.fn());
     fx.run(0.3);
     expect(panel.selectDay!.string).toBe('第3天');
+  });
+
+  it.each(['button', 'trade'])('the day label and the auto-next toggle keep off the %s shown', (kind) => {
+    const first = gameSceneData.GameThingData!.getChapterByMode(ChapterMode.普通模式)[0]!;
+    gameSceneData.setLevelUnlock(first.levelNum);
+    gameSceneData.addPlayDay(first.levelNum, first.modularId.length);
+    panel.showAuto();
+    fx.loop.nowDay = 12;
+    if (kind === 'button') panel.showNextDayBut('下一天', row(), vi.fn());
+    else panel.showChangeBut(trade(['1', '25%'], ['3', '10%']), trade(['5', '300'], ['6', '50']));
+    fx.run(0.5);
+    expect([panel.selectDay!.string, panel.autoNode!.active]).toEqual(['第12天', true]);
+    const everywhere = new Rect(-5000, -5000, 10000, 10000);
+    expect(findTextFaults(director.scene, everywhere).faults).toEqual([]);
+  });
+
+  it('a button that can be pressed shows its look in colour; one that cannot, the disabled look, with its burst in colour', () => {
+    const looks = () => ['bg', 'noClick', 'click'].map((n) => {
+      const node = panel.nextNode!.getChildByName(n)!;
+      return `${n}:${node.active ? 'shown' : 'hidden'}${node.getComponent(Sprite)!.grayscale ? ',grey' : ''}`;
+    });
+    panel.showNextDayBut('下一天', row({ luck: LuckType.小吉 }), vi.fn());
+    fx.run(0.3);
+    expect(looks()).toEqual(['bg:shown', 'noClick:shown', 'click:hidden']);
+    panel.nextNode!.emit('touch-end');
+    expect(looks()).toEqual(['bg:shown,grey', 'noClick:shown,grey', 'click:hidden']);
+    const burst = panel.nextNode!.getChildByName('luck')!.getComponentsInChildren(Sprite);
+    expect(burst.some((sprite) => sprite.grayscale)).toBe(false);
+    expect(panel.nextBut!.name!.color.toHex()).toMatch(/^#?ffffff/i);
+    panel.showAutoNextDayBut('下一天', row({ autoTime: 5 }), vi.fn());
+    fx.run(0.3);
+    expect(looks()).toEqual(['bg:shown,grey', 'noClick:shown,grey', 'click:hidden']);
   });
 });

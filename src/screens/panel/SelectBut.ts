@@ -1,4 +1,4 @@
-import { Color, v3 } from '../../engine/core/math';
+import { v3 } from '../../engine/core/math';
 import { type Node, NodeEventType } from '../../engine/core/Node';
 import { Tween, tween } from '../../engine/core/Tween';
 import { Label } from '../../engine/ui/Label';
@@ -9,11 +9,10 @@ import { AudioType } from '../../framework/audio/AudioType';
 import { GameAudioAsset } from '../../framework/audio/GameAudioAsset';
 import { GameParticle } from '../../framework/ui/GameParticle';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
+import { setDisabledLook } from '../../framework/ui/DisabledLook';
 import { LuckType } from '../../run/data/GameThingData';
 import { Blink } from '../log/Blink';
 
-const WHITE = new Color(255, 255, 255);
-const GREY = new Color(190, 190, 190);
 const NAME_Y_ENABLED = 16;
 const NAME_Y_DISABLED = 12;
 
@@ -32,7 +31,7 @@ export interface HandOwner {
 }
 
 /**
- * One button of the action panel (the lottery merchant's spin button too): its ready, pressed and grey looks,
+ * One button of the action panel (the lottery merchant's spin button too): its ready, pressed and disabled looks,
  * waiting dots, and the luck burst that plays when a card is revealed. A press runs the stored action once.
  */
 export class SelectBut {
@@ -101,16 +100,16 @@ export class SelectBut {
     if (this.isShock) GameData.shock();
   }
 
+  /**
+   * Ready: the game's primary look. Not pressable (the card plays by itself, the fight runs): the one look of a
+   * control that cannot act now, the ready look drained of colour with its name still white; the pressed look
+   * shows only under a finger. The luck burst keeps its colours either way.
+   */
   setShow(enabled: boolean): void {
-    const tint = enabled ? WHITE : GREY;
-    for (const node of [this.bgNode, this.clickNode, this.noClickNode]) {
-      const sprite = node?.getComponent(Sprite);
-      if (sprite) sprite.color = tint;
-    }
-    if (this.clickNode) this.clickNode.active = !enabled;
-    if (this.noClickNode) this.noClickNode.active = enabled;
+    for (const node of [this.bgNode, this.noClickNode]) setDisabledLook(node, !enabled);
+    if (this.clickNode) this.clickNode.active = false;
+    if (this.noClickNode) this.noClickNode.active = true;
     if (this.name) {
-      this.name.color = tint;
       const node = this.name.node;
       node.setPosition(node.position.x, enabled ? NAME_Y_ENABLED : NAME_Y_DISABLED, 0);
     }

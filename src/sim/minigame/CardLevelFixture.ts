@@ -81,13 +81,17 @@ export class CardLevelFixture {
     await this.seconds(0.25);
   }
 
-  /** Flips every face-down card of the unit rightly, but the ones listed, which are flipped in the wrong mode last. */
+  /**
+   * Flips every face-down card of the unit rightly, but the ones listed (by the code printed on them), which
+   * are flipped in the wrong mode last.
+   */
   async flipAll(wrong: readonly string[] = []): Promise<void> {
     const down = this.board.cardArray.filter((c) => c.mState === cardState.未翻开 && c.data);
-    const order = [...down.filter((c) => !wrong.includes(c.data!.siteStr)), ...down.filter((c) => wrong.includes(c.data!.siteStr))];
+    const isWrong = (c: cardItem): boolean => wrong.includes(c.node.name);
+    const order = [...down.filter((c) => !isWrong(c)), ...down.filter(isWrong)];
     for (const card of order) {
       const sign = card.data!.sign;
-      await this.flip(card.data!.siteStr, wrong.includes(card.data!.siteStr) ? 1 - sign : sign);
+      await this.flip(card.node.name, isWrong(card) ? 1 - sign : sign);
     }
   }
 

@@ -45,8 +45,11 @@ const LABELS: ReadonlyArray<readonly [PrefabType, LabelLook]> = [
   [PrefabType.特效_铁匠升星, { tips: true, caption: 'smithStar' }],
 ];
 
-/** Where the hit counter stands on the label layer: to the right, above the road's fighters. */
-const COUNTER_AT = { x: 210, y: 330 };
+/**
+ * Where the hit counter stands on the label layer: on the milestone strip's line (hidden while a fight runs),
+ * right of the bout label and above the highest a fighter's floating number rises.
+ */
+const COUNTER_AT = { x: 250, y: 500 };
 /** Room between a caption and its number. */
 const CAPTION_GAP = 8;
 

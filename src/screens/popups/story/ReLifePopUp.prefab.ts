@@ -15,24 +15,28 @@ function bonusRow(parent: Node): Node {
   return row;
 }
 
-function button(name: string, text: string, parent: Node, y: number): Node {
-  const node = PageParts.picture(name, 'tradeItem', parent, 0, y, 300, 90);
-  PageParts.text('Label', text, node, 0, 0, { fontSize: 32, bold: true });
+/** The one look of a primary button (the video revive, with its video mark) or of a secondary one. */
+function button(name: string, text: string, parent: Node, y: number, primary: boolean): Node {
+  const [frame, width, height, fontSize] = primary ? ['butBg', 300, 90, 34] : ['butClick', 260, 74, 28];
+  const node = PageParts.picture(name, frame, parent, 0, y, width, height);
+  PageParts.text('Label', text, node, 0, 0, { fontSize, bold: primary });
+  if (primary) PageParts.videoMark(node, width / 2 - 24, height / 2 - 8);
   return node;
 }
 
-/** The revive offer: the countdown, the bonus rows, the remaining revives and its two buttons. */
+/** The revive offer: its title, the countdown, the bonus rows, the remaining revives and its two buttons. */
 export function buildReLifePopUp(): Node {
   const { root, popup, body } = buildPopUp('ReLifePopUp', ReLifePopUp, { width: 600, height: 820, close: false });
-  popup.CountDownFrame = PageParts.picture('CountDownFrame', 'glow', body, 0, 260, 220, 220);
+  NodeTree.label('title', '挑战复活', body, 0, 355, { fontSize: 42, bold: true, color: '#FFD65A', outline: '#000000' });
+  popup.CountDownFrame = PageParts.picture('CountDownFrame', 'glow', body, 0, 215, 190, 190);
   popup.CountDownNum = PageParts.text('CountDownNum', '', popup.CountDownFrame, 0, 0, { fontSize: 72, bold: true });
-  popup.addTips = PageParts.text('addTips', '复活额外效果:', body, 0, 110, { fontSize: 28 });
-  const rows = NodeTree.node('addNode', body, 0, 0, 440, 180);
+  popup.addTips = PageParts.text('addTips', '复活额外效果:', body, 0, 92, { fontSize: 28 });
+  const rows = NodeTree.node('addNode', body, 0, -20, 440, 180);
   PageParts.layout(rows, LayoutType.VERTICAL, 6);
   popup.addNode = rows;
   popup.addItem = bonusRow(root);
-  popup.reLifeLass = PageParts.text('reLifeLass', '', body, 0, -130, { fontSize: 24 });
-  popup.reLifeVideo = button('reLifeVideo', '复活', body, -230);
-  popup.giveUp = button('giveUp', '放弃复活', body, -340);
+  popup.reLifeLass = PageParts.text('reLifeLass', '', body, 0, -140, { fontSize: 24 });
+  popup.reLifeVideo = button('reLifeVideo', '复活', body, -235, true);
+  popup.giveUp = button('giveUp', '放弃复活', body, -335, false);
   return root;
 }

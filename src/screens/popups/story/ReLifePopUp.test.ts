@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../engine/core/director';
+import { Rect } from '../../../engine/core/math';
+import { findTextFaults } from '../../../engine/render/textFaults';
+import { Sprite } from '../../../engine/ui/Sprite';
 import { Label } from '../../../engine/ui/Label';
 import { UIOpacity } from '../../../engine/ui/UIOpacity';
 import { GameData } from '../../../framework/app/GameData';
@@ -98,5 +101,16 @@ describe('ReLifePopUp', () => {
     const { popup } = open(5);
     expect(popup.addTips!.getComponent(UIOpacity)!.opacity).toBe(0);
     expect(popup.addNode!.children).toHaveLength(0);
+  });
+
+  it('reads as an offer: its title, the video revive marked as one and in front, giving up plain, nothing on any text', () => {
+    gameSceneData.GameRoleData!.reLifeGiveUpDelay = 0;
+    const { popup } = open(99);
+    fx.run(1);
+    expect(popup.node.getChildByPath('body/title')!.getComponent(Label)!.string).toBe('挑战复活');
+    const frame = (node: typeof popup.giveUp) => node!.getComponent(Sprite)!.spriteFrame!.name;
+    expect([frame(popup.reLifeVideo), frame(popup.giveUp)]).toEqual(['butBg', 'butClick']);
+    expect([popup.reLifeVideo!.getChildByName('video')?.active, popup.giveUp!.getChildByName('video')]).toEqual([true, null]);
+    expect(findTextFaults(director.scene, new Rect(-5000, -5000, 10000, 10000)).faults).toEqual([]);
   });
 });

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../engine/core/director';
+import { Rect } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/Node';
+import { findTextFaults } from '../../../engine/render/textFaults';
 import { RichText } from '../../../engine/ui/RichText';
+import { UITransform } from '../../../engine/ui/UITransform';
 import { GameData } from '../../../framework/app/GameData';
 import { PopUpData } from '../../../framework/popup/PopUpData';
 import type { StoryCard } from '../../../run/data/GameThingData';
@@ -85,5 +88,22 @@ describe('SelectPopUp', () => {
   it('finds a choice by its tips for the guide', () => {
     const { popup } = open([['2', '0', '受虐狂'], ['3', '0']]);
     expect(textOf(popup.getSelectItemByTips('受虐')!.item)).toContain('走左边');
+  });
+
+  it('a three-line outcome pushes its card taller: the tips and the video badge stay clear of it', () => {
+    const long = '小野猪一溜烟跑了，回头冲鸡哥哼了一声，好像在说谢谢。鸡哥心里暖暖的，获得#l#点经验。鸡哥摸了摸头，又上路了。';
+    fx.loop.cards.set(4, { subId: 4, decText: long, award1: ['6', '15'], award2: [], award3: [] } as unknown as StoryCard);
+    const { popup } = open([['4', '1', '把小野猪放走'], ['3', '0', '等猎人来领赏']]);
+    fx.run(1);
+    const item = popup.selectItemList.find((e) => textOf(e.item).includes('小野猪'))!.item;
+    expect(item.getChildByName('text')!.getComponent(RichText)!.lines.length).toBeGreaterThanOrEqual(3);
+    const everywhere = new Rect(-5000, -5000, 10000, 10000);
+    expect(findTextFaults(director.scene, everywhere).faults.filter((f) => f.path.includes('content/'))).toEqual([]);
+    // Whole lines apart, not only their letters: the text's box ends above the tips' box, both inside the card.
+    const box = (path: string) => item.getChildByPath(path)!.getComponent(UITransform)!.getBoundingBoxToWorld();
+    const [card, text, tips, badge] = [box('box/normal'), box('text'), box('box/tips'), box('box/video')];
+    expect(text.y).toBeGreaterThanOrEqual(tips.yMax);
+    expect(text.xMax <= badge.x || text.yMax <= badge.y).toBe(true);
+    for (const inner of [text, tips]) expect([inner.y >= card.y, inner.yMax <= card.yMax]).toEqual([true, true]);
   });
 });

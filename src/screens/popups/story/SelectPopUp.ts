@@ -2,6 +2,7 @@ import { instantiate } from '../../../engine/assets/instantiate';
 import type { Node } from '../../../engine/core/Node';
 import { Tween, tween } from '../../../engine/core/Tween';
 import { RichText } from '../../../engine/ui/RichText';
+import { UITransform } from '../../../engine/ui/UITransform';
 import { GameData } from '../../../framework/app/GameData';
 import { PopUpDemo } from '../../../framework/popup/PopUpDemo';
 import { ArrayUtils } from '../../../framework/tools/ArrayUtils';
@@ -76,6 +77,7 @@ export class SelectPopUp extends PopUpDemo {
       const tips = choice.tips ? outlined(RunPageHost.richText(choice.tips, [], 'white', 3), 'white') : '';
       setRich(item.getChildByName('text'), loop?.GameUiNoticeDay?.changeStoryText(card) ?? card.decText);
       setRich(item.getChildByPath('box/tips'), tips);
+      fitChoice(item);
       this.showKind(item, choice.type === SelectStoryType.视频选项);
       this.selectItemList.push(new selectItem(item, tips));
       shown.push(choice);
@@ -136,6 +138,38 @@ export class SelectPopUp extends PopUpDemo {
       .repeatForever()
       .start();
   }
+}
+
+/** Room above and below a choice's words, and between its text and its tips. */
+const CHOICE_PAD = 18;
+const CHOICE_GAP = 6;
+/** How far the video badge's centre sits inside the card's corner. */
+const BADGE_INSET = 12;
+
+/**
+ * A choice card grows with its words: the text with the tips under it, as one block in the middle of the card,
+ * however many lines the text takes. The card's pictures follow its height.
+ */
+function fitChoice(item: Node): void {
+  const size = item.getComponent(UITransform);
+  const text = item.getChildByName('text');
+  const tips = item.getChildByPath('box/tips');
+  if (!size || !text) return;
+  const textH = heightOf(text);
+  const tipsH = tips?.getComponent(RichText)?.string ? heightOf(tips) : 0;
+  const block = textH + (tipsH > 0 ? CHOICE_GAP + tipsH : 0);
+  const height = Math.max(size.height, block + 2 * CHOICE_PAD);
+  text.setPosition(text.position.x, block / 2 - textH / 2, 0);
+  if (tips) tips.setPosition(tips.position.x, -block / 2 + tipsH / 2, 0);
+  const box = item.getChildByName('box');
+  for (const node of [item, box, box?.getChildByName('normal'), box?.getChildByName('videoBox')]) node?.getComponent(UITransform)?.setContentSize(size.width, height);
+  // The video badge sits on the card's top-right corner, beside the longest line rather than on it.
+  const badge = box?.getChildByName('video');
+  if (badge) badge.setPosition(size.width / 2 - BADGE_INSET, height / 2 - BADGE_INSET, 0);
+}
+
+function heightOf(node: Node): number {
+  return node.getComponent(UITransform)?.height ?? 0;
 }
 
 function setRich(node: Node | null, text: string): void {

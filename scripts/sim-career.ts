@@ -1,7 +1,8 @@
 // Plays a free player's career on a fresh save over simulated days: runs by touch on the run's screens, the
 // menu between runs by the same player, the game closed every night. One career prints a line per run and
 // each chapter's first clear; --count plays that many seeds on worker threads and prints each chapter's
-// median and worst day of its first clear, the endless mode's weekly days, and the hangs and throws.
+// median and worst day of its first clear, the median runs each chapter takes after the one before, the
+// endless mode's weekly days, and the hangs and throws.
 //   npm run sim:career -- --seed 7 [--days 90] [--runs-per-day 5] [--videos finish|fail|mixed] [--presses]
 //   npm run sim:career -- --count 50 --workers 6 [--days 90] [--runs-per-day 5] [--videos mixed]
 import { availableParallelism } from 'node:os';
@@ -10,7 +11,7 @@ import { Worker } from 'node:worker_threads';
 import { careerArgs, careerReplay } from '../src/sim/career/careerArgs';
 import { chaptersInPlayOrder } from '../src/sim/career/CareerPlayer';
 import { type CareerFault, type CareerReport, CareerSim } from '../src/sim/career/CareerSim';
-import { chapterLines, endlessLines, firstClearLines } from '../src/sim/career/CareerSummary';
+import { chapterLines, curveLines, endlessLines, firstClearLines } from '../src/sim/career/CareerSummary';
 import { GameSceneFixture } from '../src/sim/run/GameSceneFixture';
 import type { CareerMessage } from './sim-career-worker';
 
@@ -73,6 +74,7 @@ try {
     // The chapter list comes from the tables, which this thread loads only to name the chapters.
     await GameSceneFixture.boot({ seed: args.seed });
     for (const line of chapterLines(reports, chapters())) out(line);
+    for (const line of curveLines(reports, chapters())) out(line);
     for (const line of endlessLines(reports)) out(line);
     const hangs = reports.filter((report) => report.hang).length;
     const throws = reports.filter((report) => report.firstThrow).length;

@@ -262,15 +262,17 @@ export class GameSceneData {
 
   /** The balance, never below 0. The first read of a currency stores its start gift. */
   getMoney(type: MoneyType): number {
-    const record = this.sceneData;
-    const money = record.money ?? {};
-    if (money[type] == null) {
+    // The menu reads balances every frame: only the first read of a currency copies and saves the record.
+    let value = this.sceneView.money?.[type];
+    if (value == null) {
+      const record = this.sceneData;
+      const money = record.money ?? {};
       const gift = this.startGift(type);
       if (gift !== null) money[type] = gift;
       record.money = money;
       this.saveSceneData(record);
+      value = money[type];
     }
-    const value = money[type];
     return typeof value === 'number' && value > 0 ? value : 0;
   }
 

@@ -3,6 +3,7 @@ import type { Node } from '../../engine/core/Node';
 import { GameData } from '../../framework/app/GameData';
 import { PopUpDemo } from '../../framework/popup/PopUpDemo';
 import { GameTipsAsset } from '../../framework/tip/GameTipsAsset';
+import { setDisabledLook } from '../../framework/ui/DisabledLook';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import type { PayRow } from '../../run/data/GameSkillData';
 import { MenuReportPort } from '../MenuReportPort';
@@ -78,8 +79,12 @@ export abstract class MianGuangPopUp extends PopUpDemo {
     if (row) this.load(row, () => this.isValid && this.Available && turn === this.drawing);
   }
 
-  /** The button's price label and, on the big pack, its purchases left ("num" = left/limit; hidden for null). */
-  protected setButton(price: string, left: string | null): void {
+  /**
+   * The button's price label and, on the big pack, its purchases left ("num" = left/limit; hidden for null); it
+   * wears the disabled look while the pack cannot be bought now.
+   */
+  protected setButton(price: string, left: string | null, live = true): void {
+    setDisabledLook(this.getBut, !live);
     const ze = this.getBut?.getChildByName('ze');
     if (ze) ze.active = false;
     MenuView.setText(this.getBut?.getChildByName('pay'), price);

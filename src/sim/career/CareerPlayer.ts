@@ -37,6 +37,12 @@ export function nextChapter(): ChapterRow | null {
   return chaptersInPlayOrder().find((row) => gameSceneData.getLevelUnlock(row.levelNum) && !isCleared(row)) ?? null;
 }
 
+/** Every chapter of the adventure page has been cleared. */
+export function everyChapterCleared(): boolean {
+  const chapters = chaptersInPlayOrder();
+  return chapters.length > 0 && chapters.every(isCleared);
+}
+
 /**
  * A free player between runs on the menu's own screens, by touch: takes the day's sign-in and online rewards,
  * spends gold on the hero's stats (the lowest first) and rank-ups, watches the hero page's refill videos, and

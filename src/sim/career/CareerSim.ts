@@ -2,7 +2,7 @@ import { gameSceneData } from '../../run/gameSceneData';
 import { MenuPageChange } from '../../run/ports/MenuPageType';
 import { RunSim, type StoodAt, type WholeRunReport } from '../run/RunSim';
 import type { VideoHabit } from '../run/ShellVideos';
-import { CareerPlayer, nextChapter } from './CareerPlayer';
+import { CareerPlayer, everyChapterCleared, nextChapter } from './CareerPlayer';
 import { MenuHands } from './MenuHands';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -12,6 +12,7 @@ const FIRST_MORNING = Date.UTC(2026, 0, 5, 8);
 const ENDLESS_DAYS = 200;
 /** Keeps each day's launch of the game on a stream of its own. */
 const DAY_SALT = 0x9e3779b1;
+const WEEK_DAYS = 7;
 
 export interface CareerOptions {
   seed: number;
@@ -73,7 +74,9 @@ export function careerRunLine({ day, run, levelNum, report }: CareerRun): string
  * touch on the run's screens, the menu between runs by the same player on the menu's screens, and the game
  * closed every night and launched again the next morning, so energy, daily limits and idle income go by the
  * clock as they do on a phone. On the last day of each week, once the endless mode is open, the player also
- * plays an endless run (it costs no energy).
+ * plays an endless run (it costs no energy). The player turns the run's speed up to the fastest the game
+ * allows, as one who keeps playing does. Once every chapter is cleared, the career plays out that week, for
+ * its endless run, and ends.
  */
 export class CareerSim {
   private readonly runs: CareerRun[] = [];
@@ -94,10 +97,12 @@ export class CareerSim {
     for (let day = 1; day <= days && !this.hang; day++) {
       const sim =
         day === 1
-          ? await RunSim.boot({ seed, videos, say: presses })
-          : await RunSim.boot({ seed: (seed ^ Math.imul(day, DAY_SALT)) >>> 0, videos, say: presses, relaunch: true, startMs: FIRST_MORNING + (day - 1) * DAY_MS });
+          ? await RunSim.boot({ seed, videos, say: presses, fastest: true })
+          : await RunSim.boot({ seed: (seed ^ Math.imul(day, DAY_SALT)) >>> 0, videos, say: presses, fastest: true, relaunch: true, startMs: FIRST_MORNING + (day - 1) * DAY_MS });
       const player = new CareerPlayer(new MenuHands(sim.game.world, sim.player, presses ?? (() => {})));
       await this.playDay(day, sim, player);
+      // Once every chapter is cleared, the week is played out for its endless run and the career ends.
+      if (day % WEEK_DAYS === 0 && everyChapterCleared()) break;
     }
     return {
       seed,
@@ -121,7 +126,7 @@ export class CareerSim {
       if (!chapter || !(await player.startChapter(chapter))) break;
       this.record(day, ++run, chapter.levelNum, await sim.started(`chapter ${chapter.levelNum} seed ${sim.seed}`));
     }
-    if (!this.hang && day % 7 === 0 && gameSceneData.getMenuUnlock(MenuPageChange.无尽)) {
+    if (!this.hang && day % WEEK_DAYS === 0 && gameSceneData.getMenuUnlock(MenuPageChange.无尽)) {
       await player.spend();
       if (await player.startEndless()) this.record(day, ++run, null, await sim.started(`endless seed ${sim.seed}`, ENDLESS_DAYS));
     }
@@ -139,7 +144,7 @@ export class CareerSim {
       this.options.onClear?.(clear);
     }
     if (levelNum === null) {
-      const week = Math.ceil(day / 7) - 1;
+      const week = Math.ceil(day / WEEK_DAYS) - 1;
       while (this.endlessWeeks.length <= week) this.endlessWeeks.push(null);
       this.endlessWeeks[week] = Math.max(this.endlessWeeks[week] ?? 0, report.day);
     }

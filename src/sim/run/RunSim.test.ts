@@ -37,6 +37,13 @@ describe('whole runs on the real screens, pressed by touch', () => {
     expect(again.report.gold).toBe(first.report.gold);
   }, 120_000);
 
+  it('turns the run up to the fastest speed for a player who wants it, and the game keeps it for the next run', async () => {
+    const { report, lines } = await play({ seed: 11, story: THREE_DAYS, fastest: true });
+    settledCleanly(report);
+    expect(lines.filter((line) => line === '  status: x2But')).toHaveLength(1);
+    expect(gameSceneData.sceneView.speed).toBe(gameSceneData.speedMax);
+  }, 120_000);
+
   it.each([
     ['one usable trade', 1],
     ['no trade', 0],

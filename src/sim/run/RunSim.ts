@@ -11,6 +11,7 @@ import { GameThingData, MeetType } from '../../run/data/GameThingData';
 import { gameSceneData } from '../../run/gameSceneData';
 import type { GameLevelLogic } from '../../run/level/GameLevelLogic';
 import { MoneyType } from '../../run/MoneyType';
+import type { GameUiNoticeStatus } from '../../screens/status/GameUiNoticeStatus';
 import type { DayRunOutcome, DayRunReport } from './DaySim';
 import { veteranSave } from './DayLoopFixture';
 import { GameSceneFixture } from './GameSceneFixture';
@@ -50,6 +51,8 @@ export interface RunSimOptions {
   /** The next launch of the game on the last boot's save, at `startMs` (the player closed it and came back). */
   relaunch?: boolean;
   startMs?: number;
+  /** The player turns the run page's speed button up to the fastest speed; the game keeps that for later runs. */
+  fastest?: boolean;
 }
 
 /** A whole run on the real screens, as the sweep reports it. */
@@ -98,6 +101,7 @@ export class RunSim {
     readonly seed: number,
     videos: VideoHabit,
     private readonly say: (line: string) => void,
+    private readonly fastest: boolean,
   ) {
     this.videos = ShellVideos.use(videos, (seed ^ VIDEO_SALT) >>> 0);
     this.player = new TouchPlayer(game.world, new SeededStream((seed ^ PLAYER_SALT) >>> 0), say);
@@ -118,7 +122,7 @@ export class RunSim {
     await preloadClipData();
     await preloadBuddyClipData();
     if (options.story) gameSceneData.GameThingData = new GameThingData(gameSceneData, new StoryTables(options.story));
-    return new RunSim(game, options.seed, options.videos ?? 'finish', options.say ?? (() => {}));
+    return new RunSim(game, options.seed, options.videos ?? 'finish', options.say ?? (() => {}), options.fastest === true);
   }
 
   /**
@@ -198,6 +202,7 @@ export class RunSim {
         card = level.NowStoryThing;
         cards++;
         this.say(`day ${level.getNowDay()} card ${cardName(level)}`);
+        if (this.fastest) this.speedUp(level);
       }
       this.player.step();
       if (this.game.shownPage() === MENU_PAGE) {
@@ -226,6 +231,13 @@ export class RunSim {
       opened: [...opened],
       stoodAt: firstThrow ?? { day: level.getNowDay(), card: cardName(level), popups: this.popups() },
     };
+  }
+
+  /** One press of the status bar's speed button while the run goes slower than it can (a popup over it waits for the next card). */
+  private speedUp(level: GameLevelLogic): void {
+    const button = (level.GameUiNoticeStatus as Partial<GameUiNoticeStatus> | undefined)?.x2But;
+    if (!button || !gameSceneData.isGameRun || gameSceneData.getSpeed() >= gameSceneData.speedMax) return;
+    if (this.game.world.player.tapWhereFree(button)) this.say(`  status: ${button.name}`);
   }
 
   private popups(): string[] {

@@ -6,6 +6,7 @@ import { PopUpData } from '../../../framework/popup/PopUpData';
 import { gameSceneData } from '../../../run/gameSceneData';
 import { StepType } from '../../../run/records/StepType';
 import { RunPageFixture } from '../../page/RunPageFixture';
+import { RunPageHost } from '../../page/RunPageHost';
 import { ShopGoodPopUp } from './ShopGoodPopUp';
 import { buildShopGoodPopUp } from './ShopGoodPopUp.prefab';
 
@@ -91,6 +92,8 @@ describe('ShopGoodPopUp', () => {
     popup.clickBuy(b!);
     popup.clickBuy(a!);
     expect(popup.getBoxNode).toHaveLength(2);
+    // Each purchase names its gain at once, though it reaches the hero only on leaving.
+    expect(toasts.filter((t) => t.startsWith('购买成功~'))).toEqual([b, a].map((sell) => `购买成功~<br/>${RunPageHost.richText(sell!.info.dec, [sell!.info.num])}`));
     popup.closeNode!.emit('touch-end', { propagationStopped: false });
     expect(popup.bodyNode!.active).toBe(false);
     expect(effects.map(([, n]) => n)).toEqual([b!.info.num, a!.info.num]);

@@ -30,7 +30,7 @@ function offerButton(parent: Node): Node {
   const but = PageParts.picture('but', 'butBg', item, 0, -10, 220, 72);
   const box = NodeTree.node('box', but, 0, 0, 220, 72);
   NodeTree.label('Label', '', box, 0, 0, { fontSize: 28, color: '#FFFFFF', outline: '#000000' });
-  PageParts.picture('video', 'luckTag', box, 90, 28, 50, 26).active = false;
+  PageParts.videoMark(box, 90, 28).active = false;
   item.active = false;
   return item;
 }

@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Container, type Renderer, RendererType, type WebGLRenderer } from 'pixi.js';
+import { type AutoDetectOptions, autoDetectRenderer, Container, isWebGLSupported, type Renderer, RendererType, WebGLRenderer } from 'pixi.js';
 import type { Node } from '../core/Node';
 import { view } from '../platform/view';
 import { DamageRegion, type PixelRect } from './DamageRegion';
@@ -28,6 +28,17 @@ function textureResolution(scale: number, pixelRatio: number): number {
 }
 
 /**
+ * WebGL, the renderer nearly every screen gets, comes with the page's script, so the start waits on no further
+ * file for it; the canvas fallback (asked for, or where WebGL is missing) is fetched only when chosen.
+ */
+async function createRenderer(options: Partial<AutoDetectOptions>, preference: 'webgl' | 'canvas'): Promise<Renderer> {
+  if (preference === 'canvas' || !isWebGLSupported()) return autoDetectRenderer({ ...options, preference });
+  const renderer = new WebGLRenderer();
+  await renderer.init(options);
+  return renderer;
+}
+
+/**
  * Shows the running scene in a canvas. The stage turns design space (y up, origin at the bottom-left of
  * the visible area) into the canvas's CSS pixels (y down); everything below it is in design units.
  */
@@ -53,8 +64,7 @@ export class PixiRenderer {
 
   static async create(opts: PixiRendererOptions): Promise<PixiRenderer> {
     const pixelRatio = globalThis.devicePixelRatio || 1;
-    const renderer = await autoDetectRenderer({
-      preference: opts.preference ?? 'webgl',
+    const options: Partial<AutoDetectOptions> = {
       width: Math.max(1, opts.parent.clientWidth),
       height: Math.max(1, opts.parent.clientHeight),
       resolution: drawingPixelRatio(pixelRatio),
@@ -64,7 +74,11 @@ export class PixiRenderer {
       // The canvas keeps the last frame, so a frame paints only where it differs.
       preserveDrawingBuffer: true,
       background: 0x15171c,
-    });
+      // The engine takes its own touches and draws no filters, accessibility or DOM overlays, so PixiJS's
+      // extensions for those are not fetched at start.
+      skipExtensionImports: true,
+    };
+    const renderer = await createRenderer(options, opts.preference ?? 'webgl');
     fitBatchesToRaster(renderer);
     const canvas = renderer.canvas as HTMLCanvasElement;
     canvas.style.display = 'block';

@@ -2,7 +2,7 @@ import { Color } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { Layout, LayoutResizeMode, LayoutType } from '../../engine/ui/Layout';
 import { UIOpacity } from '../../engine/ui/UIOpacity';
-import { UITransform, uiTransformOf } from '../../engine/ui/UITransform';
+import { UITransform } from '../../engine/ui/UITransform';
 import { GameParticle } from '../../framework/ui/GameParticle';
 import { GameProgressBar } from '../../framework/ui/GameProgressBar';
 import { NodeTree, type TextStyle } from '../../framework/ui/NodeTree';
@@ -34,12 +34,6 @@ export class PageParts {
   /** The one mark of a control that pays through a rewarded video. */
   static videoMark(parent: Node, x: number, y: number, name = 'video'): Node {
     return PageParts.picture(name, 'video', parent, x, y, 36, 36);
-  }
-
-  /** The video mark on a button's top-right corner, clear of its caption. */
-  static videoCorner(button: Node, name = 'video'): Node {
-    const { width, height } = uiTransformOf(button);
-    return PageParts.videoMark(button, width / 2 - 12, height / 2 - 6, name);
   }
 
   /** A bar: back, a left-anchored fill of the same size, and the progress component driving it. */

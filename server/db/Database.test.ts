@@ -51,21 +51,21 @@ describe('writes committed together', () => {
     expect(await texts()).toEqual(['a', 'c']);
   });
 
-  it('a commit that fails fails every write in it, and the read that saw them; the next ones go through', async () => {
-    const first = db.commit([note('a')]);
+  it('a commit that fails fails its writes, and the write and the read that saw them; the next ones go through', async () => {
+    const orphan = db.commit([note('b', 7)]);
     let read: Promise<unknown> = Promise.resolve();
-    const orphan = db.write(async () => {
-      // A read between two writes of the same turn sees the first before it is committed.
+    // A write that changes nothing, and a read, made while the orphan's commit is still to come: both see it.
+    const seenBy = db.write(async () => {
       read = db.rows('SELECT text FROM note').then(async (rows) => {
         await db.settled();
         return rows;
       });
-      return { statements: [note('b', 7)], result: undefined };
+      return { statements: [], result: (await db.rows('SELECT COUNT(*) AS n FROM note'))[0]?.n };
     });
-    await orphan.catch(() => undefined);
-    const outcomes = await Promise.allSettled([first, orphan, read]);
+    await seenBy.catch(() => undefined);
+    const outcomes = await Promise.allSettled([orphan, seenBy, read]);
     expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected', 'rejected']);
-    expect(String((outcomes[1] as PromiseRejectedResult).reason)).toMatch(/FOREIGN KEY/);
+    expect(String((outcomes[0] as PromiseRejectedResult).reason)).toMatch(/FOREIGN KEY/);
     await db.commit([note('c')]);
     expect(await texts()).toEqual(['c']);
   });

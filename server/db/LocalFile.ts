@@ -12,8 +12,15 @@ const CHECKPOINT_EVERY_MS = 1000;
  */
 const BACKSTOP_CHECKPOINT_PAGES = 10_000;
 
-/** The one transaction open: the writes of the requests read in this turn of the event loop. */
+/**
+ * The longest a transaction gathers writes. A busy turn of the event loop reads many requests, and the first
+ * of them should not wait for the last before it is answered.
+ */
+const GATHER_MS = 3;
+
+/** The one transaction open: the writes of the requests read lately in this turn of the event loop. */
 interface Batch {
+  opened: number;
   committed: Promise<void>;
   commit: () => void;
   fail: (err: unknown) => void;
@@ -23,10 +30,11 @@ interface Batch {
  * A database file on this machine, on one connection. Each distinct statement is prepared once and kept:
  * the stand-in sends the same few dozen statements over and over, and preparing them was most of its work.
  *
- * Writes are committed in groups: the first write of a turn of the event loop opens a transaction, every
- * write of the requests read in that turn joins it (each under a savepoint of its own, so one that fails
- * takes back only itself), and the transaction commits right after the turn. One commit then carries many
- * requests' writes. Nothing is acknowledged before that commit, and a read waits for it before it answers.
+ * Writes are committed in groups: the first write of a turn of the event loop opens a transaction, the
+ * writes of the requests read after it join it (each under a savepoint of its own, so one that fails takes
+ * back only itself), and the transaction commits right after the turn, or once it has gathered for a few
+ * milliseconds. One commit then carries many requests' writes. Nothing is acknowledged before that commit,
+ * and a read waits for it before it answers.
  */
 export class LocalFile implements SqlEngine {
   private readonly prepared = new Map<string, Libsql.Statement>();
@@ -115,6 +123,7 @@ export class LocalFile implements SqlEngine {
   }
 
   private openBatch(): Batch {
+    if (this.batch && performance.now() - this.batch.opened > GATHER_MS) this.commitBatch();
     if (this.batch) return this.batch;
     this.run('BEGIN IMMEDIATE');
     let commit = (): void => undefined;
@@ -125,9 +134,12 @@ export class LocalFile implements SqlEngine {
     });
     // A batch whose writers all failed has no one waiting on it; its own failure must not go unhandled.
     committed.catch(() => undefined);
-    this.batch = { committed, commit, fail };
-    setImmediate(() => this.commitBatch());
-    return this.batch;
+    const batch: Batch = { opened: performance.now(), committed, commit, fail };
+    this.batch = batch;
+    setImmediate(() => {
+      if (this.batch === batch) this.commitBatch();
+    });
+    return batch;
   }
 
   private commitBatch(): void {

@@ -177,6 +177,18 @@ describe('the small voucher pack', () => {
     expect(offers.store.recordRequests).toBe(0);
   });
 
+  it('the shopkeeper stands beside the bubble once the road figures arrive, and idles at each showing', async () => {
+    offers = await OfferFixture.build();
+    let { popup } = await offers.open<MianGuangPopUp>(PopupType.免广券获取小);
+    const [figure] = offers.menu.ui.figures;
+    expect(figure?.node.name).toBe('npc_商店老板');
+    expect(figure?.node.parent).toBe(popup.npcNode);
+    expect(figure?.idles).toBe(1);
+    await offers.shut(popup);
+    ({ popup } = await offers.open<MianGuangPopUp>(PopupType.免广券获取小));
+    expect(popup.npcNode?.children.map((child) => child.name)).toEqual(['npc_商店老板']);
+  });
+
   it('without the store reads 不可购买 and sells nothing', async () => {
     offers = await OfferFixture.build({ offered: [] });
     const { popup } = await offers.open<MianGuangPopUp>(PopupType.免广券获取小);

@@ -7,6 +7,7 @@ import { setDisabledLook } from '../../framework/ui/DisabledLook';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import type { PayRow } from '../../run/data/GameSkillData';
 import { MenuReportPort } from '../MenuReportPort';
+import { type MenuFigure, MenuScene } from '../MenuScene';
 import { MenuView } from '../MenuView';
 import { ShopPurchases } from '../shop/ShopPurchases';
 import type { MoneyInfo } from '../topbar/MoneyInfo';
@@ -17,11 +18,8 @@ import { drawMoney } from './OfferReward';
 const SWING_HALF = 2;
 const SWING_ANGLE = 5;
 const SWING_PAUSE = 0.5;
-
-/** The figure: started without a table row, so it idles. */
-export interface OfferFigure {
-  init(row: null): void;
-}
+/** The figure beside the bubble: the shop's owner from the road. */
+const SHOPKEEPER = '商店老板';
 
 /**
  * The ad-free voucher packs: a figure with a speech bubble, the pack's rewards in a row and one buy button.
@@ -30,7 +28,9 @@ export interface OfferFigure {
  */
 export abstract class MianGuangPopUp extends PopUpDemo {
   talkNode: Node | null = null;
-  npc: OfferFigure | null = null;
+  /** Where the shopkeeper stands; the figure comes with the road's figures, so it may arrive after the popup. */
+  npcNode: Node | null = null;
+  npc: MenuFigure | null = null;
   lineNode: Node | null = null;
   getBox: Node | null = null;
   getItem: Node | null = null;
@@ -49,7 +49,7 @@ export abstract class MianGuangPopUp extends PopUpDemo {
     MenuReportPort.links.payGameShow(this.showWord);
     NodeUtils.showSwingAni(this.talkNode, SWING_HALF, SWING_ANGLE, SWING_PAUSE);
     NodeUtils.showSwingAni(this.lineNode, SWING_HALF, SWING_ANGLE, SWING_PAUSE);
-    this.npc?.init(null);
+    void this.showNpc();
     this.draw();
   }
 
@@ -57,6 +57,18 @@ export abstract class MianGuangPopUp extends PopUpDemo {
   override closeStartCall(): void {}
   override closeDoneCall(): void {}
   override maskClickCall(): void {}
+
+  private async showNpc(): Promise<void> {
+    if (!this.npc) {
+      const figure = MenuScene.figure(await MenuScene.ui()?.getNpc(SHOPKEEPER, this.npcNode));
+      if (!this.isValid) {
+        figure?.node.destroy();
+        return;
+      }
+      this.npc = figure;
+    }
+    this.npc?.init(null);
+  }
 
   protected get row(): PayRow | null {
     return payRow(this.rowName);

@@ -249,9 +249,10 @@ export class ArtContent {
       chip: box(150, 44, '#0B0F17CC', '#3B4A66'),
       luckTag: box(84, 34, '#00000099', '#FFD65A'),
       panelBack: box(720, 300, '#141A26F0', '#3B4A66', 'rect'),
-      butBg: box(360, 110, '#2D6BD8', '#A8C8FF'),
+      // The one primary-button look, green as on the menu; the pressed look doubles as the secondary one.
+      butBg: box(360, 110, '#39B86B', '#1E6B3C'),
       butClick: box(360, 110, '#3A4456', '#6D7789'),
-      butNoClick: box(360, 110, '#2D6BD8', '#D6E6FF'),
+      butNoClick: box(360, 110, '#39B86B', '#C8F5D8'),
       burstLine: box(180, 8, '#FFFFFFCC'),
       burstOut: box(380, 130, '#FFFFFF66', '#FFFFFF'),
       burstTip: box(140, 44, '#00000099', '#FFD65A'),

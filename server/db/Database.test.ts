@@ -51,10 +51,10 @@ describe('writes committed together', () => {
     expect(await texts()).toEqual(['a', 'c']);
   });
 
-  it('a commit that fails fails its writes, and the write and the read that saw them; the next ones go through', async () => {
+  it('a commit that fails fails its writes, and the writes, refusals and reads that saw them; the next ones go through', async () => {
     const orphan = db.commit([note('b', 7)]);
     let read: Promise<unknown> = Promise.resolve();
-    // A write that changes nothing, and a read, made while the orphan's commit is still to come: both see it.
+    // A write that changes nothing, a read and a refusal, made while the orphan's commit is still to come: all see it.
     const seenBy = db.write(async () => {
       read = db.rows('SELECT text FROM note').then(async (rows) => {
         await db.settled();
@@ -62,9 +62,14 @@ describe('writes committed together', () => {
       });
       return { statements: [], result: (await db.rows('SELECT COUNT(*) AS n FROM note'))[0]?.n };
     });
+    const refusal = db.write(async () => {
+      throw new Error(`refused: ${String((await db.rows('SELECT COUNT(*) AS n FROM note'))[0]?.n)} notes`);
+    });
     await seenBy.catch(() => undefined);
-    const outcomes = await Promise.allSettled([orphan, seenBy, read]);
-    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    const outcomes = await Promise.allSettled([orphan, seenBy, read, refusal]);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected', 'rejected', 'rejected']);
+    // What the refusal read was never committed: it fails as the commit did, not with its own reason.
+    expect(String((outcomes[3] as PromiseRejectedResult).reason)).toMatch(/FOREIGN KEY/);
     expect(String((outcomes[0] as PromiseRejectedResult).reason)).toMatch(/FOREIGN KEY/);
     await db.commit([note('c')]);
     expect(await texts()).toEqual(['c']);

@@ -76,7 +76,8 @@ export class Database {
   /**
    * Runs `work` alone among writers: it reads what it needs and answers the statements to apply together.
    * The next writer starts as soon as reads see them; the result comes once they (and everything `work` read)
-   * are committed, so nothing is acknowledged that a failed commit could take back.
+   * are committed, so nothing is acknowledged that a failed commit could take back. A refusal of `work` waits
+   * for that commit too, as it rests on what it read.
    */
   write<T>(work: () => Promise<Written<T>>): Promise<T> {
     const run = async (): Promise<{ result: T; committed: Promise<void> }> => {
@@ -87,10 +88,16 @@ export class Database {
     };
     const applied = this.writing.then(run, run);
     this.writing = applied.catch(() => undefined);
-    return applied.then(async ({ result, committed }) => {
-      await committed;
-      return result;
-    });
+    return applied.then(
+      async ({ result, committed }) => {
+        await committed;
+        return result;
+      },
+      async (err: unknown) => {
+        await this.engine.settled();
+        throw err;
+      },
+    );
   }
 
   /** The statements as one unit, all of them or none; resolves once they are committed. */

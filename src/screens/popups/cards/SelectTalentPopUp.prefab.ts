@@ -29,7 +29,7 @@ function slot(parent: Node, i: number): Node {
 
 function button(name: string, text: string, note: string, parent: Node, x: number, y: number): Node {
   const but = PageParts.picture(name, 'butBg', parent, x, y, 220, 76);
-  PageParts.text('name', text, but, 0, 6, { fontSize: 28 });
+  PageParts.primaryCaption('name', text, but, 0, 6, { fontSize: 28 });
   PageParts.text('note', note, but, 0, -24, { fontSize: 18, color: '#FFD65A' });
   return but;
 }

@@ -37,6 +37,9 @@ export interface ArtSheets {
 }
 
 /** The actor prefab families; heroes and enemies ship in spine1, NPCs and buddies in spine2. */
+/** The icon folders only the run page and its popups show. */
+const RUN_ICON_FOLDERS: ReadonlySet<string> = new Set(['skill', 'bless', 'blackGoods', 'meetGoods', 'buffType', 'buff']);
+
 export const ACTOR_PREFIXES = { 英雄_: 'spine1', 敌人_: 'spine1', npc_: 'spine2', 伙伴_: 'spine2' } as const;
 
 /** The ultimate that needs two marks in the lord's clip: one to leap, one to land. */
@@ -181,8 +184,12 @@ export class ArtContent {
     return out;
   }
 
-  /** One atlas of icons, frames named folder + "/" + key as the icon lookups ask for them. */
-  static icons(sheets: ArtSheets): AtlasDescriptor {
+  /**
+   * The icons, frames named folder + "/" + key as the icon lookups ask for them, in two atlases: the menu's
+   * and the run's own (skills, blessings, merchants' goods, buffs), which comes with the run's code. Each
+   * carries the icon paths its frames name.
+   */
+  static icons(sheets: ArtSheets): { menu: AtlasDescriptor; run: AtlasDescriptor } {
     const frames: Record<string, AtlasFrameDescriptor> = {};
     for (const s of rows(sheets.skills)) frames[`skill/${s.icon}`] = icon(String(s.name), QUALITY_LOOK[Number(s.quality)]);
     for (const t of rows(sheets.talents)) frames[`talent/${t.id}`] = icon(String(t.name), QUALITY_LOOK[Number(t.quality)], 'circle');
@@ -212,7 +219,8 @@ export class ArtContent {
       frames[`boxGgSmall/${q}`] = { w: 200, h: 240, shape: 'round', radius: 20, ...look, borderWidth: 4 };
       frames[`boxGgSmall2/${q}`] = { w: 200, h: 280, shape: 'round', radius: 20, ...look, borderWidth: 4 };
     }
-    return IconSet.attach({ frames });
+    const byFolder = (run: boolean) => Object.fromEntries(Object.entries(frames).filter(([name]) => RUN_ICON_FOLDERS.has(name.slice(0, name.indexOf('/'))) === run));
+    return { menu: IconSet.attach({ frames: byFolder(false) }), run: IconSet.attach({ frames: byFolder(true) }) };
   }
 
   /**
@@ -241,9 +249,10 @@ export class ArtContent {
       chip: box(150, 44, '#0B0F17CC', '#3B4A66'),
       luckTag: box(84, 34, '#00000099', '#FFD65A'),
       panelBack: box(720, 300, '#141A26F0', '#3B4A66', 'rect'),
-      butBg: box(360, 110, '#2D6BD8', '#A8C8FF'),
+      // The one primary-button look, green as on the menu; the pressed look doubles as the secondary one.
+      butBg: box(360, 110, '#39B86B', '#1E6B3C'),
       butClick: box(360, 110, '#3A4456', '#6D7789'),
-      butNoClick: box(360, 110, '#2D6BD8', '#D6E6FF'),
+      butNoClick: box(360, 110, '#39B86B', '#C8F5D8'),
       burstLine: box(180, 8, '#FFFFFFCC'),
       burstOut: box(380, 130, '#FFFFFF66', '#FFFFFF'),
       burstTip: box(140, 44, '#00000099', '#FFD65A'),

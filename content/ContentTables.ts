@@ -25,6 +25,8 @@ export function clipDataFile(prefabKey: string): string {
 }
 
 export const ICON_ATLAS_FILE = 'assets/image2/icon.json';
+/** The icons only a run shows. */
+export const RUN_ICON_ATLAS_FILE = 'assets/image2/iconRun.json';
 /** The run page's own pictures, read by its prefab builders. */
 export const PAGE_ATLAS_FILE = 'assets/image1/gameUi.json';
 /** The card game's character pictures. */
@@ -89,7 +91,9 @@ export class ContentTables {
       eggs: sheetOf(read, table('CaiDan'), '彩蛋'),
     };
     for (const [key, data] of Object.entries(ArtContent.clipData(art))) files.set(clipDataFile(key), TableFile.formatData(data));
-    files.set(ICON_ATLAS_FILE, TableFile.formatData(ArtContent.icons(art)));
+    const icons = ArtContent.icons(art);
+    files.set(ICON_ATLAS_FILE, TableFile.formatData(icons.menu));
+    files.set(RUN_ICON_ATLAS_FILE, TableFile.formatData(icons.run));
     files.set(PAGE_ATLAS_FILE, TableFile.formatData(ArtContent.pageLooks()));
     files.set(CARD_PORTRAIT_FILE, TableFile.formatData(CardGameContent.portraits()));
     return files;

@@ -77,8 +77,18 @@ const IDLE_MS = 5000;
 /** Where 开始冒险 sits on the adventure page, in design pixels from the screen's centre (y up). */
 const START_BUTTON = { x: 0, y: -460 };
 
+/** One file of a start: where it came from, what it cost over the wire, and when it was asked for and done. */
+interface Fetched {
+  name: string;
+  bytes: number;
+  start: number;
+  end: number;
+}
+
 interface ColdStart {
   marks: number[];
+  /** Every file fetched until the menu took touches, in the order they were asked for. */
+  files: Fetched[];
   /** Bytes that came over the wire (headers and compressed bodies) before the menu took touches. */
   bytes: number;
   /** From the press on 开始冒险 to the run page's first card, when asked for. */
@@ -108,14 +118,15 @@ async function coldStart(browser: Browser, url: string, account: string, standIn
     });
     await page.goto(url);
     await page.waitForFunction(() => performance.getEntriesByName('kestrow:menu-interactive').length > 0, undefined, { timeout: 60_000, polling: 20 });
-    const { marks, bytes } = await page.evaluate((names) => {
+    const { marks, bytes, files } = await page.evaluate((names) => {
       const ready = performance.getEntriesByName('kestrow:menu-interactive')[0]!.startTime;
-      const files = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const fetched = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const navigation = performance.getEntriesByType('navigation') as PerformanceResourceTiming[];
-      const before = [...navigation, ...files].filter((entry) => entry.responseEnd <= ready);
+      const before = [...navigation, ...fetched].filter((entry) => entry.responseEnd <= ready);
       return {
         marks: names.map((name) => performance.getEntriesByName(`kestrow:${name}`)[0]?.startTime ?? Number.NaN),
         bytes: before.reduce((sum, entry) => sum + entry.transferSize, 0),
+        files: before.map((entry) => ({ name: new URL(entry.name).pathname, bytes: entry.transferSize, start: entry.startTime, end: entry.responseEnd })),
       };
     }, [...MARKS]);
     let runStartMs: number | null = null;
@@ -129,13 +140,21 @@ async function coldStart(browser: Browser, url: string, account: string, standIn
       runStartMs = (await page.evaluate(() => performance.getEntriesByName('kestrow:run-first-card')[0]!.startTime)) - pressedAt;
     }
     await page.unrouteAll({ behavior: 'ignoreErrors' });
-    return { marks, bytes, runStartMs };
+    return { marks, files, bytes, runStartMs };
   } finally {
     await context.close();
   }
 }
 
-/** Runs one pass of cold starts and prints each start, the split's medians and the pass's median. */
+/** Which files came down before the menu took touches, how big, and when each was asked for and arrived. */
+function printWaterfall(label: string, files: readonly Fetched[]): void {
+  console.log(`${label} waterfall (ms from navigation, bytes over the wire):`);
+  for (const file of files) {
+    console.log(`  ${Math.round(file.start).toString().padStart(5)} → ${Math.round(file.end).toString().padStart(5)}  ${kB(file.bytes).padStart(6)}  ${file.name}`);
+  }
+}
+
+/** Runs one pass of cold starts and prints each start (the first with its waterfall), the split's medians and the pass's median. */
 async function pass(label: string, runs: number, start: () => Promise<ColdStart>): Promise<void> {
   const totals: number[] = [];
   const bytes: number[] = [];
@@ -157,6 +176,7 @@ async function pass(label: string, runs: number, start: () => Promise<ColdStart>
     const runStart = result.runStartMs === null ? '' : `, 开始冒险 to first card ${Math.round(result.runStartMs)} ms`;
     if (result.runStartMs !== null) runStarts.push(result.runStartMs);
     console.log(`${label} run ${run}: ${Math.round(total)} ms, ${kB(result.bytes)} before the menu took touches (${line.join(', ')})${runStart}`);
+    if (run === 1) printWaterfall(label, result.files);
   }
   console.log(`${label} split (median ms): ${MARKS.map((name) => `${PARTS[name]} ${Math.round(median(parts.get(name)!))}`).join(', ')}`);
   console.log(`${label} boot to menu: median ${Math.round(median(totals))} ms, min ${Math.round(Math.min(...totals))} ms, ${kB(median(bytes))} sent`);

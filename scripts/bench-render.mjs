@@ -8,7 +8,7 @@ import { execSync, spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { ensureBrowserDeps } from './browser-deps.mjs';
 
-const PORT = 4392;
+const PORT = Number(process.env.BENCH_PORT ?? 4392);
 const SECONDS = 5;
 const LATE_MS = 20;
 const SCENES = ['sandboxScene', 'benchScene'];
@@ -22,11 +22,30 @@ const GAME_PAGES = [
   { name: 'run page', save: null, shown: 'Canvas/GameNode/页面_游戏' },
 ];
 
-/** Counts the page's WebGL draw calls, and the frames and canvas pixels they paint, before any script runs. */
+/**
+ * Counts the page's WebGL draw calls, and the frames and canvas pixels they paint, before any script runs. A
+ * frame painted inside scissor rectangles counts each rectangle's pixels once; one without, the whole canvas.
+ */
 function countDrawing() {
   const counts = { calls: 0, framesDrawn: 0, pixels: 0, drawnThisFrame: false };
   window.__drawCounts = counts;
+  let clip = null;
+  let clipped = false;
+  const counted = new Set();
   for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
+    const { enable, disable, scissor } = proto;
+    proto.enable = function (cap) {
+      if (cap === this.SCISSOR_TEST) clipped = true;
+      return enable.call(this, cap);
+    };
+    proto.disable = function (cap) {
+      if (cap === this.SCISSOR_TEST) clipped = false;
+      return disable.call(this, cap);
+    };
+    proto.scissor = function (x, y, width, height) {
+      clip = { key: `${x},${y},${width},${height}`, pixels: width * height };
+      return scissor.call(this, x, y, width, height);
+    };
     for (const name of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
       const original = proto[name];
       if (!original) continue;
@@ -35,7 +54,11 @@ function countDrawing() {
         if (!counts.drawnThisFrame) {
           counts.drawnThisFrame = true;
           counts.framesDrawn++;
-          counts.pixels += this.drawingBufferWidth * this.drawingBufferHeight;
+        }
+        const part = clipped && clip ? clip : { key: 'all', pixels: this.drawingBufferWidth * this.drawingBufferHeight };
+        if (!counted.has(part.key)) {
+          counted.add(part.key);
+          counts.pixels += part.pixels;
         }
         return original.apply(this, args);
       };
@@ -43,6 +66,7 @@ function countDrawing() {
   }
   const onFrame = () => {
     counts.drawnThisFrame = false;
+    counted.clear();
     requestAnimationFrame(onFrame);
   };
   requestAnimationFrame(onFrame);

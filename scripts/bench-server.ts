@@ -1,9 +1,13 @@
 // Load on the stand-in: 200 players on 127.0.0.1 for 15 s (see standin-load.ts for what each one sends).
 // Then the database is checked: every acknowledged save, rank and report item stored, none twice. Prints the
-// client's latencies and, beside them, the time the requests took inside the server, from its log.
+// client's latencies and, beside them, the time the requests took inside the server, from its log, and the
+// machine's load average when the run began (the players and the server share the machine with whatever else runs).
+import { loadavg } from 'node:os';
 import { checkWrites, giveUpAfter, PLAYERS, percentile, runPlayers, scratchDatabase, startStandIn } from './standin-load';
 
 const RUN_MS = 15_000;
+/** Time for the player processes to load before the run starts for all of them at once. */
+const LOAD_MS = 3000;
 const GIVE_UP_MS = 60_000;
 
 const spread = (values: number[]): string => {
@@ -14,8 +18,9 @@ const spread = (values: number[]): string => {
 const { dbFile, remove } = scratchDatabase('bench');
 const stopWatch = giveUpAfter(GIVE_UP_MS, 'bench:server');
 const standIn = await startStandIn(dbFile);
-// The groups need a moment to load; the run starts for all of them at once.
-const results = await runPlayers(standIn.url, Date.now() + 2000 + RUN_MS);
+const start = Date.now() + LOAD_MS;
+const load = loadavg()[0]!.toFixed(1);
+const results = await runPlayers(standIn.url, start, start + RUN_MS);
 await standIn.stop();
 const acked = results.flatMap((result) => result.acked);
 const { lost, doubled } = await checkWrites(dbFile, acked);
@@ -24,5 +29,5 @@ remove();
 const latencies = results.flatMap((result) => result.latencies);
 const failed = results.reduce((sum, result) => sum + result.errors, 0);
 console.log(
-  `bench:server: ${PLAYERS} players, ${latencies.length} requests, client ${spread(latencies)}; handler ${spread(standIn.handlerMs)}; lost writes ${lost}, doubled ${doubled}, errors ${failed}`,
+  `bench:server: ${PLAYERS} players, ${latencies.length} requests, client ${spread(latencies)}; handler ${spread(standIn.handlerMs)}; lost writes ${lost}, doubled ${doubled}, errors ${failed}; load average ${load}`,
 );

@@ -4,6 +4,8 @@
 import { checkWrites, giveUpAfter, integrity, PLAYERS, runPlayers, scratchDatabase, startStandIn } from './standin-load';
 
 const RUN_MS = 12_000;
+/** Time for the player processes to load before the run starts for all of them at once. */
+const LOAD_MS = 3000;
 const KILL_AFTER_MS = 6_000;
 const GIVE_UP_MS = 90_000;
 
@@ -11,8 +13,8 @@ const { dbFile, remove } = scratchDatabase('crash');
 const stopWatch = giveUpAfter(GIVE_UP_MS, 'crash:server');
 
 const first = await startStandIn(dbFile);
-const start = Date.now() + 2000;
-const playing = runPlayers(first.url, start + RUN_MS);
+const start = Date.now() + LOAD_MS;
+const playing = runPlayers(first.url, start, start + RUN_MS);
 await new Promise((wait) => setTimeout(wait, start + KILL_AFTER_MS - Date.now()));
 await first.kill();
 const results = await playing;

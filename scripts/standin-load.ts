@@ -1,11 +1,14 @@
 // Players for load on the stand-in, shared by bench:server and crash:server: each syncs an 8 KB save every
 // 500 ms, ranks every 2 s, reports every 3 s, reads the board every 5 s, and sends one request twice. They run
 // in a few processes of their own, as phones do, so one busy client thread does not pass for a slow server.
-// Run with --url, --group, --groups and --until, this file is one such process and prints its result as JSON.
-import { type ChildProcess, spawn } from 'node:child_process';
+// Run with --url, --group, --groups, --start and --until, this file is one such process and prints its result
+// as JSON. Every process loads and warms up its HTTP client first, and all of them start at the same moment.
+import { type ChildProcess, type ChildProcessByStdio, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import type { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { createClient } from '@libsql/client';
@@ -17,7 +20,12 @@ export const PLAYERS = 200;
 /** Enough processes that the players' own work never queues their requests on a busy machine. */
 const PLAYER_PROCESSES = 8;
 const root = resolve(import.meta.dirname, '..');
-const tsx = join(root, 'node_modules/.bin/tsx');
+/**
+ * Node itself with the TypeScript loader, not the tsx command: that wraps the program in a process of its own,
+ * so a SIGKILL would end only the wrapper and leave the server running.
+ */
+const runTypeScript = (file: string, args: string[]): ChildProcessByStdio<null, Readable, null> =>
+  spawn(process.execPath, ['--import', 'tsx', join(root, file), ...args], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
 const config = loadConfig(root);
 const channel = config.channels[0]!;
 
@@ -51,7 +59,7 @@ export interface RunningStandIn {
 
 /** Starts `server/main.ts` on a free port with its own database file and reads its request log. */
 export async function startStandIn(dbFile: string): Promise<RunningStandIn> {
-  const child = spawn(tsx, [join(root, 'server/main.ts'), '--port', '0', '--db', dbFile], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = runTypeScript('server/main.ts', ['--port', '0', '--db', dbFile]);
   const handlerMs: number[] = [];
   let rest = '';
   child.stdout.setEncoding('utf8');
@@ -98,12 +106,33 @@ function body(fields: Record<string, unknown>, openId: string, timeTemp: number)
 const latencies: number[] = [];
 let errors = 0;
 
-/** Posts once, giving up after 8 s as the game does; answers the data of a signed 200, else counts an error. */
+/** Connections kept open between requests, as the game's HTTP stack keeps them. */
+const agent = new Agent({ keepAlive: true });
+
+/**
+ * One request by Node's own HTTP client (fetch costs the players several times the CPU), given up after 8 s
+ * as the game does; answers the reply's text.
+ */
+function send(address: string, body?: string): Promise<string> {
+  return new Promise((done, fail) => {
+    const headers = body === undefined ? {} : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) };
+    const sending = request(address, { method: body === undefined ? 'GET' : 'POST', agent, headers, signal: AbortSignal.timeout(8000) }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () => done(text));
+      response.on('error', fail);
+    });
+    sending.on('error', fail);
+    sending.end(body);
+  });
+}
+
+/** Posts once; answers the data of a signed 200, else counts an error. */
 async function post(url: string, path: string, sent: Record<string, unknown>): Promise<unknown> {
   const start = performance.now();
   try {
-    const response = await fetch(url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(sent), signal: AbortSignal.timeout(8000) });
-    const reply = (await response.json()) as { status?: unknown; data?: unknown };
+    const reply = JSON.parse(await send(url + path, JSON.stringify(sent))) as { status?: unknown; data?: unknown };
     latencies.push(performance.now() - start);
     if (reply.status === 200) return reply.data;
   } catch {
@@ -165,18 +194,21 @@ function play(url: string, n: number, until: number): Promise<Acked> {
   );
 }
 
-function spawnGroup(url: string, group: number, groups: number, until: number): Promise<GroupResult> {
-  const args = ['--url', url, '--group', String(group), '--groups', String(groups), '--until', String(until)];
-  const child = spawn(tsx, [join(root, 'scripts/standin-load.ts'), ...args], { stdio: ['ignore', 'pipe', 'inherit'] });
+function spawnGroup(url: string, group: number, groups: number, start: number, until: number): Promise<GroupResult> {
+  const args = ['--url', url, '--group', String(group), '--groups', String(groups), '--start', String(start), '--until', String(until)];
+  const child = runTypeScript('scripts/standin-load.ts', args);
   let text = '';
   child.stdout.setEncoding('utf8');
   child.stdout.on('data', (chunk: string) => (text += chunk));
   return new Promise((ok, fail) => child.on('exit', (code) => (code === 0 ? ok(JSON.parse(text) as GroupResult) : fail(new Error(`player group ${group} failed`)))));
 }
 
-/** Runs the players against `url`, in processes of their own, until the clock reads `until`. */
-export function runPlayers(url: string, until: number, groups = PLAYER_PROCESSES): Promise<GroupResult[]> {
-  return Promise.all(Array.from({ length: groups }, (_, group) => spawnGroup(url, group, groups, until)));
+/**
+ * Runs the players against `url`, in processes of their own, from the moment the clock reads `start` (give
+ * them a few seconds to load) until it reads `until`.
+ */
+export function runPlayers(url: string, start: number, until: number, groups = PLAYER_PROCESSES): Promise<GroupResult[]> {
+  return Promise.all(Array.from({ length: groups }, (_, group) => spawnGroup(url, group, groups, start, until)));
 }
 
 /** Writes acknowledged but not stored, and writes stored more often than they were sent. */
@@ -234,11 +266,23 @@ export function giveUpAfter(ms: number, script: string): () => void {
 
 export const percentile = (sorted: number[], p: number): number => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0;
 
-const args = parseArgs({ options: { url: { type: 'string' }, group: { type: 'string' }, groups: { type: 'string' }, until: { type: 'string' } }, strict: false }).values;
+/** Requests left out of the figures: the first ones load and compile the HTTP client, a cost a phone pays once. */
+const WARM_UP_REQUESTS = 20;
+
+async function warmUp(url: string): Promise<void> {
+  for (let i = 0; i < WARM_UP_REQUESTS; i++) {
+    await send(`${url}health`).catch(() => undefined);
+  }
+}
+
+const args = parseArgs({ options: { url: { type: 'string' }, group: { type: 'string' }, groups: { type: 'string' }, start: { type: 'string' }, until: { type: 'string' } }, strict: false }).values;
 if (resolve(process.argv[1] ?? '') === fileURLToPath(import.meta.url) && typeof args.url === 'string') {
-  const [group, groups, until] = [Number(args.group), Number(args.groups), Number(args.until)];
+  const [group, groups, start, until] = [Number(args.group), Number(args.groups), Number(args.start), Number(args.until)];
   const mine = Array.from({ length: PLAYERS }, (_, n) => n).filter((n) => n % groups === group);
+  await warmUp(args.url);
+  await new Promise((wait) => setTimeout(wait, start - Date.now()));
   const acked = await Promise.all(mine.map((n) => play(args.url as string, n, until)));
+  agent.destroy();
   const result: GroupResult = { latencies, errors, acked };
   process.stdout.write(`${JSON.stringify(result)}\n`);
 }

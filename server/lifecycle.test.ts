@@ -201,8 +201,15 @@ END;
 });
 
 describe('start-up that cannot go on', () => {
-  const start = (db: string): { status: number | null; stderr: string } => {
-    const run = spawnSync(join(root, 'node_modules/.bin/tsx'), [join(root, 'server/main.ts'), '--port', '0', '--db', db], { encoding: 'utf8', timeout: 60_000 });
+  /** Starts the server on `db`; with a `fault`, opening the database meets that error (see startupFault.fixture.ts). */
+  const start = (db: string, fault?: string): { status: number | null; stderr: string } => {
+    const injected = fault === undefined ? [] : ['--import', join(root, 'server/startupFault.fixture.ts')];
+    const run = spawnSync(process.execPath, ['--import', 'tsx', ...injected, join(root, 'server/main.ts'), '--port', '0', '--db', db], {
+      cwd: root,
+      encoding: 'utf8',
+      timeout: 60_000,
+      env: { ...process.env, STAND_IN_FAULT: fault ?? '' },
+    });
     return { status: run.status, stderr: run.stderr };
   };
 
@@ -219,5 +226,19 @@ describe('start-up that cannot go on', () => {
     expect(status).toBe(1);
     expect(stderr.trim().split('\n')).toEqual([expect.stringMatching(why)]);
     expect(stderr).toMatch(/^stand-in: /);
+  });
+
+  it.each([
+    ['a read-only file system', 'EROFS', /cannot be written \(read-only file system\) \(EROFS: read-only file system, mkdir /],
+    ['a full disk', 'ENOSPC', /cannot grow: the disk is full \(ENOSPC: no space left on device, mkdir /],
+    ['a file the driver may not write', 'SQLITE_READONLY', /cannot be written \(read-only\) \(attempt to write a readonly database\)$/],
+    ['a file the driver cannot grow', 'SQLITE_FULL', /cannot grow: the disk is full \(database or disk is full\)$/],
+  ])('%s: one clear line and exit 1', (_name, fault, why) => {
+    const db = join(folder, 'faults', `${fault}.db`);
+    const { status, stderr } = start(db, fault);
+    expect(status).toBe(1);
+    const lines = stderr.trim().split('\n');
+    expect(lines).toEqual([expect.stringMatching(why)]);
+    expect(lines[0]!.startsWith(`stand-in: the database ${db} `)).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import { director } from './engine/core/director';
 import { SANDBOX_BUNDLE } from './bundles/sandbox/SandboxBuilder';
 import { registerBundleSources } from './bundles/registerBundleSources';
 import { bootPage } from './pageRuntime';
+import { CAdSDK } from './platform/ad/CAdSDK';
 
 /**
  * The engine sandbox's development page (sandbox.html; not part of release builds). It opens the sandbox
@@ -11,6 +12,8 @@ import { bootPage } from './pageRuntime';
  */
 async function boot(): Promise<void> {
   const runtime = await bootPage();
+  // The host page drives the ad layer of the host the page plays (`?host=`), which comes in its own file.
+  await CAdSDK.instance.prepareHost();
   registerBundleSources();
   assetManager.registerBundleSource(SANDBOX_BUNDLE, () => import('./bundles/sandboxPage'));
   const bundle = await assetManager.loadBundle(SANDBOX_BUNDLE);

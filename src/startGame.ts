@@ -1,13 +1,17 @@
 import { assetManager } from './engine/assets/assetManager';
+import { SpriteAtlas } from './engine/assets/SpriteAtlas';
 import { director } from './engine/core/director';
 import { GameData } from './framework/app/GameData';
 import { GameBundleAsset } from './framework/asset/GameBundleAsset';
+import { GameTableAsset } from './framework/asset/GameTableAsset';
 import { GameAudioAsset } from './framework/audio/GameAudioAsset';
 import { GameSetting } from './framework/storage/GameSetting';
 import { MenuLinks } from './menu/MenuLinks';
 import { MiniGameLinks } from './minigame/MiniGameLinks';
+import { CAdSDK } from './platform/ad/CAdSDK';
 import { PlatformLinks } from './platform/PlatformLinks';
 import { RunCode } from './run/ports/RunCode';
+import { RUN_ICON_ATLASES } from './run/scene/IconType';
 import { registerBundleSources } from './bundles/registerBundleSources';
 
 /**
@@ -21,6 +25,8 @@ export async function startGame(): Promise<void> {
   // Buttons sound from the first scene on.
   void GameAudioAsset.instance;
   PlatformLinks.install();
+  // The running host's ad layer, where the page does not carry it, is in before anything asks the host.
+  await CAdSDK.instance.prepareHost();
   RunCode.setSource(fetchRunCode);
   MenuLinks.install();
   MiniGameLinks.install();
@@ -29,8 +35,13 @@ export async function startGame(): Promise<void> {
   director.loadScene(GameData.loadScene);
 }
 
-/** The battle and the run screens, with the run's prefabs, which the same chunks hold. */
+/** The battle and the run screens, with the run's prefabs, tables and icons, which come alongside. */
 async function fetchRunCode(): Promise<void> {
-  const [links] = await Promise.all([import('./runLinks'), GameBundleAsset.instance.loadRest('prefab')]);
+  const [links] = await Promise.all([import('./runLinks'), GameBundleAsset.instance.loadRest('prefab'), GameTableAsset.instance.loadRunTables(), fetchRunIcons()]);
   links.installRunLinks();
+}
+
+/** A run without its icons would show blank skills and goods, so one that does not arrive fails the fetch. */
+async function fetchRunIcons(): Promise<void> {
+  for (const path of RUN_ICON_ATLASES) if (!(await GameBundleAsset.instance.load(path, SpriteAtlas))) throw new Error(`${path} did not arrive`);
 }

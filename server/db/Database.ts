@@ -32,11 +32,17 @@ const localPath = (url: string): string => (url.startsWith('file://') ? fileURLT
 /** A database that cannot be served: the server stops with this message. */
 export class DatabaseRefused extends Error {}
 
+/** What a write's work answers: the statements to apply together, and the result to hand back once committed. */
+export interface Written<T> {
+  statements: readonly Statement[];
+  result: T;
+}
+
 /**
  * The stand-in's store: a local database file, or a libsql server by URL. The schema only moves forward
  * through the numbered migrations; nothing is ever dropped to start over, and a database from a newer
- * server is refused rather than half served. Writes run one at a time, each request's statements in one
- * transaction, so a read-then-write never interleaves with another.
+ * server is refused rather than half served. Writes run one at a time, each request's statements as one
+ * unit, so a read-then-write never interleaves with another; the engine may commit several together.
  */
 export class Database {
   private writing: Promise<unknown> = Promise.resolve();
@@ -67,22 +73,47 @@ export class Database {
     return this.engine.rows(sql, args);
   }
 
-  /** Runs `work` alone among writers; it reads what it needs and answers the statements to commit together. */
-  exclusive<T>(work: () => Promise<T>): Promise<T> {
-    const run = this.writing.then(work, work);
-    this.writing = run.catch(() => undefined);
-    return run;
+  /**
+   * Runs `work` alone among writers: it reads what it needs and answers the statements to apply together.
+   * The next writer starts as soon as reads see them; the result comes once they (and everything `work` read)
+   * are committed, so nothing is acknowledged that a failed commit could take back. A refusal of `work` waits
+   * for that commit too, as it rests on what it read.
+   */
+  write<T>(work: () => Promise<Written<T>>): Promise<T> {
+    const run = async (): Promise<{ result: T; committed: Promise<void> }> => {
+      const { statements, result } = await work();
+      const { seen, committed } = this.engine.apply(statements);
+      await seen;
+      return { result, committed };
+    };
+    const applied = this.writing.then(run, run);
+    this.writing = applied.catch(() => undefined);
+    return applied.then(
+      async ({ result, committed }) => {
+        await committed;
+        return result;
+      },
+      async (err: unknown) => {
+        await this.engine.settled();
+        throw err;
+      },
+    );
   }
 
-  /** The statements in one transaction: all of them or none. */
-  async commit(statements: readonly Statement[]): Promise<void> {
-    if (statements.length > 0) await this.engine.commit(statements);
+  /** The statements as one unit, all of them or none; resolves once they are committed. */
+  commit(statements: readonly Statement[]): Promise<void> {
+    return this.write(async () => ({ statements, result: undefined }));
+  }
+
+  /** Resolves once every write that reads may have seen so far is committed; a read answers only then. */
+  settled(): Promise<void> {
+    return this.engine.settled();
   }
 
   /** Closes once the writes already queued have ended. */
   async close(): Promise<void> {
     await this.writing;
-    this.engine.close();
+    await this.engine.close();
   }
 
   private async migrate(steps: MigrationStep[]): Promise<void> {

@@ -1,9 +1,9 @@
 import { type Client, createClient } from '@libsql/client';
-import type { Row, SqlEngine, SqlValue, Statement } from './SqlEngine';
+import type { Applied, Row, SqlEngine, SqlValue, Statement } from './SqlEngine';
 
 const withArgs = ({ sql, args }: Statement): { sql: string; args: SqlValue[] } => ({ sql, args: [...args] });
 
-/** A networked libsql server, reached by URL once one machine is not enough. */
+/** A networked libsql server, reached by URL once one machine is not enough. Each batch commits on its own. */
 export class RemoteLibsql implements SqlEngine {
   private constructor(private readonly client: Client) {}
 
@@ -15,9 +15,12 @@ export class RemoteLibsql implements SqlEngine {
     return (await this.client.execute({ sql, args: [...args] })).rows as unknown as Row[];
   }
 
-  async commit(statements: readonly Statement[]): Promise<void> {
-    await this.client.batch(statements.map(withArgs), 'write');
+  apply(statements: readonly Statement[]): Applied {
+    const committed = statements.length === 0 ? Promise.resolve() : this.client.batch(statements.map(withArgs), 'write').then(() => undefined);
+    return { seen: committed, committed };
   }
+
+  async settled(): Promise<void> {}
 
   async runScript(script: string, record: Statement): Promise<void> {
     const transaction = await this.client.transaction('write');
@@ -30,7 +33,7 @@ export class RemoteLibsql implements SqlEngine {
     }
   }
 
-  close(): void {
+  async close(): Promise<void> {
     this.client.close();
   }
 }

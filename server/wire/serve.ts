@@ -30,8 +30,8 @@ export interface ServiceRoute {
   /** The request speaks for one player and must carry a hashed user id. */
   perPlayer?: boolean;
   /**
-   * The request changes data: it runs alone among writers, its statements are committed together before the
-   * reply, and the same signed request sent to the same path again gets its first reply without writing twice.
+   * The request changes data: it runs alone among writers, its statements are committed as one unit before
+   * the reply, and the same signed request sent to the same path again gets its first reply without writing twice.
    */
   write?: boolean;
 }
@@ -64,16 +64,19 @@ export function serve<F>(app: FastifyInstance, ctx: StandInContext, route: Servi
     const envelope = readEnvelope(request.body, channels, serverSecret, now);
     const player = route.perPlayer ? playerOf(envelope) : null;
     const served: Served<F> = { fields: fields(envelope.body, ''), envelope, player, now };
-    if (!route.write) return sendSigned(reply, serverSecret, 200, await handle(served, []));
-    const text = await ctx.db.exclusive(async () => {
+    if (!route.write) {
+      const data = await handle(served, []);
+      await ctx.db.settled();
+      return sendSigned(reply, serverSecret, 200, data);
+    }
+    const text = await ctx.db.write(async () => {
       const seen = await ctx.db.rows('SELECT reply FROM seen_write WHERE path = ? AND sign = ?', [path, envelope.sign]);
-      if (seen[0]) return String(seen[0].reply);
+      if (seen[0]) return { statements: [], result: String(seen[0].reply) };
       const commit: Statement[] = [];
       const data = await handle(served, commit);
       const answer = JSON.stringify(data ?? null);
       commit.push({ sql: 'INSERT INTO seen_write (path, sign, reply, stamp) VALUES (?, ?, ?, ?)', args: [path, envelope.sign, answer, envelope.timeTemp] });
-      await ctx.db.commit(commit);
-      return answer;
+      return { statements: commit, result: answer };
     });
     return sendSigned(reply, serverSecret, 200, JSON.parse(text) as unknown);
   });

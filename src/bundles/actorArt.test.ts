@@ -31,10 +31,12 @@ describe('the actor and icon art bundles', () => {
     expect(hero.bones).toContain('electricity');
   });
 
-  it('load the icon atlas with a frame per skill icon', async () => {
-    expect(Object.keys(image2)).toEqual(['image2/icon']);
+  it("load the menu's icon atlas and the run's, with a frame per skill icon in the run's", async () => {
+    expect(Object.keys(image2).sort()).toEqual(['image2/icon', 'image2/iconRun']);
     const bundle = await assetManager.loadBundle('image2');
-    const atlas = await bundle.load('image2/icon', SpriteAtlas);
-    expect(atlas.getSpriteFrame('skill/1047')?.width).toBe(96);
+    const [menu, run] = await Promise.all([bundle.load('image2/icon', SpriteAtlas), bundle.load('image2/iconRun', SpriteAtlas)]);
+    expect(run.getSpriteFrame('skill/1047')?.width).toBe(96);
+    expect(menu.getSpriteFrame('skill/1047')).toBeNull();
+    expect(menu.getSpriteFrame('equipBox/1')).not.toBeNull();
   });
 });

@@ -16,3 +16,8 @@ export function fileEntries(folder: string, kind: FileKind, files: Record<string
     }),
   );
 }
+
+/** The loaders of files an eager `import.meta.glob` has already brought in with the manifest's own chunk. */
+export function inChunk(modules: Record<string, unknown>): Record<string, () => Promise<unknown>> {
+  return Object.fromEntries(Object.entries(modules).map(([file, content]) => [file, () => Promise.resolve(content)]));
+}

@@ -1,13 +1,32 @@
 import type { AssetEntry } from '../engine/assets/BundleManifest';
-import { fileEntries } from './fileEntries';
+import { fileEntries, inChunk } from './fileEntries';
 
 /**
- * Every game table under assets/table/; "table/QianDao" is assets/table/QianDao.json. The tables travel in
- * this bundle's own chunk, so loading them one after another at start-up waits on the network only once.
+ * The game tables under assets/table/; "table/QianDao" is assets/table/QianDao.json. The tables the launch
+ * loads travel in this bundle's own chunk, so loading them one after another at start-up waits on the
+ * network only once. The story lines, the meets' goods and trades, the skills and the hero's level-ups
+ * (read only while a run plays) and the card game's tables are the rest, in `tableLater`.
  */
-const tables = import.meta.glob<unknown>('/assets/table/*.json', { eager: true, import: 'default' });
-const files = Object.fromEntries(Object.entries(tables).map(([file, table]) => [file, () => Promise.resolve(table)]));
+const tables = import.meta.glob<unknown>(
+  [
+    '/assets/table/*.json',
+    '!/assets/table/GuShiXian*.json',
+    '!/assets/table/GuShiWuJin.json',
+    '!/assets/table/ShangRen*.json',
+    '!/assets/table/QiFu.json',
+    '!/assets/table/JiNeng.json',
+    '!/assets/table/ZuJueShengJi.json',
+    '!/assets/table/JiaoHuan*.json',
+    '!/assets/table/CaiDan.json',
+    '!/assets/table/BeiJingJianZu.json',
+    '!/assets/table/JieSuanPingFen.json',
+    '!/assets/table/jm*.json',
+  ],
+  { eager: true, import: 'default' },
+);
 
 export const name = 'table';
 
-export const entries: Readonly<Record<string, AssetEntry>> = fileEntries('table', 'json', files);
+export const entries: Readonly<Record<string, AssetEntry>> = fileEntries('table', 'json', inChunk(tables));
+
+export const more = () => import('./tableLater');

@@ -7,6 +7,12 @@ import { NodeTree, type TextStyle } from '../framework/ui/NodeTree';
 import { MenuArt, type MenuFrameName } from './MenuArt';
 
 const TEXT_BROWN = '#5A3214';
+/** The edge of white captions over the backdrop and the orange, blue and grey buttons. */
+const CAPTION_EDGE = '#3A2205';
+/** The edge of captions on the green of a button that moves the player on: the green's own dark shade. */
+const PRIMARY_EDGE = '#1E6B3C';
+/** The pictures of the one primary-button look. */
+const PRIMARY_FRAMES: ReadonlySet<MenuFrameName> = new Set(['buttonGreen', 'startBut']);
 
 /** Small builders shared by the menu's prefab trees. */
 export class MenuParts {
@@ -18,15 +24,28 @@ export class MenuParts {
    * A white caption with a thin dark edge, for text over buttons and the backdrop: the edge keeps it apart from
    * any fill without eating the strokes of the glyphs on a small phone.
    */
-  static caption(parent: Node, name: string, text: string, x = 0, y = 0, fontSize = 30): Label {
-    return NodeTree.label(name, text, parent, x, y, { fontSize, color: '#FFFFFF', outline: '#3A2205', outlineWidth: 2, bold: true });
+  static caption(parent: Node, name: string, text: string, x = 0, y = 0, fontSize = 30, edge = CAPTION_EDGE): Label {
+    return NodeTree.label(name, text, parent, x, y, { fontSize, color: '#FFFFFF', outline: edge, outlineWidth: 2, bold: true });
   }
 
-  /** A button picture with its caption in a child `captionName`. */
-  static button(parent: Node, name: string, text: string, x: number, y: number, frame: MenuFrameName = 'button', width = 200, height = 76, captionName = 'Label'): Node {
+  /**
+   * A caption on the green of a primary button: white, edged in the green's own dark shade rather than brown,
+   * so the glyphs stay light on a small phone instead of reading as dark grey.
+   */
+  static primaryCaption(parent: Node, name: string, text: string, x = 0, y = 0, fontSize = 28): Label {
+    return MenuParts.caption(parent, name, text, x, y, fontSize, PRIMARY_EDGE);
+  }
+
+  /** A button picture with its caption in a child `captionName`; on a green picture, the primary-button look. */
+  static button(parent: Node, name: string, text: string, x: number, y: number, frame: MenuFrameName = 'button', width = 200, height = 76, captionName = 'Label', fontSize = 28): Node {
     const node = NodeTree.sprite(name, MenuArt.frame(frame), parent, x, y, width, height);
-    MenuParts.caption(node, captionName, text, 0, 0, 28);
+    MenuParts.caption(node, captionName, text, 0, 0, fontSize, PRIMARY_FRAMES.has(frame) ? PRIMARY_EDGE : CAPTION_EDGE);
     return node;
+  }
+
+  /** The big button of a page that starts a run, "startBut", under its page's root. */
+  static startButton(root: Node, text: string, y: number): Node {
+    return MenuParts.button(root, 'startBut', text, 0, y, 'startBut', 320, 110, 'Label', 36);
   }
 
   /** A burst of sparks at (x, y), flung out and slowing down as they fade; still until played. */

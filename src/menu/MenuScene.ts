@@ -37,10 +37,18 @@ export interface MenuUIControl {
   getWeather(parent: Node | null, ruins?: boolean): Promise<Component | null>;
   /** A buddy's actor ("伙伴_" + model); null while no buddy actor is registered. */
   getBuddy(model: string, parent: Node | null): Promise<Component | null>;
+  /** A road NPC's figure ("npc_" + model). */
+  getNpc(model: string, parent: Node | null): Promise<Component | null>;
   /** Plays an up-effect prefab once under the parent. */
   showUpEffect(path: string, parent: Node | null): Promise<void>;
   /** Plays a particle effect prefab under the parent. */
   showParticleEffect(path: string, parent: Node | null): Promise<unknown>;
+}
+
+/** A road figure shown in a menu popup: started without a table row, so it idles. */
+export interface MenuFigure {
+  readonly node: Node;
+  init(row: null): void;
 }
 
 /** One actor as the menu moves it: the hero in the backdrop and the portrait, the buddies. */
@@ -117,6 +125,11 @@ export class MenuScene {
 
   static actor(component: Component | null | undefined): MenuActor | null {
     return has<MenuActor>(component, 'show', 'hide', 'playAni') ? component : null;
+  }
+
+  /** A figure the menu only starts idling. */
+  static figure(component: Component | null | undefined): MenuFigure | null {
+    return has<MenuFigure>(component, 'init') ? component : null;
   }
 
   static hero(component: Component | null | undefined): MenuHeroActor | null {

@@ -221,3 +221,43 @@ test('the card game list and a level on its board fit a 450 × 938 phone', async
   await nodeShown(page, `${cards}/A2/root/tipBg`);
   await checkScreen(page, 'minigame-board-tips');
 });
+
+/** Today's local date as the save's day keys write it (YYYYMMDD). */
+function localDayKey(): string {
+  const now = new Date();
+  return [now.getFullYear(), now.getMonth() + 1, now.getDate()].map((part) => String(part).padStart(2, '0')).join('');
+}
+
+test('the menu shows each state as it is: a training buddy, the online rewards, the daily offers and the endless start', async ({ page }) => {
+  test.setTimeout(180_000);
+  // Eleven and a half minutes played today, the first reward taken: one taken, one ready, four waiting.
+  const online = `${localDayKey()}a2`;
+  await seedSave(page, { ...veteran, buddyUpXun: [0, 0, 0, 0, Date.now()], onlineTime: { [online]: 690 }, onlineGet: { [online]: { 1: true } } });
+  await page.goto('/');
+  await nodeShown(page, `${CONTENT}/菜单_冒险`);
+
+  expect(await tap(page, `${TABS}/hb`)).toBe(true);
+  const shelter = `${CONTENT}/菜单_冒险_庇护所`;
+  await nodeShown(page, `${shelter}/pageNode/getTips`);
+  expect(await tap(page, `${shelter}/pageNode/getTips`)).toBe(true);
+  await nodeShown(page, `${shelter}/popNode`);
+  await checkScreen(page, 'menu-buddies-training');
+
+  expect(await tap(page, `${TABS}/mx`)).toBe(true);
+  await nodeShown(page, `${CONTENT}/菜单_冒险`);
+  for (const [shot, node] of [
+    ['online-rewards', 'OnlinePopUp'],
+    ['daily-offer', 'MeiRiTeHuiPopUp'],
+    ['starter-pack', 'XinShouHaoLiPopUp'],
+  ]) {
+    const type = `prefab/popup/${node}`;
+    await openPopUp(page, type, node);
+    await checkScreen(page, `menu-${shot}`);
+    await closePopUp(page, type, node);
+  }
+
+  expect(await tap(page, 'wuJinBut')).toBe(true);
+  await nodeShown(page, `${CONTENT}/菜单_无尽/startBut`);
+  await checkScreen(page, 'menu-endless');
+  expect(game().errors).toEqual([]);
+});

@@ -243,9 +243,9 @@ export class Node extends EventTarget {
   }
 
   setPosition(x: number | Readonly<Vec3>, y?: number, z?: number): void {
-    if (typeof x === 'object') this._position.set(x.x, x.y, x.z);
-    else this._position.set(x, y ?? this._position.y, z ?? this._position.z);
-    this.transformChanged();
+    const p = this._position;
+    if (typeof x === 'object') this.moveTo(p, x.x, x.y, x.z);
+    else this.moveTo(p, x, y ?? p.y, z ?? p.z);
   }
 
   getPosition(out = new Vec3()): Vec3 {
@@ -260,9 +260,9 @@ export class Node extends EventTarget {
   }
 
   setScale(x: number | Readonly<Vec3>, y?: number, z?: number): void {
-    if (typeof x === 'object') this._scale.set(x.x, x.y, x.z);
-    else this._scale.set(x, y ?? x, z ?? this._scale.z);
-    this.transformChanged();
+    const s = this._scale;
+    if (typeof x === 'object') this.moveTo(s, x.x, x.y, x.z);
+    else this.moveTo(s, x, y ?? x, z ?? s.z);
   }
 
   getScale(out = new Vec3()): Vec3 {
@@ -278,16 +278,14 @@ export class Node extends EventTarget {
   }
 
   setRotationFromEuler(x: number, y: number, z: number): void {
-    this._euler.set(x, y, z);
-    this.transformChanged();
+    this.moveTo(this._euler, x, y, z);
   }
 
   get angle(): number {
     return this._euler.z;
   }
   set angle(deg: number) {
-    this._euler.z = deg;
-    this.transformChanged();
+    this.moveTo(this._euler, this._euler.x, this._euler.y, deg);
   }
 
   /** The node's own transform: translate × rotate(z) × scale, with x/y rotation folded into the scale. */
@@ -344,7 +342,10 @@ export class Node extends EventTarget {
     this.setScale(div(v.x, ps.x), div(v.y, ps.y), div(v.z, ps.z));
   }
 
-  private transformChanged(): void {
+  /** Sets one of the transform's vectors; setting the values it already holds changes nothing and tells no one. */
+  private moveTo(v: Vec3, x: number, y: number, z: number): void {
+    if (v.x === x && v.y === y && v.z === z) return;
+    v.set(x, y, z);
     this.transformRevision++;
     this.emit(NodeEventType.TRANSFORM_CHANGED);
   }

@@ -114,6 +114,23 @@ describe('NodeMirror', () => {
     expect(mirror.changesLastSync).toBe(expected.length);
   });
 
+  it('tells the backend once before the first change to each view, while it still shows the last frame', () => {
+    const fake = fakeBackend();
+    fake.backend.willChange = (v) => fake.calls.push(`willChange:${v.node.name}`);
+    const watched = new NodeMirror(fake.backend);
+    const title = labelled(scene, 'title', 'a');
+    labelled(scene, 'other', 'b');
+    watched.sync(scene);
+    fake.calls.length = 0;
+    title.string = 'changed';
+    title.node.setPosition(5, 5);
+    watched.sync(scene);
+    expect(fake.calls).toEqual(['willChange:title', 'setTransform:title', 'setBox:title', 'drawLabel:title']);
+    fake.calls.length = 0;
+    watched.sync(scene);
+    expect(fake.calls).toEqual([]);
+  });
+
   it('frees the views of a destroyed node and everything below it', () => {
     const popup = child(scene, 'popup');
     labelled(popup, 'text', 'x');

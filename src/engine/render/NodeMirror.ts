@@ -31,6 +31,8 @@ export interface RenderBackend<V> {
   drawRichText(view: V, text: RichText | null, box: UITransform | null): void;
   drawSkeleton(view: V, skeleton: Skeleton | null): void;
   drawMask(view: V, mask: Mask | null, box: UITransform | null): void;
+  /** Told once a sync, before the first change to the view, while it still shows the last frame. */
+  willChange?(view: V): void;
 }
 
 /** A component the renderer shows; it bumps `revision` on every visible change. */
@@ -66,6 +68,8 @@ class Entry<V> {
   children: Entry<V>[] = [];
   /** The sync pass that last listed this entry as someone's child. */
   listedIn = 0;
+  /** The sync that last told the backend this entry's view was about to change. */
+  changedIn = 0;
   generation = -1;
   childrenRevision = -1;
   transformRevision = -1;
@@ -95,6 +99,7 @@ export class NodeMirror<V> {
   private root: Entry<V> | null = null;
   private orphans: Entry<V>[] = [];
   private syncPass = 0;
+  private syncs = 0;
   private generation = 0;
   private redraws = 0;
   private changes = 0;
@@ -129,6 +134,7 @@ export class NodeMirror<V> {
   sync(scene: Node): void {
     this.redraws = 0;
     this.changes = 0;
+    this.syncs++;
     if (this.root?.node !== scene) {
       if (this.root) this.free(this.root);
       this.root = this.create(scene);
@@ -159,6 +165,7 @@ export class NodeMirror<V> {
     const { node, view } = entry;
     const b = this.backend;
     if (node.active !== entry.visible) {
+      this.change(entry);
       entry.visible = node.active;
       b.setVisible(view, node.active);
       this.changes++;
@@ -167,6 +174,7 @@ export class NodeMirror<V> {
     const fresh = entry.generation !== this.generation;
     entry.generation = this.generation;
     if (fresh || node.transformRevision !== entry.transformRevision) {
+      this.change(entry);
       entry.transformRevision = node.transformRevision;
       b.setTransform(view, node);
       this.changes++;
@@ -184,12 +192,14 @@ export class NodeMirror<V> {
       }
     }
     if (alpha !== entry.alpha) {
+      this.change(entry);
       entry.alpha = alpha;
       b.setAlpha(view, alpha);
       this.changes++;
     }
     const boxChanged = fresh || box !== entry.box || (box !== null && box.revision !== entry.boxRevision);
     if (boxChanged) {
+      this.change(entry);
       entry.box = box;
       entry.boxRevision = box?.revision ?? -1;
       b.setBox(view, box);
@@ -200,6 +210,7 @@ export class NodeMirror<V> {
       const rev = c?.revision ?? -1;
       if (c === entry.shown[i] && rev === entry.shownRevision[i] && !fresh && !(boxChanged && SLOTS[i].usesBox)) continue;
       if (!c && !entry.shown[i]) continue;
+      this.change(entry);
       entry.shown[i] = c;
       entry.shownRevision[i] = rev;
       SLOTS[i].draw(b, view, c, box);
@@ -211,8 +222,15 @@ export class NodeMirror<V> {
     for (const child of entry.children) this.visit(child);
   }
 
+  private change(entry: Entry<V>): void {
+    if (entry.changedIn === this.syncs) return;
+    entry.changedIn = this.syncs;
+    this.backend.willChange?.(entry.view);
+  }
+
   /** Matches the entry's child list to the node's: adopts moved nodes, makes new ones, orphans the gone. */
   private syncChildren(entry: Entry<V>): void {
+    this.change(entry);
     entry.childrenRevision = entry.node.childrenRevision;
     const pass = ++this.syncPass;
     const next: Entry<V>[] = [];

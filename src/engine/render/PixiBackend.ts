@@ -20,7 +20,15 @@ const RAD = Math.PI / 180;
 
 /** Draws the mirrored node tree with PixiJS. */
 export class PixiBackend implements RenderBackend<PixiView> {
-  constructor(private readonly painter: LookPainter) {}
+  /** @param changing hears of every view about to change, while it still shows the last frame */
+  constructor(
+    private readonly painter: LookPainter,
+    private readonly changing: (view: PixiView) => void = () => {},
+  ) {}
+
+  willChange(view: PixiView): void {
+    this.changing(view);
+  }
 
   createView(node: Node): PixiView {
     const view = new PixiView();

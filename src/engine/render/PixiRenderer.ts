@@ -1,9 +1,11 @@
-import { autoDetectRenderer, Container, type Renderer } from 'pixi.js';
+import { type AutoDetectOptions, autoDetectRenderer, Container, isWebGLSupported, type Renderer, RendererType, WebGLRenderer } from 'pixi.js';
 import type { Node } from '../core/Node';
 import { view } from '../platform/view';
+import { DamageRegion, type PixelRect } from './DamageRegion';
 import { LookPainter } from './LookPainter';
 import { NodeMirror } from './NodeMirror';
 import { PixiBackend } from './PixiBackend';
+import { fitBatchesToRaster } from './softwareRaster';
 import type { PixiView } from './PixiView';
 
 export interface PixiRendererOptions {
@@ -26,14 +28,29 @@ function textureResolution(scale: number, pixelRatio: number): number {
 }
 
 /**
+ * WebGL, the renderer nearly every screen gets, comes with the page's script, so the start waits on no further
+ * file for it; the canvas fallback (asked for, or where WebGL is missing) is fetched only when chosen.
+ */
+async function createRenderer(options: Partial<AutoDetectOptions>, preference: 'webgl' | 'canvas'): Promise<Renderer> {
+  if (preference === 'canvas' || !isWebGLSupported()) return autoDetectRenderer({ ...options, preference });
+  const renderer = new WebGLRenderer();
+  await renderer.init(options);
+  return renderer;
+}
+
+/**
  * Shows the running scene in a canvas. The stage turns design space (y up, origin at the bottom-left of
  * the visible area) into the canvas's CSS pixels (y down); everything below it is in design units.
  */
 export class PixiRenderer {
-  readonly stats = { displayObjects: 0, redrawsLastFrame: 0, framesDrawn: 0 };
+  readonly stats = { displayObjects: 0, redrawsLastFrame: 0, framesDrawn: 0, pixelsLastFrame: 0 };
   private readonly stage = new Container();
   private readonly painter = new LookPainter();
-  private readonly mirror = new NodeMirror<PixiView>(new PixiBackend(this.painter));
+  /** Where the frame being drawn differs from the one on the canvas. */
+  private readonly damage = new DamageRegion();
+  /** The views changed by the sync under way: where they are drawn now is damaged too. */
+  private readonly changed: Container[] = [];
+  private readonly mirror = new NodeMirror<PixiView>(new PixiBackend(this.painter, (v) => this.willChange(v.root)));
   private cssHeight: number;
   private pixelRatio: number;
   private shownRoot: PixiView | null = null;
@@ -47,16 +64,22 @@ export class PixiRenderer {
 
   static async create(opts: PixiRendererOptions): Promise<PixiRenderer> {
     const pixelRatio = globalThis.devicePixelRatio || 1;
-    const renderer = await autoDetectRenderer({
-      preference: opts.preference ?? 'webgl',
+    const options: Partial<AutoDetectOptions> = {
       width: Math.max(1, opts.parent.clientWidth),
       height: Math.max(1, opts.parent.clientHeight),
       resolution: drawingPixelRatio(pixelRatio),
       autoDensity: true,
       // The looks come as textures drawn with their own smoothing; multisampling every edge would only cost fill rate.
       antialias: false,
+      // The canvas keeps the last frame, so a frame paints only where it differs.
+      preserveDrawingBuffer: true,
       background: 0x15171c,
-    });
+      // The engine takes its own touches and draws no filters, accessibility or DOM overlays, so PixiJS's
+      // extensions for those are not fetched at start.
+      skipExtensionImports: true,
+    };
+    const renderer = await createRenderer(options, opts.preference ?? 'webgl');
+    fitBatchesToRaster(renderer);
     const canvas = renderer.canvas as HTMLCanvasElement;
     canvas.style.display = 'block';
     opts.parent.appendChild(canvas);
@@ -78,6 +101,8 @@ export class PixiRenderer {
 
   render(scene: Node): void {
     this.fit();
+    const canvas = this.canvas;
+    this.damage.begin(canvas.width, canvas.height);
     this.mirror.sync(scene);
     const root = this.mirror.rootView;
     if (root !== this.shownRoot) {
@@ -88,11 +113,19 @@ export class PixiRenderer {
     }
     this.stats.displayObjects = this.mirror.viewCount;
     this.stats.redrawsLastFrame = this.mirror.redrawsLastSync;
+    this.stats.pixelsLastFrame = 0;
     // A frame in which nothing on screen changed is not drawn again: the canvas still shows it.
     if (!this.stale && this.mirror.changesLastSync === 0) return;
+    for (const changed of this.changed.splice(0)) if (!changed.destroyed) this.addDamage(changed);
+    const rects = this.stale || this.renderer.type !== RendererType.WEBGL ? null : this.damage.take();
     this.stale = false;
+    if (rects?.length === 0) return;
     this.stats.framesDrawn++;
-    this.renderer.render(this.stage);
+    if (rects) this.paint(rects);
+    else {
+      this.renderer.render(this.stage);
+      this.stats.pixelsLastFrame = canvas.width * canvas.height;
+    }
   }
 
   destroy(): void {
@@ -100,6 +133,34 @@ export class PixiRenderer {
     this.painter.clear();
     this.stage.destroy({ children: true });
     this.renderer.destroy({ removeView: true });
+  }
+
+  /** The view is about to change: where it was drawn must be painted again. */
+  private willChange(view: Container): void {
+    this.changed.push(view);
+    this.addDamage(view);
+  }
+
+  private addDamage(view: Container): void {
+    const bounds = view.getBounds();
+    const ratio = this.renderer.resolution;
+    this.damage.add(bounds.x * ratio, bounds.y * ratio, bounds.width * ratio, bounds.height * ratio);
+  }
+
+  /** Paints the stage again inside each rectangle only; the rest of the canvas keeps the last frame. */
+  private paint(rects: readonly PixelRect[]): void {
+    const gl = (this.renderer as WebGLRenderer).gl;
+    const height = this.canvas.height;
+    gl.enable(gl.SCISSOR_TEST);
+    try {
+      for (const r of rects) {
+        gl.scissor(r.x0, height - r.y1, r.x1 - r.x0, r.y1 - r.y0);
+        this.renderer.render(this.stage);
+        this.stats.pixelsLastFrame += (r.x1 - r.x0) * (r.y1 - r.y0);
+      }
+    } finally {
+      gl.disable(gl.SCISSOR_TEST);
+    }
   }
 
   /** Follows the view's scale (the runtime sets the view's frame before resizing the canvas). */

@@ -218,6 +218,23 @@ describe('the side-bar gift and the host buttons', () => {
   });
 });
 
+describe('bindShareBut', () => {
+  it.each<[string, () => Promise<boolean | null>, string]>([
+    ['a share the shell made', async () => true, '分享成功!'],
+    ['a share the shell refused', async () => false, '分享失败'],
+    ['no shell to share through, as in a browser', async () => null, '分享失败'],
+    ['a broken bridge', async () => Promise.reject(new Error('gone')), '分享失败'],
+  ])('%s: a toast says so, then done hears the answer', async (_case, tapTapShare, toast) => {
+    AppHost.bind({ tapTapShare });
+    const share = new Node('share');
+    director.scene.addChild(share);
+    GameData.bindShareBut(share, (ok) => trail.push(`done ${ok}`));
+    press(share);
+    await vi.waitFor(() => expect(trail).toHaveLength(2));
+    expect(trail[0]).toBe(`toast ${toast}`);
+  });
+});
+
 /** A completed press of the node's button, from code. */
 describe('saveRank', () => {
   const entry = { rankType: 1, group: 1, priority: 1, value: '{}', extra: null } as const;

@@ -205,15 +205,22 @@ export class GameData {
     });
   }
 
-  /** A share button: recording stops, and a press asks the shell to share; `done` gets the shell's answer (null without the shell). */
+  /**
+   * A share button: recording stops, and a press asks the shell to share; `done` gets the shell's answer (null
+   * without the shell). A toast says how it went, so a press never passes unanswered (in a browser there is no
+   * shell to share through).
+   */
   static bindShareBut(node: Node | null | undefined, done?: ((ok: boolean | null) => void) | null): void {
     if (!NodeUtils.isValid(node)) return;
     GameData.endRecord();
     NodeUtils.addButton(node, () => {
-      void AppHost.links.tapTapShare().then(
-        (ok) => done?.(ok),
-        () => done?.(null),
-      );
+      void AppHost.links
+        .tapTapShare()
+        .catch(() => null)
+        .then((ok) => {
+          void GameTipsAsset.instance.show(ok ? '分享成功!' : '分享失败');
+          done?.(ok);
+        });
     });
   }
 

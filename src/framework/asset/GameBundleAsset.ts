@@ -75,6 +75,12 @@ export class GameBundleAsset {
     }
   }
 
+  /** The asset at `path` if it has already been loaded, else null. */
+  loaded<T extends object>(path: string, type: AssetType<T>): T | null {
+    const cached = this.assets.get(path);
+    return cached instanceof type ? cached : null;
+  }
+
   private ofType<T extends object>(path: string, asset: object, type: AssetType<T>): T | null {
     if (asset instanceof type) return asset;
     LogTool.warn(this, 'GameBundleAsset load error:', path, `is not a ${type.name}`);

@@ -2,15 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '../../engine/assets/assetManager';
 import { clock } from '../../engine/core/clock';
 import { entries as tableEntries } from '../../bundles/table';
+import { entries as laterTableEntries } from '../../bundles/tableLater';
 import { registerBundleSources } from '../../bundles/registerBundleSources';
 import { LogTool, type LogSink } from '../tools/LogTool';
 import { GameBundleAsset } from './GameBundleAsset';
 import { GameTableAsset } from './GameTableAsset';
 import { TableNameType } from './TableNameType';
-import { TableType } from './TableType';
+import { RunTables, TableType } from './TableType';
 
 const makeSink = () => ({ log: vi.fn<LogSink['log']>(), warn: vi.fn<LogSink['warn']>(), error: vi.fn<LogSink['error']>() });
 const LATER_TABLES = ['table/JieSuanPingFen', 'table/jmLevelCfg', 'table/jmLevelUnitCfg', 'table/jmLevelDataCfg'];
+const LAUNCH_TABLES = Object.values(TableType).filter((path) => !RunTables.includes(path));
+const loadedPaths = (): unknown[] => sink.log.mock.calls.filter((c) => c[3] === 'GameTableAsset loadJsonAsset:').map((c) => c[4]);
 
 let sink: ReturnType<typeof makeSink>;
 let tables: GameTableAsset;
@@ -26,16 +29,41 @@ beforeEach(() => {
 });
 
 describe('GameTableAsset', () => {
-  it('has a table file for every start-up table and the four loaded later', () => {
-    expect(Object.keys(tableEntries).sort()).toEqual([...Object.values(TableType), ...LATER_TABLES].sort());
+  it("has the launch's tables in the bundle's first chunk and the run's and the four loaded later in its rest", () => {
+    expect(Object.keys(tableEntries).sort()).toEqual([...LAUNCH_TABLES].sort());
+    expect(Object.keys(laterTableEntries).sort()).toEqual([...RunTables, ...LATER_TABLES].sort());
   });
 
-  it('loads every start-up table in order without a warning', async () => {
+  it('loads the tables the launch keeps in their order without a warning', async () => {
     await tables.loadInitial();
     expect(warnings()).toEqual([]);
-    const loaded = sink.log.mock.calls.filter((c) => c[3] === 'GameTableAsset loadJsonAsset:').map((c) => c[4]);
-    expect(loaded).toEqual(Object.values(TableType));
+    expect(loadedPaths()).toEqual(LAUNCH_TABLES);
     expect(sink.log.mock.calls.at(-1)?.slice(3)).toEqual(['GameTableAsset loadInitial success use time:', 0]);
+  });
+
+  it("loads the run's tables in their order after the launch's, and a run's sheet reads only then", async () => {
+    await tables.loadInitial();
+    expect(tables.getJson(TableType.故事线1, TableNameType.故事线)).toBeNull();
+    await tables.loadRunTables();
+    expect(loadedPaths()).toEqual([...LAUNCH_TABLES, ...RunTables]);
+    expect(Object.keys(tables.getJson(TableType.故事线1, TableNameType.故事线) ?? {}).length).toBeGreaterThan(0);
+  });
+
+  it("fails the run's tables when the rest of the bundle cannot be fetched, and fetches it on the next try", async () => {
+    let fetches = 0;
+    const manifest = await import('../../bundles/table');
+    assetManager.registerBundleSource('table', async () => ({
+      ...manifest,
+      more: async () => {
+        if (++fetches === 1) throw new Error('offline');
+        return manifest.more();
+      },
+    }));
+    await tables.loadInitial();
+    await expect(tables.loadRunTables()).rejects.toThrow('offline');
+    await tables.loadRunTables();
+    expect(fetches).toBe(2);
+    expect(tables.getJson(TableType.技能, TableNameType.技能)).not.toBeNull();
   });
 
   it('answers a sheet by row id, and none without a warning for a sheet the table lacks', async () => {
@@ -57,10 +85,10 @@ describe('GameTableAsset', () => {
   });
 
   it('skips a table that fails and loads the rest', async () => {
-    assetManager.failAsset('table', TableType.祈福);
+    assetManager.failAsset('table', TableType.签到);
     await tables.loadInitial();
-    expect(warnings()).toContainEqual(['GameTableAsset loadJsonAsset error:', TableType.祈福]);
-    expect(tables.getJson(TableType.祈福, TableNameType.祈福)).toBeNull();
+    expect(warnings()).toContainEqual(['GameTableAsset loadJsonAsset error:', TableType.签到]);
+    expect(tables.getJson(TableType.签到, TableNameType.签到)).toBeNull();
     expect(tables.getJson(TableType.支付配置, TableNameType.钻石兑换)).not.toBeNull();
   });
 

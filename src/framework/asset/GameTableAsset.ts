@@ -5,7 +5,7 @@ import { LogTool } from '../tools/LogTool';
 import { OutsideData } from '../tools/OutsideData';
 import { GameBundleAsset } from './GameBundleAsset';
 import type { TableNameType } from './TableNameType';
-import { TableType } from './TableType';
+import { RunTables, TableType } from './TableType';
 
 /** A table cell: a number, a text, a flag, a list of texts or numbers (pairs such as ["1", "15%"]), or a list of such lists. */
 export type TableCell = number | string | boolean | Array<string | number> | Array<Array<string | number>>;
@@ -17,7 +17,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The game tables: loaded once at start-up, then read sheet by sheet. Cells are as authored; readers check them. */
+const RUN_ONLY: ReadonlySet<string> = new Set(RunTables);
+
+/**
+ * The game tables: each loaded once, at start-up or with the run's code, then read sheet by sheet. Cells are as
+ * authored; readers check them.
+ */
 export class GameTableAsset {
   static readonly instance = new GameTableAsset(GameBundleAsset.instance);
   readonly __BrixClassName__ = 'GameTableAsset';
@@ -25,11 +30,20 @@ export class GameTableAsset {
 
   constructor(private readonly bundles: GameBundleAsset) {}
 
-  /** Loads every start-up table in order, one after another; a table that cannot be loaded is skipped. */
+  /** Loads the tables the launch keeps in order, one after another; a table that cannot be loaded is skipped. */
   async loadInitial(): Promise<void> {
     const start = clock.date();
-    for (const path of Object.values(TableType)) await this.loadJsonAsset(path);
+    for (const path of Object.values(TableType)) if (!RUN_ONLY.has(path)) await this.loadJsonAsset(path);
     LogTool.log(this, 'GameTableAsset loadInitial success use time:', DateUtils.getUseTime(start));
+  }
+
+  /**
+   * The tables only a run reads, in order, once the rest of the table bundle is here. Fails when that part
+   * cannot be fetched, so the run's start can offer the retry; a table that cannot be read is skipped.
+   */
+  async loadRunTables(): Promise<void> {
+    await this.bundles.loadRest('table');
+    for (const path of RunTables) await this.loadJsonAsset(path);
   }
 
   /** The table asset at `path`, or null (with a warning) when it cannot be loaded. */

@@ -1,4 +1,7 @@
-/** The start-up tables, by the names the content readers use; `loadInitial` loads them in this order. */
+/**
+ * The game's tables, by the names the content readers use. `loadInitial` loads those the launch keeps in this
+ * order; those only a run reads come with the run's code, in this order too.
+ */
 export enum TableType {
   章节 = 'table/GuShiZongBiao',
   故事线1 = 'table/GuShiXian',
@@ -38,3 +41,25 @@ export enum TableType {
   无尽模式配置 = 'table/GuShiWuJinPeiZHi',
   支付配置 = 'table/ZhiFuPeiZHi',
 }
+
+/** Read only while a run plays: the story lines, the meets' goods, blessings and trades, skills, the hero's level-ups. */
+export const RunTables: readonly TableType[] = [
+  TableType.故事线1,
+  TableType.故事线2,
+  TableType.故事线3,
+  TableType.故事线4,
+  TableType.故事线5,
+  TableType.故事线6,
+  TableType.故事线7,
+  TableType.故事线8,
+  TableType.故事无尽,
+  TableType.黑心商人,
+  TableType.祈福,
+  TableType.奇遇商人,
+  TableType.技能,
+  TableType.主角升级,
+  TableType.交换恶魔,
+  TableType.交换祭师,
+  TableType.彩蛋,
+  TableType.背景建筑,
+];

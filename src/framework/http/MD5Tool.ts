@@ -13,12 +13,17 @@ const K = [
   0x6fa87e4f, 0xfe2ce6e0, 0xa3014314, 0x4e0811a1, 0xf7537e82, 0xbd3af235, 0x2ad7d2bb, 0xeb86d391,
 ];
 
+const SURROGATE = /[\ud800-\udfff]/;
+const UTF8 = new TextEncoder();
+
 /**
  * The bytes the server protocol hashes: each UTF-16 code unit on its own in the UTF-8 bit layout (1 to 3
  * bytes), so a surrogate pair becomes two three-byte sequences. For text inside the Basic Multilingual Plane
- * this is plain UTF-8; the server hashes astral characters the same way, so it must not be "fixed".
+ * this is plain UTF-8, which the platform's encoder writes; the server hashes astral characters the same way,
+ * so it must not be "fixed".
  */
 function codeUnitBytes(text: string): Uint8Array {
+  if (!SURROGATE.test(text)) return UTF8.encode(text);
   const out = new Uint8Array(text.length * 3);
   let n = 0;
   for (let i = 0; i < text.length; i++) {

@@ -35,7 +35,7 @@ export function buildMenuMaoXian(): Node {
   page.leftBut = MenuParts.button(panel, 'leftBut', '上一章', -196, -30, 'arrow', 96, 64);
   page.rightBut = MenuParts.button(panel, 'rightBut', '下一章', 196, -30, 'arrow', 96, 64);
 
-  const start = MenuParts.button(root, 'startBut', '开始冒险', 0, -460, 'startBut', 320, 110);
+  const start = MenuParts.startButton(root, '开始冒险', -460);
   const energy = NodeTree.node('energy', start, 0, -70, 120, 36);
   NodeTree.sprite('icon', MenuArt.coin(3), energy, -30, 0, 32, 32);
   MenuParts.caption(energy, 'Label', 'x5', 14, 0, 24);

@@ -13,6 +13,7 @@ import { moneyPair } from './moneyPair';
 import type { OnlinePopUp } from './OnlinePopUp';
 
 const AGAIN = 'agin';
+const MARKS = ['can', 'done', 'get', 'video', 'agin'] as const;
 const TOAST_DELAY = 0.5;
 
 const show = (node: Node | null, on: boolean): void => {
@@ -35,19 +36,30 @@ export class OnlineItem {
     if (icon && award.type != null) icon.spriteFrame = MenuScene.ui()?.getIconFrame(IconType.金钱, award.type) ?? MenuArt.coin(award.type);
     MenuView.setText(this.item.getChildByPath('box/num'), String(award.num));
     MenuView.setText(this.item.getChildByName('Label'), `在线${Math.floor(this.info.totalTime / 60)}分钟`);
-    for (const mark of ['can', 'done', 'video', 'agin']) show(this.item.getChildByName(mark), false);
+    for (const mark of MARKS) show(this.item.getChildByName(mark), false);
     const taken = gameSceneData.getOnlineGet(this.info.id);
     const secondOpen = this.secondOpen();
+    const played = gameSceneData.getOnlineTime();
     let dot = false;
+    let plate = '';
     if (taken) {
       show(this.item.getChildByName('can'), true);
       if (secondOpen) {
         show(this.item.getChildByName('video'), true);
         show(this.item.getChildByName('agin'), true);
         dot = true;
-      } else show(this.item.getChildByName('done'), true);
-    } else if (gameSceneData.getOnlineTime() < this.info.totalTime) show(this.item.getChildByName('can'), true);
-    else dot = true;
+      } else {
+        show(this.item.getChildByName('done'), true);
+        plate = '已领取';
+      }
+    } else if (played < this.info.totalTime) {
+      show(this.item.getChildByName('can'), true);
+      plate = `${Math.ceil((this.info.totalTime - played) / 60)}分钟`;
+    } else {
+      show(this.item.getChildByName('get'), true);
+      dot = true;
+    }
+    MenuView.setText(this.item.getChildByPath('can/Label'), plate);
     MenuView.setDot(this.item, dot);
   }
 

@@ -13,10 +13,15 @@ function rewardRow(parent: Node): Node {
   NodeTree.sprite('icon', MenuArt.coin(1), box, -30, 0, 56, 56);
   MenuParts.label(box, 'num', '', 40, 0, { fontSize: 28, bold: true });
   MenuParts.label(item, 'Label', '', 20, 0, { fontSize: 28 });
-  NodeTree.sprite('can', MenuArt.frame('buttonGrey'), item, 200, 0, 120, 56).active = false;
-  NodeTree.sprite('done', PlayArt.frame('done'), item, 200, 0, 56, 56).active = false;
-  NodeTree.sprite('video', MenuArt.frame('video'), item, 160, 0, 36, 36).active = false;
-  const again = NodeTree.sprite('agin', MenuArt.frame('button'), item, 215, 0, 100, 56);
+  // "can" is the plate of a reward that cannot be taken now: it reads the minutes still to play, or that it was
+  // taken (with the "done" tick at its end); a reward ready to take shows the claim button "get" instead.
+  const can = NodeTree.sprite('can', MenuArt.frame('buttonGrey'), item, 200, 0, 120, 56);
+  MenuParts.caption(can, 'Label', '', 8, 0, 22);
+  can.active = false;
+  NodeTree.sprite('done', PlayArt.frame('done'), item, 148, 0, 36, 36).active = false;
+  MenuParts.button(item, 'get', '领取', 200, 0, 'buttonGreen', 120, 56, 'Label', 26).active = false;
+  NodeTree.sprite('video', MenuArt.frame('video'), item, 158, 0, 36, 36).active = false;
+  const again = NodeTree.sprite('agin', MenuArt.frame('button'), item, 224, 0, 92, 56);
   MenuParts.caption(again, 'Label', '再领', 0, 0, 24);
   again.active = false;
   MenuParts.redDot(item, 268, 44);

@@ -20,25 +20,31 @@ async function open<T>(type: PopupType): Promise<T> {
   return menu.popup(type) as T;
 }
 
-const marks = (popup: OnlinePopUp, row: number) =>
-  ['can', 'done', 'video', 'agin', 'ButTips'].filter((mark) => popup.OnlineItemList[row]!.item.getChildByName(mark)!.active);
+/** The marks a row shows, the plate "can" with what it reads. */
+const marks = (popup: OnlinePopUp, row: number) => {
+  const item = popup.OnlineItemList[row]!.item;
+  return ['can', 'done', 'get', 'video', 'agin', 'ButTips']
+    .filter((mark) => item.getChildByName(mark)!.active)
+    .map((mark) => (mark === 'can' && menu.text(item.getChildByPath('can/Label')) ? `can ${menu.text(item.getChildByPath('can/Label'))}` : mark));
+};
 
 describe('online rewards', () => {
   it('lights row 1 as the clock passes five minutes and pays it once', async () => {
     menu = await MenuFixture.build();
     gameSceneData.addOnlineTime(298);
     const popup = await open<OnlinePopUp>(PopupType.在线);
-    expect(marks(popup, 0)).toEqual(['can']);
+    expect(marks(popup, 0)).toEqual(['can 1分钟']);
+    expect(marks(popup, 5)).toEqual(['can 56分钟']);
     menu.press(popup.OnlineItemList[0]!.item);
     expect(menu.toasts).toContain('未达到时长,请稍后再来');
     gameSceneData.addOnlineTime(3);
     await menu.seconds(1.1);
-    expect(marks(popup, 0)).toEqual(['ButTips']);
+    expect(marks(popup, 0)).toEqual(['get', 'ButTips']);
     const gold = gameSceneData.getMoney(MoneyType.金币);
     menu.press(popup.OnlineItemList[0]!.item);
     expect(gameSceneData.getMoney(MoneyType.金币)).toBe(gold + 100);
     await menu.seconds(0.6);
-    expect(marks(popup, 0)).toEqual(['can', 'done']);
+    expect(marks(popup, 0)).toEqual(['can 已领取', 'done']);
     menu.press(popup.OnlineItemList[0]!.item);
     expect(menu.toasts).toContain('今日已领取,请明日再来');
   });
@@ -56,7 +62,7 @@ describe('online rewards', () => {
     menu.press(item);
     await menu.seconds(1);
     expect(gameSceneData.getMoney(MoneyType.钻石)).toBe(diamonds + 100);
-    expect(marks(popup, 4)).toEqual(['can', 'done']);
+    expect(marks(popup, 4)).toEqual(['can 已领取', 'done']);
     menu.press(item);
     expect(menu.toasts).toContain('今日已领取,请明日再来');
     expect(reports).toEqual([

@@ -38,7 +38,7 @@ export function buildMenuWuJin(): Node {
   MenuParts.redDot(chest, 60, 50);
   page.chestBut = chest;
 
-  const start = MenuParts.button(root, 'startBut', '开始挑战', 0, -470, 'startBut', 320, 110);
+  const start = MenuParts.startButton(root, '开始挑战', -470);
   NodeTree.sprite('video', MenuArt.frame('video'), start.getChildByName('Label')!, -110, 0, 40, 40).active = false;
   MenuParts.caption(start, 'time', '', 0, -76, 24);
   page.startBut = start;

@@ -3,6 +3,7 @@ import { Color } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
+import { uiTransformOf } from '../../engine/ui/UITransform';
 import { PopUpDemo } from '../../framework/popup/PopUpDemo';
 import { GameTipsAsset } from '../../framework/tip/GameTipsAsset';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
@@ -26,8 +27,20 @@ export interface EquipInfoPopUpParam {
   refreshCall: () => void;
 }
 
+/** A skill line's least height; a text of two lines makes its line taller, with this much room around it. */
+export const SKILL_ROW_H = 40;
+const SKILL_ROW_PAD = 8;
+
 const GREY = new Color(140, 140, 140, 255);
 const WHITE = new Color(255, 255, 255, 255);
+
+/** The line and its backgrounds as tall as its text needs, never below one row. */
+function fitLineHeight(line: Node, height: number): void {
+  const h = Math.max(SKILL_ROW_H, height);
+  for (const node of [line, line.getChildByName('bg'), line.getChildByPath('bg/bg1'), line.getChildByPath('bg/bg0')]) {
+    if (node) uiTransformOf(node).height = h;
+  }
+}
 
 function tint(node: Node | null | undefined, on: boolean): void {
   const sprite = node?.getComponent(Sprite);
@@ -133,6 +146,7 @@ export class EquipInfoPopUp extends PopUpDemo {
       if (label) {
         label.string = text;
         label.color = zhuangBeiColorOf(entry.qua);
+        fitLineHeight(line, uiTransformOf(label.node).height + SKILL_ROW_PAD);
       }
       const lock = line.getChildByName('lock');
       if (lock) lock.active = !entry.canUse;

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Rect } from '../../engine/core/math';
+import type { Node } from '../../engine/core/Node';
 import { Label } from '../../engine/ui/Label';
+import { UITransform } from '../../engine/ui/UITransform';
 import { PopupType } from '../../framework/popup/PopupType';
 import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
@@ -10,7 +13,7 @@ import { heroNumberText } from './EquipHeroViewPopUp';
 import { ZhuangBeiQua } from '../../run/data/GameMeetData';
 import { ZhuangBeiColor } from '../shop/ShangDianPage';
 import type { EquipComPopUp } from './EquipComPopUp';
-import type { EquipInfoPopUp } from './EquipInfoPopUp';
+import { type EquipInfoPopUp, SKILL_ROW_H } from './EquipInfoPopUp';
 import type { MenuZhuangBei } from './MenuZhuangBei';
 import { type EquipEntry, putOnSlot, rowOf, sortEntries, strengthenPlan } from './ZhuangBeiRules';
 
@@ -247,5 +250,20 @@ describe('merge screen', () => {
     expect(lines.map((line) => line.getChildByName('name')!.getComponent(Label)!.color.toHex())).toEqual(
       lines.map((_, i) => `#${Object.values(ZhuangBeiColor)[i]}`),
     );
+  });
+
+  it('holds a skill text of two rows inside its line, and the lines inside the popup above its cost', async () => {
+    // Item 380's fifth skill is among the longest texts.
+    const page = await equipmentPage(equipped([380], {}));
+    const popup = await details(page, 'bag', 0);
+    const lines = popup.skillList!.children.filter((n) => n.isValid);
+    const boxOf = (node: Node) => node.getComponent(UITransform)!.getBoundingBoxToWorld();
+    const inside = (outer: Rect, inner: Rect) => inner.x >= outer.x && inner.xMax <= outer.xMax && inner.y >= outer.y && inner.yMax <= outer.yMax;
+    const texts = lines.map((line) => line.getChildByName('name')!);
+    expect(texts.some((text) => boxOf(text).height > SKILL_ROW_H)).toBe(true);
+    for (const [i, line] of lines.entries()) expect(inside(boxOf(line), boxOf(texts[i]!)), menu.text(texts[i]!)).toBe(true);
+    const last = boxOf(lines.at(-1)!);
+    expect(last.y).toBeGreaterThan(boxOf(popup.useUp!).yMax);
+    expect(boxOf(lines[0]!).yMax).toBeLessThan(boxOf(popup.node.getChildByPath('body/skillTitle')!).y);
   });
 });

@@ -18,7 +18,7 @@ function item(parent: Node, index: number): Node {
   MenuParts.label(node, 'name', '', 0, 96, { fontSize: 24, bold: true });
   rewardNode(node, 'get', 0, 14, 110);
   const ze = NodeTree.sprite('ze', MenuArt.frame('buttonGreen'), node, 0, -88, 150, 56);
-  MenuParts.caption(ze, 'Label', '', 0, 0, 24);
+  MenuParts.primaryCaption(ze, 'Label', '', 0, 0, 24);
   takenMask(node, ITEM_W, ITEM_H);
   MenuParts.redDot(node, ITEM_W / 2 - 10, ITEM_H / 2 - 10);
   return node;

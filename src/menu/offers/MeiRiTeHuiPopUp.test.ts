@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Sprite } from '../../engine/ui/Sprite';
 import { PopupType } from '../../framework/popup/PopupType';
 import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
@@ -14,13 +15,14 @@ afterEach(() => offers?.close());
 
 const item = (popup: MeiRiTeHuiPopUp, n: number) => popup.content!.getChildByName(`item${n}`)!;
 
-/** Each item as "label reward [dot] [taken]". */
+/** Each item as "label reward [dot] [taken] [grey]", grey for the disabled look of its button. */
 function chain(popup: MeiRiTeHuiPopUp): string[] {
   return [1, 2, 3, 4, 5, 6].map((n) => {
     const node = item(popup, n);
     const marks = [offers.menu.text(node.getChildByPath('ze/Label')), offers.menu.text(node.getChildByPath('get/num'))];
     if (OfferFixture.dot(node)) marks.push('dot');
     if (node.getChildByName('mask')!.active) marks.push('taken');
+    if (node.getChildByName('ze')!.getComponent(Sprite)!.grayscale) marks.push('grey');
     return marks.join(' ');
   });
 }
@@ -35,7 +37,7 @@ describe('the daily offer', () => {
     const stones = gameSceneData.getMoney(MoneyType.强化石);
     const popup = await open();
     expect(offers.menu.text(popup.time)).toBe('16小时59分钟59秒');
-    expect(chain(popup)).toEqual(['免费领取 x5 dot', '免费领取 x5', '18元购买 x50', '免费领取 x50', '68元购买 x180', '免费领取 x180']);
+    expect(chain(popup)).toEqual(['免费领取 x5 dot', '免费领取 x5 grey', '18元购买 x50 grey', '免费领取 x50 grey', '68元购买 x180 grey', '免费领取 x180 grey']);
     await offers.press(item(popup, 1));
     await offers.press(item(popup, 2));
     expect(gameSceneData.getMoney(MoneyType.强化石)).toBe(stones + 10);
@@ -45,7 +47,14 @@ describe('the daily offer', () => {
     await offers.press(item(popup, 3));
     expect(gameSceneData.getMoney(MoneyType.强化石)).toBe(stones + 60);
     expect(gameSceneData.getDayShowTips('每日特惠')).toBe(true);
-    expect(chain(popup)).toEqual(['免费领取 x5 taken', '免费领取 x5 taken', '18元购买 x50 taken', '免费领取 x50 dot', '68元购买 x180', '免费领取 x180']);
+    expect(chain(popup)).toEqual([
+      '免费领取 x5 taken grey',
+      '免费领取 x5 taken grey',
+      '18元购买 x50 taken grey',
+      '免费领取 x50 dot',
+      '68元购买 x180 grey',
+      '免费领取 x180 grey',
+    ]);
     offers.takeToasts();
     await offers.press(item(popup, 1));
     await offers.press(item(popup, 3));
@@ -56,20 +65,20 @@ describe('the daily offer', () => {
     await offers.menu.seconds(1);
     expect(offers.menu.text(popup.time)).toMatch(/^23小时59分钟5\d秒$/);
     expect(chain(popup)[0]).toBe('免费领取 x5 dot');
-    expect(chain(popup).filter((text) => text.endsWith('taken'))).toEqual([]);
+    expect(chain(popup).filter((text) => text.includes('taken'))).toEqual([]);
   });
 
   it.each([
-    { case: 'before the store answers', setup: (o: OfferFixture) => o.store.hold(), label: '加载中', toast: '加载中,请稍等' },
-    { case: 'not on sale', setup: (o: OfferFixture) => (o.store.offered = []), label: '不可购买', toast: '当前账户不可购买' },
-    { case: 'paid but not confirmed', setup: (o: OfferFixture) => (o.store.confirms = false), label: '18元购买', toast: '订单确认失败,再次购买即可追回~' },
+    { case: 'before the store answers', setup: (o: OfferFixture) => o.store.hold(), label: '加载中 x50 dot', toast: '加载中,请稍等' },
+    { case: 'not on sale', setup: (o: OfferFixture) => (o.store.offered = []), label: '不可购买 x50 dot grey', toast: '当前账户不可购买' },
+    { case: 'paid but not confirmed', setup: (o: OfferFixture) => (o.store.confirms = false), label: '18元购买 x50 dot', toast: '订单确认失败,再次购买即可追回~' },
   ])('the paid item $case takes nothing', async ({ setup, label, toast }) => {
     offers = await OfferFixture.build({ startMs: LOCAL_SEVEN_AM });
     gameSceneData.setMeiRiTeHui(7, true);
     gameSceneData.setMeiRiTeHui(8, true);
     setup(offers);
     const popup = await open();
-    expect(chain(popup)[2]).toBe(`${label} x50 dot`);
+    expect(chain(popup)[2]).toBe(label);
     offers.takeToasts();
     await offers.press(item(popup, 3));
     expect(offers.takeToasts()).toEqual([toast]);

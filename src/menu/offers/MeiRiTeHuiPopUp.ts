@@ -5,6 +5,7 @@ import { Sprite } from '../../engine/ui/Sprite';
 import { PopUpDemo } from '../../framework/popup/PopUpDemo';
 import { GameTipsAsset } from '../../framework/tip/GameTipsAsset';
 import { DateUtils } from '../../framework/tools/DateUtils';
+import { setDisabledLook } from '../../framework/ui/DisabledLook';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import type { PayRow } from '../../run/data/GameSkillData';
 import { gameSceneData } from '../../run/gameSceneData';
@@ -101,6 +102,9 @@ export class MeiRiTeHuiPopUp extends PopUpDemo {
     const frame = paid ? this.buyBg : this.normalBg;
     if (back && frame) back.spriteFrame = frame;
     MenuView.setText(item.getChildByPath('ze/Label'), paid ? priceText(row, this.goodsMap) : '免费领取');
+    // Only the current item can be taken, a paid one once the store offers it (while it has not answered, it waits).
+    const offered = !paid || !this.goodsMap || isOffered(row, this.goodsMap);
+    setDisabledLook(item.getChildByName('ze'), !(current && offered));
     const mask = item.getChildByName('mask');
     if (mask) mask.active = taken;
     MenuView.setDot(item, current);

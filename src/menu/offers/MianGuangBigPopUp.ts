@@ -51,7 +51,7 @@ export class MianGuangBigPopUp extends MianGuangPopUp {
 
   private ready(row: PayRow, records: readonly PayRecordInfo[], offered: Offered): void {
     const left = row.dayNum - boughtToday(row, records);
-    this.setButton(priceText(row, offered), `${left}/${row.dayNum}`);
+    this.setButton(priceText(row, offered), `${left}/${row.dayNum}`, left > 0 && isOffered(row, offered));
     NodeUtils.addButton(this.getBut, () => {
       if (!this.Available || this.paying) return;
       if (left <= 0) void GameTipsAsset.instance.show('已达上限,请明日再来~');

@@ -2,8 +2,6 @@ import type { ComponentCtor } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import { buildPopUp } from '../../framework/popup/PopUpDemo.prefab';
 import { NodeTree } from '../../framework/ui/NodeTree';
-import { buildNpc } from '../../screens/road/RoadFigures.prefab';
-import { NpcCom } from '../../screens/road/NpcCom';
 import { MenuArt } from '../MenuArt';
 import { MenuParts } from '../MenuParts';
 import { PlayParts } from '../PlayParts';
@@ -28,10 +26,7 @@ function bubble(body: Node, words: readonly string[], firstLine: number): Node {
 function build<T extends MianGuangPopUp>(name: string, ctor: ComponentCtor<T>, words: readonly string[], firstLine: number, withLimit: boolean): Node {
   const { root, popup, body } = buildPopUp(name, ctor, { width: 620, height: 700 });
   MenuParts.caption(body, 'title', '免广券', 0, 300, 40);
-  const npcNode = buildNpc('npc_商店老板');
-  npcNode.setPosition(-170, 60, 0);
-  body.addChild(npcNode);
-  popup.npc = npcNode.getComponent(NpcCom);
+  popup.npcNode = NodeTree.node('npcNode', body, -170, 60);
   popup.talkNode = bubble(body, words, firstLine);
   const line = NodeTree.sprite('lineNode', MenuArt.frame('titleBar'), body, 110, 90, 300, 52);
   if (withLimit) {

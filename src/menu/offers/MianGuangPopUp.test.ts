@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { touchDispatcher } from '../../engine/input/TouchDispatcher';
+import { Sprite } from '../../engine/ui/Sprite';
 import { GamePopupsAsset } from '../../framework/popup/GamePopupsAsset';
 import { PopupType } from '../../framework/popup/PopupType';
 import { EventTool } from '../../framework/tools/EventTool';
@@ -25,6 +26,9 @@ function button(popup: MianGuangPopUp) {
   };
 }
 
+/** The buy button wears the disabled look. */
+const greyed = (popup: MianGuangPopUp): boolean => popup.getBut!.getComponent(Sprite)!.grayscale;
+
 function rewards(popup: MianGuangPopUp): string[] {
   return popup.getBox!.children.map((item) => offers.menu.text(item.getChildByName('num')));
 }
@@ -45,8 +49,10 @@ describe('the big voucher pack', () => {
     let popup = await openBig();
     expect(rewards(popup)).toEqual(['x10', 'x1000']);
     expect(button(popup)).toEqual({ pay: '6元购买', left: '3/3' });
+    expect(greyed(popup)).toBe(false);
     for (let i = 0; i < 3; i++) await offers.press(popup.getBut);
     expect(button(popup)).toEqual({ pay: '6元购买', left: '0/3' });
+    expect(greyed(popup)).toBe(true);
     expect(gameSceneData.getMoney(MoneyType.免广券)).toBe(30);
     expect(gameSceneData.getMoney(MoneyType.金币)).toBe(gold + 3000);
     offers.takeToasts();
@@ -171,10 +177,23 @@ describe('the small voucher pack', () => {
     expect(offers.store.recordRequests).toBe(0);
   });
 
+  it('the shopkeeper stands beside the bubble once the road figures arrive, and idles at each showing', async () => {
+    offers = await OfferFixture.build();
+    let { popup } = await offers.open<MianGuangPopUp>(PopupType.免广券获取小);
+    const [figure] = offers.menu.ui.figures;
+    expect(figure?.node.name).toBe('npc_商店老板');
+    expect(figure?.node.parent).toBe(popup.npcNode);
+    expect(figure?.idles).toBe(1);
+    await offers.shut(popup);
+    ({ popup } = await offers.open<MianGuangPopUp>(PopupType.免广券获取小));
+    expect(popup.npcNode?.children.map((child) => child.name)).toEqual(['npc_商店老板']);
+  });
+
   it('without the store reads 不可购买 and sells nothing', async () => {
     offers = await OfferFixture.build({ offered: [] });
     const { popup } = await offers.open<MianGuangPopUp>(PopupType.免广券获取小);
     expect(button(popup).pay).toBe('不可购买');
+    expect(greyed(popup)).toBe(true);
     await offers.press(popup.getBut);
     expect(offers.takeToasts()).toEqual(['当前账户不可购买']);
   });

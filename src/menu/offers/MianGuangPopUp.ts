@@ -3,9 +3,11 @@ import type { Node } from '../../engine/core/Node';
 import { GameData } from '../../framework/app/GameData';
 import { PopUpDemo } from '../../framework/popup/PopUpDemo';
 import { GameTipsAsset } from '../../framework/tip/GameTipsAsset';
+import { setDisabledLook } from '../../framework/ui/DisabledLook';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import type { PayRow } from '../../run/data/GameSkillData';
 import { MenuReportPort } from '../MenuReportPort';
+import { type MenuFigure, MenuScene } from '../MenuScene';
 import { MenuView } from '../MenuView';
 import { ShopPurchases } from '../shop/ShopPurchases';
 import type { MoneyInfo } from '../topbar/MoneyInfo';
@@ -16,11 +18,8 @@ import { drawMoney } from './OfferReward';
 const SWING_HALF = 2;
 const SWING_ANGLE = 5;
 const SWING_PAUSE = 0.5;
-
-/** The figure: started without a table row, so it idles. */
-export interface OfferFigure {
-  init(row: null): void;
-}
+/** The figure beside the bubble: the shop's owner from the road. */
+const SHOPKEEPER = '商店老板';
 
 /**
  * The ad-free voucher packs: a figure with a speech bubble, the pack's rewards in a row and one buy button.
@@ -29,7 +28,9 @@ export interface OfferFigure {
  */
 export abstract class MianGuangPopUp extends PopUpDemo {
   talkNode: Node | null = null;
-  npc: OfferFigure | null = null;
+  /** Where the shopkeeper stands; the figure comes with the road's figures, so it may arrive after the popup. */
+  npcNode: Node | null = null;
+  npc: MenuFigure | null = null;
   lineNode: Node | null = null;
   getBox: Node | null = null;
   getItem: Node | null = null;
@@ -48,7 +49,7 @@ export abstract class MianGuangPopUp extends PopUpDemo {
     MenuReportPort.links.payGameShow(this.showWord);
     NodeUtils.showSwingAni(this.talkNode, SWING_HALF, SWING_ANGLE, SWING_PAUSE);
     NodeUtils.showSwingAni(this.lineNode, SWING_HALF, SWING_ANGLE, SWING_PAUSE);
-    this.npc?.init(null);
+    void this.showNpc();
     this.draw();
   }
 
@@ -56,6 +57,18 @@ export abstract class MianGuangPopUp extends PopUpDemo {
   override closeStartCall(): void {}
   override closeDoneCall(): void {}
   override maskClickCall(): void {}
+
+  private async showNpc(): Promise<void> {
+    if (!this.npc) {
+      const figure = MenuScene.figure(await MenuScene.ui()?.getNpc(SHOPKEEPER, this.npcNode));
+      if (!this.isValid) {
+        figure?.node.destroy();
+        return;
+      }
+      this.npc = figure;
+    }
+    this.npc?.init(null);
+  }
 
   protected get row(): PayRow | null {
     return payRow(this.rowName);
@@ -78,8 +91,12 @@ export abstract class MianGuangPopUp extends PopUpDemo {
     if (row) this.load(row, () => this.isValid && this.Available && turn === this.drawing);
   }
 
-  /** The button's price label and, on the big pack, its purchases left ("num" = left/limit; hidden for null). */
-  protected setButton(price: string, left: string | null): void {
+  /**
+   * The button's price label and, on the big pack, its purchases left ("num" = left/limit; hidden for null); it
+   * wears the disabled look while the pack cannot be bought now.
+   */
+  protected setButton(price: string, left: string | null, live = true): void {
+    setDisabledLook(this.getBut, !live);
     const ze = this.getBut?.getChildByName('ze');
     if (ze) ze.active = false;
     MenuView.setText(this.getBut?.getChildByName('pay'), price);

@@ -7,7 +7,6 @@ import type { MoneyInfo } from '../topbar/MoneyInfo';
 import { ShopPurchases } from '../shop/ShopPurchases';
 import { MianGuangPopUp } from './MianGuangPopUp';
 import { isOffered, moneyList, priceText } from './OfferStore';
-import { setDisabledLook } from '../../framework/ui/DisabledLook';
 
 /** The small voucher pack, offered after a video failed or was cancelled: vouchers only, no daily limit. */
 export class MianGuangSmallPopUp extends MianGuangPopUp {
@@ -22,8 +21,7 @@ export class MianGuangSmallPopUp extends MianGuangPopUp {
   protected load(row: PayRow, current: () => boolean): void {
     void ShopPurchases.offered([row]).then((offered) => {
       if (!current()) return;
-      this.setButton(priceText(row, offered), null);
-      setDisabledLook(this.getBut, !!offered && !isOffered(row, offered));
+      this.setButton(priceText(row, offered), null, !offered || isOffered(row, offered));
       NodeUtils.addButton(this.getBut, () => {
         if (!this.Available || this.paying) return;
         if (!isOffered(row, offered)) void GameTipsAsset.instance.show('当前账户不可购买');

@@ -67,7 +67,7 @@ function card(parent: Node): Node {
   MenuParts.redDot(buy, 68, 20);
   const video = NodeTree.sprite('video', MenuArt.frame('buttonGreen'), box, 0, -95, 150, 50);
   NodeTree.sprite('icon', MenuArt.frame('video'), video, -45, 0, 32, 32);
-  MenuParts.caption(video, 'Label', '', 15, 0, 24);
+  MenuParts.primaryCaption(video, 'Label', '', 15, 0, 24);
   return item;
 }
 

@@ -12,6 +12,11 @@ import type { PopItem } from './PopItem';
 import { makeShelterBuddy, type ShelterBuddy } from './ShelterBuddy';
 
 const MARKS = ['select', 'unlock', 'lock', 'lockImage', 'use', 'up', 'buy', 'video'] as const;
+/**
+ * Where a card's buddy wears its training badge, beside the figure: over its head, as on the yard, the badge
+ * would reach into the card above and sit on its price.
+ */
+const CARD_TRAINING_BADGE = { x: 62, y: 30 } as const;
 
 /** One card of the roster: the buddy's actor and title, and what recruiting it takes. */
 export class PopItemInfo {
@@ -24,8 +29,9 @@ export class PopItemInfo {
   ) {
     MenuView.setText(item.getChildByPath('box/title'), info.model);
     void makeShelterBuddy(info, item.getChildByPath('box/buddy')).then((actor) => {
-      if (actor && !item.isValid) actor.node.destroy();
-      else this.buddyCom = actor;
+      if (actor && !item.isValid) return void actor.node.destroy();
+      actor?.node.getChildByName('ButTipsUp')?.setPosition(CARD_TRAINING_BADGE.x, CARD_TRAINING_BADGE.y, 0);
+      this.buddyCom = actor;
     });
     NodeUtils.addButton(item, () => popItem.showPopSelect(info));
     NodeUtils.addButton(item.getChildByPath('box/video'), () => this.recruitByVideo());

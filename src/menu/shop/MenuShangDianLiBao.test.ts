@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/core/Node';
+import { Sprite } from '../../engine/ui/Sprite';
 import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
 import type { FakeRecording } from './FakePayStore';
@@ -25,6 +26,8 @@ const payTime = (item: Node | null): string =>
     .map((part) => text(item, `payTime/${part}`))
     .join('');
 const press = (item: Node | null): void => fixture.menu.press(item!.parent);
+/** The price button wears the disabled look. */
+const greyed = (item: Node | null): boolean => item!.getChildByName('payBg')!.getComponent(Sprite)!.grayscale;
 
 async function buy(item: Node | null): Promise<void> {
   press(item);
@@ -39,9 +42,11 @@ describe('daily gift', () => {
       const day = tab.dayGiftItem;
       expect(payTime(day)).toBe('每日限3/3次');
       expect(text(day, 'pay')).toBe('6元购买');
+      expect(greyed(day)).toBe(false);
       const gold = gameSceneData.getMoney(MoneyType.金币);
       for (let i = 0; i < 3; i++) await buy(day);
       expect(payTime(day)).toBe('每日限0/3次');
+      expect(greyed(day)).toBe(true);
       expect(gameSceneData.getMoney(MoneyType.免广券)).toBe(30);
       expect(gameSceneData.getMoney(MoneyType.金币)).toBe(gold + 3600);
       expect(gameSceneData.getDayShowTips('每日礼包')).toBe(true);
@@ -166,6 +171,7 @@ describe('the records or the store failing', () => {
     const tab = await giftTab({ store: (store) => (store.offered = []) });
     expect(text(tab.dayGiftItem, 'pay')).toBe('不可购买');
     expect(text(tab.skinGiftItem, 'pay')).toBe('不可购买');
+    expect([greyed(tab.dayGiftItem), greyed(tab.skinGiftItem)]).toEqual([true, true]);
     press(tab.skinGiftItem);
     expect(fixture.menu.toasts).toContain('当前账户不可购买');
   });

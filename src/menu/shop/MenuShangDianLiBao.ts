@@ -13,7 +13,7 @@ import { MenuScene } from '../MenuScene';
 import { MenuView } from '../MenuView';
 import type { MenuShangDian, ShopTab } from './MenuShangDian';
 import { creditGoods, moneyList, priceText } from '../offers/OfferStore';
-import { drawGoods, LOAD_FAILED, LOADING, NOT_FOR_SALE, showChild, slideIn, utcDay } from './PaidShop';
+import { drawGoods, LOAD_FAILED, LOADING, NOT_FOR_SALE, showChild, showPayButton, slideIn, utcDay } from './PaidShop';
 import type { PayRecordInfo } from './PayPort';
 import { ShopPurchases } from './ShopPurchases';
 
@@ -57,7 +57,7 @@ export class MenuShangDianLiBao extends Component implements ShopTab {
     );
     void this.drawSkinHero(skin);
     for (const item of [this.dayGiftItem, this.skinGiftItem]) {
-      MenuView.setText(item?.getChildByName('pay'), LOADING);
+      showPayButton(item, LOADING, true);
       showChild(item, 'payTime', false);
       this.onPress(item, () => void GameTipsAsset.instance.show(WAIT));
     }
@@ -78,7 +78,7 @@ export class MenuShangDianLiBao extends Component implements ShopTab {
     const bought = ShopPurchases.of(row.name, records).filter((record) => utcDay(record.time) === today).length;
     const left = row.dayNum - bought;
     this.showPayTime(item, '每日限', `${Math.max(0, left)}/${row.dayNum}`);
-    MenuView.setText(item?.getChildByName('pay'), priceText(row, offered));
+    showPayButton(item, priceText(row, offered), left > 0 && offered.has(row.tapTapId));
     this.onPress(item, () => {
       if (left <= 0) void GameTipsAsset.instance.show('已达上限,请明日再来~');
       else if (!offered.has(row.tapTapId)) void GameTipsAsset.instance.show(NOT_FOR_SALE);
@@ -92,13 +92,13 @@ export class MenuShangDianLiBao extends Component implements ShopTab {
     const heroId = skinHeroId(row);
     if (ShopPurchases.of(row.name, records).length > 0) {
       this.showPayTime(item, '已购买', null);
-      MenuView.setText(item?.getChildByName('pay'), '已购买');
+      showPayButton(item, '已购买', false);
       this.onPress(item, () => void GameTipsAsset.instance.show('已购买~'));
       if (!gameSceneData.getHeroIdUnlock(heroId)) gameSceneData.setHeroId(heroId);
       return;
     }
     this.showPayTime(item, '限', '1');
-    MenuView.setText(item?.getChildByName('pay'), priceText(row, offered));
+    showPayButton(item, priceText(row, offered), offered.has(row.tapTapId));
     gameSceneData.backHeroId();
     this.onPress(item, () => {
       if (!offered.has(row.tapTapId)) void GameTipsAsset.instance.show(NOT_FOR_SALE);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/core/Node';
 import { touchDispatcher } from '../../engine/input/TouchDispatcher';
+import { Sprite } from '../../engine/ui/Sprite';
 import { PopupType } from '../../framework/popup/PopupType';
 import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
@@ -26,6 +27,8 @@ async function cardTab(options: ShopFixtureOptions = {}): Promise<MenuShangDianY
 
 const tab = (): MenuShangDianYueKa => fixture.tab<MenuShangDianYueKa>('MenuShangDianYueKa');
 const pay = (item: Node | null): string => fixture.menu.text(item!.getChildByName('pay'));
+/** The price button wears the disabled look. */
+const greyed = (item: Node | null): boolean => item!.getChildByName('payBg')!.getComponent(Sprite)!.grayscale;
 const claimPopup = (): VipYueGetPopUp | null => fixture.menu.popup<VipYueGetPopUp>(PopupType.vip资源获取);
 const money = (): number[] => [MoneyType.免广券, MoneyType.金币, MoneyType.钻石].map((type) => gameSceneData.getMoney(type));
 
@@ -42,12 +45,14 @@ describe('vip card', () => {
     const tab0 = await cardTab();
     expect(pay(tab0.vipItem)).toBe('25元购买');
     expect(pay(tab0.svipItem)).toBe('98元购买');
+    expect(greyed(tab0.vipItem)).toBe(false);
     const [vouchers, gold, diamonds] = money();
 
     fixture.menu.press(tab0.vipItem!.parent);
     await fixture.settle();
     expect(gameSceneData.getDayShowTips(VIP)).toBe(true);
     expect(pay(tab().vipItem)).toBe('已购买 [剩余30天]');
+    expect(greyed(tab().vipItem)).toBe(true);
     expect(gameSceneData.getVipDayEnd(VIP)).toBe(true);
     const popup = claimPopup()!;
     expect(popup.vipNode!.active).toBe(true);

@@ -12,11 +12,10 @@ import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
 import { MenuRoot } from '../frame/MenuRoot';
 import { MenuReportPort } from '../MenuReportPort';
-import { MenuView } from '../MenuView';
 import type { MenuShangDian, ShopTab } from './MenuShangDian';
 import { cardDays } from './MonthCard';
 import { creditGoods, moneyList, priceText } from '../offers/OfferStore';
-import { drawGoods, LOAD_FAILED, LOADING, NOT_FOR_SALE, slideIn, utcDay } from './PaidShop';
+import { drawGoods, LOAD_FAILED, LOADING, NOT_FOR_SALE, showPayButton, slideIn, utcDay } from './PaidShop';
 import type { PayRecordInfo } from './PayPort';
 import { ShopPurchases } from './ShopPurchases';
 import type { VipYueGetPopUpParam } from './VipYueGetPopUp';
@@ -57,7 +56,7 @@ export class MenuShangDianYueKa extends Component implements ShopTab {
       drawGoods(item.getChildByPath('get/item1'), moneyList(row.goods));
       drawGoods(item.getChildByPath('get/item2'), moneyList(row.goodsDay));
       NodeUtils.showBreatheAni(item.getChildByName('icon'), 0.8, 0.4, 1.02);
-      MenuView.setText(item.getChildByName('pay'), LOADING);
+      showPayButton(item, LOADING, true);
       this.onPress(item, () => void GameTipsAsset.instance.show(WAIT));
     }
     const rows = cards.map(([, row]) => row);
@@ -79,12 +78,12 @@ export class MenuShangDianYueKa extends Component implements ShopTab {
       void MenuRoot.tips()?.showHeroTips();
     }
     if (left > 0) {
-      MenuView.setText(item.getChildByName('pay'), `已购买 [剩余${left}天]`);
+      showPayButton(item, `已购买 [剩余${left}天]`, false);
       this.onPress(item, () => void GameTipsAsset.instance.show('今日权益已领取~'));
       return true;
     }
     gameSceneData.backVip(row.name);
-    MenuView.setText(item.getChildByName('pay'), priceText(row, offered));
+    showPayButton(item, priceText(row, offered), offered.has(row.tapTapId));
     this.onPress(item, () => {
       if (!offered.has(row.tapTapId)) void GameTipsAsset.instance.show(NOT_FOR_SALE);
       else if (ShopPurchases.busy) void GameTipsAsset.instance.show(WAIT);

@@ -60,7 +60,7 @@ export function buildMenuShangDianZhiMai(): Node {
   MenuParts.caption(first, 'Label', '双倍', 0, 0, 18);
   MenuParts.label(buy.item, 'add', '', 60, 30, { fontSize: 22, color: '#D23C1E', bold: true });
   NodeTree.sprite('payBg', MenuArt.frame('buttonGreen'), buy.item, 0, -86, 180, 54);
-  MenuParts.caption(buy.item, 'pay', '', 0, -86, 22);
+  MenuParts.primaryCaption(buy.item, 'pay', '', 0, -86, 22);
   tab.buyNode = buy.grid;
 
   const change = section(root, 'change', '资源购买', -225, 470, 190);

@@ -4,6 +4,7 @@ import type { Node } from '../../engine/core/Node';
 import { tween } from '../../engine/core/Tween';
 import { Sprite } from '../../engine/ui/Sprite';
 import { UIOpacity } from '../../engine/ui/UIOpacity';
+import { setDisabledLook } from '../../framework/ui/DisabledLook';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { MenuArt } from '../MenuArt';
 import { MenuView } from '../MenuView';
@@ -65,6 +66,15 @@ export function slideIn(sections: readonly (Node | null | undefined)[], done?: (
       })
       .start();
   });
+}
+
+/**
+ * The price button of a product ("payBg" with its label "pay" beside it): its text, and the disabled look while
+ * the product cannot be bought now (not offered, today's limit reached, owned, running).
+ */
+export function showPayButton(item: Node | null | undefined, text: string, live: boolean): void {
+  MenuView.setText(item?.getChildByName('pay'), text);
+  setDisabledLook(item?.getChildByName('payBg'), !live);
 }
 
 /** Shows or hides a child of the node. */

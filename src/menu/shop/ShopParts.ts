@@ -27,7 +27,7 @@ export class ShopParts {
   /** The price button's picture and its label "pay" on top. */
   static payButton(parent: Node, x: number, y: number, width = 260): Node {
     NodeTree.sprite('payBg', MenuArt.frame('buttonGreen'), parent, x, y, width, 80);
-    return MenuParts.caption(parent, 'pay', '', x, y, 28).node;
+    return MenuParts.primaryCaption(parent, 'pay', '', x, y, 28).node;
   }
 
   /** "payTime": an opening word, a count ("num") and a closing word ("end") side by side. */

@@ -6,6 +6,11 @@ import { MenuScene } from '../MenuScene';
 
 const DEFAULT_HERO_SCALE = 1.3;
 const OTHER_HERO_SCALE = 0.9;
+/**
+ * Where a hero model's head is at scale 1, from its feet (it faces right): the model stands that far left of and
+ * below the portrait's middle, so the head fills the window.
+ */
+export const HERO_HEAD = { x: 40, y: 132 } as const;
 
 /** The portrait's nodes: the model holder (its parent is the press area), the rank title and the month-card marks. */
 export interface HeroPortraitNodes {
@@ -45,6 +50,8 @@ export class HeroPortrait {
     heroCom.node.setScale(scale, scale, 1);
     const hero = MenuScene.hero(heroCom);
     hero?.initHero(row);
+    // Set up as on the road, with its feet on the holder; here it stands lower so that its head fills the window.
+    heroCom.node.setPosition(-HERO_HEAD.x * scale, -HERO_HEAD.y * scale, 0);
     hero?.show();
     hero?.setSkin(gameSceneData.getHeroSkin());
     hero?.playAni('待机', true);

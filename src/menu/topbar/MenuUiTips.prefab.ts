@@ -1,5 +1,6 @@
 import type { Node } from '../../engine/core/Node';
 import { Layout, LayoutType } from '../../engine/ui/Layout';
+import { Mask, MaskType } from '../../engine/ui/Mask';
 import { NodeTree } from '../../framework/ui/NodeTree';
 import { MoneyType } from '../../run/MoneyType';
 import { MenuArt, type MenuFrameName } from '../MenuArt';
@@ -77,7 +78,10 @@ function buildSideButton(parent: Node, name: SideField | BoxField, caption: stri
 
 function buildPortrait(bar: MenuUiTips, list: Node): void {
   const area = NodeTree.sprite('heroBut', MenuArt.frame('portrait'), list, -SCREEN_W / 2 + 80, TOP - 80, 130, 130);
-  bar.heroImage = NodeTree.node('heroImage', area, 0, -40, 100, 100);
+  // The round window inside the frame is the press area; the hero stands in it so that only the head shows.
+  const face = NodeTree.node('heroFace', area, 0, 0, 116, 116);
+  face.addComponent(Mask).type = MaskType.ELLIPSE;
+  bar.heroImage = NodeTree.node('heroImage', face, 0, 0, 116, 116);
   bar.heroTitle = MenuParts.caption(area, 'heroTitle', '', 0, -78, 22);
   const vip = NodeTree.node('vipBox', area, 0, 62, 140, 30);
   NodeTree.sprite('vip月卡', MenuArt.frame('vip'), vip, 0, 0, 70, 30).active = false;

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Vec3 } from '../../engine/core/math';
 import { Label } from '../../engine/ui/Label';
+import { Mask, MaskType } from '../../engine/ui/Mask';
 import { UITransform } from '../../engine/ui/UITransform';
 import { EventTool } from '../../framework/tools/EventTool';
 import { PopupType } from '../../framework/popup/PopupType';
@@ -8,6 +10,7 @@ import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
 import type { SceneData } from '../../run/SceneData';
 import { MenuFixture } from '../../sim/menu/MenuFixture';
+import { HERO_HEAD } from './HeroPortrait';
 import { MoneyInfo } from './MoneyInfo';
 
 let menu: MenuFixture;
@@ -175,10 +178,18 @@ describe('hero portrait', () => {
   it.each([
     [1001, 1.3],
     [1002, 0.9],
-  ])('draws hero %i at scale %f', async (hero, scale) => {
+  ])('draws hero %i at scale %f, its head in the round window and its feet out of it', async (hero, scale) => {
     menu = await MenuFixture.build({ save: (r) => (money({})(r), void (r.heroList = { use: hero, unlock: [1001, hero] })) });
     await menu.tips.showHeroTips();
-    expect(menu.tips.heroImage!.children.find((n) => n.isValid)!.scale.x).toBeCloseTo(scale);
+    const model = menu.tips.heroImage!.children.find((n) => n.isValid)!;
+    expect(model.scale.x).toBeCloseTo(scale);
+    const window = menu.tips.heroImage!.parent!;
+    expect(window.getComponent(Mask)?.type).toBe(MaskType.ELLIPSE);
+    const radius = window.getComponent(UITransform)!.width / 2;
+    const feet = model.worldPosition.clone().subtract(window.worldPosition);
+    const head = feet.clone().add(new Vec3(HERO_HEAD.x * scale, HERO_HEAD.y * scale, 0));
+    expect(head.length()).toBeLessThan(radius / 2);
+    expect(feet.length()).toBeGreaterThan(radius);
   });
 
   it('shows only the svip mark while both month cards run, and opens the settings on a press', async () => {

@@ -36,7 +36,7 @@ function card(parent: Node, name: string, trait: boolean): Node {
     const video = NodeTree.sprite('video', MenuArt.frame('buttonGreen'), box, 0, -62, 116, 40);
     const count = NodeTree.node('box', video, 0, 0, 110, 40);
     NodeTree.sprite('icon', MenuArt.frame('video'), count, -34, 0, 28, 28);
-    MenuParts.caption(count, 'Label', '', 12, 0, 22);
+    MenuParts.primaryCaption(count, 'Label', '', 12, 0, 22);
   } else {
     MenuParts.button(box, 'toPay', '礼包商店购买', 0, -62, 'button', 124, 40).getChildByName('Label')!.setScale(0.7, 0.7, 1);
   }

@@ -39,11 +39,12 @@ afterEach(() => {
   LogTool.sink = console;
 });
 
-/** A facade set up on the host, its listeners dropped after the test. */
-function setUp(host: HostKind): CAdSDK {
+/** A facade set up on the host (its manager fetched where it is not on the page), its listeners dropped after the test. */
+async function setUp(host: HostKind): Promise<CAdSDK> {
   sys.configure({ host });
   const ad = new CAdSDK();
   made.push(ad);
+  await ad.prepareHost();
   ad.inint();
   return ad;
 }
@@ -94,8 +95,8 @@ describe('CAdSDK: the host', () => {
     [HostKind.VIVO_GAME, Platform.Vivo小游戏],
     [HostKind.BAIDU_GAME, Platform.百度小游戏],
     [HostKind.HUAWEI_GAME, Platform.华为小游戏],
-  ])('settles %s on %s', (host, platform) => {
-    expect(setUp(host).platform).toBe(platform);
+  ])('settles %s on %s', async (host, platform) => {
+    expect((await setUp(host)).platform).toBe(platform);
   });
 
   it('settles a WeChat-like runtime that carries the Kuaishou mark on Kuaishou, even with the QQ global', () => {
@@ -112,8 +113,8 @@ describe('CAdSDK: the host', () => {
 });
 
 describe('CAdSDK: answers per host', () => {
-  it('on the TapTap shell: neutral host answers, no ads, no share answer, a splash that goes on, 400 or 20 ms vibration', () => {
-    const ad = setUp(HostKind.ANDROID_SHELL);
+  it('on the TapTap shell: neutral host answers, no ads, no share answer, a splash that goes on, 400 or 20 ms vibration', async () => {
+    const ad = await setUp(HostKind.ANDROID_SHELL);
     expect([ad.strategyInstance, ad.ADConfig, ad.gameId]).toEqual([null, null, '']);
     expect(answersOf(ad, HOST_QUERIES)).toEqual([0, 0, 1, 1, 1, 1]);
     expect(answersOf(ad, AD_REQUESTS)).toEqual([2, 2, 2, 2, 'none', 'none', -1]);
@@ -128,8 +129,8 @@ describe('CAdSDK: answers per host', () => {
     expect(vibrations).toEqual([400, 20]);
   });
 
-  it('on a browser: the test strategy plays a video to its end at once, after both events, and shares; a banner gets no answer', () => {
-    const ad = setUp(HostKind.DESKTOP_BROWSER);
+  it('on a browser: the test strategy plays a video to its end at once, after both events, and shares; a banner gets no answer', async () => {
+    const ad = await setUp(HostKind.DESKTOP_BROWSER);
     expect(ad.strategyInstance).toBeInstanceOf(testStrategy);
     const heard: unknown[][] = [];
     const show = globalEvents.on(AdEven.激励视频显示, (...args: unknown[]) => heard.push(['show', ...args]));
@@ -146,8 +147,8 @@ describe('CAdSDK: answers per host', () => {
     expect(answersOf(ad, [(a, done) => a.share(done), (a, done) => a.showBanner(done)])).toEqual([1, 'none']);
   });
 
-  it('on a Huawei quick game: no manager and no strategy; the side bar is absent, the shortcut never answers, ads fail', () => {
-    const ad = setUp(HostKind.HUAWEI_GAME);
+  it('on a Huawei quick game: no manager and no strategy; the side bar is absent, the shortcut never answers, ads fail', async () => {
+    const ad = await setUp(HostKind.HUAWEI_GAME);
     expect([ad.platform, ad.platformInstance, ad.strategyInstance]).toEqual([Platform.华为小游戏, null, null]);
     expect(answersOf(ad, HOST_QUERIES)).toEqual([0, 0, 'none', 'none', 1, 1]);
     expect(answersOf(ad, AD_REQUESTS.slice(0, 4))).toEqual([2, 2, 2, 2]);
@@ -160,9 +161,9 @@ describe('CAdSDK: answers per host', () => {
     await expect(ad.getItemRankList('day', 1, 'all', '关', '排行')).rejects.toThrow('当前尚未实例平台!');
   });
 
-  it('on WeChat picks its strategy and units; the units are never logged', () => {
+  it('on WeChat picks its strategy and units; the units are never logged', async () => {
     useFakeHost('wx');
-    const ad = setUp(HostKind.WECHAT_GAME);
+    const ad = await setUp(HostKind.WECHAT_GAME);
     expect(ad.strategyInstance).toBeInstanceOf(Tolva_wx);
     expect(ad.platformInstance?.ADConfig).toBe(ad.ADConfig);
     expect(ad.ADConfig?.videoAdId).not.toBe('');
@@ -172,8 +173,8 @@ describe('CAdSDK: answers per host', () => {
 });
 
 describe('CAdSDK: the ad events', () => {
-  it('drops a banner request without an answer while an interstitial shows, and lets it through after its close', () => {
-    const ad = setUp(HostKind.ANDROID_SHELL);
+  it('drops a banner request without an answer while an interstitial shows, and lets it through after its close', async () => {
+    const ad = await setUp(HostKind.ANDROID_SHELL);
     globalEvents.emit(AdEven.插屏显示, {});
     expect(answersOf(ad, [(a, done) => a.showBanner(done)])).toEqual(['none']);
     expect(lines.some((line) => line.endsWith('[存在插屏广告，banner 不可展示!]'))).toBe(true);
@@ -218,8 +219,8 @@ describe('CAdSDK: the ad events', () => {
     expect(lines.some((line) => line.includes('[CAdSDK 事件] onVideoCloseEven param:') && line.includes('是否播放完成: false'))).toBe(true);
   });
 
-  it('registers its nine listeners once however often it is set up', () => {
-    const ad = setUp(HostKind.ANDROID_SHELL);
+  it('registers its nine listeners once however often it is set up', async () => {
+    const ad = await setUp(HostKind.ANDROID_SHELL);
     ad._registerEven();
     let closes = 0;
     ad.closeNativeTemplateAd = () => void closes++;
@@ -232,10 +233,10 @@ describe('CAdSDK: the ad events', () => {
 });
 
 describe('CAdSDK: the native side', () => {
-  it('puts responseChannel on the page; an answer reaches the callback waiting under its key once, and is logged masked', () => {
+  it('puts responseChannel on the page; an answer reaches the callback waiting under its key once, and is logged masked', async () => {
     const page: Record<string, unknown> = {};
     pageFunctions.install(page);
-    const ad = setUp(HostKind.ANDROID_SHELL);
+    const ad = await setUp(HostKind.ANDROID_SHELL);
     const got: string[] = [];
     ad.androidCallback.set('showVideoAd', (param) => got.push(param));
     (page.responseChannel as (key: string, param: string) => void)('showVideoAd', '{"token":"abcdefghijkl","r":"1"}');
@@ -244,10 +245,10 @@ describe('CAdSDK: the native side', () => {
     expect(lines.some((line) => line.includes('abcdefghijkl'))).toBe(false);
   });
 
-  it('answers a channel request "0" at once without a channel, and through the channel once with one', () => {
+  it('answers a channel request "0" at once without a channel, and through the channel once with one', async () => {
     const page: Record<string, unknown> = {};
     pageFunctions.install(page);
-    const ad = setUp(HostKind.ANDROID_SHELL);
+    const ad = await setUp(HostKind.ANDROID_SHELL);
     const got: string[] = [];
     ad.requestChannel('AdsUtil', 'initSDK', 'app-01', (answer) => got.push(`alone ${answer}`));
     const fakeClock = clock.useFake();
@@ -259,10 +260,10 @@ describe('CAdSDK: the native side', () => {
     expect([got, ad.androidCallback.size, channel.sent()]).toEqual([['alone 0', 'channel 1'], 0, ['initSDK app-01']]);
   });
 
-  it('a channel whose request throws, or that answers with no text, fails the request with "0" and throws nothing', () => {
+  it('a channel whose request throws, or that answers with no text, fails the request with "0" and throws nothing', async () => {
     const page: Record<string, unknown> = {};
     pageFunctions.install(page);
-    const ad = setUp(HostKind.ANDROID_SHELL);
+    const ad = await setUp(HostKind.ANDROID_SHELL);
     const got: string[] = [];
     channelBridge.install({
       request: () => {
@@ -299,7 +300,7 @@ describe('CAdSDK: host answers on a fake host', () => {
   it('hands the Douyin side bar and the launch options through', async () => {
     const fakeClock = clock.useFake();
     useFakeHost('tt');
-    const ad = setUp(HostKind.DOUYIN_GAME);
+    const ad = await setUp(HostKind.DOUYIN_GAME);
     const got: number[] = [];
     ad.checkSupportSideBar((result) => got.push(result));
     ad.jumpToScene((result) => got.push(result));

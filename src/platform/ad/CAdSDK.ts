@@ -14,7 +14,7 @@ import { localAdConfig } from './AdConfigByPlatform';
 import type { ADConfig } from './ADConfig';
 import { CompanyName } from './CompanyName';
 import { type EsModuleCallback, loadEsModule } from './EsModules';
-import { makeManager } from './HostManagers';
+import { fetchManager, makeManager } from './HostManagers';
 import { nativeChannelChoice } from './NativeChannelChoice';
 import { pickStrategy } from './PublisherStrategies';
 import { wxEventType } from './wxEventType';
@@ -105,9 +105,27 @@ export class CAdSDK {
     return nativeChannelChoice() ?? Platform.TabTab原生;
   }
 
+  /** The host this runtime is: the Android app asks its native-channel check. */
+  hostPlatform(): Platform {
+    return sys.isNative ? this.checkNativePlatform() : (HOSTS[sys.host] ?? Platform.浏览器);
+  }
+
+  /**
+   * Brings in the running host's manager before set-up, where the page does not carry it (every host but the
+   * browser and the TapTap shell). One that cannot be fetched leaves the host answering as one without a manager.
+   */
+  async prepareHost(): Promise<void> {
+    const platform = this.hostPlatform();
+    try {
+      await fetchManager(platform);
+    } catch (err) {
+      LogTool.error(this, '[CAdSDK 平台] the manager of', platform, 'could not be fetched:', err instanceof Error ? err.message : String(err));
+    }
+  }
+
   initPlatform(): void {
     LogTool.log(this, '[CAdSDK 平台] initPlatform:', sys.host);
-    this.platform = sys.isNative ? this.checkNativePlatform() : (HOSTS[sys.host] ?? Platform.浏览器);
+    this.platform = this.hostPlatform();
     this.platformInstance = makeManager(this.platform, (method, param, answer) => this.requestChannel(ADS_UTIL, method, param, answer));
     LogTool.log(this, '[CAdSDK 平台] initPlatform Finish, platform:', this.platform);
   }

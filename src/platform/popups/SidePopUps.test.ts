@@ -38,6 +38,7 @@ beforeEach(() => {
 afterEach(async () => {
   vi.restoreAllMocks();
   dropFakeHost();
+  await CAdSDK.instance.prepareHost();
   CAdSDK.instance.initPlatform();
   GamePopupsAsset.instance.closeAll();
   await run.frames(2);
@@ -61,6 +62,7 @@ describe('the side-bar popup', () => {
   it('on Douyin sends the player to the side bar, pays once they come back from it, and thanks them 0.5 s later', async () => {
     GameSetting.instance.SceneData.CeBianGiftDate = '';
     const tt = useFakeHost('tt');
+    await CAdSDK.instance.prepareHost();
     CAdSDK.instance.initPlatform();
     const popup = await open(PopupType.侧边, CebianPopUp);
     expect([text(popup.towLabel), text(popup.descLabel), text(popup.getNum)]).toEqual(['2.点击【Kestrow】', '前往侧边栏', '100']);

@@ -22,3 +22,8 @@ export enum IconType {
   装备文本框 = 'equipLabel',
   装备类型 = 'equipType',
 }
+
+/** The icon atlases the menu's pages draw with, searched in order; the first page waits for them. */
+export const MENU_ICON_ATLASES: readonly string[] = ['image2/icon'];
+/** The icons only a run shows (skills, blessings, merchants' goods, buffs): they come with the run's code. */
+export const RUN_ICON_ATLASES: readonly string[] = ['image2/iconRun'];

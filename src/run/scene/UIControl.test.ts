@@ -6,6 +6,7 @@ import { clock } from '../../engine/core/clock';
 import { Component } from '../../engine/core/Component';
 import { director } from '../../engine/core/director';
 import { Node } from '../../engine/core/Node';
+import { GameBundleAsset } from '../../framework/asset/GameBundleAsset';
 import { GamePopupsAsset } from '../../framework/popup/GamePopupsAsset';
 import { PopupType } from '../../framework/popup/PopupType';
 import { LogTool } from '../../framework/tools/LogTool';
@@ -74,6 +75,15 @@ describe('icons', () => {
     expect(ui.getIconFrame(IconType.天赋, 1)).toBeNull();
     const option = ui.getQualityTypeOption(3);
     expect([option.qua, option.bgBig, option.box]).toEqual([3, null, null]);
+  });
+
+  it("find the run's own icons only once the run's code has brought their atlas", async () => {
+    ui.IconFrameAtlas = [atlas('a', ['coin/1'])];
+    ui.RunIconAtlasPaths = ['image2/run'];
+    assetManager.registerBundle({ name: 'image2', entries: { 'image2/run': { kind: 'atlas', load: async () => ({ frames: { 'skill/9': { w: 96, h: 96 } } }) } } });
+    expect(ui.getIconFrame(IconType.技能, 9)).toBeNull();
+    await GameBundleAsset.instance.load('image2/run', SpriteAtlas);
+    expect(ui.getIconFrame(IconType.技能, 9)?.width).toBe(96);
   });
 });
 

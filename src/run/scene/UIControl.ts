@@ -56,6 +56,8 @@ export class UIControl extends GameLogicBase {
   IconFrameAtlas: SpriteAtlas[] = [];
   /** Set on the scene. */
   IconAtlasPaths: string[] = [];
+  /** The atlases of the icons only a run shows, searched after those once the run's code has brought them. */
+  RunIconAtlasPaths: string[] = [];
   /** Settles once the icon atlases are in (or found missing), so the first page draws its icons. */
   iconsReady: Promise<void> = Promise.resolve();
 
@@ -83,6 +85,10 @@ export class UIControl extends GameLogicBase {
     const name = `${folder}/${key}`;
     for (const atlas of this.IconFrameAtlas) {
       const frame = atlas.getSpriteFrame(name);
+      if (frame) return frame;
+    }
+    for (const path of this.RunIconAtlasPaths) {
+      const frame = GameBundleAsset.instance.loaded(path, SpriteAtlas)?.getSpriteFrame(name);
       if (frame) return frame;
     }
     return null;

@@ -1,11 +1,9 @@
 import { Node, type Scene } from '../../engine/core/Node';
 import { buildGameScene } from '../../framework/scene/GameScene.scene';
 import { gameScene } from './gameSceneRoot';
+import { MENU_ICON_ATLASES, RUN_ICON_ATLASES } from './IconType';
 import { LevelControl } from './LevelControl';
 import { UIControl } from './UIControl';
-
-/** The atlases that icon lookups search, in order. */
-const ICON_ATLASES = ['image2/icon'];
 
 /** "gameScene" with the game's scene component and one node carrying the two controllers. */
 export function buildGameSceneRoot(scene: Scene): void {
@@ -14,6 +12,7 @@ export function buildGameSceneRoot(scene: Scene): void {
   root.node.addChild(controls);
   const ui = controls.addComponent(UIControl);
   ui.gameCamera = root.GameNode;
-  ui.IconAtlasPaths = [...ICON_ATLASES];
+  ui.IconAtlasPaths = [...MENU_ICON_ATLASES];
+  ui.RunIconAtlasPaths = [...RUN_ICON_ATLASES];
   controls.addComponent(LevelControl);
 }

@@ -8,6 +8,9 @@ import { GameProgressBar } from '../../framework/ui/GameProgressBar';
 import { NodeTree, type TextStyle } from '../../framework/ui/NodeTree';
 import { GameUiArt } from './GameUiArt';
 
+/** The dark shade of the primary buttons' green. */
+const PRIMARY_EDGE = '#1E6B3C';
+
 /** Small pieces the run page's builders share. */
 export class PageParts {
   /** A picture of the page atlas, at its frame's size unless a size is given. */
@@ -18,6 +21,14 @@ export class PageParts {
   /** A white outlined label. */
   static text(name: string, text: string, parent: Node, x = 0, y = 0, style: TextStyle = {}): Node {
     return NodeTree.label(name, text, parent, x, y, { fontSize: 24, color: '#FFFFFF', outline: '#000000', ...style }).node;
+  }
+
+  /**
+   * The caption of the one primary-button look: white on the green, edged thinly in the green's own dark shade
+   * so the glyphs stay light on a small phone.
+   */
+  static primaryCaption(name: string, text: string, parent: Node, x = 0, y = 0, style: TextStyle = {}): Node {
+    return PageParts.text(name, text, parent, x, y, { bold: true, outline: PRIMARY_EDGE, outlineWidth: 2, ...style });
   }
 
   /** The one mark of a control that pays through a rewarded video. */

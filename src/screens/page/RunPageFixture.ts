@@ -26,9 +26,11 @@ const TABLES = FixtureTables.shipped(
   ...readdirSync(fileURLToPath(new URL('../../../assets/table/', import.meta.url))).map((f) => `table/${f.replace(/\.json$/, '')}`),
 );
 
-const ICONS = SpriteAtlas.fromDescriptor(
-  'image2/icon',
-  JSON.parse(readFileSync(fileURLToPath(new URL('../../../assets/image2/icon.json', import.meta.url)), 'utf-8')) as AtlasDescriptor,
+const ICONS = ['icon', 'iconRun'].map((file) =>
+  SpriteAtlas.fromDescriptor(
+    `image2/${file}`,
+    JSON.parse(readFileSync(fileURLToPath(new URL(`../../../assets/image2/${file}.json`, import.meta.url)), 'utf-8')) as AtlasDescriptor,
+  ),
 );
 
 /** A day loop for page tests: the day and first-card flags as set, awards logged and applied at once. */
@@ -131,7 +133,7 @@ export class RunPageFixture {
       BuddyLogic: () => new BuddyLogic(),
     });
     hub.LevelControl = { isInGame: true };
-    this.ui.IconFrameAtlas = [ICONS];
+    this.ui.IconFrameAtlas = [...ICONS];
     hub.UIControl = this.ui;
     hub.GameLevelLogic = this.loop;
     hub.GameUiCom = null;

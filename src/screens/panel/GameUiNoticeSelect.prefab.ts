@@ -37,7 +37,7 @@ export function panelButton(name: string, parent: Node, withBurst: boolean): Nod
   const load = NodeTree.node('load', but, 0, -34, 60, 14);
   for (let i = 0; i < 3; i++) PageParts.fading(PageParts.picture(`dot${i}`, 'dot', load, -20 + 20 * i, 0));
   load.active = false;
-  PageParts.text('name', '', but, 0, 16, { fontSize: 36, bold: true });
+  PageParts.primaryCaption('name', '', but, 0, 16, { fontSize: 36 });
   return but;
 }
 

@@ -90,6 +90,15 @@ export class FakeBuddy extends FakeActor {
 }
 
 /** A backdrop layer: whether it runs and at which speeds. */
+/** A road figure in a menu popup: counts its starts. */
+export class FakeFigure extends Component {
+  idles = 0;
+
+  init(): void {
+    this.idles++;
+  }
+}
+
 export class FakeLayer extends Component implements MenuWeatherLayer {
   runs: boolean[] = [];
   speeds: number[] = [];
@@ -143,6 +152,7 @@ export class FakeUIControl implements MenuUIControl, UIControlPort {
   readonly settings: boolean[] = [];
   readonly heroes: FakeActor[] = [];
   readonly maps: FakeLayer[] = [];
+  readonly figures: FakeFigure[] = [];
   gmOpened = 0;
   /** Loads that should fail, by prefab kind. */
   failing = new Set<'hero' | 'map'>();
@@ -183,6 +193,12 @@ export class FakeUIControl implements MenuUIControl, UIControlPort {
   async getBuddy(model: string, parent: Node | null): Promise<Component | null> {
     await Promise.resolve();
     return made(parent, `伙伴_${model}`, FakeBuddy);
+  }
+  async getNpc(model: string, parent: Node | null): Promise<Component | null> {
+    await Promise.resolve();
+    const figure = made(parent, `npc_${model}`, FakeFigure);
+    if (figure) this.figures.push(figure);
+    return figure;
   }
   async getWeather(parent: Node | null): Promise<Component | null> {
     await Promise.resolve();

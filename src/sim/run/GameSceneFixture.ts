@@ -2,6 +2,7 @@ import { assetManager } from '../../engine/assets/assetManager';
 import type { AssetEntry } from '../../engine/assets/BundleManifest';
 import { director } from '../../engine/core/director';
 import { AppHost } from '../../framework/app/AppHost';
+import { CAdSDK } from '../../platform/ad/CAdSDK';
 import { GameData } from '../../framework/app/GameData';
 import { GameBundleAsset, LoadBundleAsset } from '../../framework/asset/GameBundleAsset';
 import { GameTableAsset } from '../../framework/asset/GameTableAsset';
@@ -69,6 +70,7 @@ function loadBundlesOnce(prefabs: Readonly<Record<string, AssetEntry>> = {}, gam
     try {
       for (const name of ['main', 'prefab', 'audio', ...Object.values(LoadBundleAsset)]) await GameBundleAsset.instance.loadBundle(name);
       await GameTableAsset.instance.loadInitial();
+      await GameTableAsset.instance.loadRunTables();
     } finally {
       LogTool.sink = sink;
     }
@@ -124,6 +126,8 @@ export class GameSceneFixture {
   static async boot(options: BootOptions = {}): Promise<GameSceneFixture> {
     await loadBundlesOnce(options.prefabs, options.gamePopups);
     const fixture = new GameSceneFixture(options);
+    // As the page's start does: the running host's ad layer is in before the launch sets it up.
+    await CAdSDK.instance.prepareHost();
     director.loadScene(GameData.loadScene);
     await fixture.until(() => director.scene.name === GameData.gameScene && fixture.shownPage() !== null, 60 * 60);
     return fixture;

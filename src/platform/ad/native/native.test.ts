@@ -43,12 +43,13 @@ afterEach(() => {
 });
 
 /** The facade on an Android build told it is this channel, with a fake channel SDK (or none). */
-function onChannel<M extends NativeChannelManager>(platform: Platform, withChannel = true): { manager: M; channel: FakeAdsUtilChannel | null; ad: CAdSDK } {
+async function onChannel<M extends NativeChannelManager>(platform: Platform, withChannel = true): Promise<{ manager: M; channel: FakeAdsUtilChannel | null; ad: CAdSDK }> {
   chooseNativeChannel(platform);
   sys.configure({ host: HostKind.ANDROID_SHELL, os: 'Android' });
   const channel = withChannel ? new FakeAdsUtilChannel(channelBridge) : null;
   const ad = new CAdSDK();
   made.push(ad);
+  await ad.prepareHost();
   ad.inint();
   return { manager: ad.platformInstance as M, channel, ad };
 }
@@ -56,9 +57,9 @@ function onChannel<M extends NativeChannelManager>(platform: Platform, withChann
 const flush = (): void => fakeClock.advance(0);
 
 describe('native channel managers', () => {
-  it('are made for the five channels, each with its own configuration and no strategy', () => {
+  it('are made for the five channels, each with its own configuration and no strategy', async () => {
     for (const platform of [Platform.Oppo原生, Platform.Vivo原生, Platform.Xiaomi原生, Platform.原生233, Platform.Mmy原生]) {
-      const { ad } = onChannel(platform);
+      const { ad } = await onChannel(platform);
       expect([ad.platform, ad.ADConfig?.constructor.name.includes('Native'), ad.strategyInstance]).toEqual([platform, true, null]);
     }
   });
@@ -66,8 +67,8 @@ describe('native channel managers', () => {
   it.each<[string, string, boolean, number]>([
     ['watched to its end', '1', true, 1],
     ['skipped', '0', false, 0],
-  ])('a video %s closes with finished %s and answers %i', (_title, answer, finished, result) => {
-    const { manager, channel } = onChannel(Platform.Mmy原生);
+  ])('a video %s closes with finished %s and answers %i', async (_title, answer, finished, result) => {
+    const { manager, channel } = await onChannel(Platform.Mmy原生);
     channel!.script.showVideoAd = answer;
     const got: number[] = [];
     manager.showRewardedVideoAd((r) => got.push(r), { from: 'revive' });
@@ -78,15 +79,15 @@ describe('native channel managers', () => {
     expect(channel!.calls[0]).toEqual({ className: 'AdsUtil', methodName: 'showVideoAd', param: '' });
   });
 
-  it('without a channel answers every request "0" at once, so a video closes and answers', () => {
-    const { manager } = onChannel(Platform.Xiaomi原生, false);
+  it('without a channel answers every request "0" at once, so a video closes and answers', async () => {
+    const { manager } = await onChannel(Platform.Xiaomi原生, false);
     const got: number[] = [];
     manager.showRewardedVideoAd((r) => got.push(r));
     expect([got, events]).toEqual([[0], ['VideoShowEven [""]', 'VideoCloseEven ["",false]']]);
   });
 
-  it('answers a video superseded before the channel answered with "0", and the newer one with its answer', () => {
-    const { manager, channel } = onChannel(Platform.原生233);
+  it('answers a video superseded before the channel answered with "0", and the newer one with its answer', async () => {
+    const { manager, channel } = await onChannel(Platform.原生233);
     channel!.script.showVideoAd = null;
     const got: string[] = [];
     manager.showRewardedVideoAd((r) => got.push(`first ${r}`));
@@ -96,8 +97,8 @@ describe('native channel managers', () => {
     expect(got).toEqual(['first 0', 'second 1']);
   });
 
-  it('vivo banner answered "0": shown and 104 first, then closed and 0', () => {
-    const { manager, channel } = onChannel(Platform.Vivo原生);
+  it('vivo banner answered "0": shown and 104 first, then closed and 0', async () => {
+    const { manager, channel } = await onChannel(Platform.Vivo原生);
     channel!.script.showBannerAD = '0';
     manager.showBanner();
     flush();
@@ -109,17 +110,17 @@ describe('native channel managers', () => {
     ['icon position off', (m) => m.setAppBoxAdPos(false), 'setIconADPos 0'],
     ['banner button width', (m) => m.saveBannerBtnWidth(300), 'saveBannerBtnWidth 300'],
     ['banner button height', (m) => m.saveBannerBtnHeight(88), 'saveBannerBtnHeight 88'],
-  ])('OPPO sends the %s', (_title, act, sent) => {
-    const { manager, channel } = onChannel(Platform.Oppo原生);
+  ])('OPPO sends the %s', async (_title, act, sent) => {
+    const { manager, channel } = await onChannel(Platform.Oppo原生);
     act(manager);
     expect(channel!.sent()).toEqual([sent]);
   });
 
-  it('falls back to the base slots for Xiaomi interstitials and 233 banners: no ad there', () => {
-    const xiaomi = onChannel(Platform.Xiaomi原生);
+  it('falls back to the base slots for Xiaomi interstitials and 233 banners: no ad there', async () => {
+    const xiaomi = await onChannel(Platform.Xiaomi原生);
     const got: number[] = [];
     xiaomi.manager.showInterstitialAd((r) => got.push(r));
-    const n233 = onChannel(Platform.原生233);
+    const n233 = await onChannel(Platform.原生233);
     n233.manager.showBanner((r) => got.push(r));
     expect(got).toEqual([2, 2]);
     expect([xiaomi.channel!.calls, n233.channel!.calls]).toEqual([[], []]);
@@ -127,8 +128,8 @@ describe('native channel managers', () => {
 });
 
 describe('the 233 interstitial gap', () => {
-  it('drops a request exactly three minutes after the SDK start, sends one a millisecond later, and ignores the device clock', () => {
-    const { manager, channel } = onChannel<Native233Manager>(Platform.原生233);
+  it('drops a request exactly three minutes after the SDK start, sends one a millisecond later, and ignores the device clock', async () => {
+    const { manager, channel } = await onChannel<Native233Manager>(Platform.原生233);
     manager.inintSDK();
     fakeClock.advance(INTERSTITIAL_GAP_MS);
     manager.showInterstitialAd();

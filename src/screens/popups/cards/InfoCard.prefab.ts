@@ -26,7 +26,7 @@ function buildCard(name: string, type: typeof GetInfoPopUp, header: string | nul
   popup.decRichText = dec;
   if (header) NodeTree.label('header', header, body, 0, 310, { fontSize: 40, bold: true, color: '#FFD65A', outline: '#000000' });
   const ok = PageParts.picture('confirm', 'butBg', show, 0, -220, 220, 70);
-  PageParts.text('name', '确认', ok, 0, 0, { fontSize: 30 });
+  PageParts.primaryCaption('name', '确认', ok, 0, 0, { fontSize: 30 });
   popup.closeNode = ok;
   return root;
 }

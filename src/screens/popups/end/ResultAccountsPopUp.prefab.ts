@@ -69,6 +69,7 @@ export function buildResultAccountsPopUp(): Node {
   popup.butBox = buttons;
   popup.backNode = button('backNode', '返回主页', buttons, -140, 60);
   popup.doubleGetNode = button('doubleGetNode', '双倍领取', buttons, 140, 60);
+  PageParts.videoMark(popup.doubleGetNode, 112, 32);
   popup.shareNode = button('shareNode', '分享操作,领取', buttons, 0, -60);
   popup.shareTips = PageParts.picture('shareTips', 'badge', popup.shareNode, 120, 40, 90, 40);
   popup.shareTipsNum = PageParts.text('shareTipsNum', '', popup.shareTips, 0, 0, { fontSize: 22, bold: true, color: '#FFD94A' });

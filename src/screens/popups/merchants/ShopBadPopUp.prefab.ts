@@ -64,8 +64,9 @@ export function buildShopBadPopUp(): Node {
   road.setPosition(-90, 0, 0);
   PageParts.text('tips', '', road, 0, -74, { fontSize: 20, color: '#FF4748' });
   const video = PageParts.picture('video', 'butBg', buttons, 210, 0, 200, 90);
-  PageParts.text('name', '免费', video, 0, 10, { fontSize: 30, bold: true });
+  PageParts.primaryCaption('name', '免费', video, 0, 10, { fontSize: 30 });
   PageParts.text('tips', '', video, 0, -24, { fontSize: 18, color: '#FFD65A' });
+  PageParts.videoMark(video, 76, 37, 'badge');
   popup.roadBut = buttons;
 
   const back = PageParts.picture('backBut', 'butClick', body, 0, -472, 220, 64);

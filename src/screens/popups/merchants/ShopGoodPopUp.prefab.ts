@@ -23,11 +23,12 @@ function good(parent: Node, i: number): Node {
   const but = NodeTree.node('but', item, 0, -100, 150, 44);
   const pay = PageParts.picture('pay', 'butBg', but, 0, 0, 150, 44);
   PageParts.picture('coin', 'coinIcon', pay, -44, 0, 28, 28);
-  PageParts.text('num', '0', pay, 10, 0, { fontSize: 22 });
+  PageParts.primaryCaption('num', '0', pay, 10, 0, { fontSize: 22 });
   const dis = PageParts.picture('dis', 'luckTag', pay, 60, 30, 70, 26);
   PageParts.text('num', '', dis, 0, 0, { fontSize: 16, color: '#FF4748' });
   const video = PageParts.picture('video', 'butBg', but, 0, 0, 150, 44);
-  PageParts.text('name', '免费', video, 0, 0, { fontSize: 22 });
+  PageParts.primaryCaption('name', '免费', video, 0, 0, { fontSize: 22 });
+  PageParts.videoMark(video, 51, 10, 'badge');
   const sold = PageParts.picture('isBuy', 'butClick', but, 0, 0, 150, 44);
   PageParts.text('name', '已购买', sold, 0, 0, { fontSize: 22 });
   item.active = false;

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../engine/core/director';
+import { Sprite } from '../../../engine/ui/Sprite';
 import { GameData } from '../../../framework/app/GameData';
 import { GameTipsAsset } from '../../../framework/tip/GameTipsAsset';
 import { PopUpData } from '../../../framework/popup/PopUpData';
 import { gameSceneData } from '../../../run/gameSceneData';
 import { StepType } from '../../../run/records/StepType';
 import { RunPageFixture } from '../../page/RunPageFixture';
+import { RunPageHost } from '../../page/RunPageHost';
 import { ShopGoodPopUp } from './ShopGoodPopUp';
 import { buildShopGoodPopUp } from './ShopGoodPopUp.prefab';
 
@@ -74,8 +76,10 @@ describe('ShopGoodPopUp', () => {
     expect(popup.getBoxNode).toEqual([video]);
   });
 
-  it('eleven silver videos give 150 silver, then 已达到获取上限', () => {
+  it('eleven silver videos give 150 silver, then 已达到获取上限, the spent button and its video mark greyed', () => {
     const popup = open(2);
+    const greyed = () => popup.getCoinBut!.getComponentsInChildren(Sprite).map((sprite) => sprite.grayscale);
+    expect(greyed()).toEqual([false, false]);
     for (let i = 0; i < 11; i++) {
       popup.getCoinBut!.emit('touch-end', { propagationStopped: false });
       videos.at(-1)?.(true);
@@ -83,6 +87,7 @@ describe('ShopGoodPopUp', () => {
     }
     expect(hero.coin).toBe(250);
     expect(toasts.at(-1)).toBe('已达到获取上限');
+    expect(greyed()).toEqual([true, true]);
   });
 
   it('leaving applies the goods in purchase order; the base close control leaves the same way', () => {
@@ -91,6 +96,8 @@ describe('ShopGoodPopUp', () => {
     popup.clickBuy(b!);
     popup.clickBuy(a!);
     expect(popup.getBoxNode).toHaveLength(2);
+    // Each purchase names its gain at once, though it reaches the hero only on leaving.
+    expect(toasts.filter((t) => t.startsWith('购买成功~'))).toEqual([b, a].map((sell) => `购买成功~<br/>${RunPageHost.richText(sell!.info.dec, [sell!.info.num])}`));
     popup.closeNode!.emit('touch-end', { propagationStopped: false });
     expect(popup.bodyNode!.active).toBe(false);
     expect(effects.map(([, n]) => n)).toEqual([b!.info.num, a!.info.num]);

@@ -19,6 +19,7 @@ import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
 import { type Gift, RewardHandOver } from '../RewardHandOver';
 import { applyGood, type GoodEffect, GoodEffects } from './GoodEffects';
+import { showPurchaseToast } from './PurchaseToast';
 import { CoinVideoButton, SilverCoins } from './SilverCoins';
 import { setFrame, setText } from '../../../framework/ui/Looks';
 
@@ -193,7 +194,7 @@ export class ShopGoodPopUp extends PopUpDemo {
     sell.isBuyDone = true;
     this.getBoxNode.push(sell);
     this.showState(sell);
-    void GameTipsAsset.instance.show('购买成功~');
+    showPurchaseToast('购买成功~', RunPageHost.richText(sell.info.dec, [sell.info.num]));
     ReportPort.links.reportShop(report);
   }
 

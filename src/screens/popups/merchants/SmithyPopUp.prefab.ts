@@ -29,7 +29,7 @@ function badge(name: string, text: string, color: string, parent: Node): Node {
 /** A forge button: the button with its name, and under it a tip, a price or a note. */
 function forgeButton(name: string, text: string, parent: Node, x: number): Node {
   const but = PageParts.picture(name, 'butBg', parent, x, 0, 240, 84);
-  PageParts.text('name', text, but, 0, 0, { fontSize: 30, bold: true });
+  PageParts.primaryCaption('name', text, but, 0, 0, { fontSize: 30 });
   return but;
 }
 

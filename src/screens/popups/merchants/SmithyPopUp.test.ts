@@ -95,7 +95,8 @@ describe('SmithyPopUp', () => {
     expect(text(popup.normalBut!.getChildByName('tips'))).toBe('成功率100%');
     expect(hero.coin).toBe(75);
     forge(popup.normalBut);
-    expect(toasts).toContain('锻造成功~');
+    // The toast names the gain at once; it reaches the hero as the smithy is left.
+    expect(toasts).toContain('锻造成功~<br/>攻击增加 30%');
     expect(hero.coin).toBe(70);
     expect(reports).toEqual(['出现', ...Array(6).fill('金币强化')]);
   });

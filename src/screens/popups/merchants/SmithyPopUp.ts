@@ -17,6 +17,7 @@ import { LevelControl } from '../../../run/scene/LevelControl';
 import { RunPageHost } from '../../page/RunPageHost';
 import type { NpcCom } from '../../road/NpcCom';
 import { RewardHandOver } from '../RewardHandOver';
+import { showPurchaseToast } from './PurchaseToast';
 import { SilverCoins } from './SilverCoins';
 import { setText } from '../../../framework/ui/Looks';
 
@@ -230,7 +231,8 @@ export class SmithyPopUp extends PopUpDemo {
   private showStats(success: boolean): void {
     this.showBut();
     for (const badge of [this.statsFail, this.statsSuccess]) if (badge) badge.active = false;
-    void GameTipsAsset.instance.show(success ? '锻造成功~' : '运气不佳,锻造失败~');
+    if (success) showPurchaseToast('锻造成功~', this.selectType ? `${this.selectType}增加 ${this.forgedBonus()}%` : '');
+    else void GameTipsAsset.instance.show('运气不佳,锻造失败~');
     const badge = success ? this.statsSuccess : this.statsFail;
     const end = (): void => {
       if (!this.isValid) return;
@@ -244,6 +246,12 @@ export class SmithyPopUp extends PopUpDemo {
     tween(badge).to(BADGE_GROW, { scale: v3(1, 1, 1) }).delay(BADGE_STAND).call(end).start();
   }
 
+  /** What the forged gem adds, in percent: more for a forge paid with a video. */
+  private forgedBonus(): number {
+    const video = this.isVideoBuild;
+    return Math.floor((video ? this.role?.SmithyVideoAdd : this.role?.SmithyNormalAdd) ?? (video ? 60 : 30));
+  }
+
   /** The forged gem flies into the hero; the bonus lands as the obtain clip starts, and the smithy closes after it. */
   private execGet(): void {
     const icon = this.smithyIcon;
@@ -254,7 +262,7 @@ export class SmithyPopUp extends PopUpDemo {
     }
     const type = this.selectType;
     const video = this.isVideoBuild;
-    const bonus = Math.floor((video ? this.role?.SmithyVideoAdd : this.role?.SmithyNormalAdd) ?? (video ? 60 : 30));
+    const bonus = this.forgedBonus();
     const gift = (done: () => void): void => {
       const hero = SilverCoins.hero();
       if (video && hero) {

@@ -15,9 +15,9 @@ function offerCard(parent: Node): Node {
   const but = NodeTree.node('but', item, 0, -205, 170, 56);
   const buy = PageParts.picture('buy', 'butBg', but, 0, 0, 170, 56);
   PageParts.picture('coin', 'coinIcon', buy, -40, 0, 28, 28);
-  PageParts.text('pay', '0', buy, 10, 0, { fontSize: 24 });
+  PageParts.primaryCaption('pay', '0', buy, 10, 0, { fontSize: 24 });
   const video = PageParts.picture('video', 'butBg', but, 0, 0, 170, 56);
-  PageParts.text('name', '免费', video, 0, 0, { fontSize: 24 });
+  PageParts.primaryCaption('name', '免费', video, 0, 0, { fontSize: 24 });
   PageParts.videoMark(video, 70, 20, 'badge');
   const done = PageParts.picture('done', 'butClick', but, 0, 0, 170, 56);
   PageParts.text('name', '已购买', done, 0, 0, { fontSize: 24 });

@@ -29,8 +29,8 @@ function offerButton(parent: Node): Node {
   NodeTree.label('tips', '', item, 0, 40, { fontSize: 20, color: '#7A3B00' });
   const but = PageParts.picture('but', 'butBg', item, 0, -10, 220, 72);
   const box = NodeTree.node('box', but, 0, 0, 220, 72);
-  NodeTree.label('Label', '', box, 0, 0, { fontSize: 28, color: '#FFFFFF', outline: '#000000' });
-  PageParts.picture('video', 'luckTag', box, 90, 28, 50, 26).active = false;
+  PageParts.primaryCaption('Label', '', box, 0, 0, { fontSize: 28 });
+  PageParts.videoMark(box, 90, 28).active = false;
   item.active = false;
   return item;
 }
@@ -71,7 +71,8 @@ export function buildSelectSkillUpPopUp(): Node {
   popup.giveUpBut = PageParts.picture('giveUpBut', 'butClick', buts, -140, 0, 220, 72);
   PageParts.text('name', '放弃', popup.giveUpBut, 0, 0, { fontSize: 28 });
   popup.videoBut = PageParts.picture('videoBut', 'butBg', buts, 140, 0, 220, 72);
-  PageParts.text('name', '进阶', popup.videoBut, 0, 0, { fontSize: 28 });
+  PageParts.primaryCaption('name', '进阶', popup.videoBut, 0, 0, { fontSize: 28 });
+  PageParts.videoMark(popup.videoBut, 86, 28);
   popup.butNode = buts;
   return root;
 }

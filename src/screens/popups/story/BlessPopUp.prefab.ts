@@ -30,7 +30,8 @@ export function buildBlessPopUp(): Node {
   popup.contentNode = content;
   popup.itemNode = blessCard(root);
   const all = PageParts.picture('getAllBut', 'butBg', body, 0, -220, 260, 80);
-  PageParts.text('name', '全部获得', all, 0, 0, { fontSize: 30 });
+  PageParts.primaryCaption('name', '全部获得', all, 0, 0, { fontSize: 30 });
+  PageParts.videoMark(all, 112, 28);
   popup.getAllBut = all;
   return root;
 }

@@ -26,7 +26,7 @@ function offerLine(body: Node): Node {
 /** A button with its name; the video one carries the video badge. */
 function button(name: string, text: string, frame: string, body: Node, x: number, video = false): Node {
   const but = PageParts.picture(name, frame, body, x, -400, 240, 84);
-  PageParts.text('Label', text, but, 0, 0, { fontSize: 30 });
+  (frame === 'butBg' ? PageParts.primaryCaption : PageParts.text)('Label', text, but, 0, 0, { fontSize: 30 });
   if (video) PageParts.videoMark(but, 96, 36);
   return but;
 }

@@ -19,7 +19,7 @@ function bonusRow(parent: Node): Node {
 function button(name: string, text: string, parent: Node, y: number, primary: boolean): Node {
   const [frame, width, height, fontSize] = primary ? ['butBg', 300, 90, 34] : ['butClick', 260, 74, 28];
   const node = PageParts.picture(name, frame, parent, 0, y, width, height);
-  PageParts.text('Label', text, node, 0, 0, { fontSize, bold: primary });
+  (primary ? PageParts.primaryCaption : PageParts.text)('Label', text, node, 0, 0, { fontSize });
   if (primary) PageParts.videoMark(node, width / 2 - 24, height / 2 - 8);
   return node;
 }

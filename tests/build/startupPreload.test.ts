@@ -1,0 +1,41 @@
+import type { Rollup } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { startupChunks } from '../../scripts/startup-preload.mjs';
+
+/** A built chunk as the bundler describes it: its file, the module it stands for, what it imports. */
+function chunk(fileName: string, facadeModuleId: string | null, imports: string[], isEntry = false): Rollup.OutputChunk {
+  return { type: 'chunk', fileName, facadeModuleId, imports, isEntry } as unknown as Rollup.OutputChunk;
+}
+
+const bundle = Object.fromEntries(
+  [
+    chunk('main.js', '/game/index.html', ['pixi.js'], true),
+    chunk('pixi.js', null, []),
+    chunk('launch.js', '/game/src/bundles/main.ts', ['main.js', 'art.js']),
+    chunk('art.js', null, ['main.js']),
+    chunk('table.js', '/game/src/bundles/table.ts', ['files.js']),
+    chunk('files.js', null, []),
+    chunk('prefab.js', '/game/src/bundles/prefab.ts', ['art.js']),
+    chunk('run.js', '/game/src/runLinks.ts', ['art.js']),
+  ].map((c) => [c.fileName, c]),
+) as Rollup.OutputBundle;
+
+describe('startupChunks', () => {
+  it('hints the start-up modules in the order given, each before its imports, once each', () => {
+    expect(startupChunks(bundle, ['src/bundles/main.ts', 'src/bundles/table.ts', 'src/bundles/prefab.ts'])).toEqual([
+      'launch.js',
+      'art.js',
+      'table.js',
+      'files.js',
+      'prefab.js',
+    ]);
+  });
+
+  it("leaves out the page's own script and what it imports, what the start does not need, and modules not built", () => {
+    const hinted = startupChunks(bundle, ['src/bundles/main.ts', 'src/bundles/gone.ts']);
+    expect(hinted).not.toContain('main.js');
+    expect(hinted).not.toContain('pixi.js');
+    expect(hinted).not.toContain('run.js');
+    expect(hinted).toEqual(['launch.js', 'art.js']);
+  });
+});

@@ -24,7 +24,6 @@ const pack = (n: number): Node => tab().buyNode!.children[n - 1]!;
 const exchange = (n: number): Node => tab().changeNode!.children[n - 1]!;
 const read = (item: Node, path: string): string => fixture.menu.text(item.getChildByPath(path));
 const marked = (item: Node): boolean => item.getChildByName('first')!.active;
-const greyed = (item: Node): boolean => item.getChildByName('payBg')!.getComponent(Sprite)!.grayscale;
 const diamonds = (): number => gameSceneData.getMoney(MoneyType.钻石);
 
 async function press(item: Node): Promise<void> {
@@ -98,8 +97,8 @@ describe('diamond packs', () => {
     await fixture.settle();
     expect(read(pack(1), 'pay')).toBe('6元购买');
     expect(read(pack(2), 'pay')).toBe('不可购买');
-    // Only the pack for sale keeps its button's colours.
-    expect([pack(1), pack(2)].map(greyed)).toEqual([false, true]);
+    const greyed = (item: Node) => item.getChildByName('payBg')!.getComponent(Sprite)!.grayscale;
+    expect([greyed(pack(1)), greyed(pack(2))]).toEqual([false, true]);
     await press(pack(2));
     expect(fixture.menu.toasts).toContain('当前账户不可购买');
   });

@@ -110,7 +110,7 @@ export class LocalFile implements SqlEngine {
 
   async close(): Promise<void> {
     this.commitBatch();
-    // The checkpoint thread lets go of the file first, so the last connection to close folds the log in.
+    // The checkpoint thread stops and lets go of the file before this connection closes.
     if (this.checkpointer) {
       const stopped = new Promise((done) => this.checkpointer?.once('exit', done));
       this.checkpointer.ref();

@@ -43,6 +43,7 @@ export function buildSelectTalentPopUp(): Node {
   const buts = NodeTree.node('butNode', body, 0, -220, 680, 100);
   popup.freeRefresh = button('freeRefresh', '免费刷新', '限 1 次', buts, -130, 0);
   popup.videoRefresh = button('videoRefresh', '刷新天赋', '必出顶级天赋', buts, -130, 0);
+  PageParts.videoMark(popup.videoRefresh, 86, 30);
   popup.butNode = buts;
   const books = NodeTree.node('talentHave', body, 180, 290, 160, 40);
   const bar = PageParts.picture('bar', 'chip', books, 0, 0, 150, 40);
@@ -51,6 +52,7 @@ export function buildSelectTalentPopUp(): Node {
   popup.talentHave = books;
   popup.videoGetTalent = button('videoGetTalent', '天赋书', '', buts, 130, 0);
   PageParts.text('num', '', popup.videoGetTalent, 0, -24, { fontSize: 18, color: '#FFD65A' });
+  PageParts.videoMark(popup.videoGetTalent, 86, 30);
   const hand = NodeTree.node('hand', body, 0, 0);
   const icon = NodeTree.node('icon', hand);
   PageParts.picture('frame1', 'handUp', icon);

@@ -66,6 +66,7 @@ export function buildShopBadPopUp(): Node {
   const video = PageParts.picture('video', 'butBg', buttons, 210, 0, 200, 90);
   PageParts.primaryCaption('name', '免费', video, 0, 10, { fontSize: 30 });
   PageParts.text('tips', '', video, 0, -24, { fontSize: 18, color: '#FFD65A' });
+  PageParts.videoMark(video, 76, 37, 'badge');
   popup.roadBut = buttons;
 
   const back = PageParts.picture('backBut', 'butClick', body, 0, -472, 220, 64);

@@ -28,6 +28,7 @@ function good(parent: Node, i: number): Node {
   PageParts.text('num', '', dis, 0, 0, { fontSize: 16, color: '#FF4748' });
   const video = PageParts.picture('video', 'butBg', but, 0, 0, 150, 44);
   PageParts.primaryCaption('name', '免费', video, 0, 0, { fontSize: 22 });
+  PageParts.videoMark(video, 51, 10, 'badge');
   const sold = PageParts.picture('isBuy', 'butClick', but, 0, 0, 150, 44);
   PageParts.text('name', '已购买', sold, 0, 0, { fontSize: 22 });
   item.active = false;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../../engine/core/director';
+import { Sprite } from '../../../engine/ui/Sprite';
 import { GameData } from '../../../framework/app/GameData';
 import { GameTipsAsset } from '../../../framework/tip/GameTipsAsset';
 import { PopUpData } from '../../../framework/popup/PopUpData';
@@ -75,8 +76,10 @@ describe('ShopGoodPopUp', () => {
     expect(popup.getBoxNode).toEqual([video]);
   });
 
-  it('eleven silver videos give 150 silver, then 已达到获取上限', () => {
+  it('eleven silver videos give 150 silver, then 已达到获取上限, the spent button and its video mark greyed', () => {
     const popup = open(2);
+    const greyed = () => popup.getCoinBut!.getComponentsInChildren(Sprite).map((sprite) => sprite.grayscale);
+    expect(greyed()).toEqual([false, false]);
     for (let i = 0; i < 11; i++) {
       popup.getCoinBut!.emit('touch-end', { propagationStopped: false });
       videos.at(-1)?.(true);
@@ -84,6 +87,7 @@ describe('ShopGoodPopUp', () => {
     }
     expect(hero.coin).toBe(250);
     expect(toasts.at(-1)).toBe('已达到获取上限');
+    expect(greyed()).toEqual([true, true]);
   });
 
   it('leaving applies the goods in purchase order; the base close control leaves the same way', () => {

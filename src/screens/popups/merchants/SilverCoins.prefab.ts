@@ -16,5 +16,6 @@ export function coinVideoButton(parent: Node, x: number, y: number): Node {
   const but = PageParts.picture('getCoinBut', 'butBg', parent, x, y, 240, 80);
   PageParts.primaryCaption('Label', '', but, 0, 10, { fontSize: 26 });
   PageParts.text('Label', '', but.getChildByName('Label')!, 0, -30, { fontSize: 16, color: '#FFD65A' });
+  PageParts.videoMark(but, 96, 32);
   return but;
 }

@@ -1,6 +1,6 @@
 import type { Node } from '../../../engine/core/Node';
 import { Label } from '../../../engine/ui/Label';
-import { Sprite } from '../../../engine/ui/Sprite';
+import { setDisabledLook } from '../../../framework/ui/DisabledLook';
 import type { RoleNumData } from '../../../battle/numbers/RoleNumData';
 import { GameData } from '../../../framework/app/GameData';
 import { GameTipsAsset } from '../../../framework/tip/GameTipsAsset';
@@ -76,7 +76,6 @@ export class CoinVideoButton {
   private refresh(): void {
     setText(this.button?.getChildByName('Label'), `获取 ${this.amount}`);
     setText(this.button?.getChildByPath('Label/Label'), `剩余次数(${this.max - this.used}/${this.max})`);
-    const sprite = this.button?.getComponent(Sprite);
-    if (sprite) sprite.grayscale = this.used >= this.max;
+    setDisabledLook(this.button, this.used >= this.max);
   }
 }

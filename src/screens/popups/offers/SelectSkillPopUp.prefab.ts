@@ -72,6 +72,7 @@ export function buildSelectSkillUpPopUp(): Node {
   PageParts.text('name', '放弃', popup.giveUpBut, 0, 0, { fontSize: 28 });
   popup.videoBut = PageParts.picture('videoBut', 'butBg', buts, 140, 0, 220, 72);
   PageParts.primaryCaption('name', '进阶', popup.videoBut, 0, 0, { fontSize: 28 });
+  PageParts.videoMark(popup.videoBut, 86, 28);
   popup.butNode = buts;
   return root;
 }

@@ -44,23 +44,28 @@ interface ChapterRoster {
   readonly hard: boolean;
   readonly names: readonly string[];
   readonly models: readonly string[];
+  /**
+   * The elites and lords against their tier (1 when left out): some lords' skills hit harder than others', and
+   * a shorter chapter gives the hero fewer days to grow before its lords, so each step of the curve is even.
+   */
+  readonly bigWeight?: number;
 }
 
 const ROSTERS: readonly ChapterRoster[] = [
   { levelNum: 1, tier: 1, hard: false, models: ['野猪', '史莱姆绿', '史莱姆黄', '史莱姆蓝', '野猪', '野猪领主Boss', '史莱姆领主Boss'], names: ['山野猪', '绿史莱姆', '黄史莱姆', '蓝史莱姆', '獠牙野猪', '野猪王', '史莱姆之王'] },
   { levelNum: 2, tier: 2, hard: false, models: ['蜘蛛', '骷髅士兵', '骷髅弓箭手', '骷髅法师', '蜘蛛', '蜘蛛领主Boss', '骷髅领主Boss'], names: ['沙地蜘蛛', '骷髅兵', '骷髅射手', '骷髅术士', '剧毒蜘蛛', '蛛后', '骷髅将军'] },
   { levelNum: 3, tier: 3, hard: false, models: ['骷髅士兵', '鳄鱼小怪', '骷髅法师', '骷髅弓箭手', '鳄鱼小怪', '鳄鱼领主Boss', '石像巨人Boss'], names: ['城门骷髅', '下水道鳄鱼', '黑石术士', '城墙射手', '鳄鱼打手', '鳄鱼帮老大', '黑石巨像'] },
-  { levelNum: 4, tier: 8, hard: true, models: ['史莱姆黄', '野猪', '史莱姆蓝', '史莱姆绿', '野猪', '野猪领主Boss', '史莱姆领主Boss'], names: ['熔岩史莱姆', '火山野猪', '沸腾史莱姆', '焦土史莱姆', '烈焰野猪', '熔岩野猪王', '炎之史莱姆王'] },
-  { levelNum: 5, tier: 9, hard: true, models: ['骷髅弓箭手', '蜘蛛', '骷髅士兵', '骷髅法师', '蜘蛛', '骷髅领主Boss', '蜘蛛领主Boss'], names: ['戈壁射手', '戈壁毒蛛', '风沙骷髅', '风沙术士', '巨型毒蛛', '戈壁将军', '戈壁蛛后'] },
-  { levelNum: 6, tier: 10, hard: true, models: ['鳄鱼小怪', '骷髅法师', '骷髅士兵', '鳄鱼小怪', '骷髅弓箭手', '鳄鱼领主Boss', '石像巨人Boss'], names: ['鳄鱼喽啰', '暗巷术士', '巡城骷髅', '鳄鱼护法', '塔楼射手', '鳄鱼帮帮主', '觉醒巨像'] },
+  { levelNum: 4, tier: 8, hard: true, models: ['史莱姆黄', '野猪', '史莱姆蓝', '史莱姆绿', '野猪', '野猪领主Boss', '史莱姆领主Boss'], names: ['熔岩史莱姆', '火山野猪', '沸腾史莱姆', '焦土史莱姆', '烈焰野猪', '熔岩野猪王', '炎之史莱姆王'], bigWeight: 0.95 },
+  { levelNum: 5, tier: 9, hard: true, models: ['骷髅弓箭手', '蜘蛛', '骷髅士兵', '骷髅法师', '蜘蛛', '骷髅领主Boss', '蜘蛛领主Boss'], names: ['戈壁射手', '戈壁毒蛛', '风沙骷髅', '风沙术士', '巨型毒蛛', '戈壁将军', '戈壁蛛后'], bigWeight: 1.1 },
+  { levelNum: 6, tier: 10, hard: true, models: ['鳄鱼小怪', '骷髅法师', '骷髅士兵', '鳄鱼小怪', '骷髅弓箭手', '鳄鱼领主Boss', '石像巨人Boss'], names: ['鳄鱼喽啰', '暗巷术士', '巡城骷髅', '鳄鱼护法', '塔楼射手', '鳄鱼帮帮主', '觉醒巨像'], bigWeight: 1.15 },
   { levelNum: 7, tier: 4, hard: false, models: ['鳄鱼小怪', '史莱姆蓝', '骷髅法师', '鳄鱼小怪', '史莱姆蓝', '雷霆巨兽Boss', '巨龙Boss'], names: ['海滩鳄鱼', '海水史莱姆', '沉船术士', '礁石鳄鱼', '巨浪史莱姆', '雷霆巨兽', '海渊巨龙'] },
   { levelNum: 8, tier: 5, hard: false, models: ['树精小怪', '蜘蛛', '野猪', '树精小怪', '蜘蛛', '树精领主Boss', '巨人脚Boss'], names: ['小树精', '林间蜘蛛', '林地野猪', '老树精', '森林毒蛛', '树精长老', '巨人之足'] },
   { levelNum: 9, tier: 6, hard: false, models: ['骷髅士兵', '骷髅弓箭手', '骷髅法师', '骷髅士兵', '骷髅法师', '百裂冥犬Boss', '幽冥狼王Boss'], names: ['叛军骷髅', '叛军射手', '叛军术士', '骷髅队长', '骷髅大法师', '百裂冥犬', '幽冥狼王'] },
   { levelNum: 10, tier: 7, hard: false, models: ['蜘蛛', '鳄鱼小怪', '树精小怪', '骷髅法师', '史莱姆黄', '雷霆巨兽Boss', '巨龙Boss'], names: ['荒原蜘蛛', '泥沼鳄鱼', '枯木树精', '荒野术士', '沙暴史莱姆', '荒原巨兽', '荒野巨龙'] },
   { levelNum: 11, tier: 11, hard: true, models: ['鳄鱼小怪', '史莱姆蓝', '骷髅法师', '鳄鱼小怪', '骷髅弓箭手', '雷霆巨兽Boss', '巨龙Boss'], names: ['深海鳄鱼', '深海史莱姆', '怒涛术士', '深渊鳄鱼', '幽灵射手', '狂雷巨兽', '深渊巨龙'] },
-  { levelNum: 12, tier: 12, hard: true, models: ['树精小怪', '蜘蛛', '野猪', '树精小怪', '蜘蛛', '树精领主Boss', '巨人脚Boss'], names: ['暗林树精', '暗林毒蛛', '暗林野猪', '千年树精', '暗影毒蛛', '树精之王', '泰坦之足'] },
-  { levelNum: 13, tier: 13, hard: true, models: ['骷髅士兵', '骷髅弓箭手', '骷髅法师', '骷髅士兵', '骷髅法师', '百裂冥犬Boss', '幽冥狼王Boss'], names: ['亡灵骷髅', '亡灵射手', '亡灵术士', '亡灵队长', '亡灵大法师', '地狱冥犬', '冥界狼王'] },
-  { levelNum: 14, tier: 14, hard: true, models: ['蜘蛛', '鳄鱼小怪', '树精小怪', '骷髅法师', '史莱姆黄', '雷霆巨兽Boss', '巨龙Boss'], names: ['末日蜘蛛', '末日鳄鱼', '末日树精', '末日术士', '末日史莱姆', '灭世巨兽', '灭世巨龙'] },
+  { levelNum: 12, tier: 12, hard: true, models: ['树精小怪', '蜘蛛', '野猪', '树精小怪', '蜘蛛', '树精领主Boss', '巨人脚Boss'], names: ['暗林树精', '暗林毒蛛', '暗林野猪', '千年树精', '暗影毒蛛', '树精之王', '泰坦之足'], bigWeight: 0.9 },
+  { levelNum: 13, tier: 13, hard: true, models: ['骷髅士兵', '骷髅弓箭手', '骷髅法师', '骷髅士兵', '骷髅法师', '百裂冥犬Boss', '幽冥狼王Boss'], names: ['亡灵骷髅', '亡灵射手', '亡灵术士', '亡灵队长', '亡灵大法师', '地狱冥犬', '冥界狼王'], bigWeight: 1.1 },
+  { levelNum: 14, tier: 14, hard: true, models: ['蜘蛛', '鳄鱼小怪', '树精小怪', '骷髅法师', '史莱姆黄', '雷霆巨兽Boss', '巨龙Boss'], names: ['末日蜘蛛', '末日鳄鱼', '末日树精', '末日术士', '末日史莱姆', '灭世巨兽', '灭世巨龙'], bigWeight: 1.15 },
 ];
 
 /** The fellows the summoning lords call in; they fight as small monsters of their summoner's first chapter. */
@@ -71,11 +76,17 @@ const SUMMONS: readonly { id: number; model: string; name: string; tier: number 
 ];
 
 /**
- * Each tier is this much stronger than the one before. Attack grows faster than defence and health: a hero's
- * defence counts three times against every blow, so later monsters must hit harder to stay a threat.
+ * How much stronger each tier is than the one before, for the small monsters and for the elites and lords.
+ * The small ones of a chapter's first days meet the hero with no more than the menu made of him, while the
+ * elites and lords meet him after the run's days have made him far stronger; so the big ones grow faster, and
+ * a hero not yet up to a chapter falls at one of its lords, well into the run, and still takes the days he
+ * made home, instead of falling on the first day with nothing. Attack grows faster than defence and health:
+ * a hero's defence counts three times against every blow, so later monsters must hit harder to stay a threat.
  */
-const ATK_GROWTH = 1.3;
-const TIER_GROWTH = 1.27;
+const GROWTH: Readonly<Record<'small' | 'big', { readonly atk: number; readonly body: number }>> = {
+  small: { atk: 1.22, body: 1.2 },
+  big: { atk: 1.5, body: 1.47 },
+};
 
 /** A small monster of tier 1: a fresh hero (85 attack, 15 defence) takes it down in two blows. */
 const BASE = { atk: 55, def: 4, hp: 160 };
@@ -102,10 +113,12 @@ const SUMMON_SHRINK = 0.6;
 /** The first monster id; a chapter's seven follow one another. */
 export const FIRST_MONSTER_ID = 1800;
 
-function stats(tier: number, place: (typeof PLACE)[number], shrink = 1): { atk: number; def: number; hp: number } {
-  const scale = TIER_GROWTH ** (tier - 1) * shrink;
+/** A monster's numbers on its tier and place, times `factor` (a summoned fellow's shrink, a roster's weight). */
+function stats(tier: number, place: (typeof PLACE)[number], factor: number): { atk: number; def: number; hp: number } {
+  const growth = GROWTH[place.type === MonsterType.小怪 ? 'small' : 'big'];
+  const scale = growth.body ** (tier - 1) * factor;
   return {
-    atk: Math.round(BASE.atk * place.atk * ATK_GROWTH ** (tier - 1) * shrink),
+    atk: Math.round(BASE.atk * place.atk * growth.atk ** (tier - 1) * factor),
     def: Math.round(BASE.def * place.def * scale),
     hp: Math.round((BASE.hp * place.hp * scale) / 10) * 10,
   };
@@ -121,9 +134,10 @@ interface MonsterDesign {
   readonly note: string;
   /** Summoned fellows are weaker than the tier's own monsters and have no ultimate. */
   readonly summoned?: boolean;
+  readonly bigWeight?: number;
 }
 
-function monster({ id, model, name, tier, hard, place, note, summoned = false }: MonsterDesign): TableRow {
+function monster({ id, model, name, tier, hard, place, note, summoned = false, bigWeight = 1 }: MonsterDesign): TableRow {
   const design = MODELS[model];
   const late = tier >= 5;
   const isLord = place.type === MonsterType.领主;
@@ -133,7 +147,7 @@ function monster({ id, model, name, tier, hard, place, note, summoned = false }:
     modelSize: place.size,
     monsterType: place.type,
     level: tier * 10,
-    ...stats(tier, place, summoned ? SUMMON_SHRINK : 1),
+    ...stats(tier, place, summoned ? SUMMON_SHRINK : place.type === MonsterType.小怪 ? 1 : bigWeight),
     mana: place.mana,
     weapon: design.weapon,
     ultimate: summoned ? 0 : design.ultimate[hard || late ? 1 : 0],
@@ -153,7 +167,7 @@ export class MonsterContent {
         const id = FIRST_MONSTER_ID + (roster.levelNum - 1) * PLACE.length + k;
         const kind = MonsterType[PLACE[k].type];
         const note = `第${roster.levelNum}章${kind}`;
-        rows.push(monster({ id, model, name: roster.names[k], tier: roster.tier, hard: roster.hard, place: PLACE[k], note }));
+        rows.push(monster({ id, model, name: roster.names[k], tier: roster.tier, hard: roster.hard, place: PLACE[k], note, bigWeight: roster.bigWeight }));
       });
     }
     for (const summon of SUMMONS) {

@@ -58,6 +58,24 @@ async function checkScreen(page: Page, name: string, under?: string): Promise<vo
   expect.soft(check.faults.map((f) => `${f.path} "${f.text}": ${f.fault}`), `${name}, texts above ${check.above}`).toEqual([]);
 }
 
+/** A player with a saved run opens the game and takes up the run. */
+async function resumeRun(page: Page, record: Record<string, unknown>): Promise<void> {
+  await seedSave(page, record);
+  await page.goto('/');
+  await nodeShown(page, 'sure');
+  expect(await tap(page, 'sure')).toBe(true);
+  await nodeShown(page, RUN);
+}
+
+/** The shelter page, and on it the roster of every buddy. */
+async function openBuddyRoster(page: Page): Promise<void> {
+  expect(await tap(page, `${TABS}/hb`)).toBe(true);
+  const shelter = `${CONTENT}/菜单_冒险_庇护所`;
+  await nodeShown(page, `${shelter}/pageNode/getTips`);
+  expect(await tap(page, `${shelter}/pageNode/getTips`)).toBe(true);
+  await nodeShown(page, `${shelter}/popNode`);
+}
+
 const visible = (page: Page, query: string): Promise<boolean> => page.evaluate((q) => window.__kestrow!.visible(q), query);
 
 /** Opens a popup by its key; `calls` names the answers it takes, each given as one that does nothing. */
@@ -135,11 +153,7 @@ test('the menu pages, the shop tabs, equipment details and the buddies fit a 450
     await checkScreen(page, `menu-shop-${tab}`);
   }
 
-  expect(await tap(page, `${TABS}/hb`)).toBe(true);
-  const shelter = `${CONTENT}/菜单_冒险_庇护所`;
-  await nodeShown(page, `${shelter}/pageNode/getTips`);
-  expect(await tap(page, `${shelter}/pageNode/getTips`)).toBe(true);
-  await nodeShown(page, `${shelter}/popNode`);
+  await openBuddyRoster(page);
   await checkScreen(page, 'menu-buddies');
 
   expect(await tap(page, `${TABS}/zb`)).toBe(true);
@@ -153,11 +167,7 @@ test('the menu pages, the shop tabs, equipment details and the buddies fit a 450
 
 test('the run page holds a full skill bar, and the endless pick fits its cards', async ({ page }) => {
   test.setTimeout(120_000);
-  await seedSave(page, runWithFullSkillBar());
-  await page.goto('/');
-  await nodeShown(page, 'sure');
-  expect(await tap(page, 'sure')).toBe(true);
-  await nodeShown(page, RUN);
+  await resumeRun(page, runWithFullSkillBar());
   await checkScreen(page, 'run-page');
   // The skill row shows during fights: the day is played up to its first bout, each popup on the way looked at
   // once and answered with its first choice.
@@ -204,10 +214,7 @@ test('the run page holds a full skill bar, and the endless pick fits its cards',
 
 test('each popup of a run fits over the run page', async ({ page }) => {
   test.setTimeout(180_000);
-  await seedSave(page, runWithFullSkillBar());
-  await page.goto('/');
-  await nodeShown(page, 'sure');
-  expect(await tap(page, 'sure')).toBe(true);
+  await resumeRun(page, runWithFullSkillBar());
   await nodeShown(page, `${RUN}/GameUiNoticeSelect/bodyNode/nextNode`);
   for (const [shot, node, param, calls] of RUN_POPUPS) {
     const type = `prefab/popup/${node}`;
@@ -218,11 +225,7 @@ test('each popup of a run fits over the run page', async ({ page }) => {
 });
 
 test('an endless run settles on its own results', async ({ page }) => {
-  await seedSave(page, endlessRun());
-  await page.goto('/');
-  await nodeShown(page, 'sure');
-  expect(await tap(page, 'sure')).toBe(true);
-  await nodeShown(page, RUN);
+  await resumeRun(page, endlessRun());
   await openPopUp(page, 'prefab/popup/ResultAccountsPopUp', 'ResultAccountsPopUp', { success: false });
   await checkScreen(page, 'run-result-endless');
 });
@@ -278,11 +281,7 @@ test('the menu shows each state as it is: a training buddy, the online rewards, 
   await page.goto('/');
   await nodeShown(page, `${CONTENT}/菜单_冒险`);
 
-  expect(await tap(page, `${TABS}/hb`)).toBe(true);
-  const shelter = `${CONTENT}/菜单_冒险_庇护所`;
-  await nodeShown(page, `${shelter}/pageNode/getTips`);
-  expect(await tap(page, `${shelter}/pageNode/getTips`)).toBe(true);
-  await nodeShown(page, `${shelter}/popNode`);
+  await openBuddyRoster(page);
   await checkScreen(page, 'menu-buddies-training');
 
   expect(await tap(page, `${TABS}/mx`)).toBe(true);

@@ -43,6 +43,12 @@ function runWithFullSkillBar(): Record<string, unknown> {
   return { ...veteran, level: 1, runData: { dayIndex: 0, wuJinDayList: null, skillId, talentId: [6101], buddyAdd: [], ...hero, ...strength } };
 }
 
+/** An endless run saved after its first card. */
+function endlessRun(): Record<string, unknown> {
+  const { runData } = runWithFullSkillBar() as { runData: Record<string, unknown> };
+  return { ...veteran, runData: { ...runData, wuJinDayList: [1001] } };
+}
+
 /** Looks at the screen as it stands: a screenshot, and every text fault on it, leaving out `under` too. */
 async function checkScreen(page: Page, name: string, under?: string): Promise<void> {
   await page.waitForTimeout(700);
@@ -209,6 +215,16 @@ test('each popup of a run fits over the run page', async ({ page }) => {
     await checkScreen(page, `run-${shot}`);
     await closePopUp(page, type, node);
   }
+});
+
+test('an endless run settles on its own results', async ({ page }) => {
+  await seedSave(page, endlessRun());
+  await page.goto('/');
+  await nodeShown(page, 'sure');
+  expect(await tap(page, 'sure')).toBe(true);
+  await nodeShown(page, RUN);
+  await openPopUp(page, 'prefab/popup/ResultAccountsPopUp', 'ResultAccountsPopUp', { success: false });
+  await checkScreen(page, 'run-result-endless');
 });
 
 test('the first-run guide fits its tips over the run page', async ({ page }) => {

@@ -1,8 +1,9 @@
 // Frames a second and the share of frames later than 20 ms over 5 seconds, in headless Chromium, for the
-// game's menu and its run page standing still (a phone's 450 × 938 CSS pixels at density 2, WebGL), and for
-// the sandbox and a heavier scene (300 sprites, 100 labels, 50 tweens), each with the WebGL and the canvas
-// renderer. WebGL frames also count their draw calls and the canvas pixels painted (frames left undrawn
-// paint none). Headless Chromium draws WebGL in software (SwiftShader), so the WebGL figures are a floor.
+// game's menu, its run page standing still and the busiest fight on the fight road (a phone's 450 × 938 CSS
+// pixels at density 2, WebGL), and for the sandbox and a heavier scene (300 sprites, 100 labels, 50 tweens),
+// each with the WebGL and the canvas renderer. WebGL frames also count their draw calls and the canvas pixels
+// painted (frames left undrawn paint none). Headless Chromium draws WebGL in software (SwiftShader), so the
+// WebGL figures are a floor.
 // Run: npm run bench:render [-- --no-build]
 import { execSync, spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
@@ -131,6 +132,33 @@ async function measureGame(browser, { name, save, shown }) {
   return { scene: name, renderer: 'webgl', ...run, errors };
 }
 
+/**
+ * The busiest fight the tables allow (four of the strongest lords and elites against a hero with every skill and
+ * four buddies, the fixture bench:fight plays) on the fight road of the sandbox, with the run page's effects, at
+ * the phone's size and density; measured once it is well under way.
+ */
+async function measureFight(browser) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.addInitScript(countDrawing);
+  const errors = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.goto(`http://127.0.0.1:${PORT}/sandbox.html`);
+  await page.waitForFunction(() => window.__kestrow?.scene() === 'sandboxScene');
+  const tap = (query) => page.evaluate((q) => window.__kestrow.tap(q), query);
+  const text = (query) => page.evaluate((q) => window.__kestrow.text(q), query);
+  await tap('FightTab');
+  for (let i = 0; i < 10 && !(await text('FightSetting'))?.startsWith('场景 lords'); i++) await tap('FightScenario');
+  if (!(await text('FightSetting'))?.startsWith('场景 lords')) throw new Error('the sandbox offers no lords fight');
+  await tap('FightStart');
+  await page.waitForFunction(() => window.__kestrow.text('FightOutcome') === '战斗中', null, { timeout: 60_000 });
+  await page.waitForTimeout(3000);
+  const run = await framesOf(page);
+  const still = await text('FightOutcome');
+  await context.close();
+  return { scene: 'busiest fight', renderer: 'webgl', ...run, errors: still === '战斗中' ? errors : [...errors, `the fight ended while measured: ${still}`] };
+}
+
 /** Counts game frames, frame gaps, and the drawing of the frames, over SECONDS. */
 async function framesOf(page) {
   return page.evaluate(
@@ -179,6 +207,7 @@ try {
   });
   const results = [];
   for (const target of GAME_PAGES) results.push(await measureGame(browser, target));
+  results.push(await measureFight(browser));
   for (const scene of SCENES) for (const renderer of RENDERERS) results.push(await measureSandbox(browser, scene, renderer));
   await browser.close();
   console.log(`\nrender bench, ${SECONDS} s each, headless Chromium (WebGL in software); the game at 450 × 938 × 2:`);
@@ -188,7 +217,7 @@ try {
       r.renderer === 'webgl'
         ? `   ${r.calls.toFixed(1)} draw calls, ${(r.pixels / 1e6).toFixed(2)} Mpx a frame, ${(r.drawnShare * 100).toFixed(0)}% of frames drawn`
         : '';
-    console.log(`  ${r.scene.padEnd(13)} ${r.renderer.padEnd(6)} ${r.fps.toFixed(1).padStart(5)} fps   ${late}${drawing}${r.errors.length ? `   errors: ${r.errors.join('; ')}` : ''}`);
+    console.log(`  ${r.scene.padEnd(14)} ${r.renderer.padEnd(6)} ${r.fps.toFixed(1).padStart(5)} fps   ${late}${drawing}${r.errors.length ? `   errors: ${r.errors.join('; ')}` : ''}`);
   }
 } finally {
   stopServer();

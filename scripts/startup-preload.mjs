@@ -1,5 +1,7 @@
-// Preload hints for the files the launch fetches before the menu takes touches, so they come down beside the
-// page's script instead of one round trip after another as each import is reached.
+// Preload hints for the files the launch fetches before the menu takes touches, so they come down together
+// instead of one round trip after another as each import is reached. They are asked for once the page's
+// script has arrived: on a slow link the script then has the whole line to itself, and the renderer and the
+// launch scene get going while the rest comes down.
 
 /**
  * The chunks of `modules` (paths from the project root, in the order the launch needs them) and every chunk
@@ -22,7 +24,12 @@ export function startupChunks(bundle, modules) {
   return [...wanted].filter((name) => !entries.has(name));
 }
 
-/** Adds `<link rel="modulepreload">` for the start-up chunks to the built game page (not the sandbox's). */
+/** A module script that adds a `<link rel="modulepreload">` for each file; module scripts run in page order. */
+export function preloadScript(hrefs) {
+  return `for (const href of ${JSON.stringify(hrefs)}) document.head.append(Object.assign(document.createElement('link'), { rel: 'modulepreload', crossOrigin: '', href }));`;
+}
+
+/** Adds the start-up chunks' preload hints to the built game page (not the sandbox's), after its script. */
 export function startupPreloadPlugin(modules) {
   let base = '/';
   return {
@@ -35,11 +42,8 @@ export function startupPreloadPlugin(modules) {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return [];
-        return startupChunks(ctx.bundle, modules).map((fileName) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
-          injectTo: 'head',
-        }));
+        const hrefs = startupChunks(ctx.bundle, modules).map((fileName) => `${base}${fileName}`);
+        return [{ tag: 'script', attrs: { type: 'module' }, children: preloadScript(hrefs), injectTo: 'body' }];
       },
     },
   };

@@ -3,14 +3,13 @@ import type { Node } from '../engine/core/Node';
 import type { Label } from '../engine/ui/Label';
 import { GameParticle } from '../framework/ui/GameParticle';
 import { GameTipsShow } from '../framework/ui/GameTipsShow';
+import { PRIMARY_CAPTION_EDGE } from '../framework/ui/Looks';
 import { NodeTree, type TextStyle } from '../framework/ui/NodeTree';
 import { MenuArt, type MenuFrameName } from './MenuArt';
 
 const TEXT_BROWN = '#5A3214';
 /** The edge of white captions over the backdrop and the orange, blue and grey buttons. */
 const CAPTION_EDGE = '#3A2205';
-/** The edge of captions on the green of a button that moves the player on: the green's own dark shade. */
-const PRIMARY_EDGE = '#1E6B3C';
 /** The pictures of the one primary-button look. */
 const PRIMARY_FRAMES: ReadonlySet<MenuFrameName> = new Set(['buttonGreen', 'startBut']);
 
@@ -33,13 +32,13 @@ export class MenuParts {
    * so the glyphs stay light on a small phone instead of reading as dark grey.
    */
   static primaryCaption(parent: Node, name: string, text: string, x = 0, y = 0, fontSize = 28): Label {
-    return MenuParts.caption(parent, name, text, x, y, fontSize, PRIMARY_EDGE);
+    return MenuParts.caption(parent, name, text, x, y, fontSize, PRIMARY_CAPTION_EDGE);
   }
 
   /** A button picture with its caption in a child `captionName`; on a green picture, the primary-button look. */
   static button(parent: Node, name: string, text: string, x: number, y: number, frame: MenuFrameName = 'button', width = 200, height = 76, captionName = 'Label', fontSize = 28): Node {
     const node = NodeTree.sprite(name, MenuArt.frame(frame), parent, x, y, width, height);
-    MenuParts.caption(node, captionName, text, 0, 0, fontSize, PRIMARY_FRAMES.has(frame) ? PRIMARY_EDGE : CAPTION_EDGE);
+    MenuParts.caption(node, captionName, text, 0, 0, fontSize, PRIMARY_FRAMES.has(frame) ? PRIMARY_CAPTION_EDGE : CAPTION_EDGE);
     return node;
   }
 

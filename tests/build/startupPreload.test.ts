@@ -1,6 +1,6 @@
 import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { startupChunks } from '../../scripts/startup-preload.mjs';
+import { preloadScript, startupChunks } from '../../scripts/startup-preload.mjs';
 
 /** A built chunk as the bundler describes it: its file, the module it stands for, what it imports. */
 function chunk(fileName: string, facadeModuleId: string | null, imports: string[], isEntry = false): Rollup.OutputChunk {
@@ -37,5 +37,17 @@ describe('startupChunks', () => {
     expect(hinted).not.toContain('pixi.js');
     expect(hinted).not.toContain('run.js');
     expect(hinted).toEqual(['launch.js', 'art.js']);
+  });
+});
+
+describe('preloadScript', () => {
+  it('adds one modulepreload hint per file, asked for as the page script was', () => {
+    const head = { added: [] as Array<Record<string, string>> };
+    const document = { head: { append: (link: Record<string, string>) => head.added.push(link) }, createElement: () => ({}) };
+    new Function('document', preloadScript(['/assets/a.js', '/assets/b.js']))(document);
+    expect(head.added).toEqual([
+      { rel: 'modulepreload', crossOrigin: '', href: '/assets/a.js' },
+      { rel: 'modulepreload', crossOrigin: '', href: '/assets/b.js' },
+    ]);
   });
 });

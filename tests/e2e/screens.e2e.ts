@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import type { TextCheck } from '../../src/engine/render/textFaults';
 import { nodeShown, seedSave, THREE_CHAPTERS_IN } from './seedSave';
-import { tap, useGameOnStandIn } from './gameOnStandIn';
+import { GUIDE_CATCHER, tap, useGameOnStandIn } from './gameOnStandIn';
 
 /**
  * The main screens on a small phone: every text shown must sit inside its box and the screen, with no other
@@ -15,8 +15,11 @@ const CONTENT = `${MENU}/contentNode`;
 const TABS = `${MENU}/bottomBar/pageSelectBox`;
 const POPUPS = 'Canvas/FloutNode/PopupsNodeParent';
 
-/** Sparks and glows fly over text on purpose; the fight's floating numbers and hit effects pass over it for a moment. */
-const DECORATION = '/spark|/particle|/glow|/light|/labelEffect/|/skillEffect/';
+/**
+ * Sparks and glows fly over text on purpose; the fight's floating numbers and hit effects pass over it for a
+ * moment. The hit counter stands still among them and must read whole.
+ */
+const DECORATION = '/spark|/particle|/glow|/light|/labelEffect/(?!numCountAttack)|/skillEffect/';
 
 declare global {
   interface Window {
@@ -40,11 +43,18 @@ function runWithFullSkillBar(): Record<string, unknown> {
   return { ...veteran, level: 1, runData: { dayIndex: 0, wuJinDayList: null, skillId, talentId: [6101], buddyAdd: [], ...hero, ...strength } };
 }
 
-/** Looks at the screen as it stands: a screenshot, and every text fault on it. */
-async function checkScreen(page: Page, name: string): Promise<void> {
+/** An endless run saved after its first card. */
+function endlessRun(): Record<string, unknown> {
+  const { runData } = runWithFullSkillBar() as { runData: Record<string, unknown> };
+  return { ...veteran, runData: { ...runData, wuJinDayList: [1001] } };
+}
+
+/** Looks at the screen as it stands: a screenshot, and every text fault on it, leaving out `under` too. */
+async function checkScreen(page: Page, name: string, under?: string): Promise<void> {
   await page.waitForTimeout(700);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
-  const check: TextCheck = await page.evaluate((ignore) => window.__kestrow!.textFaults(ignore), DECORATION);
+  const ignore = under ? `${DECORATION}|${under}` : DECORATION;
+  const check: TextCheck = await page.evaluate((pattern) => window.__kestrow!.textFaults(pattern), ignore);
   expect.soft(check.faults.map((f) => `${f.path} "${f.text}": ${f.fault}`), `${name}, texts above ${check.above}`).toEqual([]);
 }
 
@@ -177,6 +187,16 @@ test('the run page holds a full skill bar, and the endless pick fits its cards',
     )
     .toMatch(/^回合/);
   await checkScreen(page, 'run-skill-bar-full');
+  // The icons answer a tap: a talent with its tip box, a skill with its info card.
+  const rows = `${RUN}/GameUiTipsSkill`;
+  expect(await tap(page, `${rows}/talentBody/talentItem`)).toBe(true);
+  await nodeShown(page, `${rows}/infoTips`);
+  // The tip the player asked for lies over the road's overhead bars until it closes by itself.
+  await checkScreen(page, 'run-talent-tip', `^${RUN}/road/`);
+  expect(await tap(page, `${rows}/skillBody/skillItem`)).toBe(true);
+  await nodeShown(page, `${POPUPS}/GetInfoPopUp`);
+  await checkScreen(page, 'run-skill-info');
+  await closePopUp(page, 'prefab/popup/GetInfoPopUp', 'GetInfoPopUp');
 
   await openPopUp(page, 'prefab/popup/FuBenPopUp', 'FuBenPopUp');
   await checkScreen(page, 'endless-dungeon-pick');
@@ -194,6 +214,28 @@ test('each popup of a run fits over the run page', async ({ page }) => {
     await openPopUp(page, type, node, param, calls);
     await checkScreen(page, `run-${shot}`);
     await closePopUp(page, type, node);
+  }
+});
+
+test('an endless run settles on its own results', async ({ page }) => {
+  await seedSave(page, endlessRun());
+  await page.goto('/');
+  await nodeShown(page, 'sure');
+  expect(await tap(page, 'sure')).toBe(true);
+  await nodeShown(page, RUN);
+  await openPopUp(page, 'prefab/popup/ResultAccountsPopUp', 'ResultAccountsPopUp', { success: false });
+  await checkScreen(page, 'run-result-endless');
+});
+
+test('the first-run guide fits its tips over the run page', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  await nodeShown(page, RUN);
+  // The guide awakens the talent: the order button, the red talent of its three, then a look at the new icon.
+  for (const step of ['guide-awaken', 'guide-talent-offer', 'guide-talent-icon']) {
+    await page.waitForFunction((q) => window.__kestrow?.find(q)?.visible === true, GUIDE_CATCHER, { timeout: 60_000 });
+    await checkScreen(page, `run-${step}`);
+    expect(await tap(page, GUIDE_CATCHER), step).toBe(true);
   }
 });
 

@@ -60,6 +60,16 @@ export class EventTarget {
     return list.some((e) => !e.removed && (!cb || (e.cb === cb && (target === undefined || e.target === target))));
   }
 
+  /** A live listener of any of the types. */
+  hasAnyEventListener(types: readonly string[]): boolean {
+    if (this.listeners.size === 0) return false;
+    for (const type of types) {
+      const list = this.listeners.get(type);
+      if (list) for (const e of list) if (!e.removed) return true;
+    }
+    return false;
+  }
+
   /** A live listener of the type registered by anyone but `target` (as its `this`). */
   hasEventListenerBesides(type: string, target: unknown): boolean {
     return this.listeners.get(type)?.some((e) => !e.removed && e.target !== target) ?? false;

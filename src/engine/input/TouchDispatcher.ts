@@ -154,18 +154,18 @@ export class TouchDispatcher {
   /** Nodes of the running scene that listen to touches, topmost first: later children and children draw above. */
   private listenersTopFirst(): Node[] {
     const found: Node[] = [];
-    const visit = (n: Node) => {
-      if (!n.activeInHierarchy) return;
-      if (this.listens(n)) found.push(n);
-      for (const child of n.children) visit(child);
-    };
-    visit(director.scene);
+    this.collectListeners(director.scene, found);
     return found.reverse();
   }
 
+  private collectListeners(node: Node, found: Node[]): void {
+    if (!node.activeInHierarchy) return;
+    if (this.listens(node)) found.push(node);
+    for (const child of node.children) this.collectListeners(child, found);
+  }
+
   private listens(node: Node): boolean {
-    const capture = this.captures.get(node);
-    return TOUCH_EVENT_TYPES.some((type) => node.hasEventListener(type) || (capture?.hasEventListener(type) ?? false));
+    return node.hasAnyEventListener(TOUCH_EVENT_TYPES) || (this.captures.get(node)?.hasAnyEventListener(TOUCH_EVENT_TYPES) ?? false);
   }
 
   /** Inside the node's rectangle and not clipped away by any enabled mask above it. */

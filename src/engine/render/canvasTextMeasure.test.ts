@@ -6,12 +6,14 @@ import { measureText, setTextMeasurer } from '../ui/TextMeasure';
 import { UITransform } from '../ui/UITransform';
 import { fontString, installCanvasTextMeasure, type MeasureContext } from './canvasTextMeasure';
 
-/** A canvas context whose glyphs are 10 px wide at any size, remembering the fonts it was given. */
-function fakeContext(): MeasureContext & { fonts: string[] } {
+/** A canvas context whose glyphs are 10 px wide at any size, remembering the fonts it was given and the texts it measured. */
+function fakeContext(): MeasureContext & { fonts: string[]; measured: string[] } {
   const fonts: string[] = [];
+  const measured: string[] = [];
   let font = '';
   return {
     fonts,
+    measured,
     get font() {
       return font;
     },
@@ -19,7 +21,10 @@ function fakeContext(): MeasureContext & { fonts: string[] } {
       font = f;
       fonts.push(f);
     },
-    measureText: (text: string) => ({ width: [...text].length * 10 }) as TextMetrics,
+    measureText: (text: string) => {
+      measured.push(text);
+      return { width: [...text].length * 10 } as TextMetrics;
+    },
   };
 }
 
@@ -43,6 +48,14 @@ describe('canvas text measure', () => {
     expect(measureText('abc', { fontSize: 20 })).toBe(30);
     expect(measureText('abc', { fontSize: 20, bold: true })).toBe(30);
     expect(ctx.fonts).toEqual([fontString({ fontSize: 20 }), fontString({ fontSize: 20, bold: true })]);
+  });
+
+  it('measures a text in a font once, and a text in another font afresh', () => {
+    const ctx = fakeContext();
+    installCanvasTextMeasure(ctx);
+    for (let i = 0; i < 3; i++) expect(measureText('你好', { fontSize: 20 })).toBe(20);
+    expect(measureText('你好', { fontSize: 20, bold: true })).toBe(20);
+    expect(ctx.measured).toEqual(['你好', '你好']);
   });
 
   it('is what labels wrap by', () => {

@@ -23,16 +23,29 @@ function pageContext(): MeasureContext {
   return ctx;
 }
 
-/** Text layout measures with the page's fonts from now on (a context can be supplied for tests). */
+/** Widths kept before the store starts afresh: counters that tick would otherwise grow it without end. */
+const KEPT_WIDTHS = 4096;
+
+/**
+ * Text layout measures with the page's fonts from now on (a context can be supplied for tests). Line breaking
+ * measures the same words again and again, and the fonts are the system's, so a width is measured once.
+ */
 export function installCanvasTextMeasure(context: MeasureContext = pageContext()): void {
   // Setting `font` makes the browser parse it again; most calls in a row use the same style.
   let current = '';
+  const widths = new Map<string, number>();
   setTextMeasurer((text, style) => {
     const font = fontString(style);
+    const key = `${font}|${text}`;
+    const known = widths.get(key);
+    if (known !== undefined) return known;
     if (font !== current) {
       context.font = font;
       current = font;
     }
-    return context.measureText(text).width;
+    const width = context.measureText(text).width;
+    if (widths.size >= KEPT_WIDTHS) widths.clear();
+    widths.set(key, width);
+    return width;
   });
 }

@@ -42,8 +42,8 @@ export enum TableType {
   支付配置 = 'table/ZhiFuPeiZHi',
 }
 
-/** Read only while a run plays: the story lines, the meets' goods, blessings and trades, skills, the hero's level-ups. */
-export const RunTables: readonly TableType[] = [
+/** The eight story lines, in their order. */
+export const StoryTables: readonly TableType[] = [
   TableType.故事线1,
   TableType.故事线2,
   TableType.故事线3,
@@ -52,6 +52,11 @@ export const RunTables: readonly TableType[] = [
   TableType.故事线6,
   TableType.故事线7,
   TableType.故事线8,
+];
+
+/** Read only while a run plays: the story lines, the meets' goods, blessings and trades, skills, the hero's level-ups. */
+export const RunTables: readonly TableType[] = [
+  ...StoryTables,
   TableType.故事无尽,
   TableType.黑心商人,
   TableType.祈福,

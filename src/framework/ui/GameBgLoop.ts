@@ -74,9 +74,14 @@ export class GameBgLoop extends Component {
         tile.setPosition(x, tile.position.y, tile.position.z);
       }
     }
-    const { x, y } = this.node.worldPosition;
     const width = this.node.getComponent(UITransform)?.width ?? 0;
-    const view = SizeBox.centred(x, y, width, VIEW_HEIGHT);
-    for (const tile of tiles) tile.active = SizeBox.touches(view, SizeBox.around(tile));
+    const view = SizeBox.centred(placed.tx, placed.ty, width, VIEW_HEIGHT);
+    // A tile's centre in the world, from the strip's matrix: the tiles move every frame, and making each one's
+    // own world matrix only to read its centre is what the scrolling cost.
+    for (const tile of tiles) {
+      const size = tile.getComponent(UITransform);
+      const at = placed.apply(tile.position.x, tile.position.y);
+      tile.active = SizeBox.touches(view, SizeBox.centred(at.x, at.y, size?.width ?? 0, size?.height ?? 0));
+    }
   }
 }

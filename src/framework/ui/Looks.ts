@@ -4,6 +4,13 @@ import { Label } from '../../engine/ui/Label';
 import { RichText } from '../../engine/ui/RichText';
 import { Sprite } from '../../engine/ui/Sprite';
 
+/**
+ * The edge of a caption on the green of a primary button, the one look of a button that moves the player on:
+ * the green's own dark shade, which keeps white glyphs light on a small phone where a brown or black edge
+ * makes them read as dark grey.
+ */
+export const PRIMARY_CAPTION_EDGE = '#1E6B3C';
+
 /** The picture of a node's sprite; a missing frame leaves the one it has. */
 export function setFrame(node: Node | null | undefined, frame: SpriteFrame | null | undefined): void {
   const sprite = node?.getComponent(Sprite);

@@ -1,9 +1,8 @@
-import { Color } from '../../engine/core/math';
 import { instantiate } from '../../engine/assets/instantiate';
 import type { Node } from '../../engine/core/Node';
-import { Sprite } from '../../engine/ui/Sprite';
 import { PopUpDemo } from '../../framework/popup/PopUpDemo';
 import { GameTipsAsset } from '../../framework/tip/GameTipsAsset';
+import { setDisabledLook } from '../../framework/ui/DisabledLook';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { gameSceneData } from '../../run/gameSceneData';
 import { MenuRoot } from '../frame/MenuRoot';
@@ -14,8 +13,6 @@ import { WuJinChestItem } from './WuJinChestItem';
 import { WuJinLoading } from './WuJinLoading';
 import { wuJinPlace, wuJinPlaceText, wuJinTierOpen } from './WuJinRules';
 
-const GREY = new Color(140, 140, 140, 255);
-const WHITE = new Color(255, 255, 255, 255);
 
 /** The weekly rank rewards: every tier, the player's place, and one press that pays every open tier. */
 export class WuJinChestPopUp extends PopUpDemo {
@@ -109,8 +106,7 @@ export class WuJinChestPopUp extends PopUpDemo {
 
   private setBut(text: string, on: boolean, press: () => void): void {
     MenuView.setText(this.getBut?.getChildByName('Label'), text);
-    const sprite = this.getBut?.getComponent(Sprite);
-    if (sprite) sprite.color = on ? WHITE : GREY;
+    setDisabledLook(this.getBut, !on);
     NodeUtils.addButton(this.getBut, press);
   }
 }

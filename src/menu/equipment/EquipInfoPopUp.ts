@@ -1,11 +1,11 @@
 import { instantiate } from '../../engine/assets/instantiate';
-import { Color } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
 import { uiTransformOf } from '../../engine/ui/UITransform';
 import { PopUpDemo } from '../../framework/popup/PopUpDemo';
 import { GameTipsAsset } from '../../framework/tip/GameTipsAsset';
+import { setDisabledLook } from '../../framework/ui/DisabledLook';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import { ZhuangBeiQua, ZhuangBeiType } from '../../run/data/GameMeetData';
 import { gameSceneData } from '../../run/gameSceneData';
@@ -31,8 +31,6 @@ export interface EquipInfoPopUpParam {
 export const SKILL_ROW_H = 40;
 const SKILL_ROW_PAD = 8;
 
-const GREY = new Color(140, 140, 140, 255);
-const WHITE = new Color(255, 255, 255, 255);
 
 /** The line and its backgrounds as tall as its text needs, never below one row. */
 function fitLineHeight(line: Node, height: number): void {
@@ -42,10 +40,6 @@ function fitLineHeight(line: Node, height: number): void {
   }
 }
 
-function tint(node: Node | null | undefined, on: boolean): void {
-  const sprite = node?.getComponent(Sprite);
-  if (sprite) sprite.color = on ? WHITE : GREY;
-}
 
 /** One item's details: quality, level, kind, bonuses and quality skills; put on, take off and strengthen. */
 export class EquipInfoPopUp extends PopUpDemo {
@@ -183,8 +177,8 @@ export class EquipInfoPopUp extends PopUpDemo {
     MenuView.setText(box?.getChildByName('useNum'), String(gameSceneData.GameMeetData?.getZuYeZhuangBeiUpByLv(level + 1)?.use ?? ''));
     const up = this.butUpNode?.getChildByName('upBut');
     const upAll = this.butUpNode?.getChildByName('upAllBut');
-    tint(up, canBuy);
-    tint(upAll, canBuy);
+    setDisabledLook(up, !canBuy);
+    setDisabledLook(upAll, !canBuy);
     NodeUtils.addButton(up, () => this.levelUpExec(false));
     NodeUtils.addButton(upAll, () => this.levelUpExec(true));
     NodeUtils.addButton(this.butUpNode?.getChildByName('useBut'), () => this.pushUpExec());

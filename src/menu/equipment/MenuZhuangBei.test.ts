@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Rect } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { Label } from '../../engine/ui/Label';
+import { Sprite } from '../../engine/ui/Sprite';
 import { UITransform } from '../../engine/ui/UITransform';
 import { PopupType } from '../../framework/popup/PopupType';
 import { gameSceneData } from '../../run/gameSceneData';
@@ -159,6 +160,7 @@ describe('equipment page', () => {
     gameSceneData.setZhuangHeiUse(1, { id: 1, lv: 1000 });
     popup.showInit();
     expect(popup.useUp!.getChildByName('full')!.active).toBe(true);
+    expect(['upBut', 'upAllBut'].map((name) => popup.butUpNode!.getChildByName(name)!.getComponent(Sprite)!.grayscale)).toEqual([true, true]);
     menu.press(popup.butUpNode!.getChildByName('upBut'));
     expect(menu.toasts).toContain('装备已满级');
   });

@@ -1,11 +1,10 @@
 import type { Node } from '../../engine/core/Node';
-import { Color } from '../../engine/core/math';
-import { Sprite } from '../../engine/ui/Sprite';
 import type { PrefabPool } from '../../framework/asset/PrefabPool';
 import { GamePopupsAsset } from '../../framework/popup/GamePopupsAsset';
 import { PopUpData } from '../../framework/popup/PopUpData';
 import { PopupType } from '../../framework/popup/PopupType';
 import { GameTipsAsset } from '../../framework/tip/GameTipsAsset';
+import { setDisabledLook } from '../../framework/ui/DisabledLook';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import type { ZhuangBeiType, ZuYeZhuangBeiRow } from '../../run/data/GameMeetData';
 import { gameSceneData } from '../../run/gameSceneData';
@@ -14,8 +13,6 @@ import type { EquipComPopUpParam } from './EquipComPopUp';
 import { ZhuangBeiItem } from './ZhuangBeiItem';
 import { rowOf, slotsOfKind, sortEntries } from './ZhuangBeiRules';
 
-const GREY = new Color(140, 140, 140, 255);
-const WHITE = new Color(255, 255, 255, 255);
 const PICK_TEXT = '选择下方装备进行合成';
 const PLACES = ['itemUse1/box', 'box/itemUse2/box', 'box/itemUse3/box'];
 
@@ -196,8 +193,7 @@ export class ZhuangBeiMerge {
   showComBut(): void {
     const button = this.nodes.comComBut;
     const ready = this.comSelInfoList.length === 3;
-    const sprite = button?.getComponent(Sprite);
-    if (sprite) sprite.color = ready ? WHITE : GREY;
+    setDisabledLook(button, !ready);
     MenuView.setDot(button?.getChildByName('Label'), ready);
     NodeUtils.addButton(button, () => {
       if (this.comSelInfoList.length !== 3) {

@@ -1,5 +1,5 @@
 import { instantiate } from '../../engine/assets/instantiate';
-import { Color, v3 } from '../../engine/core/math';
+import { v3 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { Tween, tween } from '../../engine/core/Tween';
 import { Sprite } from '../../engine/ui/Sprite';
@@ -28,6 +28,7 @@ import { type MenuHeroActor, MenuScene } from '../MenuScene';
 import { MenuView } from '../MenuView';
 import { MoneyInfo } from '../topbar/MoneyInfo';
 import type { GetUpgradePopUpParam } from './GetUpgradePopUp';
+import { setDisabledLook } from '../../framework/ui/DisabledLook';
 import {
   HERO_STATS,
   type HeroStat,
@@ -61,8 +62,6 @@ const PREVIEW_LINES: ReadonlyArray<readonly [string, keyof HeroLevelInfo, boolea
   ['反震率', 'anPro', true],
   ['反震伤害', 'anHaPro', true],
 ];
-const GREY = new Color(140, 140, 140, 255);
-const WHITE = new Color(255, 255, 255, 255);
 const VIDEO_KEY = 'qiangHua';
 /** Each stat's rise: the up-effect at the hero's feet and the particles at its middle. */
 const STAT_EFFECTS: Readonly<Record<HeroStat['type'], readonly [PrefabType, PrefabType]>> = {
@@ -72,10 +71,6 @@ const STAT_EFFECTS: Readonly<Record<HeroStat['type'], readonly [PrefabType, Pref
 };
 const HERO_SCALE = 1.3;
 
-function tint(node: Node | null | undefined, on: boolean): void {
-  const sprite = node?.getComponent(Sprite);
-  if (sprite) sprite.color = on ? WHITE : GREY;
-}
 
 /**
  * The hero upgrade page: three stats bought a level at a time with gold, the rank-up that lifts all three
@@ -242,7 +237,7 @@ export class MenuZuJueQiangHua extends MenuPage {
     if (lock) lock.active = isLevel && !unlocked;
     if (lock && !unlocked && state.next) MenuView.setText(lock.getChildByName('Label'), lockToast(state.next.unlockLevels));
     if (button) button.active = unlocked;
-    tint(button, affordable);
+    setDisabledLook(button, !affordable);
     MenuView.setDot(button, affordable);
     NodeUtils.addButton(button, () => this.buyLevel(stat));
     if (isLevel && button) this.upItemList.push({ item: row, but: button, type: stat.type, can: affordable });
@@ -288,7 +283,7 @@ export class MenuZuJueQiangHua extends MenuPage {
     this.drawCosts(section.getChildByName('use'), price);
     const affordable = firstShort(price) === null;
     const button = section.getChildByName('upBut');
-    tint(button, affordable);
+    setDisabledLook(button, !affordable);
     MenuView.setDot(button, affordable);
     NodeUtils.addButton(button, () => this.rankUp());
   }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Sprite } from '../../engine/ui/Sprite';
 import { PopupType } from '../../framework/popup/PopupType';
 import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
@@ -16,6 +17,8 @@ afterEach(() => offers?.close());
 
 const item = (popup: XinShouHaoLiPopUp, n: number) => popup.content!.getChildByName(`item${n}`)!;
 const buyLabel = (popup: XinShouHaoLiPopUp) => offers.menu.text(popup.buyBut!.getChildByName('Label'));
+/** The buy button wears the disabled look. */
+const greyed = (popup: XinShouHaoLiPopUp) => popup.buyBut!.getComponent(Sprite)!.grayscale;
 
 /** Each day as "claimed", "dot" or "-". */
 function days(popup: XinShouHaoLiPopUp): string[] {
@@ -44,11 +47,13 @@ describe('the starter pack', () => {
     expect(offers.menu.text(item(popup, 1).getChildByName('day'))).toBe('第1天');
     expect(offers.menu.text(item(popup, 1).getChildByPath('award2/num'))).toBe('x20');
     expect(buyLabel(popup)).toBe('64元购买');
+    expect(greyed(popup)).toBe(false);
     expect(days(popup)).toEqual(['-', '-', '-']);
     await offers.press(popup.buyBut);
     expect(wallet()).toEqual([before[0]! + 2500, before[1]! + 20, before[2], before[3], before[4]! + 200]);
     expect(gameSceneData.getDayShowTips(PACK)).toBe(true);
     expect(buyLabel(popup)).toBe('已购买');
+    expect(greyed(popup)).toBe(true);
     expect(days(popup)).toEqual(['claimed', '-', '-']);
     offers.takeToasts();
     await offers.press(item(popup, 2));

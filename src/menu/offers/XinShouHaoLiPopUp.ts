@@ -135,13 +135,16 @@ export class XinShouHaoLiPopUp extends PopUpDemo {
   private drawBuy(): void {
     const row = this.rows[0];
     let text = '加载中';
+    // Not offered, or bought already: the pack cannot be bought, and its button says so by its look too.
+    let live = true;
     if (row && this.goodsMap) {
-      if (!isOffered(row, this.goodsMap)) text = '不可购买';
+      if (!isOffered(row, this.goodsMap)) [text, live] = ['不可购买', false];
       else if (!this.known) text = '加载中';
-      else text = this.bought ? '已购买' : priceText(row, this.goodsMap);
+      else if (this.bought) [text, live] = ['已购买', false];
+      else text = priceText(row, this.goodsMap);
     }
     MenuView.setText(this.buyBut?.getChildByName('Label'), text);
-    setDisabledLook(this.buyBut, !!row && !!this.goodsMap && !isOffered(row, this.goodsMap));
+    setDisabledLook(this.buyBut, !live);
     NodeUtils.addButton(this.buyBut, () => this.pressBuy());
   }
 

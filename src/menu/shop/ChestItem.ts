@@ -1,11 +1,11 @@
 import { clock } from '../../engine/core/clock';
-import { Color } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { RichText } from '../../engine/ui/RichText';
 import { Sprite } from '../../engine/ui/Sprite';
 import { GameData } from '../../framework/app/GameData';
 import { GameTipsAsset } from '../../framework/tip/GameTipsAsset';
 import { DateUtils } from '../../framework/tools/DateUtils';
+import { setDisabledLook } from '../../framework/ui/DisabledLook';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import type { ZuYeShangDianRow } from '../../run/data/GameMeetData';
 import { gameSceneData } from '../../run/gameSceneData';
@@ -16,8 +16,6 @@ import { MenuView } from '../MenuView';
 import { MoneyInfo } from '../topbar/MoneyInfo';
 import { colouredLine, contentsLine, pityLines, qualityList } from './ChestTexts';
 
-const GREY = new Color(140, 140, 140, 255);
-const WHITE = new Color(255, 255, 255, 255);
 const MAX_KEY_OPENS = 10;
 
 /** How a chest is opened: the number of opens, how it is paid, and what to settle once the popup has closed. */
@@ -142,8 +140,7 @@ export class ChestItem {
     show(label, limit > 0);
     MenuView.setText(label, `每日(${limit - used}/${limit})`);
     const spent = limit > 0 && used >= limit;
-    const sprite = button?.getComponent(Sprite);
-    if (sprite) sprite.color = spent ? GREY : WHITE;
+    setDisabledLook(button, spent);
     MenuView.setDot(button, !spent);
     NodeUtils.addButton(button, () => {
       if (limit > 0 && gameSceneData.getShangDianVideo(id) >= limit) {
@@ -172,8 +169,7 @@ export class ChestItem {
     const icon = button?.getChildByName('icon')?.getComponent(Sprite);
     if (icon) icon.spriteFrame = MenuArt.coin(type);
     MenuView.setText(button?.getChildByName('Label'), String(price));
-    const sprite = button?.getComponent(Sprite);
-    if (sprite) sprite.color = enough ? WHITE : GREY;
+    setDisabledLook(button, !enough);
     NodeUtils.addButton(button, () => {
       if (!enough) {
         void GameTipsAsset.instance.show(`${MoneyType[type]}不足`);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../engine/core/Node';
+import { Sprite } from '../../engine/ui/Sprite';
 import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
 import type { FakeRecording } from './FakePayStore';
@@ -96,6 +97,8 @@ describe('diamond packs', () => {
     await fixture.settle();
     expect(read(pack(1), 'pay')).toBe('6元购买');
     expect(read(pack(2), 'pay')).toBe('不可购买');
+    const greyed = (item: Node) => item.getChildByName('payBg')!.getComponent(Sprite)!.grayscale;
+    expect([greyed(pack(1)), greyed(pack(2))]).toEqual([false, true]);
     await press(pack(2));
     expect(fixture.menu.toasts).toContain('当前账户不可购买');
   });

@@ -12,7 +12,7 @@ import { MenuView } from '../MenuView';
 import { MoneyInfo } from '../topbar/MoneyInfo';
 import type { MenuShangDian, ShopTab } from './MenuShangDian';
 import { creditGoods, moneyList, priceText } from '../offers/OfferStore';
-import { LOAD_FAILED, LOADING, NOT_FOR_SALE, showChild, slideIn } from './PaidShop';
+import { LOAD_FAILED, LOADING, NOT_FOR_SALE, showChild, showPayButton, slideIn } from './PaidShop';
 import { ShopPurchases } from './ShopPurchases';
 
 const DIAMOND_MONEY = [MoneyType.金币, MoneyType.钻石, MoneyType.强化石, MoneyType.免广券];
@@ -90,7 +90,7 @@ export class MenuShangDianZhiMai extends Component implements ShopTab {
     let price = LOADING;
     if (goodsMap && !sold) price = '不可购买';
     else if (goodsMap && buyMap) price = priceText(row, goodsMap);
-    MenuView.setText(item.getChildByName('pay'), price);
+    showPayButton(item, price, !goodsMap || sold);
     showChild(item, 'first', first);
     showChild(item, 'add', first);
     if (first) MenuView.setText(item.getChildByName('add'), `+${amount}`);

@@ -6,11 +6,25 @@ import { MenuScene } from '../MenuScene';
 
 const DEFAULT_HERO_SCALE = 1.3;
 const OTHER_HERO_SCALE = 0.9;
+/** A point of a model at scale 1, from its feet, the model facing right. */
+export interface ModelPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
 /**
- * Where a hero model's head is at scale 1, from its feet (it faces right): the model stands that far left of and
- * below the portrait's middle, so the head fills the window.
+ * Where a hero model's head is, by model: the model stands that far left of and below the portrait's middle, so
+ * the head fills the window. A model not listed has its head over its feet, as the plain stand-in figure does.
  */
-export const HERO_HEAD = { x: 40, y: 132 } as const;
+const HERO_HEADS: Readonly<Record<string, ModelPoint>> = {
+  鸡哥: { x: 40, y: 132 },
+  鸡哥车: { x: -12, y: 138 },
+};
+const PLAIN_HEAD: ModelPoint = { x: 0, y: 132 };
+
+export function heroHead(model: string): ModelPoint {
+  return HERO_HEADS[model] ?? PLAIN_HEAD;
+}
 
 /** The portrait's nodes: the model holder (its parent is the press area), the rank title and the month-card marks. */
 export interface HeroPortraitNodes {
@@ -51,7 +65,8 @@ export class HeroPortrait {
     const hero = MenuScene.hero(heroCom);
     hero?.initHero(row);
     // Set up as on the road, with its feet on the holder; here it stands lower so that its head fills the window.
-    heroCom.node.setPosition(-HERO_HEAD.x * scale, -HERO_HEAD.y * scale, 0);
+    const head = heroHead(row.model);
+    heroCom.node.setPosition(-head.x * scale, -head.y * scale, 0);
     hero?.show();
     hero?.setSkin(gameSceneData.getHeroSkin());
     hero?.playAni('待机', true);

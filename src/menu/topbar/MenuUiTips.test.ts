@@ -10,7 +10,7 @@ import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
 import type { SceneData } from '../../run/SceneData';
 import { MenuFixture } from '../../sim/menu/MenuFixture';
-import { HERO_HEAD } from './HeroPortrait';
+import { heroHead } from './HeroPortrait';
 import { MoneyInfo } from './MoneyInfo';
 
 let menu: MenuFixture;
@@ -187,7 +187,8 @@ describe('hero portrait', () => {
     expect(window.getComponent(Mask)?.type).toBe(MaskType.ELLIPSE);
     const radius = window.getComponent(UITransform)!.width / 2;
     const feet = model.worldPosition.clone().subtract(window.worldPosition);
-    const head = feet.clone().add(new Vec3(HERO_HEAD.x * scale, HERO_HEAD.y * scale, 0));
+    const point = heroHead(gameSceneData.GameRoleData!.getHeroInfoById(hero)!.model);
+    const head = feet.clone().add(new Vec3(point.x * scale, point.y * scale, 0));
     expect(head.length()).toBeLessThan(radius / 2);
     expect(feet.length()).toBeGreaterThan(radius);
   });

@@ -1,9 +1,8 @@
 import type { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
-import { Color } from '../../engine/core/math';
-import { Sprite } from '../../engine/ui/Sprite';
 import { GameData } from '../../framework/app/GameData';
 import { GameTipsAsset } from '../../framework/tip/GameTipsAsset';
+import { setDisabledLook } from '../../framework/ui/DisabledLook';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
 import type { HeroCharacterRow, HeroRow } from '../../run/data/GameRoleData';
 import { gameSceneData } from '../../run/gameSceneData';
@@ -15,8 +14,6 @@ import { MenuScene } from '../MenuScene';
 import { MenuView } from '../MenuView';
 import { MoneyInfo } from '../topbar/MoneyInfo';
 
-const GREY = new Color(140, 140, 140, 255);
-const WHITE = new Color(255, 255, 255, 255);
 /** The look the hero cards draw their heroes in. */
 const CARD_SKIN = '坚强';
 
@@ -124,8 +121,7 @@ export class CharacterItem {
     show(buy, true);
     const enough = gameSceneData.getMoney(MoneyType.钻石) >= info.useDiam;
     MenuView.setText(buy?.getChildByPath('box/Label'), String(info.useDiam));
-    const sprite = buy?.getComponent(Sprite);
-    if (sprite) sprite.color = enough ? WHITE : GREY;
+    setDisabledLook(buy, !enough);
     MenuView.setDot(buy, enough);
     NodeUtils.addButton(buy, () => this.buy());
   }

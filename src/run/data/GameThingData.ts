@@ -1,6 +1,6 @@
 import { GameTableAsset } from '../../framework/asset/GameTableAsset';
 import { TableNameType } from '../../framework/asset/TableNameType';
-import { TableType } from '../../framework/asset/TableType';
+import { StoryTables, TableType } from '../../framework/asset/TableType';
 import { ArrayUtils } from '../../framework/tools/ArrayUtils';
 import { AwardInfo, AwardType } from './AwardInfo';
 import { CellReader } from './CellReader';
@@ -204,18 +204,6 @@ export type WuJinEnemyConfigRow = RowOf<typeof WU_JIN_ENEMY_COLUMNS>;
 export type WuJinChestRow = RowOf<typeof WU_JIN_CHEST_COLUMNS>;
 export type WuJinDayConfigRow = RowOf<typeof WU_JIN_DAY_COLUMNS>;
 export type LevelChestRow = RowOf<typeof LEVEL_CHEST_COLUMNS>;
-
-/** The eight story tables, read in this order; a later row with the same story and sub id wins. */
-const STORY_TABLES: readonly TableType[] = [
-  TableType.故事线1,
-  TableType.故事线2,
-  TableType.故事线3,
-  TableType.故事线4,
-  TableType.故事线5,
-  TableType.故事线6,
-  TableType.故事线7,
-  TableType.故事线8,
-];
 
 /** Award kinds a story card may carry that the story log neither applies nor counts into its text. */
 const HIDDEN_STORY_AWARDS: ReadonlySet<number> = new Set([
@@ -431,7 +419,8 @@ export class GameThingData {
   private storyMap(): Map<number, Map<number, StoryRow>> {
     if (this.StoryThingMap) return this.StoryThingMap;
     const map = new Map<number, Map<number, StoryRow>>();
-    for (const path of STORY_TABLES) {
+    // Read in their order: a later row with the same story and sub id wins.
+    for (const path of StoryTables) {
       for (const row of ContentSheet.rows(this.tables, path, TableNameType.故事线, STORY_COLUMNS)) {
         let story = map.get(row.id);
         if (!story) map.set(row.id, (story = new Map()));

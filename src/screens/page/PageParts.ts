@@ -5,11 +5,9 @@ import { UIOpacity } from '../../engine/ui/UIOpacity';
 import { UITransform } from '../../engine/ui/UITransform';
 import { GameParticle } from '../../framework/ui/GameParticle';
 import { GameProgressBar } from '../../framework/ui/GameProgressBar';
+import { PRIMARY_CAPTION_EDGE } from '../../framework/ui/Looks';
 import { NodeTree, type TextStyle } from '../../framework/ui/NodeTree';
 import { GameUiArt } from './GameUiArt';
-
-/** The dark shade of the primary buttons' green. */
-const PRIMARY_EDGE = '#1E6B3C';
 
 /** Small pieces the run page's builders share. */
 export class PageParts {
@@ -28,7 +26,7 @@ export class PageParts {
    * so the glyphs stay light on a small phone.
    */
   static primaryCaption(name: string, text: string, parent: Node, x = 0, y = 0, style: TextStyle = {}): Node {
-    return PageParts.text(name, text, parent, x, y, { bold: true, outline: PRIMARY_EDGE, outlineWidth: 2, ...style });
+    return PageParts.text(name, text, parent, x, y, { bold: true, outline: PRIMARY_CAPTION_EDGE, outlineWidth: 2, ...style });
   }
 
   /** The one mark of a control that pays through a rewarded video. */

@@ -151,7 +151,10 @@ export class Component {
   private joinRunning(): void {
     if (this.update) lifecycle.updating.add(this);
     if (this.lateUpdate) lifecycle.lateUpdating.add(this);
-    if (this.update || this.lateUpdate) lifecycle.runningRevision++;
+    if (this.update || this.lateUpdate) {
+      lifecycle.joined.add(this);
+      lifecycle.runningRevision++;
+    }
   }
 
   private leaveRunning(): void {

@@ -104,7 +104,11 @@ export class Node extends EventTarget {
     child._parent = this;
     this.childrenRevision++;
     // A node put in for the first time only adds to the order; one that was somewhere before may overtake others.
-    if (child.placedBefore) lifecycle.placementRevision++;
+    if (child.placedBefore) {
+      lifecycle.placementRevision++;
+      // A subtree that was asleep (a spare taken from a pool) holds no running component, so it passes none.
+      if (child._activeInHierarchy) lifecycle.runningPlacementRevision++;
+    }
     child.placedBefore = true;
     child.transformRevision++;
     child.__refreshActiveInHierarchy();
@@ -152,6 +156,7 @@ export class Node extends EventTarget {
     list.splice(to, 0, this);
     p.childrenRevision++;
     lifecycle.placementRevision++;
+    lifecycle.runningPlacementRevision++;
     p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 

@@ -5,7 +5,7 @@ import { lifecycle } from './lifecycle';
 import { Node, Scene } from './Node';
 import { type Failure, keepFailure, noteFailure, raise, runEachKeeping } from './runEach';
 import { Scheduler } from './Scheduler';
-import { inTreeOrder } from './treeOrder';
+import { inTreeOrder, keepInTreeOrder } from './treeOrder';
 import { TweenSystem } from './Tween';
 
 export type SceneBuilder = (scene: Scene) => void;
@@ -206,20 +206,27 @@ export class Director extends EventTarget {
 
   /**
    * The components with an update (or late update) hook on active nodes, in tree order; each pass skips the
-   * ones not running. The sets change only when a component is enabled or disabled, and they are sorted again
-   * only then or when a node was put somewhere new, so moving, showing or adding plain nodes costs no walk.
+   * ones not running. The sets change only when a component is enabled or disabled; then the newcomers are put in
+   * their places among the others, and only a node put somewhere new has them all sorted again, so moving, showing
+   * or adding plain nodes costs no walk.
    */
   private running(late: boolean): readonly Component[] {
     let hooked = this.hooked;
-    if (!hooked || hooked.running !== lifecycle.runningRevision || hooked.placement !== lifecycle.placementRevision) {
+    if (!hooked || hooked.placement !== lifecycle.runningPlacementRevision) {
       hooked = {
         running: lifecycle.runningRevision,
-        placement: lifecycle.placementRevision,
+        placement: lifecycle.runningPlacementRevision,
         update: inTreeOrder(lifecycle.updating),
         late: inTreeOrder(lifecycle.lateUpdating),
       };
       this.hooked = hooked;
+    } else if (hooked.running !== lifecycle.runningRevision) {
+      // Components came or went, and nothing was moved: the newcomers take their places among the others.
+      hooked.running = lifecycle.runningRevision;
+      hooked.update = keepInTreeOrder(hooked.update, lifecycle.updating, lifecycle.joined);
+      hooked.late = keepInTreeOrder(hooked.late, lifecycle.lateUpdating, lifecycle.joined);
     }
+    lifecycle.joined.clear();
     return late ? hooked.late : hooked.update;
   }
 
@@ -266,6 +273,7 @@ export class Director extends EventTarget {
     this._scene.destroy();
     this.flushDestroys();
     lifecycle.startQueue = [];
+    lifecycle.joined.clear();
     lifecycle.frame = 0;
     Scheduler.clear();
     TweenSystem.stopAll();

@@ -15,10 +15,14 @@ export const lifecycle = {
   /** Enabled components on active nodes that have an update hook, and those with a late-update hook. */
   updating: new Set<Component>(),
   lateUpdating: new Set<Component>(),
+  /** Components that joined the update sets since the director last put them in order (some may have left again). */
+  joined: new Set<Component>(),
   /** Bumped whenever a component joins or leaves the update sets. */
   runningRevision: 0,
   /** Bumped whenever a node that was in a tree before is put in again or moved among its siblings: the trees' order may differ. */
   placementRevision: 0,
+  /** The same, for nodes that were active when put somewhere new: only those can overtake running components. */
+  runningPlacementRevision: 0,
   /** Rosters told of every component added to a node and of every component gone for good. */
   rosters: [] as ComponentRoster[],
 };

@@ -20,10 +20,45 @@ function compare(a: readonly number[], b: readonly number[]): number {
   return a.length - b.length;
 }
 
+const keyOf = (c: Component, kept: Map<Node, number[]>): number[] => [...placeOf(c.node, kept), c.node.components.indexOf(c)];
+
 /** The components in the order a depth-first pre-order walk of their tree meets them: node first, then its components in the order added. */
 export function inTreeOrder<T extends Component>(components: Iterable<T>): T[] {
   const kept = new Map<Node, number[]>();
-  const keyed = [...components].map((c) => ({ c, key: [...placeOf(c.node, kept), c.node.components.indexOf(c)] }));
+  const keyed = [...components].map((c) => ({ c, key: keyOf(c, kept) }));
   keyed.sort((a, b) => compare(a.key, b.key));
   return keyed.map((k) => k.c);
+}
+
+/**
+ * `sorted` (in tree order) brought up to `members`: the ones gone are dropped and the newcomers, and those that
+ * `joined` again since, put in their places, without ordering the rest again. It holds as long as no running node
+ * was moved among its siblings or put somewhere new since `sorted` was ordered: adding and removing nodes keeps
+ * the others' order.
+ */
+export function keepInTreeOrder<T extends Component>(sorted: readonly T[], members: ReadonlySet<T>, joined: ReadonlySet<Component>): T[] {
+  const kept = sorted.filter((c) => members.has(c) && !joined.has(c));
+  const listed = new Set(kept);
+  const newcomers: T[] = [];
+  for (const c of members) if (!listed.has(c)) newcomers.push(c);
+  if (newcomers.length === 0) return kept;
+  const places = new Map<Node, number[]>();
+  const keys = new Map<T, number[]>();
+  const key = (c: T): number[] => {
+    let k = keys.get(c);
+    if (!k) keys.set(c, (k = keyOf(c, places)));
+    return k;
+  };
+  for (const c of inTreeOrder(newcomers)) {
+    const own = key(c);
+    let lo = 0;
+    let hi = kept.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (compare(key(kept[mid]!), own) < 0) lo = mid + 1;
+      else hi = mid;
+    }
+    kept.splice(lo, 0, c);
+  }
+  return kept;
 }

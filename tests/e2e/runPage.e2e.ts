@@ -105,7 +105,8 @@ test('a fresh save plays chapter 1 under the first-run guide: the log, the talen
       { timeout: 240_000, intervals: [500] },
     )
     .toBe(true);
-  expect(await game().text(`${RUN}/GameUiNoticeSelect/selectDay`)).toBe('第3天');
+  // The day label shows once the action panel has slid back in, which may finish after the shop opens.
+  await expect.poll(() => game().text(`${RUN}/GameUiNoticeSelect/selectDay`), { timeout: 5_000 }).toBe('第3天');
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/screens/run-shop.png' });
   const shop = await page.evaluate(() => window.__kestrow!.find('ShopGoodPopUp')!.path);

@@ -2,7 +2,8 @@
 // menu between runs by the same player, the game closed every night. One career prints a line per run and
 // each chapter's first clear; --count plays that many seeds on worker threads and prints each chapter's
 // median and worst day of its first clear, the median runs each chapter takes after the one before, the
-// endless mode's weekly days, and the hangs and throws.
+// endless mode's weekly days, and the hangs and throws. Ctrl-C stops the sweep and prints that summary of the
+// careers finished so far.
 //   npm run sim:career -- --seed 7 [--days 90] [--runs-per-day 5] [--videos finish|fail|mixed] [--presses]
 //   npm run sim:career -- --count 50 --workers 6 [--days 90] [--runs-per-day 5] [--videos mixed]
 import { availableParallelism } from 'node:os';
@@ -33,10 +34,17 @@ function careersOnWorkers(count: number): Promise<CareerReport[]> {
   const script = fileURLToPath(new URL('./sim-career-worker.ts', import.meta.url));
   const workerArgs = ['--days', String(args.days), '--runs-per-day', String(args.runsPerDay), '--videos', args.videos];
   const reports: CareerReport[] = [];
+  const running: Worker[] = [];
   let next = 0;
+  // Ctrl-C ends the careers still being played; the summary then covers those that finished.
+  process.once('SIGINT', () => {
+    out(`stopped with ${reports.length} of ${count} careers finished`);
+    for (const worker of running) void worker.terminate();
+  });
   return Promise.all(
     Array.from({ length: workers }, () => {
       const worker = new Worker(runner, { argv: [script, ...workerArgs] });
+      running.push(worker);
       return new Promise<void>((resolve, reject) => {
         worker.on('message', (message: CareerMessage) => {
           if (message !== 'ready' && 'clear' in message) {
@@ -47,7 +55,8 @@ function careersOnWorkers(count: number): Promise<CareerReport[]> {
           if (message !== 'ready') {
             reports.push(message);
             const cleared = message.firstClears.length;
-            out(`seed ${message.seed}: ${message.runs} runs, ${cleared} chapters cleared${message.hang ? ', hung' : ''}${message.firstThrow ? ', threw' : ''}`);
+            const endless = message.endlessWeeks.map((day) => day ?? '-').join(', ');
+            out(`seed ${message.seed}: ${message.runs} runs, ${cleared} chapters cleared, endless days by week: ${endless || 'none'}${message.hang ? ', hung' : ''}${message.firstThrow ? ', threw' : ''}`);
             if (message.hang) fault(message.seed, 'hang', message.hang);
             if (message.firstThrow) fault(message.seed, 'throw', message.firstThrow);
           }

@@ -55,7 +55,8 @@ function card(parent: Node): Node {
   NodeTree.sprite('lockImage', PlayArt.frame('cardLock'), box, 0, 0, 200, 250);
   NodeTree.sprite('select', PlayArt.frame('cardSelect'), box, 0, 0, 200, 250);
   MenuParts.label(box, 'title', '', 0, 100, { fontSize: 24, bold: true });
-  NodeTree.sprite('lock', MenuArt.frame('lockMark'), box, 70, 100, 36, 36);
+  // In the top right corner, clear of the longest name (five characters) centred on the card.
+  NodeTree.sprite('lock', MenuArt.frame('lockMark'), box, 80, 104, 30, 30);
   NodeTree.node('unlock', box, 0, 0, 10, 10);
   const use = NodeTree.sprite('use', PlayArt.frame('mark'), box, 0, -100, 110, 34);
   MenuParts.caption(use, 'Label', '空闲', 0, 0, 20);

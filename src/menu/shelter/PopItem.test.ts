@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Node } from '../../engine/core/Node';
+import { UITransform } from '../../engine/ui/UITransform';
 import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
 import { MenuPageType } from '../../run/ports/MenuPageType';
@@ -75,6 +77,14 @@ describe('recruiting', () => {
     expect(menu.text(card(pop, 1).item.getChildByPath('box/title'))).toBe('相亲狸');
     expect(menu.text(pop.popTitle!.getChildByName('Label'))).toBe('狸小姐');
   });
+});
+
+it("keeps every card's lock badge clear of the buddy's name", async () => {
+  const pop = await roster(5, { 5: 1 });
+  const boxOf = (node: Node) => node.getComponent(UITransform)!.getBoundingBoxToWorld();
+  const locked = pop.itemList.map((info) => info.item.getChildByName('box')!).filter((box) => box.getChildByName('lock')!.active);
+  expect(locked.length).toBeGreaterThan(0);
+  for (const box of locked) expect(boxOf(box.getChildByName('lock')!).intersects(boxOf(box.getChildByName('title')!)), menu.text(box.getChildByName('title'))).toBe(false);
 });
 
 describe('the field button', () => {

@@ -1,9 +1,9 @@
 // Frames a second and the share of frames later than 20 ms over 5 seconds, in headless Chromium, for the
 // game's menu, its run page standing still (under the first run's guide, and as a returning player sees it)
 // and the busiest fight on the fight road (a phone's 450 × 938 CSS pixels at density 2, WebGL), and for the
-// sandbox and a heavier scene (300 sprites, 100 labels, 50 tweens), each with the WebGL and the canvas renderer. WebGL frames also count their draw calls and the canvas pixels
-// painted (frames left undrawn paint none). Headless Chromium draws WebGL in software (SwiftShader), so the
-// WebGL figures are a floor.
+// sandbox and a heavier scene (300 sprites, 100 labels, 50 tweens), each with the WebGL and the canvas
+// renderer. WebGL frames also count their draw calls and the canvas pixels painted (frames left undrawn paint
+// none). Headless Chromium draws WebGL in software (SwiftShader), so the WebGL figures are a floor.
 // Run: npm run bench:render [-- --no-build]
 import { execSync, spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';

@@ -1,9 +1,9 @@
 // Frames a second and the share of frames later than 20 ms over 5 seconds, in headless Chromium, for the
-// game's menu, its run page standing still and the busiest fight on the fight road (a phone's 450 × 938 CSS
-// pixels at density 2, WebGL), and for the sandbox and a heavier scene (300 sprites, 100 labels, 50 tweens),
-// each with the WebGL and the canvas renderer. WebGL frames also count their draw calls and the canvas pixels
-// painted (frames left undrawn paint none). Headless Chromium draws WebGL in software (SwiftShader), so the
-// WebGL figures are a floor.
+// game's menu, its run page standing still (under the first run's guide, and as a returning player sees it)
+// and the busiest fight on the fight road (a phone's 450 × 938 CSS pixels at density 2, WebGL), and for the
+// sandbox and a heavier scene (300 sprites, 100 labels, 50 tweens), each with the WebGL and the canvas
+// renderer. WebGL frames also count their draw calls and the canvas pixels painted (frames left undrawn paint
+// none). Headless Chromium draws WebGL in software (SwiftShader), so the WebGL figures are a floor.
 // Run: npm run bench:render [-- --no-build]
 import { execSync, spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
@@ -18,9 +18,13 @@ const PHONE = { viewport: { width: 450, height: 938 }, deviceScaleFactor: 2 };
 
 /** A returning player: the menu, with nothing to announce. A fresh save goes straight into a run. */
 const VETERAN = { countDay: 12, playNum: 3, level: 1, levelUnlock: { 1: true }, levelDay: { 1: 12 }, menuUnlock: { mx: true, zj: true, sd: true }, menuGuiNum: 1, money: { 1: 500, 2: 50, 3: 30 } };
+const MENU = 'Canvas/GameNode/页面_菜单';
+const RUN = 'Canvas/GameNode/页面_游戏';
 const GAME_PAGES = [
-  { name: 'menu', save: VETERAN, shown: 'Canvas/GameNode/页面_菜单' },
-  { name: 'run page', save: null, shown: 'Canvas/GameNode/页面_游戏' },
+  { name: 'menu', save: VETERAN, shown: MENU },
+  { name: 'run page, first run (guide)', save: null, shown: RUN },
+  // The run page as a returning player sees it: started from the menu's 开始冒险, no guide over it.
+  { name: 'run page', save: VETERAN, start: `${MENU}/contentNode/菜单_冒险/startBut`, shown: RUN },
 ];
 
 /**
@@ -113,7 +117,7 @@ async function measureSandbox(browser, scene, renderer) {
 }
 
 /** Opens the game at a phone's size and density with the save given, waits for the page, then counts its frames. */
-async function measureGame(browser, { name, save, shown }) {
+async function measureGame(browser, { name, save, start, shown }) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.addInitScript(countDrawing);
@@ -124,6 +128,10 @@ async function measureGame(browser, { name, save, shown }) {
   const errors = [];
   page.on('pageerror', (err) => errors.push(err.message));
   await page.goto(`http://127.0.0.1:${PORT}/`);
+  if (start) {
+    await page.waitForFunction((q) => window.__kestrow?.find(q)?.visible === true, start, { timeout: 60_000 });
+    await page.evaluate((q) => window.__kestrow.tap(q), start);
+  }
   await page.waitForFunction((q) => window.__kestrow?.find(q)?.visible === true, shown, { timeout: 60_000 });
   // Its pictures drawn and its first animations over: the page as a player looking at it sees it.
   await page.waitForTimeout(4000);
@@ -217,7 +225,7 @@ try {
       r.renderer === 'webgl'
         ? `   ${r.calls.toFixed(1)} draw calls, ${(r.pixels / 1e6).toFixed(2)} Mpx a frame, ${(r.drawnShare * 100).toFixed(0)}% of frames drawn`
         : '';
-    console.log(`  ${r.scene.padEnd(14)} ${r.renderer.padEnd(6)} ${r.fps.toFixed(1).padStart(5)} fps   ${late}${drawing}${r.errors.length ? `   errors: ${r.errors.join('; ')}` : ''}`);
+    console.log(`  ${r.scene.padEnd(27)} ${r.renderer.padEnd(6)} ${r.fps.toFixed(1).padStart(5)} fps   ${late}${drawing}${r.errors.length ? `   errors: ${r.errors.join('; ')}` : ''}`);
   }
 } finally {
   stopServer();

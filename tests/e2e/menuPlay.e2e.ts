@@ -47,9 +47,9 @@ test('the endless page counts down to Monday and its leaderboard lists the week'
   await page.screenshot({ path: 'test-results/screens/menu-endless.png' });
   expect(await tap(page, `${ENDLESS}/rankBut`)).toBe(true);
   await nodeShown(page, `${POPUPS}/WuJinRankPopUp`);
-  await page.waitForTimeout(2000);
-  expect(await game().text(`${ENDLESS}/rankInfo/dayNum`)).toBe('42');
-  expect(await game().text(`${ENDLESS}/rankInfo/rankNum`)).toBe('1');
+  // The board fills in once the server's week answer is back, which takes longer on a busy machine.
+  await expect.poll(() => game().text(`${ENDLESS}/rankInfo/dayNum`), { timeout: 10_000 }).toBe('42');
+  await expect.poll(() => game().text(`${ENDLESS}/rankInfo/rankNum`), { timeout: 10_000 }).toBe('1');
   expect(await game().text(`${POPUPS}/WuJinRankPopUp/body/self/selfItem/box/talent/Label`)).toBe('天赋: 力气大');
   await page.screenshot({ path: 'test-results/screens/menu-endless-board.png' });
   expect(await tap(page, `${POPUPS}/WuJinRankPopUp/body/close`)).toBe(true);

@@ -73,49 +73,61 @@ export class OutsideData {
   static plain(value: unknown, limits: Readonly<OutsideLimits> = OUTSIDE_LIMITS, options: PlainOptions = {}): OutsideResult {
     const scalar = OutsideData.scalar(value, options);
     if (scalar !== undefined) return scalar;
-    const root: { value?: PlainValue } = {};
     const stack: Array<{ from: object; into: Record<string, PlainValue> | PlainValue[]; depth: number }> = [];
     const seen = new Set<object>();
     let size = 0;
-    const place = (item: unknown, depth: number, put: (copy: PlainValue) => void): string | null => {
-      if (++size > limits.maxSize) return 'too large';
-      const plainScalar = OutsideData.scalar(item, options);
-      if (plainScalar !== undefined) {
-        if (!plainScalar.ok) return plainScalar.fault;
-        put(plainScalar.value);
-        return null;
+    let fault = '';
+    // A table holds tens of thousands of values: each is copied without an object or a closure of its own.
+    /** The item's copy (a list or record is queued to be filled), or undefined with `fault` saying why not. */
+    const copyOf = (item: unknown, depth: number): PlainValue | undefined => {
+      if (++size > limits.maxSize) {
+        fault = 'too large';
+        return undefined;
       }
-      const object = item as object;
-      if (depth > limits.maxDepth) return `deeper than ${limits.maxDepth} levels`;
-      if (seen.has(object)) return 'a part met twice (a cycle)';
-      if (!Array.isArray(object) && !isRecordLike(object)) return 'not a plain record';
-      const into: Record<string, PlainValue> | PlainValue[] = Array.isArray(object) ? [] : {};
-      seen.add(object);
-      stack.push({ from: object, into, depth });
-      put(into);
-      return null;
+      if (item === null || typeof item === 'boolean' || typeof item === 'string') return item;
+      if (typeof item === 'number') {
+        if (Number.isFinite(item)) return item;
+        if (options.nonFiniteAsNull) return null;
+        fault = `the number ${item}`;
+        return undefined;
+      }
+      if (typeof item !== 'object') {
+        fault = `a ${typeof item}`;
+        return undefined;
+      }
+      if (depth > limits.maxDepth) fault = `deeper than ${limits.maxDepth} levels`;
+      else if (seen.has(item)) fault = 'a part met twice (a cycle)';
+      else if (!Array.isArray(item) && !isRecordLike(item)) fault = 'not a plain record';
+      if (fault) return undefined;
+      const into: Record<string, PlainValue> | PlainValue[] = Array.isArray(item) ? [] : {};
+      seen.add(item);
+      stack.push({ from: item, into, depth });
+      return into;
     };
-    const first = place(value, 0, (copy) => (root.value = copy));
-    if (first) return fail(first);
+    const root = copyOf(value, 0);
+    if (root === undefined) return fail(fault);
     while (stack.length > 0) {
       const { from, into, depth } = stack.pop()!;
       if (Array.isArray(from)) {
         const list = into as PlainValue[];
         for (let i = 0; i < from.length; i++) {
-          const fault = place(from[i], depth + 1, (copy) => (list[i] = copy));
-          if (fault) return fail(fault);
+          const copy = copyOf(from[i], depth + 1);
+          if (copy === undefined) return fail(fault);
+          list[i] = copy;
         }
       } else {
         const record = into as Record<string, PlainValue>;
-        for (const [key, item] of Object.entries(from)) {
+        const fields = from as Record<string, unknown>;
+        for (const key of Object.keys(fields)) {
           // No record of the game has such a field, and setting it would swap the copy's prototype.
           if (key === '__proto__') continue;
-          const fault = place(item, depth + 1, (copy) => (record[key] = copy));
-          if (fault) return fail(fault);
+          const copy = copyOf(fields[key], depth + 1);
+          if (copy === undefined) return fail(fault);
+          record[key] = copy;
         }
       }
     }
-    return { ok: true, value: root.value as PlainValue };
+    return { ok: true, value: root };
   }
 
   /**

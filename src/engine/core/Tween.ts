@@ -67,23 +67,41 @@ function isCloneable(value: unknown): value is Cloneable {
 
 /** One property on its way: numbers directly, objects field by field on a fresh copy each step. */
 interface Track {
-  key: string;
+  write: (value: unknown) => void;
   start: unknown;
   end: unknown;
   /** The numeric fields of an object value; null for a plain number. */
   fields: string[] | null;
 }
 
-function makeTrack(key: string, current: unknown, target: unknown, relative: boolean): Track {
-  const start = copy(current);
+/**
+ * Writes one property of `record`. The setter is looked up once per pass: a write by name to targets of many
+ * kinds (nodes, opacities, colours) is a slow lookup each time, and hundreds of tweens write every frame.
+ */
+function writerOf(record: Record<string, unknown>, key: string): (value: unknown) => void {
+  for (let o: object | null = record; o; o = Object.getPrototypeOf(o) as object | null) {
+    const found = Object.getOwnPropertyDescriptor(o, key);
+    if (!found) continue;
+    const set = found.set;
+    if (set) return (value) => set.call(record, value);
+    break;
+  }
+  return (value) => {
+    record[key] = value;
+  };
+}
+
+function makeTrack(record: Record<string, unknown>, key: string, target: unknown, relative: boolean): Track {
+  const write = writerOf(record, key);
+  const start = copy(record[key]);
   if (typeof target === 'number') {
-    return { key, start, end: relative ? (start as number) + target : target, fields: null };
+    return { write, start, end: relative ? (start as number) + target : target, fields: null };
   }
   const fields = Object.keys(target as object).filter((f) => typeof (target as Record<string, unknown>)[f] === 'number');
-  if (!relative) return { key, start, end: target, fields };
+  if (!relative) return { write, start, end: target, fields };
   const end = copy(start) as Record<string, number>;
   for (const f of fields) end[f] += (target as Record<string, number>)[f];
-  return { key, start, end, fields };
+  return { write, start, end, fields };
 }
 
 function valueAt(t: Track, k: number): unknown {
@@ -100,13 +118,13 @@ function props(duration: number, values: object, relative: boolean, opts: TweenO
   return (target, run) => {
     const record = target as Record<string, unknown>;
     const tracks = target
-      ? Object.keys(values).map((key) => makeTrack(key, record[key], (values as Record<string, unknown>)[key], relative))
+      ? Object.keys(values).map((key) => makeTrack(record, key, (values as Record<string, unknown>)[key], relative))
       : [];
     opts.onStart?.(target);
     return timed(Math.max(0, duration), (ratio) => {
       if (!run.live) return;
       const k = ease(ratio);
-      for (const t of tracks) record[t.key] = valueAt(t, k);
+      for (const t of tracks) t.write(valueAt(t, k));
       opts.onUpdate?.(target, ratio);
       if (ratio === 1 && run.live) opts.onComplete?.(target);
     });

@@ -278,9 +278,10 @@ export class GameParticle extends Component {
       }
       const ratio = data.lifeNow / data.life;
       const keep = 1 - this.obstacleMove;
-      data.moveSpeed = v2((data.moveSpeed.x + this.gravityV3.x) * keep, (data.moveSpeed.y + this.gravityV3.y) * keep);
-      data.wordPos = v3(data.wordPos.x + data.moveSpeed.x, data.wordPos.y + data.moveSpeed.y, data.wordPos.z);
-      node.setWorldPosition(data.wordPos);
+      // Moved in place: a few hundred particles a frame would otherwise make two throwaway vectors each.
+      const speed = data.moveSpeed.set((data.moveSpeed.x + this.gravityV3.x) * keep, (data.moveSpeed.y + this.gravityV3.y) * keep);
+      const at = data.wordPos.set(data.wordPos.x + speed.x, data.wordPos.y + speed.y, data.wordPos.z);
+      node.setWorldPosition(at);
       if (this.angleFollowMove) data.wordRotation = AngleTool.getVec2Angle(this.moveAngleNormal, data.moveSpeed);
       else {
         data.rotateSpeed *= 1 - this.obstacleRotate;

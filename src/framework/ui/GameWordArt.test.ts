@@ -50,4 +50,20 @@ describe('GameWordArt', () => {
     art.string = '456';
     expect(new Set([...first, ...art.node.children]).size).toBeLessThanOrEqual(5);
   });
+
+  it('shows and sizes each new text in turn, shorter or longer than the last', () => {
+    const art = makeLabel();
+    const width = (): number => art.node.getComponent(UITransform)!.width;
+    for (const [text, shown] of [
+      ['123', ['num_1', 'num_2', 'num_3']],
+      ['-9', ['num_-', 'num_9']],
+      ['+4567', ['num_+', 'num_4', 'num_5', 'num_6', 'num_7']],
+      ['', []],
+    ] as const) {
+      art.string = text;
+      director.step();
+      expect(frames(art)).toEqual(shown);
+      expect(width()).toBe(2 + shown.length * 20 + Math.max(0, shown.length - 1) * 2 + 2);
+    }
+  });
 });

@@ -69,18 +69,30 @@ export class GameWordArt extends Component {
     const value = text ?? '';
     if (value === this.shown) return;
     this.shown = value;
+    // The characters already shown take the new text's frames in order; only the count that differs comes
+    // from or goes back to the pool, so a floating number that changes its text re-parents almost nothing.
+    const kept: Node[] = [];
     for (const child of this.node.children.slice()) {
-      child.removeFromParent();
-      if (child.getComponent(Sprite)) this.labelNodePool.push(child);
+      if (child.getComponent(Sprite)) kept.push(child);
+      else child.removeFromParent();
     }
+    let shown = 0;
     for (const ch of value) {
       const frame = this.WordInfoMap.get(ch);
       if (!frame) continue;
-      const character = this.labelNodePool.pop() ?? this.makeCharacter();
-      this.node.addChild(character);
+      let character = kept[shown];
+      if (!character) {
+        character = this.labelNodePool.pop() ?? this.makeCharacter();
+        this.node.addChild(character);
+      }
+      shown++;
       const sprite = character.getComponent(Sprite)!;
       sprite.color = this.labelColor;
       sprite.spriteFrame = frame;
+    }
+    for (const spare of kept.slice(shown)) {
+      spare.removeFromParent();
+      this.labelNodePool.push(spare);
     }
     this.node.setScale(this.fontScale, this.fontScale, 1);
   }

@@ -376,32 +376,49 @@ class Inner implements Step {
   }
 }
 
-const queued = new Set<Running>();
-const active = new Set<Running>();
+/**
+ * Tweens started since the last frame began, and the ones taking part in frames. A stopped tween only goes
+ * `live = false` and leaves the lists at the next pass over them: hundreds end every second in a busy fight.
+ */
+let queued: Running[] = [];
+let active: Running[] = [];
+let liveCount = 0;
 /** The started tweens by target: every destroyed node and component stops its own, so this must not be a scan. */
 const byTarget = new Map<Target, Set<Running>>();
 
 function launch(running: Running): void {
-  queued.add(running);
+  queued.push(running);
+  liveCount++;
   let mine = byTarget.get(running.target);
   if (!mine) byTarget.set(running.target, (mine = new Set()));
   mine.add(running);
 }
 
 function halt(running: Running): void {
+  if (!running.live) return;
   running.live = false;
-  queued.delete(running);
-  active.delete(running);
+  liveCount--;
   const mine = byTarget.get(running.target);
   if (mine?.delete(running) && mine.size === 0) byTarget.delete(running.target);
 }
 
 function haltWhere(test: (running: Running) => boolean): void {
-  for (const running of [...queued, ...active]) if (test(running)) halt(running);
+  for (const running of [...queued, ...active]) if (running.live && test(running)) halt(running);
 }
 
 /** Nodes and components clear `isValid` when destroyed; their tweens end with them. */
 const isDestroyed = (target: Target): boolean => (target as { isValid?: unknown } | undefined)?.isValid === false;
+
+/** Advances one tween; answers whether it goes on. */
+function advance(running: Running, dt: number): boolean {
+  if (isDestroyed(running.target)) {
+    halt(running);
+    return false;
+  }
+  running.pass ??= running.root.begin(running.target, running);
+  if (running.pass.advance(dt) !== null) halt(running);
+  return running.live;
+}
 
 /**
  * The frame's tween pass, driven by the director. Tweens started before a frame take part in it; tweens
@@ -409,36 +426,35 @@ const isDestroyed = (target: Target): boolean => (target as { isValid?: unknown 
  */
 export const TweenSystem = {
   beginFrame(): void {
-    for (const running of queued) active.add(running);
-    queued.clear();
+    for (const running of queued) if (running.live) active.push(running);
+    queued = [];
   },
   update(dt: number): void {
     let failure: Failure | null = null;
-    for (const running of active) {
-      if (isDestroyed(running.target)) {
-        halt(running);
-        continue;
-      }
-      running.pass ??= running.root.begin(running.target, running);
-      let finished: boolean;
+    const list = active;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const running = list[i];
+      if (!running.live) continue;
       try {
-        finished = running.pass.advance(dt) !== null;
+        if (advance(running, dt)) list[kept++] = running;
       } catch (error) {
         // Its step would throw again every frame: it ends here, and the tweens after it still move.
         halt(running);
         failure = noteFailure(failure, error);
-        continue;
       }
-      if (finished) halt(running);
     }
+    list.length = kept;
     raise(failure);
   },
   stopAll(): void {
     haltWhere(() => true);
+    queued = [];
+    active = [];
   },
   /** Tweens started and not yet finished or stopped. */
   count(): number {
-    return queued.size + active.size;
+    return liveCount;
   },
 };
 

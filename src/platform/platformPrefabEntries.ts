@@ -20,9 +20,13 @@ export const gmPrefabEntries: Readonly<Record<string, AssetEntry>> = isReleaseBu
       [PopupType.支付测试]: { kind: 'prefab', build: buildPayTestPopUp },
     };
 
+/** The consent texts, opened from the settings popup: they come with the menu's later part of bundle "prefab". */
+export const agreementPrefabEntries: Readonly<Record<string, AssetEntry>> = {
+  [PopupType.协议页]: { kind: 'prefab', build: buildAgreementPopUp },
+};
+
 /** The platform's popups in bundle "prefab", under their popup keys. */
 export const platformPrefabEntries: Readonly<Record<string, AssetEntry>> = {
-  [PopupType.协议页]: { kind: 'prefab', build: buildAgreementPopUp },
   [PopupType.侧边]: { kind: 'prefab', build: buildCebianPopUp },
   [PopupType.添加桌面]: { kind: 'prefab', build: buildZuoMianPopUp },
   [PopupType.投诉]: { kind: 'prefab', build: buildTouSuPopUp },

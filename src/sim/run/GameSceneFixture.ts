@@ -20,6 +20,7 @@ import { ScriptedPopUp } from './ScriptedPopUp';
 import { registerBundleSources } from '../../bundles/registerBundleSources';
 import { entries as prefabEntries } from '../../bundles/prefab';
 import { entries as laterPrefabEntries } from '../../bundles/prefabLater';
+import { entries as menuPrefabEntries } from '../../bundles/prefabMenu';
 import { gameSceneData } from '../../run/gameSceneData';
 import { ActorPort } from '../../run/ports/ActorPort';
 import { MenuTipsPort } from '../../run/ports/MenuTipsPort';
@@ -62,7 +63,7 @@ function loadBundlesOnce(prefabs: Readonly<Record<string, AssetEntry>> = {}, gam
     const stubs: Record<string, AssetEntry> = {};
     // Every popup of the game is scripted, so a scenario decides each answer; the play gate stays the game's.
     if (!gamePopups) for (const key of Object.values(PopupType)) if (key !== PopupType.不可游玩) stubs[key] = { kind: 'prefab', build: ScriptedPopUp.build };
-    const entries = { ...prefabEntries, ...laterPrefabEntries, ...stubs, ...prefabs };
+    const entries = { ...prefabEntries, ...menuPrefabEntries, ...laterPrefabEntries, ...stubs, ...prefabs };
     assetManager.registerBundleSource('prefab', async () => ({ name: 'prefab', entries }));
     // No world captures the loaders' progress lines yet; only their warnings and errors are worth showing.
     const sink = LogTool.sink;
@@ -70,6 +71,7 @@ function loadBundlesOnce(prefabs: Readonly<Record<string, AssetEntry>> = {}, gam
     try {
       for (const name of ['main', 'prefab', 'audio', ...Object.values(LoadBundleAsset)]) await GameBundleAsset.instance.loadBundle(name);
       await GameTableAsset.instance.loadInitial();
+      await GameTableAsset.instance.loadMenuTables();
       await GameTableAsset.instance.loadRunTables();
     } finally {
       LogTool.sink = sink;

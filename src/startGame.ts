@@ -12,7 +12,7 @@ import { CAdSDK } from './platform/ad/CAdSDK';
 import { PlatformLinks } from './platform/PlatformLinks';
 import { MenuCode } from './run/ports/MenuCode';
 import { RunCode } from './run/ports/RunCode';
-import { RUN_ICON_ATLASES } from './run/scene/IconType';
+import { MENU_ICON_ATLASES, RUN_ICON_ATLASES } from './run/scene/IconType';
 import { registerBundleSources } from './bundles/registerBundleSources';
 
 /**
@@ -41,16 +41,22 @@ export async function startGame(): Promise<void> {
 async function fetchRunCode(): Promise<void> {
   const tables = GameTableAsset.instance;
   // A run reads the buddy skills and the equipment too, which the menu's later tabs may not have brought yet.
-  const [links] = await Promise.all([import('./runLinks'), GameBundleAsset.instance.loadRest('prefab'), tables.loadMenuTables(), tables.loadRunTables(), fetchRunIcons()]);
+  const [links] = await Promise.all([
+    import('./runLinks'),
+    GameBundleAsset.instance.loadRest('prefab'),
+    tables.loadMenuTables(),
+    tables.loadRunTables(),
+    fetchIcons([...MENU_ICON_ATLASES, ...RUN_ICON_ATLASES]),
+  ]);
   links.installRunLinks();
 }
 
 /** The menu's later tabs and the popups its buttons open, with the tables only they and a run read. */
 async function fetchMenuCode(): Promise<void> {
-  await Promise.all([GameBundleAsset.instance.loadPart('prefab', 'menu'), GameTableAsset.instance.loadMenuTables()]);
+  await Promise.all([GameBundleAsset.instance.loadPart('prefab', 'menu'), GameTableAsset.instance.loadMenuTables(), fetchIcons(MENU_ICON_ATLASES)]);
 }
 
-/** A run without its icons would show blank skills and goods, so one that does not arrive fails the fetch. */
-async function fetchRunIcons(): Promise<void> {
-  for (const path of RUN_ICON_ATLASES) if (!(await GameBundleAsset.instance.load(path, SpriteAtlas))) throw new Error(`${path} did not arrive`);
+/** Pages drawn without their icons would show blank skills, goods and rewards, so one that does not arrive fails the fetch. */
+async function fetchIcons(paths: readonly string[]): Promise<void> {
+  for (const path of paths) if (!(await GameBundleAsset.instance.load(path, SpriteAtlas))) throw new Error(`${path} did not arrive`);
 }

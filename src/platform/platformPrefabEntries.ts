@@ -1,7 +1,6 @@
 import type { AssetEntry } from '../engine/assets/BundleManifest';
 import { PopupType } from '../framework/popup/PopupType';
 import { isReleaseBuild } from '../framework/settings/releaseBuild';
-import { buildAgreementPopUp } from './agreement/AgreementPopUp.prefab';
 import { buildGMPopUp } from './gm/GMPopUp.prefab';
 import { buildGMStoryPopUp } from './gm/GMStoryPopUp.prefab';
 import { buildPayTestPopUp } from './gm/PayTestPopUp.prefab';
@@ -19,11 +18,6 @@ export const gmPrefabEntries: Readonly<Record<string, AssetEntry>> = isReleaseBu
       [PopupType.GM故事选择页]: { kind: 'prefab', build: buildGMStoryPopUp },
       [PopupType.支付测试]: { kind: 'prefab', build: buildPayTestPopUp },
     };
-
-/** The consent texts, opened from the settings popup: they come with the menu's later part of bundle "prefab". */
-export const agreementPrefabEntries: Readonly<Record<string, AssetEntry>> = {
-  [PopupType.协议页]: { kind: 'prefab', build: buildAgreementPopUp },
-};
 
 /** The platform's popups in bundle "prefab", under their popup keys. */
 export const platformPrefabEntries: Readonly<Record<string, AssetEntry>> = {

@@ -1,4 +1,5 @@
 import { assetManager } from '../../engine/assets/assetManager';
+import { SpriteAtlas } from '../../engine/assets/SpriteAtlas';
 import type { AssetEntry } from '../../engine/assets/BundleManifest';
 import { director } from '../../engine/core/director';
 import { AppHost } from '../../framework/app/AppHost';
@@ -28,6 +29,7 @@ import { PagePort } from '../../run/ports/PagePort';
 import { ReportPort } from '../../run/ports/ReportPort';
 import { SceneData } from '../../run/SceneData';
 import type { gameScene } from '../../run/scene/gameSceneRoot';
+import { MENU_ICON_ATLASES, RUN_ICON_ATLASES } from '../../run/scene/IconType';
 import { LevelControl } from '../../run/scene/LevelControl';
 
 /** What a scenario starts from. */
@@ -73,6 +75,8 @@ function loadBundlesOnce(prefabs: Readonly<Record<string, AssetEntry>> = {}, gam
       await GameTableAsset.instance.loadInitial();
       await GameTableAsset.instance.loadMenuTables();
       await GameTableAsset.instance.loadRunTables();
+      // As the later code brings them: the menu's other pages and the run draw with these.
+      for (const path of [...MENU_ICON_ATLASES, ...RUN_ICON_ATLASES]) await GameBundleAsset.instance.load(path, SpriteAtlas);
     } finally {
       LogTool.sink = sink;
     }

@@ -1,9 +1,9 @@
 // Plays a free player's career on a fresh save over simulated days: runs by touch on the run's screens, the
 // menu between runs by the same player, the game closed every night. One career prints a line per run and
-// each chapter's first clear; --count plays that many seeds on worker threads and prints each chapter's
-// median and worst day of its first clear, the median runs each chapter takes after the one before, the
-// endless mode's weekly days, and the hangs and throws. Ctrl-C stops the sweep and prints that summary of the
-// careers finished so far.
+// each chapter's first clear; --count plays that many seeds, each on a worker thread of its own, prints a
+// line per finished career (its runs, endless days and wall time), then each chapter's median and worst day
+// of its first clear, the median runs each chapter takes after the one before, the endless mode's weekly
+// days, and the hangs and throws. Ctrl-C stops the sweep and prints that summary of the careers finished.
 //   npm run sim:career -- --seed 7 [--days 90] [--runs-per-day 5] [--videos finish|fail|mixed] [--presses]
 //   npm run sim:career -- --count 50 --workers 6 [--days 90] [--runs-per-day 5] [--videos mixed]
 import { availableParallelism } from 'node:os';
@@ -19,6 +19,8 @@ import type { CareerMessage } from './sim-career-worker';
 const args = careerArgs(process.argv.slice(2));
 const out = (line: string): void => void process.stdout.write(`${line}\n`);
 const wallStart = performance.now();
+/** Whole seconds of wall time since `from`. */
+const seconds = (from: number): string => ((performance.now() - from) / 1000).toFixed(0);
 
 function fault(seed: number, what: string, at: CareerFault): void {
   const stood = at.stoodAt;
@@ -43,7 +45,7 @@ function careersOnWorkers(count: number): Promise<CareerReport[]> {
     out(`stopped with ${reports.length} of ${count} careers finished`);
     for (const worker of running) void worker.terminate();
   });
-  const onMessage = (message: CareerMessage): void => {
+  const onMessage = (message: CareerMessage, startedAt: number): void => {
     if ('clear' in message) {
       const { levelNum, run, day } = message.clear;
       out(`seed ${message.seed}: chapter ${levelNum} first cleared by run ${run}, on day ${day}`);
@@ -52,7 +54,7 @@ function careersOnWorkers(count: number): Promise<CareerReport[]> {
     reports.push(message);
     const cleared = message.firstClears.length;
     const endless = message.endlessWeeks.map((day) => day ?? '-').join(', ');
-    out(`seed ${message.seed}: ${message.runs} runs, ${cleared} chapters cleared, endless days by week: ${endless || 'none'}${message.hang ? ', hung' : ''}${message.firstThrow ? ', threw' : ''}`);
+    out(`seed ${message.seed}: ${message.runs} runs, ${cleared} chapters cleared, endless days by week: ${endless || 'none'}, ${seconds(startedAt)} s${message.hang ? ', hung' : ''}${message.firstThrow ? ', threw' : ''}`);
     if (message.hang) fault(message.seed, 'hang', message.hang);
     if (message.firstThrow) fault(message.seed, 'throw', message.firstThrow);
   };
@@ -60,9 +62,10 @@ function careersOnWorkers(count: number): Promise<CareerReport[]> {
   const playRest = async (): Promise<void> => {
     while (!stopped && next < seeds.length) {
       const worker = new Worker(runner, { argv: [script, ...workerArgs, '--seed', String(seeds[next++])] });
+      const startedAt = performance.now();
       running.add(worker);
       await new Promise<void>((resolve, reject) => {
-        worker.on('message', onMessage);
+        worker.on('message', (message: CareerMessage) => onMessage(message, startedAt));
         worker.on('error', reject);
         worker.on('exit', () => resolve());
       });
@@ -90,7 +93,7 @@ try {
     for (const line of endlessLines(reports)) out(line);
     const hangs = reports.filter((report) => report.hang).length;
     const throws = reports.filter((report) => report.firstThrow).length;
-    out(`${((performance.now() - wallStart) / 1000).toFixed(0)} s on this machine`);
+    out(`${seconds(wallStart)} s on this machine`);
     out(`${reports.length} careers, ${hangs} hangs, ${throws} throws`);
     if (hangs > 0 || throws > 0 || reports.length < args.count) process.exitCode = 1;
   }

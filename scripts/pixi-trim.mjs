@@ -1,0 +1,33 @@
+// PixiJS registers, as its index is imported, a sprite-sheet loader for its asset system and a video texture
+// source. The engine draws every picture itself and plays no video, so the build leaves both registrations
+// out of the first download. A PixiJS whose files no longer read as expected fails the build rather than
+// shipping them silently.
+
+/** The registrations left out, by PixiJS file, as the exact text taken out of it. */
+export const PIXI_TRIMS = {
+  'pixi.js/lib/index.mjs': ["import './spritesheet/init.mjs';\n"],
+  'pixi.js/lib/rendering/init.mjs': ["import { VideoSource } from './renderers/shared/texture/sources/VideoSource.mjs';\n", '  VideoSource,\n'],
+};
+
+/** The file's text without the registrations it is trimmed of; throws when one of them is not there. */
+export function trimPixi(file, code) {
+  let trimmed = code;
+  for (const cut of PIXI_TRIMS[file]) {
+    if (!trimmed.includes(cut)) throw new Error(`pixi-trim: ${file} no longer holds ${JSON.stringify(cut)}; check what this PixiJS registers`);
+    trimmed = trimmed.replace(cut, '');
+  }
+  return trimmed;
+}
+
+/** Applies the trims to the build's copy of PixiJS. */
+export function pixiTrimPlugin() {
+  return {
+    name: 'kestrow-pixi-trim',
+    apply: 'build',
+    transform(code, id) {
+      const path = id.replaceAll('\\', '/');
+      const file = Object.keys(PIXI_TRIMS).find((name) => path.endsWith(`/node_modules/${name}`));
+      return file ? { code: trimPixi(file, code), map: null } : null;
+    },
+  };
+}

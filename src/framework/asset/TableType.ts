@@ -76,6 +76,6 @@ export const RunTables: readonly TableType[] = [
 
 /**
  * Read only by the menu's later tabs and popups (buddies, equipment, the shop's chests, achievements, the
- * endless board) and by a run: talents, buddy skills, equipment.
+ * endless board) and by a run: talents, NPCs, buddy skills, equipment.
  */
-export const MenuTables: readonly TableType[] = [TableType.天赋, TableType.伙伴技能, TableType.主页装备];
+export const MenuTables: readonly TableType[] = [TableType.天赋, TableType.npc, TableType.伙伴技能, TableType.主页装备];

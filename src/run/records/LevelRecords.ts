@@ -54,23 +54,28 @@ export class LevelRecords {
 
   /** Every unlocked chapter whose days have all been survived unlocks the chapters it leads to. */
   checkNextLevelUnlock(): void {
-    const record = this.hub.sceneData;
+    // Read on every look at the chapter: the record is copied only when a chapter is to be unlocked.
+    const view = this.hub.sceneView;
+    const unlocked = { ...view.levelUnlock };
     let changed = false;
     for (const chapter of this.hub.GameThingData?.getChapterList() ?? []) {
-      if (record.levelUnlock[chapter.levelNum] !== true || !this.isCleared(record.levelDay, chapter)) continue;
+      if (unlocked[chapter.levelNum] !== true || !this.isCleared(view.levelDay, chapter)) continue;
       for (const next of chapter.unlockLevels) {
-        if (record.levelUnlock[next] === true) continue;
-        record.levelUnlock[next] = true;
+        if (unlocked[next] === true) continue;
+        unlocked[next] = true;
         changed = true;
       }
     }
-    if (changed) this.hub.saveSceneData(record);
+    if (!changed) return;
+    const record = this.hub.sceneData;
+    record.levelUnlock = unlocked;
+    this.hub.saveSceneData(record);
   }
 
   /** Unlocked chapters cleared, of the given mode or else of normal and hard mode together. */
   getLevelPassNum(mode?: ChapterMode | null): number {
     const modes = mode == null ? PASS_MODES : [mode];
-    const record = this.hub.sceneData;
+    const record = this.hub.sceneView;
     const chapters = this.hub.GameThingData?.getChapterList() ?? [];
     return chapters.filter(
       (chapter) =>

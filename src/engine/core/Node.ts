@@ -438,6 +438,8 @@ export class Node extends EventTarget {
   }
 }
 
+Tween.stoppedByDestroy(Node);
+
 function matches(c: Component, ctor: ComponentCtor | string): boolean {
   if (typeof ctor === 'string') {
     for (let p = Object.getPrototypeOf(c); p && p.constructor !== Object; p = Object.getPrototypeOf(p)) {

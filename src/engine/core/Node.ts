@@ -22,6 +22,8 @@ export const NodeEventType = {
   ACTIVE_IN_HIERARCHY_CHANGED: 'active-in-hierarchy-changed',
 } as const;
 
+const TOUCH_TYPES: ReadonlySet<string> = new Set([NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL]);
+
 /** The default layer of UI nodes. */
 export const UI_2D_LAYER = 1 << 25;
 
@@ -103,6 +105,7 @@ export class Node extends EventTarget {
     this._children.splice(at, 0, child);
     child._parent = this;
     this.childrenRevision++;
+    lifecycle.touchableRevision++;
     // A node put in for the first time only adds to the order; one that was somewhere before may overtake others.
     if (child.placedBefore) {
       lifecycle.placementRevision++;
@@ -126,6 +129,7 @@ export class Node extends EventTarget {
     if (i >= 0) p._children.splice(i, 1);
     this._parent = null;
     p.childrenRevision++;
+    lifecycle.touchableRevision++;
     this.__refreshActiveInHierarchy();
     p.emit(NodeEventType.CHILD_REMOVED, this);
   }
@@ -155,6 +159,7 @@ export class Node extends EventTarget {
     list.splice(from, 1);
     list.splice(to, 0, this);
     p.childrenRevision++;
+    lifecycle.touchableRevision++;
     lifecycle.placementRevision++;
     lifecycle.runningPlacementRevision++;
     p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
@@ -184,6 +189,10 @@ export class Node extends EventTarget {
   walk(visit: (n: Node) => void): void {
     visit(this);
     for (const c of this._children.slice()) c.walk(visit);
+  }
+
+  protected override listenersChanged(type: string | null): void {
+    if (type === null || TOUCH_TYPES.has(type)) lifecycle.touchableRevision++;
   }
 
   // ---- activity ----
@@ -229,6 +238,7 @@ export class Node extends EventTarget {
     const should = this._active && this._destroyState === 0 && (this._parent ? this._parent._activeInHierarchy : this.isActivityRoot());
     if (should === this._activeInHierarchy) return;
     this._activeInHierarchy = should;
+    lifecycle.touchableRevision++;
     changed.push(this);
     for (const c of this._components.slice()) {
       if (c.node !== this) continue;

@@ -23,6 +23,11 @@ export const lifecycle = {
   placementRevision: 0,
   /** The same, for nodes that were active when put somewhere new: only those can overtake running components. */
   runningPlacementRevision: 0,
+  /**
+   * Bumped whenever the nodes that listen to touches, or their draw order, may have changed: a node put in, taken
+   * out or moved among its siblings, woken or put to sleep, or a touch listener added or removed.
+   */
+  touchableRevision: 0,
   /** Rosters told of every component added to a node and of every component gone for good. */
   rosters: [] as ComponentRoster[],
 };

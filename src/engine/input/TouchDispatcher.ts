@@ -1,5 +1,6 @@
 import { director } from '../core/director';
 import { EventTarget } from '../core/EventTarget';
+import { lifecycle } from '../core/lifecycle';
 import { type Node, NodeEventType } from '../core/Node';
 import { Mask } from '../ui/Mask';
 import { UITransform } from '../ui/UITransform';
@@ -17,6 +18,20 @@ type Reached = Set<EventTarget>;
 
 const always = () => true;
 
+/** A node's capture listeners: adding or removing one changes who may take a touch, as a node's own do. */
+class CaptureListeners extends EventTarget {
+  protected override listenersChanged(): void {
+    lifecycle.touchableRevision++;
+  }
+}
+
+/** The listening nodes of a scene, topmost first, as found at a revision of what may take a touch. */
+interface KeptListeners {
+  scene: Node;
+  revision: number;
+  nodes: readonly Node[];
+}
+
 /**
  * Turns touches in design coordinates into node events. The topmost node in draw order that listens and
  * contains the point receives `touch-start`; the event first runs down its ancestors' capture listeners,
@@ -29,6 +44,7 @@ export class TouchDispatcher {
   private held = new Map<number, HeldTouch>();
   private captures = new WeakMap<Node, EventTarget>();
   private multiTouch = true;
+  private kept: KeptListeners | null = null;
 
   /** With multi-touch off, a finger that comes down while another is held is ignored until it lifts. */
   setMultiTouch(enabled: boolean): void {
@@ -86,7 +102,7 @@ export class TouchDispatcher {
    */
   capturing(node: Node): EventTarget {
     let listeners = this.captures.get(node);
-    if (!listeners) this.captures.set(node, (listeners = new EventTarget()));
+    if (!listeners) this.captures.set(node, (listeners = new CaptureListeners()));
     return listeners;
   }
 
@@ -151,11 +167,20 @@ export class TouchDispatcher {
     return reached.has(node) || (capture !== undefined && reached.has(capture));
   }
 
-  /** Nodes of the running scene that listen to touches, topmost first: later children and children draw above. */
-  private listenersTopFirst(): Node[] {
+  /**
+   * Nodes of the running scene that listen to touches, topmost first: later children and children draw above.
+   * Found again only once the tree, its activity or its touch listeners changed, so a player's looks at several
+   * places of an unchanged screen walk it once.
+   */
+  private listenersTopFirst(): readonly Node[] {
+    const scene = director.scene;
+    const kept = this.kept;
+    if (kept && kept.scene === scene && kept.revision === lifecycle.touchableRevision) return kept.nodes;
     const found: Node[] = [];
-    this.collectListeners(director.scene, found);
-    return found.reverse();
+    this.collectListeners(scene, found);
+    found.reverse();
+    this.kept = { scene, revision: lifecycle.touchableRevision, nodes: found };
+    return found;
   }
 
   private collectListeners(node: Node, found: Node[]): void {

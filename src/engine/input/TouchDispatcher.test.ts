@@ -278,4 +278,22 @@ describe('topAt', () => {
     expect(touchDispatcher.topAt([{ x: 60, y: 0 }, { x: -60, y: 0 }, { x: 0, y: 200 }])).toEqual([upper, lower, null]);
     expect(log).toEqual([]);
   });
+
+  it.each<[string, (nodes: { lower: Node; upper: Node; quiet: Node }) => void, string | null]>([
+    ['a listener added', ({ quiet }) => listen(quiet), 'quiet'],
+    ['the top listener removed', ({ upper }) => upper.removeAllListeners(), 'lower'],
+    ['a once-listener heard', ({ upper, quiet }) => (upper.removeAllListeners(), quiet.once('touch-end', () => {}), quiet.emit('touch-end')), 'lower'],
+    ['the top node hidden', ({ upper }) => (upper.active = false), 'lower'],
+    ['the top node moved below', ({ upper }) => upper.setSiblingIndex(0), 'lower'],
+    ['a listening node put on top', () => listen(box('new', director.scene, 0, 0)), 'new'],
+    ['a capture listener added', ({ quiet }) => touchDispatcher.capturing(quiet).on('touch-start', () => {}), 'quiet'],
+  ])('answers anew after %s', (_case, change, expected) => {
+    const root = director.scene;
+    const lower = listen(box('lower', root, 0, 0, 200));
+    const upper = listen(box('upper', root, 0, 0, 100));
+    const quiet = box('quiet', root, 0, 0, 100);
+    expect(touchDispatcher.topAt([{ x: 0, y: 0 }])[0]).toBe(upper);
+    change({ lower, upper, quiet });
+    expect(touchDispatcher.topAt([{ x: 0, y: 0 }])[0]?.name ?? null).toBe(expected);
+  });
 });

@@ -1,4 +1,5 @@
 import { ChapterMode, type ChapterRow, type GameThingData } from '../data/GameThingData';
+import type { SceneData } from '../SceneData';
 import { ChestTips } from './ChestTips';
 import { RecordValue, type SceneRecordHost } from './RecordValue';
 
@@ -54,23 +55,26 @@ export class LevelRecords {
 
   /** Every unlocked chapter whose days have all been survived unlocks the chapters it leads to. */
   checkNextLevelUnlock(): void {
-    const record = this.hub.sceneData;
-    let changed = false;
+    // Read on every chapter lookup: the record is copied only once a chapter is to be unlocked, and a chapter
+    // unlocked in this pass leads on to its own next ones in the same pass.
+    const view = this.hub.sceneView;
+    let record: SceneData | null = null;
     for (const chapter of this.hub.GameThingData?.getChapterList() ?? []) {
-      if (record.levelUnlock[chapter.levelNum] !== true || !this.isCleared(record.levelDay, chapter)) continue;
+      const { levelUnlock, levelDay } = record ?? view;
+      if (levelUnlock[chapter.levelNum] !== true || !this.isCleared(levelDay, chapter)) continue;
       for (const next of chapter.unlockLevels) {
-        if (record.levelUnlock[next] === true) continue;
+        if ((record ?? view).levelUnlock[next] === true) continue;
+        record ??= this.hub.sceneData;
         record.levelUnlock[next] = true;
-        changed = true;
       }
     }
-    if (changed) this.hub.saveSceneData(record);
+    if (record) this.hub.saveSceneData(record);
   }
 
   /** Unlocked chapters cleared, of the given mode or else of normal and hard mode together. */
   getLevelPassNum(mode?: ChapterMode | null): number {
     const modes = mode == null ? PASS_MODES : [mode];
-    const record = this.hub.sceneData;
+    const record = this.hub.sceneView;
     const chapters = this.hub.GameThingData?.getChapterList() ?? [];
     return chapters.filter(
       (chapter) =>

@@ -22,7 +22,8 @@ export const NodeEventType = {
   ACTIVE_IN_HIERARCHY_CHANGED: 'active-in-hierarchy-changed',
 } as const;
 
-const TOUCH_TYPES: ReadonlySet<string> = new Set([NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL]);
+const TOUCH_TYPE_LIST: readonly string[] = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL];
+const TOUCH_TYPES: ReadonlySet<string> = new Set(TOUCH_TYPE_LIST);
 
 /** The default layer of UI nodes. */
 export const UI_2D_LAYER = 1 << 25;
@@ -192,7 +193,15 @@ export class Node extends EventTarget {
   }
 
   protected override listenersChanged(type: string | null): void {
-    if (type === null || TOUCH_TYPES.has(type)) lifecycle.touchableRevision++;
+    if (type !== null && !TOUCH_TYPES.has(type)) return;
+    lifecycle.touchableRevision++;
+    this.noteTouchListening();
+  }
+
+  /** In the list of listening nodes while active with a touch listener of its own. */
+  private noteTouchListening(): void {
+    if (this._activeInHierarchy && this.hasAnyEventListener(TOUCH_TYPE_LIST)) lifecycle.touchListening.add(this);
+    else lifecycle.touchListening.delete(this);
   }
 
   // ---- activity ----
@@ -239,6 +248,7 @@ export class Node extends EventTarget {
     if (should === this._activeInHierarchy) return;
     this._activeInHierarchy = should;
     lifecycle.touchableRevision++;
+    this.noteTouchListening();
     changed.push(this);
     for (const c of this._components.slice()) {
       if (c.node !== this) continue;

@@ -28,6 +28,8 @@ export const lifecycle = {
    * out or moved among its siblings, woken or put to sleep, or a touch listener added or removed.
    */
   touchableRevision: 0,
+  /** Nodes active in the hierarchy with a touch listener of their own, so touches need not walk the tree for them. */
+  touchListening: new Set<Node>(),
   /** Rosters told of every component added to a node and of every component gone for good. */
   rosters: [] as ComponentRoster[],
 };

@@ -77,6 +77,14 @@ export function stillInTreeOrder(sorted: readonly Component[], members: Readonly
   return true;
 }
 
+/** The nodes of one tree in the order a depth-first pre-order walk meets them. */
+export function nodesInTreeOrder(nodes: Iterable<Node>): Node[] {
+  const kept = new Map<Node, number[]>();
+  const keyed = [...nodes].map((node) => ({ node, key: placeOf(node, kept) }));
+  keyed.sort((a, b) => compare(a.key, b.key));
+  return keyed.map((k) => k.node);
+}
+
 /**
  * `sorted` (in tree order) brought up to `members`: the ones gone are dropped and the newcomers, and those that
  * `joined` again since, put in their places, without ordering the rest again. It holds as long as no running node

@@ -269,6 +269,15 @@ describe('multi-touch', () => {
   });
 });
 
+/** A listening node under a parent that sleeps while the node is made, then wakes. */
+function wakeListening(root: Node): void {
+  const parent = new Node('parent');
+  parent.active = false;
+  root.addChild(parent);
+  listen(box('woken', parent, 0, 0));
+  parent.active = true;
+}
+
 describe('topAt', () => {
   it('names, for each point, the topmost listening node a touch there would reach, and null where none listens', () => {
     const root = director.scene;
@@ -287,6 +296,9 @@ describe('topAt', () => {
     ['the top node moved below', ({ upper }) => upper.setSiblingIndex(0), 'lower'],
     ['a listening node put on top', () => listen(box('new', director.scene, 0, 0)), 'new'],
     ['a capture listener added', ({ quiet }) => touchDispatcher.capturing(quiet).on('touch-start', () => {}), 'quiet'],
+    ['the top node taken out', ({ upper }) => upper.removeFromParent(), 'lower'],
+    ['a listening node woken with its parent', () => wakeListening(director.scene), 'woken'],
+    ['a listening node put under a quiet one on top', ({ quiet }) => (quiet.setSiblingIndex(2), listen(box('inner', quiet, 0, 0))), 'inner'],
   ])('answers anew after %s', (_case, change, expected) => {
     const root = director.scene;
     const lower = listen(box('lower', root, 0, 0, 200));

@@ -1,6 +1,7 @@
 import { director } from '../core/director';
 import { EventTarget } from '../core/EventTarget';
 import { lifecycle } from '../core/lifecycle';
+import { nodesInTreeOrder } from '../core/treeOrder';
 import { type Node, NodeEventType } from '../core/Node';
 import { Mask } from '../ui/Mask';
 import { UITransform } from '../ui/UITransform';
@@ -20,8 +21,17 @@ const always = () => true;
 
 /** A node's capture listeners: adding or removing one changes who may take a touch, as a node's own do. */
 class CaptureListeners extends EventTarget {
+  constructor(
+    private readonly node: Node,
+    private readonly capturing: Set<Node>,
+  ) {
+    super();
+  }
+
   protected override listenersChanged(): void {
     lifecycle.touchableRevision++;
+    if (this.hasAnyEventListener(TOUCH_EVENT_TYPES)) this.capturing.add(this.node);
+    else this.capturing.delete(this.node);
   }
 }
 
@@ -43,6 +53,8 @@ interface KeptListeners {
 export class TouchDispatcher {
   private held = new Map<number, HeldTouch>();
   private captures = new WeakMap<Node, EventTarget>();
+  /** Nodes whose capture listeners hear touches. */
+  private capturingNodes = new Set<Node>();
   private multiTouch = true;
   private kept: KeptListeners | null = null;
 
@@ -102,7 +114,7 @@ export class TouchDispatcher {
    */
   capturing(node: Node): EventTarget {
     let listeners = this.captures.get(node);
-    if (!listeners) this.captures.set(node, (listeners = new CaptureListeners()));
+    if (!listeners) this.captures.set(node, (listeners = new CaptureListeners(node, this.capturingNodes)));
     return listeners;
   }
 
@@ -169,28 +181,23 @@ export class TouchDispatcher {
 
   /**
    * Nodes of the running scene that listen to touches, topmost first: later children and children draw above.
-   * Found again only once the tree, its activity or its touch listeners changed, so a player's looks at several
-   * places of an unchanged screen walk it once.
+   * They are the active nodes with touch listeners of their own and those whose capture listeners hear touches,
+   * put in order again only once the tree, its activity or its touch listeners changed.
    */
   private listenersTopFirst(): readonly Node[] {
     const scene = director.scene;
     const kept = this.kept;
     if (kept && kept.scene === scene && kept.revision === lifecycle.touchableRevision) return kept.nodes;
-    const found: Node[] = [];
-    this.collectListeners(scene, found);
-    found.reverse();
-    this.kept = { scene, revision: lifecycle.touchableRevision, nodes: found };
-    return found;
+    const found = new Set<Node>();
+    for (const node of lifecycle.touchListening) if (this.inScene(node, scene)) found.add(node);
+    for (const node of this.capturingNodes) if (this.inScene(node, scene)) found.add(node);
+    const nodes = nodesInTreeOrder(found).reverse();
+    this.kept = { scene, revision: lifecycle.touchableRevision, nodes };
+    return nodes;
   }
 
-  private collectListeners(node: Node, found: Node[]): void {
-    if (!node.activeInHierarchy) return;
-    if (this.listens(node)) found.push(node);
-    for (const child of node.children) this.collectListeners(child, found);
-  }
-
-  private listens(node: Node): boolean {
-    return node.hasAnyEventListener(TOUCH_EVENT_TYPES) || (this.captures.get(node)?.hasAnyEventListener(TOUCH_EVENT_TYPES) ?? false);
+  private inScene(node: Node, scene: Node): boolean {
+    return node.activeInHierarchy && (node === scene || node.isChildOf(scene));
   }
 
   /** Inside the node's rectangle and not clipped away by any enabled mask above it. */

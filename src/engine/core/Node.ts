@@ -394,7 +394,12 @@ export class Node extends EventTarget {
   }
 
   getComponent<T extends Component>(ctor: ComponentCtor<T> | string): T | null {
-    for (const c of this._components) if (matches(c, ctor)) return c as T;
+    // Asked many times a frame, mostly by class: that case tests each component directly.
+    if (typeof ctor === 'string') {
+      for (const c of this._components) if (hasClassName(c, ctor)) return c as T;
+    } else {
+      for (const c of this._components) if (c instanceof ctor) return c;
+    }
     return null;
   }
 
@@ -458,14 +463,16 @@ export class Node extends EventTarget {
   }
 }
 
-function matches(c: Component, ctor: ComponentCtor | string): boolean {
-  if (typeof ctor === 'string') {
-    for (let p = Object.getPrototypeOf(c); p && p.constructor !== Object; p = Object.getPrototypeOf(p)) {
-      if (p.constructor.name === ctor) return true;
-    }
-    return false;
+/** The component's class, or one it extends, has this name. */
+function hasClassName(c: Component, name: string): boolean {
+  for (let p = Object.getPrototypeOf(c); p && p.constructor !== Object; p = Object.getPrototypeOf(p)) {
+    if (p.constructor.name === name) return true;
   }
-  return c instanceof ctor;
+  return false;
+}
+
+function matches(c: Component, ctor: ComponentCtor | string): boolean {
+  return typeof ctor === 'string' ? hasClassName(c, ctor) : c instanceof ctor;
 }
 
 /** The root of a scene tree. Only the scene the director runs is active. */

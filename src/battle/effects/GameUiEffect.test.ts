@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { clock } from '../../engine/core/clock';
 import { director } from '../../engine/core/director';
 import { v3, type Vec3 } from '../../engine/core/math';
-import { Node } from '../../engine/core/Node';
+import { Node, NodeEventType } from '../../engine/core/Node';
 import { random } from '../../engine/core/random';
 import { tween } from '../../engine/core/Tween';
 import { Sprite } from '../../engine/ui/Sprite';
@@ -75,13 +75,20 @@ describe('GameUiEffect placement and ends', () => {
     const { effect, nodes } = stageEffects();
     const first = (await effect.showLabelEffect(5, LabelEffectType.恢复生命, v3(0, 0, 0), null, true))!;
     await seconds(1);
+    // A spare sleeps from the end of its show until it appears in the next one, and wakes only then.
+    const wakes: boolean[] = [];
+    first.on(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, (on: boolean) => wakes.push(on));
     const second = (await effect.showLabelEffect(-3, LabelEffectType.恢复生命, v3(100, 0, 0)))!;
     expect(second).toBe(first);
     expect(nodes.asked).toHaveLength(1);
     expect(second.parent).toBe(effect.labelEffect);
     expect(second.getComponentInChildren(GameWordArt)!.string).toBe('-3');
+    expect(second.activeInHierarchy).toBe(false);
     await seconds(0.3);
+    expect(second.activeInHierarchy).toBe(true);
     expect(second.scale.x).toBeCloseTo(0.75, 5);
+    await seconds(0.6);
+    expect(wakes).toEqual([true, false]);
   });
 
   it('a projectile spare keeps its prefab scale, not the scale of its last flight', async () => {

@@ -57,7 +57,11 @@ export class LabelEffect extends Component {
       .call(() => (node.active = true))
       .to(GROW_TIME, { scale: v3(scale, scale, 1) }, { easing: 'quartOut' })
       .to(RISE_TIME, { position: goal }, { easing: 'quartOut' })
-      .call(() => done?.())
+      .call(() => {
+        // Faded out by now. It goes back asleep, so that its next show wakes it only once, as it appears.
+        node.active = false;
+        done?.();
+      })
       .start();
     const opacity = node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity);
     opacity.opacity = 100;

@@ -45,6 +45,29 @@ describe('ParticleCharged', () => {
     expect(done).toHaveBeenCalledOnce();
   });
 
+  it('flies the same streaks again in later charges, and takes back the ones still flying when cut short', async () => {
+    random.seed(4);
+    const puff = charged();
+    await frame();
+    puff.init(null, null);
+    puff.play();
+    const made = new Set(puff.node.children);
+    await seconds(0.7);
+    expect(puff.node.children).toHaveLength(0);
+    puff.play();
+    const again = puff.node.children;
+    expect(again.filter((s) => made.has(s))).toHaveLength(Math.min(made.size, again.length));
+    // Played again while the first waves fly: the flying ones go back and the new charge starts whole.
+    await seconds(0.2);
+    puff.play();
+    const count = puff.node.children.length;
+    expect(puff.node.children.every((s) => s.scale.x === 0)).toBe(true);
+    await seconds(0.1);
+    expect(puff.node.children).toHaveLength(count);
+    await seconds(0.6);
+    expect(puff.node.children).toHaveLength(0);
+  });
+
   it('turns each streak toward the middle', async () => {
     random.seed(9);
     const puff = charged();

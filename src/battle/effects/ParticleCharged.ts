@@ -1,7 +1,7 @@
 import { instantiate } from '../../engine/assets/instantiate';
 import { v3, type Vec3 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
-import { tween } from '../../engine/core/Tween';
+import { Tween, tween } from '../../engine/core/Tween';
 import { AngleTool } from '../../framework/tools/AngleTool';
 import { FxRandom } from '../../framework/ui/FxRandom';
 import { ParticleEffect } from './ParticleEffect';
@@ -17,13 +17,15 @@ export class ParticleCharged extends ParticleEffect {
   /** The streak that every wave copies; kept out of the effect's tree. */
   ChargedItem: Node | null = null;
   override targetOffset: Vec3 | null = null;
+  /** Streaks that have flown, kept to be copied no more: a busy fight charges a dozen times a second. */
+  private readonly spareStreaks: Node[] = [];
 
   protected onLoad(): void {
     this.ChargedItem?.removeFromParent();
   }
 
   protected override initShow(): void {
-    this.node.destroyAllChildren();
+    for (const streak of this.node.children.slice()) this.putAway(streak);
     const template = this.ChargedItem;
     if (!template) return;
     let at = FIRST_WAVE_AT;
@@ -35,7 +37,7 @@ export class ParticleCharged extends ParticleEffect {
   }
 
   private streak(template: Node, delay: number): void {
-    const streak = instantiate(template);
+    const streak = this.spareStreaks.pop() ?? instantiate(template);
     const x = FxRandom.range(-SPREAD, SPREAD);
     const y = FxRandom.range(-SPREAD, SPREAD);
     this.node.addChild(streak);
@@ -49,7 +51,13 @@ export class ParticleCharged extends ParticleEffect {
       .delay(delay)
       .set({ scale: v3(start, start, 1) })
       .to(FLY_TIME, { position: v3(0, 0, 0), scale: v3(end, end, 1) })
-      .call(() => streak.destroy())
+      .call(() => this.putAway(streak))
       .start();
+  }
+
+  private putAway(streak: Node): void {
+    Tween.stopAllByTarget(streak);
+    streak.removeFromParent();
+    this.spareStreaks.push(streak);
   }
 }

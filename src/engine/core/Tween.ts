@@ -28,36 +28,24 @@ type Target = object | undefined;
 interface Running {
   target: Target;
   tag: number | undefined;
-  root: Action;
-  runner: Runner | null;
+  root: Step;
+  pass: Pass | null;
   live: boolean;
 }
 
-/** Advances by `dt`; answers the unused part of `dt` once finished, or null while still running. */
-type Runner = (dt: number) => number | null;
+/** A step of a tween under way. */
+interface Pass {
+  /** Advances by `dt`; answers the unused part of `dt` once finished, or null while still running. */
+  advance(dt: number): number | null;
+}
 
-/** One step of a tween as built. Each call begins a fresh pass of it, capturing start values then. */
-type Action = (target: Target, run: Running) => Runner;
+/** One step of a tween as built. Each `begin` starts a fresh pass of it, capturing start values then. */
+interface Step {
+  begin(target: Target, run: Running): Pass;
+}
 
 /** Float sums of frame times fall just short of a duration; this much short counts as reached. */
 const EPSILON = 1e-9;
-
-function timed(duration: number, step: (ratio: number) => void): Runner {
-  let elapsed = 0;
-  return (dt) => {
-    elapsed += dt;
-    const done = elapsed >= duration - EPSILON;
-    step(done ? 1 : elapsed / duration);
-    return done ? Math.max(0, elapsed - duration) : null;
-  };
-}
-
-function instant(effect: (target: Target) => void): Action {
-  return (target) => (dt) => {
-    effect(target);
-    return dt;
-  };
-}
 
 const copy = (value: unknown): unknown => (isCloneable(value) ? value.clone() : value);
 
@@ -65,155 +53,372 @@ function isCloneable(value: unknown): value is Cloneable {
   return typeof value === 'object' && value !== null && typeof (value as Cloneable).clone === 'function';
 }
 
-/** One property on its way: numbers directly, objects field by field on a fresh copy each step. */
-interface Track {
-  write: (value: unknown) => void;
-  start: unknown;
-  end: unknown;
-  /** The numeric fields of an object value; null for a plain number. */
-  fields: string[] | null;
+/**
+ * One property on its way. The setter is looked up once per pass: a write by name to targets of many kinds
+ * (nodes, opacities, colours) is a slow lookup each time, and hundreds of tweens write every frame.
+ */
+abstract class Track {
+  private readonly set: ((value: unknown) => void) | null;
+
+  constructor(
+    private readonly record: Record<string, unknown>,
+    private readonly key: string,
+  ) {
+    this.set = setterOf(record, key);
+  }
+
+  /** Writes the value at eased progress `k`. */
+  abstract moveTo(k: number): void;
+
+  protected write(value: unknown): void {
+    if (this.set) this.set.call(this.record, value);
+    else this.record[this.key] = value;
+  }
+}
+
+function setterOf(record: object, key: string): ((value: unknown) => void) | null {
+  for (let o: object | null = record; o; o = Object.getPrototypeOf(o) as object | null) {
+    const found = Object.getOwnPropertyDescriptor(o, key);
+    if (found) return found.set ?? null;
+  }
+  return null;
+}
+
+class NumberTrack extends Track {
+  constructor(
+    record: Record<string, unknown>,
+    key: string,
+    private readonly start: number,
+    private readonly end: number,
+  ) {
+    super(record, key);
+  }
+
+  moveTo(k: number): void {
+    this.write(this.start + (this.end - this.start) * k);
+  }
+}
+
+/** An object value (Vec3, Color, Size), moved field by field on a fresh copy each step. */
+class FieldsTrack extends Track {
+  constructor(
+    record: Record<string, unknown>,
+    key: string,
+    private readonly start: Cloneable & Record<string, number>,
+    private readonly end: Record<string, number>,
+    private readonly fields: readonly string[],
+  ) {
+    super(record, key);
+  }
+
+  moveTo(k: number): void {
+    const { start: a, end: b } = this;
+    const out = a.clone() as Record<string, number>;
+    for (const f of this.fields) out[f] = a[f] + (b[f] - a[f]) * k;
+    this.write(out);
+  }
+}
+
+/** The common object value, a Vec3: its three fields by name, which is much quicker than by a list of names. */
+class XyzTrack extends Track {
+  constructor(
+    record: Record<string, unknown>,
+    key: string,
+    private readonly start: Cloneable & Xyz,
+    private readonly end: Xyz,
+  ) {
+    super(record, key);
+  }
+
+  moveTo(k: number): void {
+    const { start: a, end: b } = this;
+    const out = a.clone() as Xyz;
+    out.x = a.x + (b.x - a.x) * k;
+    out.y = a.y + (b.y - a.y) * k;
+    out.z = a.z + (b.z - a.z) * k;
+    this.write(out);
+  }
+}
+
+interface Xyz {
+  x: number;
+  y: number;
+  z: number;
+}
+
+const isXyz = (fields: readonly string[]): boolean => fields.length === 3 && fields[0] === 'x' && fields[1] === 'y' && fields[2] === 'z';
+
+function makeTrack(record: Record<string, unknown>, key: string, target: unknown, relative: boolean): Track {
+  const start = copy(record[key]);
+  if (typeof target === 'number') {
+    return new NumberTrack(record, key, start as number, relative ? (start as number) + target : target);
+  }
+  const by = target as Record<string, number>;
+  const fields = Object.keys(by).filter((f) => typeof by[f] === 'number');
+  const from = start as Cloneable & Record<string, number>;
+  let end = by;
+  if (relative) {
+    end = copy(start) as Record<string, number>;
+    for (const f of fields) end[f] += by[f];
+  }
+  if (!isXyz(fields)) return new FieldsTrack(record, key, from, end, fields);
+  return new XyzTrack(record, key, from as unknown as Cloneable & Xyz, end as unknown as Xyz);
+}
+
+/** A step that takes `duration` seconds, told the time ratio 0–1 at every advance. */
+abstract class TimedPass implements Pass {
+  private elapsed = 0;
+
+  constructor(private readonly duration: number) {}
+
+  advance(dt: number): number | null {
+    this.elapsed += dt;
+    const done = this.elapsed >= this.duration - EPSILON;
+    this.reach(done ? 1 : this.elapsed / this.duration);
+    return done ? Math.max(0, this.elapsed - this.duration) : null;
+  }
+
+  protected abstract reach(ratio: number): void;
+}
+
+class WaitPass extends TimedPass {
+  protected reach(): void {}
+}
+
+class Wait implements Step {
+  constructor(private readonly seconds: number) {}
+
+  begin(): Pass {
+    return new WaitPass(this.seconds);
+  }
+}
+
+class PropsPass extends TimedPass {
+  constructor(
+    private readonly step: Props,
+    private readonly target: Target,
+    private readonly run: Running,
+    private readonly tracks: readonly Track[],
+  ) {
+    super(step.duration);
+  }
+
+  protected reach(ratio: number): void {
+    if (!this.run.live) return;
+    const { opts, ease } = this.step;
+    const k = ease(ratio);
+    for (const t of this.tracks) t.moveTo(k);
+    opts.onUpdate?.(this.target, ratio);
+    if (ratio === 1 && this.run.live) opts.onComplete?.(this.target);
+  }
+}
+
+class Props implements Step {
+  readonly ease: EasingFn;
+  readonly duration: number;
+  private readonly keys: string[];
+
+  constructor(
+    duration: number,
+    private readonly values: Record<string, unknown>,
+    private readonly relative: boolean,
+    readonly opts: TweenOptions<Target>,
+  ) {
+    this.ease = typeof opts.easing === 'function' ? opts.easing : getEasing(opts.easing);
+    this.duration = Math.max(0, duration);
+    this.keys = Object.keys(values);
+  }
+
+  begin(target: Target, run: Running): Pass {
+    const record = target as Record<string, unknown>;
+    const tracks = target ? this.keys.map((key) => makeTrack(record, key, this.values[key], this.relative)) : [];
+    this.opts.onStart?.(target);
+    return new PropsPass(this, target, run, tracks);
+  }
+}
+
+/** Runs once, at once, handing on all of its time. */
+class InstantPass implements Pass {
+  constructor(
+    private readonly effect: (target: Target) => void,
+    private readonly target: Target,
+  ) {}
+
+  advance(dt: number): number {
+    this.effect(this.target);
+    return dt;
+  }
+}
+
+class Instant implements Step {
+  constructor(private readonly effect: (target: Target) => void) {}
+
+  begin(target: Target): Pass {
+    return new InstantPass(this.effect, target);
+  }
+}
+
+class SequencePass implements Pass {
+  private index = 0;
+  private current: Pass | null = null;
+
+  constructor(
+    private readonly steps: readonly Step[],
+    private readonly target: Target,
+    private readonly run: Running,
+  ) {}
+
+  advance(dt: number): number | null {
+    const { steps, run } = this;
+    let left: number | null = dt;
+    while (left !== null && this.index < steps.length && run.live) {
+      this.current ??= steps[this.index].begin(this.target, run);
+      left = this.current.advance(left);
+      if (left !== null) {
+        this.index++;
+        this.current = null;
+      }
+    }
+    return left;
+  }
+}
+
+class Sequence implements Step {
+  private readonly steps: readonly Step[];
+
+  constructor(list: readonly Step[]) {
+    this.steps = list.slice();
+  }
+
+  begin(target: Target, run: Running): Pass {
+    return new SequencePass(this.steps, target, run);
+  }
+}
+
+class ParallelPass implements Pass {
+  private passes: Pass[];
+
+  constructor(
+    steps: readonly Step[],
+    target: Target,
+    private readonly run: Running,
+  ) {
+    this.passes = steps.map((step) => step.begin(target, run));
+  }
+
+  advance(dt: number): number | null {
+    let left = dt;
+    this.passes = this.passes.filter((pass) => {
+      const rest = this.run.live ? pass.advance(dt) : null;
+      if (rest !== null) left = Math.min(left, rest);
+      return rest === null;
+    });
+    return this.passes.length > 0 ? null : left;
+  }
+}
+
+class Parallel implements Step {
+  constructor(private readonly steps: readonly Step[]) {}
+
+  begin(target: Target, run: Running): Pass {
+    return new ParallelPass(this.steps, target, run);
+  }
+}
+
+class RepeatPass implements Pass {
+  private done = 0;
+  private current: Pass | null = null;
+
+  constructor(
+    private readonly step: Repeat,
+    private readonly target: Target,
+    private readonly run: Running,
+  ) {}
+
+  advance(dt: number): number | null {
+    const { times, inner } = this.step;
+    let left = dt;
+    while (this.done < times && this.run.live) {
+      this.current ??= inner.begin(this.target, this.run);
+      const rest = this.current.advance(left);
+      if (rest === null) return null;
+      this.done++;
+      this.current = null;
+      // An endless loop of passes that take no time would hang the frame; it gets one pass per frame.
+      if (times === Infinity && rest > left - EPSILON) return null;
+      left = rest;
+    }
+    return left;
+  }
+}
+
+/** `times` passes of `inner` in all; Infinity repeats until stopped. */
+class Repeat implements Step {
+  constructor(
+    readonly inner: Step,
+    readonly times: number,
+  ) {}
+
+  begin(target: Target, run: Running): Pass {
+    return new RepeatPass(this, target, run);
+  }
+}
+
+/** An inner tween's steps, on its own target when it has one, else on the outer tween's. */
+class Inner implements Step {
+  constructor(
+    private readonly own: Target,
+    private readonly body: Step,
+  ) {}
+
+  begin(target: Target, run: Running): Pass {
+    return this.body.begin(this.own ?? target, run);
+  }
 }
 
 /**
- * Writes one property of `record`. The setter is looked up once per pass: a write by name to targets of many
- * kinds (nodes, opacities, colours) is a slow lookup each time, and hundreds of tweens write every frame.
+ * Tweens started since the last frame began, and the ones taking part in frames. A stopped tween only goes
+ * `live = false` and leaves the lists at the next pass over them: hundreds end every second in a busy fight.
  */
-function writerOf(record: Record<string, unknown>, key: string): (value: unknown) => void {
-  for (let o: object | null = record; o; o = Object.getPrototypeOf(o) as object | null) {
-    const found = Object.getOwnPropertyDescriptor(o, key);
-    if (!found) continue;
-    const set = found.set;
-    if (set) return (value) => set.call(record, value);
-    break;
-  }
-  return (value) => {
-    record[key] = value;
-  };
-}
-
-function makeTrack(record: Record<string, unknown>, key: string, target: unknown, relative: boolean): Track {
-  const write = writerOf(record, key);
-  const start = copy(record[key]);
-  if (typeof target === 'number') {
-    return { write, start, end: relative ? (start as number) + target : target, fields: null };
-  }
-  const fields = Object.keys(target as object).filter((f) => typeof (target as Record<string, unknown>)[f] === 'number');
-  if (!relative) return { write, start, end: target, fields };
-  const end = copy(start) as Record<string, number>;
-  for (const f of fields) end[f] += (target as Record<string, number>)[f];
-  return { write, start, end, fields };
-}
-
-function valueAt(t: Track, k: number): unknown {
-  if (t.fields === null) return (t.start as number) + ((t.end as number) - (t.start as number)) * k;
-  const out = (t.start as Cloneable).clone() as Record<string, number>;
-  const a = t.start as Record<string, number>;
-  const b = t.end as Record<string, number>;
-  for (const f of t.fields) out[f] = a[f] + (b[f] - a[f]) * k;
-  return out;
-}
-
-function props(duration: number, values: object, relative: boolean, opts: TweenOptions<Target>): Action {
-  const ease = typeof opts.easing === 'function' ? opts.easing : getEasing(opts.easing);
-  return (target, run) => {
-    const record = target as Record<string, unknown>;
-    const tracks = target
-      ? Object.keys(values).map((key) => makeTrack(record, key, (values as Record<string, unknown>)[key], relative))
-      : [];
-    opts.onStart?.(target);
-    return timed(Math.max(0, duration), (ratio) => {
-      if (!run.live) return;
-      const k = ease(ratio);
-      for (const t of tracks) t.write(valueAt(t, k));
-      opts.onUpdate?.(target, ratio);
-      if (ratio === 1 && run.live) opts.onComplete?.(target);
-    });
-  };
-}
-
-function sequence(list: Action[]): Action {
-  const actions = list.slice();
-  return (target, run) => {
-    let index = 0;
-    let current: Runner | null = null;
-    return (dt) => {
-      let left: number | null = dt;
-      while (left !== null && index < actions.length && run.live) {
-        current ??= actions[index](target, run);
-        left = current(left);
-        if (left !== null) {
-          index++;
-          current = null;
-        }
-      }
-      return left;
-    };
-  };
-}
-
-function parallel(actions: Action[]): Action {
-  return (target, run) => {
-    let runners = actions.map((action) => action(target, run));
-    return (dt) => {
-      let left = dt;
-      runners = runners.filter((runner) => {
-        const rest = run.live ? runner(dt) : null;
-        if (rest !== null) left = Math.min(left, rest);
-        return rest === null;
-      });
-      return runners.length > 0 ? null : left;
-    };
-  };
-}
-
-/** `times` passes of `action` in all; Infinity repeats until stopped. */
-function repeat(action: Action, times: number): Action {
-  return (target, run) => {
-    let done = 0;
-    let current: Runner | null = null;
-    return (dt) => {
-      let left = dt;
-      while (done < times && run.live) {
-        current ??= action(target, run);
-        const rest = current(left);
-        if (rest === null) return null;
-        done++;
-        current = null;
-        // An endless loop of passes that take no time would hang the frame; it gets one pass per frame.
-        if (times === Infinity && rest > left - EPSILON) return null;
-        left = rest;
-      }
-      return left;
-    };
-  };
-}
-
-const queued = new Set<Running>();
-const active = new Set<Running>();
+let queued: Running[] = [];
+let active: Running[] = [];
+let liveCount = 0;
 /** The started tweens by target: every destroyed node and component stops its own, so this must not be a scan. */
 const byTarget = new Map<Target, Set<Running>>();
 
 function launch(running: Running): void {
-  queued.add(running);
+  queued.push(running);
+  liveCount++;
   let mine = byTarget.get(running.target);
   if (!mine) byTarget.set(running.target, (mine = new Set()));
   mine.add(running);
 }
 
 function halt(running: Running): void {
+  if (!running.live) return;
   running.live = false;
-  queued.delete(running);
-  active.delete(running);
+  liveCount--;
   const mine = byTarget.get(running.target);
   if (mine?.delete(running) && mine.size === 0) byTarget.delete(running.target);
 }
 
 function haltWhere(test: (running: Running) => boolean): void {
-  for (const running of [...queued, ...active]) if (test(running)) halt(running);
+  for (const running of [...queued, ...active]) if (running.live && test(running)) halt(running);
 }
 
 /** Nodes and components clear `isValid` when destroyed; their tweens end with them. */
 const isDestroyed = (target: Target): boolean => (target as { isValid?: unknown } | undefined)?.isValid === false;
+
+/** Advances one tween; answers whether it goes on. */
+function advance(running: Running, dt: number): boolean {
+  if (isDestroyed(running.target)) {
+    halt(running);
+    return false;
+  }
+  running.pass ??= running.root.begin(running.target, running);
+  if (running.pass.advance(dt) !== null) halt(running);
+  return running.live;
+}
 
 /**
  * The frame's tween pass, driven by the director. Tweens started before a frame take part in it; tweens
@@ -221,36 +426,35 @@ const isDestroyed = (target: Target): boolean => (target as { isValid?: unknown 
  */
 export const TweenSystem = {
   beginFrame(): void {
-    for (const running of queued) active.add(running);
-    queued.clear();
+    for (const running of queued) if (running.live) active.push(running);
+    queued = [];
   },
   update(dt: number): void {
     let failure: Failure | null = null;
-    for (const running of active) {
-      if (isDestroyed(running.target)) {
-        halt(running);
-        continue;
-      }
-      running.runner ??= running.root(running.target, running);
-      let finished: boolean;
+    const list = active;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const running = list[i];
+      if (!running.live) continue;
       try {
-        finished = running.runner(dt) !== null;
+        if (advance(running, dt)) list[kept++] = running;
       } catch (error) {
         // Its step would throw again every frame: it ends here, and the tweens after it still move.
         halt(running);
         failure = noteFailure(failure, error);
-        continue;
       }
-      if (finished) halt(running);
     }
+    list.length = kept;
     raise(failure);
   },
   stopAll(): void {
     haltWhere(() => true);
+    queued = [];
+    active = [];
   },
   /** Tweens started and not yet finished or stopped. */
   count(): number {
-    return queued.size + active.size;
+    return liveCount;
   },
 };
 
@@ -260,7 +464,7 @@ export const TweenSystem = {
  * goes on to the next within the same frame.
  */
 export class Tween<T extends object = TweenRecord> {
-  private actions: Action[] = [];
+  private steps: Step[] = [];
   private _target: T | undefined;
   private _tag: number | undefined;
   private running: Running | null = null;
@@ -271,17 +475,17 @@ export class Tween<T extends object = TweenRecord> {
 
   /** Moves the properties to the given values; start values are read when this step begins. */
   to(duration: number, values: TweenProps<T>, opts: TweenOptions<T> = {}): this {
-    return this.add(props(duration, values, false, opts));
+    return this.add(new Props(duration, values as Record<string, unknown>, false, opts as TweenOptions<Target>));
   }
 
   /** Moves the properties by the given amounts. */
   by(duration: number, values: TweenProps<T>, opts: TweenOptions<T> = {}): this {
-    return this.add(props(duration, values, true, opts));
+    return this.add(new Props(duration, values as Record<string, unknown>, true, opts as TweenOptions<Target>));
   }
 
   set(values: Partial<T>): this {
     return this.add(
-      instant((target) => {
+      new Instant((target) => {
         if (!target) return;
         for (const [key, value] of Object.entries(values)) (target as Record<string, unknown>)[key] = copy(value);
       }),
@@ -289,28 +493,28 @@ export class Tween<T extends object = TweenRecord> {
   }
 
   delay(seconds: number): this {
-    return this.add(() => timed(Math.max(0, seconds), () => {}));
+    return this.add(new Wait(Math.max(0, seconds)));
   }
 
   call(fn: (target: T) => void): this {
-    return this.add(instant((target) => fn(target as T)));
+    return this.add(new Instant((target) => fn(target as T)));
   }
 
   /** The given tweens one after another, as one step. Tweens made without a target act on this one's. */
   sequence(...tweens: Tween<object>[]): this {
-    return this.add(sequence(tweens.map((t) => t.asAction())));
+    return this.add(new Sequence(tweens.map((t) => t.asStep())));
   }
 
   /** The given tweens side by side, as one step that ends with the longest. */
   parallel(...tweens: Tween<object>[]): this {
-    return this.add(parallel(tweens.map((t) => t.asAction())));
+    return this.add(new Parallel(tweens.map((t) => t.asStep())));
   }
 
   /** Runs `inner`, or else the step before, `times` times in all. */
   repeat(times: number, inner?: Tween<object>): this {
-    const action = inner ? inner.asAction() : this.actions.pop();
-    if (!action) throw new Error('Tween.repeat needs a step before it or an inner tween');
-    return this.add(repeat(action, Math.max(0, times)));
+    const step = inner ? inner.asStep() : this.steps.pop();
+    if (!step) throw new Error('Tween.repeat needs a step before it or an inner tween');
+    return this.add(new Repeat(step, Math.max(0, times)));
   }
 
   repeatForever(inner?: Tween<object>): this {
@@ -319,7 +523,7 @@ export class Tween<T extends object = TweenRecord> {
 
   /** Folds all steps so far into one, so that a following `repeat` repeats all of them. */
   union(): this {
-    this.actions = [sequence(this.actions)];
+    this.steps = [new Sequence(this.steps)];
     return this;
   }
 
@@ -336,14 +540,14 @@ export class Tween<T extends object = TweenRecord> {
   /** The same steps on another target. */
   clone<U extends object>(target: U): Tween<U> {
     const twin = new Tween<U>(target);
-    twin.actions = this.actions.slice();
+    twin.steps = this.steps.slice();
     twin._tag = this._tag;
     return twin;
   }
 
   start(): this {
     this.stop();
-    this.running = { target: this._target, tag: this._tag, root: sequence(this.actions), runner: null, live: true };
+    this.running = { target: this._target, tag: this._tag, root: new Sequence(this.steps), pass: null, live: true };
     launch(this.running);
     return this;
   }
@@ -364,15 +568,13 @@ export class Tween<T extends object = TweenRecord> {
     haltWhere((running) => running.tag === tag);
   }
 
-  private add(action: Action): this {
-    this.actions.push(action);
+  private add(step: Step): this {
+    this.steps.push(step);
     return this;
   }
 
-  private asAction(): Action {
-    const own = this._target;
-    const body = sequence(this.actions);
-    return (target, run) => body(own ?? target, run);
+  private asStep(): Step {
+    return new Inner(this._target, new Sequence(this.steps));
   }
 }
 

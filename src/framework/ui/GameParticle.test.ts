@@ -96,6 +96,26 @@ describe('GameParticle continuous mode', () => {
     expect(directions()[0]).toEqual([-1, 0]);
   });
 
+  it('moves particles in world space, whatever the emitter does after their birth', () => {
+    const { node } = makeEmitter({ duration: 0, durationOnce: 1, emission: 2, total: 2, moveSpeedStart: 2, lifeTime: 5 });
+    // The emitter is turned, shrunk and carried away while its particles fly straight up.
+    node.angle = 30;
+    node.setScale(0.5, 0.5, 1);
+    const tracks: Array<[number, number]> = [];
+    for (let i = 0; i < 3; i++) {
+      director.step();
+      const at = live(node)[0]!.worldPosition;
+      // Rounded to the micro-unit, and -0 read as 0.
+      tracks.push([Math.round((at.x - 100) * 1e6) / 1e6 + 0, Math.round((at.y - 200) * 1e6) / 1e6 + 0]);
+      node.setPosition(node.position.x + 40, node.position.y - 25, 0);
+    }
+    expect(tracks).toEqual([
+      [0, 2],
+      [0, 4],
+      [0, 6],
+    ]);
+  });
+
   it('pulls particles down by gravity, one unit per frame per frame at (0, -100)', () => {
     const { node } = makeEmitter({ duration: 0, durationOnce: 1, emission: 2, total: 2, gravity: v2(0, -100) });
     const heights: number[] = [];

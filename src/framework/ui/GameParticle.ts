@@ -1,7 +1,7 @@
 import { instantiate } from '../../engine/assets/instantiate';
 import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { Component } from '../../engine/core/Component';
-import { clamp, Color, Vec2, Vec3, v2, v3 } from '../../engine/core/math';
+import { type Affine, clamp, Color, Vec2, Vec3, v2, v3 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { Sprite } from '../../engine/ui/Sprite';
 import { UIOpacity } from '../../engine/ui/UIOpacity';
@@ -27,6 +27,28 @@ export class ParticleItemData {
   /** Rotation about z, in degrees. */
   wordRotation = 0;
   wordPos = new Vec3();
+  /** The node's opacity component, found (or added) on its first frame and kept with the node. */
+  opacity: UIOpacity | null = null;
+}
+
+/**
+ * Puts nodes at world positions under a parent whose place does not change meanwhile: the parent's inverse
+ * world matrix is worked out once for all its children instead of once per node.
+ */
+class ParentSpace {
+  private parent: Node | null = null;
+  private inverse: Affine | null = null;
+
+  place(node: Node, at: Readonly<Vec3>): void {
+    const parent = node.parent;
+    if (!parent) return node.setPosition(at);
+    if (parent !== this.parent) {
+      this.parent = parent;
+      this.inverse = parent.getWorldMatrix().invert();
+    }
+    const local = this.inverse!.apply(at.x, at.y);
+    node.setPosition(local.x, local.y, at.z);
+  }
 }
 
 /**
@@ -267,6 +289,7 @@ export class GameParticle extends Component {
   }
 
   private updateParticles(dt: number): void {
+    const toLocal = new ParentSpace();
     for (const [id, node] of this.ParticleNodeList) {
       if (!node) continue;
       const data = this.itemData.get(node);
@@ -281,7 +304,7 @@ export class GameParticle extends Component {
       // Moved in place: a few hundred particles a frame would otherwise make two throwaway vectors each.
       const speed = data.moveSpeed.set((data.moveSpeed.x + this.gravityV3.x) * keep, (data.moveSpeed.y + this.gravityV3.y) * keep);
       const at = data.wordPos.set(data.wordPos.x + speed.x, data.wordPos.y + speed.y, data.wordPos.z);
-      node.setWorldPosition(at);
+      toLocal.place(node, at);
       if (this.angleFollowMove) data.wordRotation = AngleTool.getVec2Angle(this.moveAngleNormal, data.moveSpeed);
       else {
         data.rotateSpeed *= 1 - this.obstacleRotate;
@@ -289,8 +312,8 @@ export class GameParticle extends Component {
       }
       node.setRotationFromEuler(0, 0, data.wordRotation);
       node.setScale(data.scaleStart.x + data.scaleSize.x * ratio, data.scaleStart.y + data.scaleSize.y * ratio, 1);
-      const opacity = node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity);
-      opacity.opacity = data.opacityStart + data.opacitySize * ratio;
+      data.opacity ??= node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity);
+      data.opacity.opacity = data.opacityStart + data.opacitySize * ratio;
       data.lifeNow += dt;
     }
   }

@@ -8,7 +8,7 @@ const pages = (mode: string): Record<string, string> =>
 
 /**
  * What the launch loads before the menu takes touches: the launch scene's bundle, the start-up bundles, and the
- * prefabs, sounds and icons the menu asks for as it builds. The page hints them all at once.
+ * prefabs and sounds the menu asks for as it builds. The page hints them all at once.
  */
 const STARTUP_MODULES = [
   'src/bundles/main.ts',
@@ -20,7 +20,6 @@ const STARTUP_MODULES = [
   'src/bundles/game.ts',
   'src/bundles/prefab.ts',
   'src/bundles/audio.ts',
-  'assets/image2/icon.json',
 ];
 
 export default defineConfig(({ mode }) => ({

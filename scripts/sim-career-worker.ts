@@ -1,13 +1,14 @@
-// One worker of sim:career: plays the career of each seed it is sent on a headless game of its own and
-// answers with its report. Started by scripts/sim-career.ts through scripts/run-in-vite.mjs.
+// One worker of sim:career: plays the career of the seed it is started with on a headless game of its own,
+// sends each chapter's first clear as it happens and then its report, and ends. A career leaves the game's
+// modules in a state of their own, so each career gets a fresh worker and plays as `sim:career -- --seed N`
+// does. Started by scripts/sim-career.ts through scripts/run-in-vite.mjs.
 import { parentPort } from 'node:worker_threads';
 import { careerArgs } from '../src/sim/career/careerArgs';
 import { type CareerReport, CareerSim, type FirstClear } from '../src/sim/career/CareerSim';
-
-/** What a worker sends: that it is ready, a chapter's first clear as it happens, or a finished career. */
-export type CareerMessage = 'ready' | { seed: number; clear: FirstClear } | CareerReport;
 import { GameSceneFixture } from '../src/sim/run/GameSceneFixture';
-import { serveSeeds } from '../src/sim/serveSeeds';
+
+/** What a worker sends: a chapter's first clear as it happens, then its finished career. */
+export type CareerMessage = { seed: number; clear: FirstClear } | CareerReport;
 
 const args = careerArgs(process.argv.slice(2));
 const port = parentPort;
@@ -25,5 +26,6 @@ async function play(seed: number): Promise<CareerReport> {
   }
 }
 
-await serveSeeds(port, play);
+port.postMessage((await play(args.seed)) satisfies CareerMessage);
+port.close();
 GameSceneFixture.close();

@@ -34,39 +34,42 @@ function careersOnWorkers(count: number): Promise<CareerReport[]> {
   const script = fileURLToPath(new URL('./sim-career-worker.ts', import.meta.url));
   const workerArgs = ['--days', String(args.days), '--runs-per-day', String(args.runsPerDay), '--videos', args.videos];
   const reports: CareerReport[] = [];
-  const running: Worker[] = [];
+  const running = new Set<Worker>();
   let next = 0;
+  let stopped = false;
   // Ctrl-C ends the careers still being played; the summary then covers those that finished.
   process.once('SIGINT', () => {
+    stopped = true;
     out(`stopped with ${reports.length} of ${count} careers finished`);
     for (const worker of running) void worker.terminate();
   });
-  return Promise.all(
-    Array.from({ length: workers }, () => {
-      const worker = new Worker(runner, { argv: [script, ...workerArgs] });
-      running.push(worker);
-      return new Promise<void>((resolve, reject) => {
-        worker.on('message', (message: CareerMessage) => {
-          if (message !== 'ready' && 'clear' in message) {
-            const { levelNum, run, day } = message.clear;
-            out(`seed ${message.seed}: chapter ${levelNum} first cleared by run ${run}, on day ${day}`);
-            return;
-          }
-          if (message !== 'ready') {
-            reports.push(message);
-            const cleared = message.firstClears.length;
-            const endless = message.endlessWeeks.map((day) => day ?? '-').join(', ');
-            out(`seed ${message.seed}: ${message.runs} runs, ${cleared} chapters cleared, endless days by week: ${endless || 'none'}${message.hang ? ', hung' : ''}${message.firstThrow ? ', threw' : ''}`);
-            if (message.hang) fault(message.seed, 'hang', message.hang);
-            if (message.firstThrow) fault(message.seed, 'throw', message.firstThrow);
-          }
-          worker.postMessage(seeds[next++] ?? null);
-        });
+  const onMessage = (message: CareerMessage): void => {
+    if ('clear' in message) {
+      const { levelNum, run, day } = message.clear;
+      out(`seed ${message.seed}: chapter ${levelNum} first cleared by run ${run}, on day ${day}`);
+      return;
+    }
+    reports.push(message);
+    const cleared = message.firstClears.length;
+    const endless = message.endlessWeeks.map((day) => day ?? '-').join(', ');
+    out(`seed ${message.seed}: ${message.runs} runs, ${cleared} chapters cleared, endless days by week: ${endless || 'none'}${message.hang ? ', hung' : ''}${message.firstThrow ? ', threw' : ''}`);
+    if (message.hang) fault(message.seed, 'hang', message.hang);
+    if (message.firstThrow) fault(message.seed, 'throw', message.firstThrow);
+  };
+  // A worker plays one career and ends; the next seed gets a fresh one.
+  const playRest = async (): Promise<void> => {
+    while (!stopped && next < seeds.length) {
+      const worker = new Worker(runner, { argv: [script, ...workerArgs, '--seed', String(seeds[next++])] });
+      running.add(worker);
+      await new Promise<void>((resolve, reject) => {
+        worker.on('message', onMessage);
         worker.on('error', reject);
         worker.on('exit', () => resolve());
       });
-    }),
-  ).then(() => reports.sort((a, b) => a.seed - b.seed));
+      running.delete(worker);
+    }
+  };
+  return Promise.all(Array.from({ length: workers }, playRest)).then(() => reports.sort((a, b) => a.seed - b.seed));
 }
 
 try {

@@ -79,6 +79,8 @@ afterEach(() => {
 describe('start-up on the Android shell', () => {
   it('asks for consent first: a refusal asks the shell to quit and the popup stays; agreeing is remembered', async () => {
     await openLaunch();
+    // The consent popup's code is fetched when it is to be shown.
+    await vi.waitFor(() => expect(launch.AgreementPopUp).not.toBeNull());
     expect(consent().node.activeInHierarchy).toBe(true);
     expect(consent().askLabel!.string).toContain('《Kestrow》');
     expect([launch.loginBut!.active, launch.ProgressBarBase!.node.active]).toEqual([false, false]);

@@ -1,7 +1,6 @@
 import type { AssetEntry } from '../engine/assets/BundleManifest';
 import { PopupType } from '../framework/popup/PopupType';
 import { isReleaseBuild } from '../framework/settings/releaseBuild';
-import { buildAgreementPopUp } from './agreement/AgreementPopUp.prefab';
 import { buildGMPopUp } from './gm/GMPopUp.prefab';
 import { buildGMStoryPopUp } from './gm/GMStoryPopUp.prefab';
 import { buildPayTestPopUp } from './gm/PayTestPopUp.prefab';
@@ -22,7 +21,6 @@ export const gmPrefabEntries: Readonly<Record<string, AssetEntry>> = isReleaseBu
 
 /** The platform's popups in bundle "prefab", under their popup keys. */
 export const platformPrefabEntries: Readonly<Record<string, AssetEntry>> = {
-  [PopupType.协议页]: { kind: 'prefab', build: buildAgreementPopUp },
   [PopupType.侧边]: { kind: 'prefab', build: buildCebianPopUp },
   [PopupType.添加桌面]: { kind: 'prefab', build: buildZuoMianPopUp },
   [PopupType.投诉]: { kind: 'prefab', build: buildTouSuPopUp },

@@ -95,6 +95,7 @@ export class FightHarness extends Component implements GameLevelLogicPort {
     prepared ??= (async () => {
       registerBundleSources();
       await GameTableAsset.instance.loadInitial();
+      await GameTableAsset.instance.loadMenuTables();
       await GameTableAsset.instance.loadRunTables();
       await (await assetManager.loadBundle('prefab')).loadMore();
       await preloadClipData();

@@ -1,6 +1,7 @@
 import { director } from '../engine/core/director';
 import { bundleSources } from '../bundles/registerBundleSources';
 import { GameData } from '../framework/app/GameData';
+import { MenuCode } from '../run/ports/MenuCode';
 import { RunCode } from '../run/ports/RunCode';
 import { startGame } from '../startGame';
 import type { SimWorld } from './SimWorld';
@@ -33,8 +34,9 @@ export class HeadlessGame {
   static async warmModules(): Promise<void> {
     for (const source of Object.values(bundleSources)) {
       const manifest = await source();
-      const rest = (await manifest.more?.())?.entries ?? {};
-      for (const entry of [...Object.values(manifest.entries), ...Object.values(rest)]) if ('load' in entry) await entry.load();
+      const later = [manifest.more, ...Object.values(manifest.parts ?? {}).map((part) => part.load)];
+      const rest = await Promise.all(later.map(async (load) => (await load?.())?.entries ?? {}));
+      for (const entry of [manifest.entries, ...rest].flatMap((entries) => Object.values(entries))) if ('load' in entry) await entry.load();
     }
   }
 
@@ -43,8 +45,9 @@ export class HeadlessGame {
     const wallStart = performance.now();
     await HeadlessGame.warmModules();
     await startGame();
-    // Headless the run's code is wired before the first frame, so every run plays the same frames.
+    // Headless the run's and the menu's later code are wired before the first frame, so every run plays the same frames.
     await RunCode.load();
+    await MenuCode.load();
     const framesBefore = this.world.framesRun;
     await this.world.until(() => director.scene.name === GameData.gameScene && GameData.GameScene !== null, {
       maxFrames: HeadlessGame.BOOT_FRAME_LIMIT,

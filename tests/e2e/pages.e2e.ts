@@ -55,3 +55,25 @@ test('a run whose code cannot be fetched offers the retry, and the retry starts 
   expect(errors.length).toBeGreaterThan(others.length);
   errors.splice(0, errors.length, ...others);
 });
+
+test('a tab whose code cannot be fetched offers the retry, and the retry shows the tab', async ({ page }) => {
+  await seedVeteran(page, 5);
+  // The menu's later code is cut off, the idle fetch ahead included, until the player retries.
+  const menuCode = '**/assets/prefabMenu-*.js';
+  await page.route(menuCode, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await nodeShown(page, MENU);
+  expect(await page.evaluate((q) => window.__kestrow!.tap(q), `${MENU}/bottomBar/pageSelectBox/zj`)).toBe(true);
+  const failed = `${MENU}/contentNode/PageLoadFail`;
+  await nodeShown(page, failed);
+  expect(await game().text(`${failed}/tips`)).toBe('资源加载失败，请检查网络后重试');
+  await page.screenshot({ path: 'test-results/screens/menu-tab-load-fail.png' });
+  await page.unroute(menuCode);
+  expect(await page.evaluate((q) => window.__kestrow!.tap(q), `${failed}/retryBut`)).toBe(true);
+  await nodeShown(page, `${MENU}/contentNode/菜单_主角_强化/levelUpNode`);
+  expect(await page.evaluate((q) => window.__kestrow!.find(q), failed)).toBeNull();
+  const errors = game().errors;
+  const others = errors.filter((line) => !/ERR_INTERNET_DISCONNECTED .*\/assets\/prefabMenu-/.test(line));
+  expect(errors.length).toBeGreaterThan(others.length);
+  errors.splice(0, errors.length, ...others);
+});

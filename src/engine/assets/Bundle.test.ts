@@ -124,6 +124,27 @@ describe('bundle.load', () => {
     expect(more).toHaveBeenCalledTimes(2);
   });
 
+  it('fetches a named part only for its own paths or by name, says which paths it holds back, and retries a failed fetch', async () => {
+    const tabs = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ entries: { 'prefab/tab': { kind: 'prefab', build: buildIcon } } });
+    const more = vi.fn().mockResolvedValue({ entries: { 'prefab/late': { kind: 'prefab', build: buildIcon } } });
+    assetManager.registerBundle({ name: 'ui', entries: { 'prefab/icon': { kind: 'prefab', build: buildIcon } }, more, parts: { tabs: { paths: ['prefab/tab'], load: tabs } } });
+    const bundle = await assetManager.loadBundle('ui');
+    expect([bundle.isHeldBack('prefab/tab'), bundle.isHeldBack('prefab/icon'), bundle.isHeldBack('prefab/late')]).toEqual([true, false, false]);
+    await expect(bundle.load('prefab/tab', Prefab)).rejects.toThrow(/could not fetch its part "tabs": offline/);
+    expect(bundle.isHeldBack('prefab/tab')).toBe(true);
+    await Promise.all([bundle.loadPart('tabs'), bundle.loadPart('tabs')]);
+    expect((await bundle.load('prefab/tab', Prefab)).name).toBe('tab');
+    expect(bundle.isHeldBack('prefab/tab')).toBe(false);
+    await bundle.loadPart('tabs');
+    expect(tabs).toHaveBeenCalledTimes(2);
+    expect(more).not.toHaveBeenCalled();
+    await bundle.load('prefab/late', Prefab);
+    expect(more).toHaveBeenCalledTimes(1);
+  });
+
   it('answers a node-style callback with the asset or the error', async () => {
     const bundle = await fixture();
     const loaded = vi.fn();

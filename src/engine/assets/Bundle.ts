@@ -1,6 +1,6 @@
 import { type AssetType, assetName } from './Asset';
 import type { AssetKinds } from './AssetKinds';
-import type { AssetEntry, BundleManifest, SceneEntry } from './BundleManifest';
+import type { AssetEntry, BundleManifest, BundlePart, BundlePartContent, SceneEntry } from './BundleManifest';
 import { type LoadCallback, settleLoad } from './LoadCallback';
 import { SceneAsset } from './SceneAsset';
 import { SpriteAtlas } from './SpriteAtlas';
@@ -22,7 +22,10 @@ export class Bundle {
   readonly name: string;
   private entries: Readonly<Record<string, AssetEntry>>;
   private more: BundleManifest['more'];
-  private moreLoading: Promise<void> | null = null;
+  /** The named parts still to come. */
+  private readonly parts: Map<string, BundlePart>;
+  /** Fetches under way, by part name ("" for the rest). */
+  private readonly fetching = new Map<string, Promise<void>>();
   private readonly pending = new Map<string, Promise<object>>();
   private readonly loaded = new Map<string, object>();
 
@@ -34,23 +37,49 @@ export class Bundle {
     this.name = manifest.name;
     this.entries = manifest.entries;
     this.more = manifest.more;
+    this.parts = new Map(Object.entries(manifest.parts ?? {}));
   }
 
   /** Fetches the rest of the bundle now, if it has a rest still to come (a prefetch while the player is idle). */
   loadMore(): Promise<void> {
     const more = this.more;
     if (!more) return Promise.resolve();
-    this.moreLoading ??= more().then(
-      (part) => {
-        this.entries = { ...this.entries, ...part.entries };
-        this.more = undefined;
-      },
-      (err: unknown) => {
-        this.moreLoading = null;
-        throw this.error(`could not fetch the rest of its assets: ${err instanceof Error ? err.message : String(err)}`, err);
-      },
-    );
-    return this.moreLoading;
+    return this.fetch('', more, 'the rest of its assets', () => (this.more = undefined));
+  }
+
+  /** Fetches the named part now, if it is still to come; fails when it cannot be fetched, and tries again next time. */
+  loadPart(name: string): Promise<void> {
+    const part = this.parts.get(name);
+    if (!part) return Promise.resolve();
+    return this.fetch(name, part.load, `its part "${name}"`, () => this.parts.delete(name));
+  }
+
+  /** The path belongs to a part that has not arrived yet, or whose fetch failed. */
+  isHeldBack(path: string): boolean {
+    return !this.entries[path] && this.partHolding(path) !== null;
+  }
+
+  private partHolding(path: string): string | null {
+    for (const [name, part] of this.parts) if (part.paths.includes(path)) return name;
+    return null;
+  }
+
+  private fetch(key: string, load: () => Promise<BundlePartContent>, what: string, arrived: () => void): Promise<void> {
+    let fetching = this.fetching.get(key);
+    if (!fetching) {
+      fetching = load().then(
+        (part) => {
+          this.entries = { ...this.entries, ...part.entries };
+          arrived();
+        },
+        (err: unknown) => {
+          this.fetching.delete(key);
+          throw this.error(`could not fetch ${what}: ${err instanceof Error ? err.message : String(err)}`, err);
+        },
+      );
+      this.fetching.set(key, fetching);
+    }
+    return fetching;
   }
 
   /** Paths and entries of every scene the bundle holds. */
@@ -86,7 +115,11 @@ export class Bundle {
 
   private async loadAs<T extends object>(path: string, type: AssetType<T>): Promise<T> {
     if (this.isFailing(path)) throw this.error(`could not load "${path}"`);
-    if (!this.entries[path] && this.more) await this.loadMore();
+    if (!this.entries[path]) {
+      const part = this.partHolding(path);
+      if (part !== null) await this.loadPart(part);
+      else if (this.more) await this.loadMore();
+    }
     const entry = this.entries[path];
     if (!entry && isFrameType(type)) return (await this.loadFrame(path)) as T;
     if (!entry) throw this.error(`has no asset "${path}"`);

@@ -43,6 +43,20 @@ export type AssetEntry = JsonEntry | PrefabEntry | SceneEntry | AtlasEntry | Aud
 export type AssetEntryKind = AssetEntry['kind'];
 export type EntryOfKind<K extends AssetEntryKind> = Extract<AssetEntry, { kind: K }>;
 
+/** What a later part of a bundle brings when it arrives. */
+export interface BundlePartContent {
+  readonly entries: Readonly<Record<string, AssetEntry>>;
+}
+
+/**
+ * A part of a bundle in a chunk of its own whose paths are known before it is fetched, so that asking for one
+ * of them fetches just this part, and the bundle can say that a path is still on its way.
+ */
+export interface BundlePart {
+  readonly paths: readonly string[];
+  readonly load: () => Promise<BundlePartContent>;
+}
+
 /**
  * What a bundle holds, by full asset path ("table/QianDao", "prefab/popup/SignInPopUp"). A bundle module
  * under src/bundles/ exports `name` and `entries`, so its namespace is itself a manifest.
@@ -55,5 +69,7 @@ export interface BundleManifest {
    * `entries` does not hold (code only a later screen needs stays off the first download). A failed fetch is
    * forgotten, so the next ask tries again.
    */
-  readonly more?: () => Promise<{ readonly entries: Readonly<Record<string, AssetEntry>> }>;
+  readonly more?: () => Promise<BundlePartContent>;
+  /** Named parts fetched the first time one of their own paths is asked for, or when asked for by name. */
+  readonly parts?: Readonly<Record<string, BundlePart>>;
 }

@@ -58,6 +58,18 @@ export class GameBundleAsset {
     return bundle;
   }
 
+  /** The bundle with one of its later parts fetched; fails when the part cannot be fetched. */
+  async loadPart(name: string, part: string): Promise<Bundle> {
+    const bundle = await this.loadBundle(name);
+    await bundle.loadPart(part);
+    return bundle;
+  }
+
+  /** The asset sits in a part of its (loaded) bundle that has not arrived: asking for it waits on the network. */
+  isHeldBack(path: string): boolean {
+    return this.bundles.get(path.split('/')[0])?.isHeldBack(path) ?? false;
+  }
+
   /** The asset at `path`, or null when it cannot be loaded. Fails only when its bundle cannot be loaded. */
   async load<T extends object>(path: string, type: AssetType<T>): Promise<T | null> {
     const cached = this.assets.get(path);

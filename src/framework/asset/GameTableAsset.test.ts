@@ -3,16 +3,17 @@ import { assetManager } from '../../engine/assets/assetManager';
 import { clock } from '../../engine/core/clock';
 import { entries as tableEntries } from '../../bundles/table';
 import { entries as laterTableEntries } from '../../bundles/tableLater';
+import { entries as menuTableEntries } from '../../bundles/tableMenu';
 import { registerBundleSources } from '../../bundles/registerBundleSources';
 import { LogTool, type LogSink } from '../tools/LogTool';
 import { GameBundleAsset } from './GameBundleAsset';
 import { GameTableAsset } from './GameTableAsset';
 import { TableNameType } from './TableNameType';
-import { RunTables, TableType } from './TableType';
+import { MenuTables, RunTables, TableType } from './TableType';
 
 const makeSink = () => ({ log: vi.fn<LogSink['log']>(), warn: vi.fn<LogSink['warn']>(), error: vi.fn<LogSink['error']>() });
 const LATER_TABLES = ['table/JieSuanPingFen', 'table/jmLevelCfg', 'table/jmLevelUnitCfg', 'table/jmLevelDataCfg'];
-const LAUNCH_TABLES = Object.values(TableType).filter((path) => !RunTables.includes(path));
+const LAUNCH_TABLES = Object.values(TableType).filter((path) => !RunTables.includes(path) && !MenuTables.includes(path));
 const loadedPaths = (): unknown[] => sink.log.mock.calls.filter((c) => c[3] === 'GameTableAsset loadJsonAsset:').map((c) => c[4]);
 
 let sink: ReturnType<typeof makeSink>;
@@ -29,8 +30,9 @@ beforeEach(() => {
 });
 
 describe('GameTableAsset', () => {
-  it("has the launch's tables in the bundle's first chunk and the run's and the four loaded later in its rest", () => {
+  it("has the launch's tables in the bundle's first chunk, the menu's in its part and the run's and the four loaded later in its rest", () => {
     expect(Object.keys(tableEntries).sort()).toEqual([...LAUNCH_TABLES].sort());
+    expect(Object.keys(menuTableEntries).sort()).toEqual([...MenuTables].sort());
     expect(Object.keys(laterTableEntries).sort()).toEqual([...RunTables, ...LATER_TABLES].sort());
   });
 
@@ -47,6 +49,31 @@ describe('GameTableAsset', () => {
     await tables.loadRunTables();
     expect(loadedPaths()).toEqual([...LAUNCH_TABLES, ...RunTables]);
     expect(Object.keys(tables.getJson(TableType.故事线1, TableNameType.故事线) ?? {}).length).toBeGreaterThan(0);
+  });
+
+  it("loads the menu's tables in their order with their part, once, and their sheets read only then; a failed part is fetched again", async () => {
+    let fetches = 0;
+    const manifest = await import('../../bundles/table');
+    const menu = manifest.parts.menu!;
+    assetManager.registerBundleSource('table', async () => ({
+      ...manifest,
+      parts: {
+        menu: {
+          paths: menu.paths,
+          load: async () => {
+            if (++fetches === 1) throw new Error('offline');
+            return menu.load();
+          },
+        },
+      },
+    }));
+    await tables.loadInitial();
+    await expect(tables.loadMenuTables()).rejects.toThrow('offline');
+    expect(tables.getJson(TableType.主页装备, TableNameType.主页装备)).toBeNull();
+    await Promise.all([tables.loadMenuTables(), tables.loadMenuTables()]);
+    expect(loadedPaths()).toEqual([...LAUNCH_TABLES, ...MenuTables]);
+    expect(Object.keys(tables.getJson(TableType.主页装备, TableNameType.主页装备) ?? {}).length).toBeGreaterThan(0);
+    expect(fetches).toBe(2);
   });
 
   it("fails the run's tables when the rest of the bundle cannot be fetched, and fetches it on the next try", async () => {

@@ -5,7 +5,7 @@ import { LogTool } from '../tools/LogTool';
 import { OutsideData } from '../tools/OutsideData';
 import { GameBundleAsset } from './GameBundleAsset';
 import type { TableNameType } from './TableNameType';
-import { RunTables, TableType } from './TableType';
+import { MenuTables, RunTables, TableType } from './TableType';
 
 /** A table cell: a number, a text, a flag, a list of texts or numbers (pairs such as ["1", "15%"]), or a list of such lists. */
 export type TableCell = number | string | boolean | Array<string | number> | Array<Array<string | number>>;
@@ -17,23 +17,25 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-const RUN_ONLY: ReadonlySet<string> = new Set(RunTables);
+const LATER: ReadonlySet<string> = new Set([...RunTables, ...MenuTables]);
 
 /**
- * The game tables: each loaded once, at start-up or with the run's code, then read sheet by sheet. Cells are as
- * authored; readers check them.
+ * The game tables: each loaded once, at start-up, with the menu's later code or with the run's code, then read
+ * sheet by sheet. Cells are as authored; readers check them.
  */
 export class GameTableAsset {
   static readonly instance = new GameTableAsset(GameBundleAsset.instance);
   readonly __BrixClassName__ = 'GameTableAsset';
   private readonly tables = new Map<string, JsonAsset>();
+  /** The menu's tables on their way: the menu's later code and a run's code both ask for them. */
+  private menuTables: Promise<void> | null = null;
 
   constructor(private readonly bundles: GameBundleAsset) {}
 
   /** Loads the tables the launch keeps in order, one after another; a table that cannot be loaded is skipped. */
   async loadInitial(): Promise<void> {
     const start = clock.date();
-    for (const path of Object.values(TableType)) if (!RUN_ONLY.has(path)) await this.loadJsonAsset(path);
+    for (const path of Object.values(TableType)) if (!LATER.has(path)) await this.loadJsonAsset(path);
     LogTool.log(this, 'GameTableAsset loadInitial success use time:', DateUtils.getUseTime(start));
   }
 
@@ -44,6 +46,22 @@ export class GameTableAsset {
   async loadRunTables(): Promise<void> {
     await this.bundles.loadRest('table');
     for (const path of RunTables) await this.loadJsonAsset(path);
+  }
+
+  /**
+   * The tables only the menu's later tabs and a run read, in order, once their part of the table bundle is
+   * here, once however many ask. Fails when that part cannot be fetched, and tries again on the next call; a
+   * table that cannot be read is skipped.
+   */
+  loadMenuTables(): Promise<void> {
+    this.menuTables ??= (async () => {
+      await this.bundles.loadPart('table', 'menu');
+      for (const path of MenuTables) await this.loadJsonAsset(path);
+    })().catch((err: unknown) => {
+      this.menuTables = null;
+      throw err;
+    });
+    return this.menuTables;
   }
 
   /** The table asset at `path`, or null (with a warning) when it cannot be loaded. */

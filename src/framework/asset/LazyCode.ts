@@ -10,6 +10,7 @@ export class LazyCode {
   private source: (() => Promise<void>) | null = null;
   private loading: Promise<void> | null = null;
   private ready = true;
+  private readonly waiting: Array<() => void> = [];
 
   constructor(readonly name: string) {}
 
@@ -32,6 +33,7 @@ export class LazyCode {
     this.loading ??= source().then(
       () => {
         this.ready = true;
+        for (const wake of this.waiting.splice(0)) wake();
       },
       (err: unknown) => {
         this.loading = null;
@@ -48,6 +50,12 @@ export class LazyCode {
       () => true,
       () => false,
     );
+  }
+
+  /** Completes once the chunk is wired, by whichever need fetched it; asks for nothing itself. */
+  whenReady(): Promise<void> {
+    if (this.ready) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
   }
 
   /** Fetches ahead of need; a failure here waits for the real need to be shown. */

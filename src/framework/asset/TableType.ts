@@ -1,6 +1,7 @@
 /**
  * The game's tables, by the names the content readers use. `loadInitial` loads those the launch keeps in this
- * order; those only a run reads come with the run's code, in this order too.
+ * order; those only a run reads come with the run's code, and those only the menu's later tabs and a run read
+ * come with either, in this order too.
  */
 export enum TableType {
   章节 = 'table/GuShiZongBiao',
@@ -68,3 +69,6 @@ export const RunTables: readonly TableType[] = [
   TableType.彩蛋,
   TableType.背景建筑,
 ];
+
+/** Read only by the menu's later tabs (buddies, equipment, the shop's chests) and by a run: buddy skills, equipment. */
+export const MenuTables: readonly TableType[] = [TableType.伙伴技能, TableType.主页装备];

@@ -2,7 +2,6 @@ import { Node, type Scene } from '../../engine/core/Node';
 import { Canvas } from '../../engine/ui/Canvas';
 import { UITransform } from '../../engine/ui/UITransform';
 import { SceneArt } from '../app/SceneArt';
-import { PopUpDemo } from '../popup/PopUpDemo';
 import { NodeTree } from '../ui/NodeTree';
 import { GameBgLoop } from '../ui/GameBgLoop';
 import { GameProgressBar } from '../ui/GameProgressBar';
@@ -46,9 +45,10 @@ function loadFail(parent: Node, launch: LoadScene): void {
 
 /**
  * "loadScene": the splash screen (backdrop, drifting hills, logo, login button, progress bar, approval
- * notice, health notice) and the popup layer holding the consent popup that `consentPopUp` builds.
+ * notice, health notice) and the popup layer for the consent popup, which `consentPopUp` fetches and builds
+ * only when it is to be shown: a returning player has agreed already.
  */
-export function buildLoadScene(scene: Scene, consentPopUp: () => Node): void {
+export function buildLoadScene(scene: Scene, consentPopUp: () => Promise<Node>): void {
   const canvas = new Node('Canvas');
   canvas.addComponent(Canvas);
   scene.addChild(canvas);
@@ -66,9 +66,6 @@ export function buildLoadScene(scene: Scene, consentPopUp: () => Node): void {
   NodeTree.label('title', HEALTH_TITLE, health, 0, 40, { fontSize: 26, bold: true, color: '#E6EEF8' });
   NodeTree.label('text', HEALTH_TEXT, health, 0, -20, { fontSize: 22, color: '#B8C6DA' });
 
-  const popups = NodeTree.node('PopupsNodeParent', canvas, 0, 0, 720, 1500);
-  const consent = consentPopUp();
-  popups.addChild(consent);
-  launch.PopupsNodeParent = popups;
-  launch.AgreementPopUp = consent.getComponent(PopUpDemo);
+  launch.PopupsNodeParent = NodeTree.node('PopupsNodeParent', canvas, 0, 0, 720, 1500);
+  launch.consentPopUp = consentPopUp;
 }

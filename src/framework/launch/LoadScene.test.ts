@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Bundle } from '../../engine/assets/Bundle';
 import { clock, type FakeClock } from '../../engine/core/clock';
 import { director } from '../../engine/core/director';
-import type { Scene } from '../../engine/core/Node';
+import type { Node, Scene } from '../../engine/core/Node';
 import { game } from '../../engine/platform/game';
 import { localStorageAdapter } from '../../engine/platform/localStorageAdapter';
 import { MemoryStore } from '../../engine/platform/MemoryStore';
@@ -46,9 +46,11 @@ async function frames(n: number): Promise<void> {
   }
 }
 
+const consentPopUp = async (): Promise<Node> => buildPopUp('Consent', PopUpDemo).root;
+
 /** Builds the launch scene with loaders that follow `loadAt` (bundles one after another, as the chain awaits them). */
-function openLaunch(): LoadScene {
-  director.registerScene('loadScene', (scene: Scene) => buildLoadScene(scene, () => buildPopUp('Consent', PopUpDemo).root));
+function openLaunch(consent = consentPopUp): LoadScene {
+  director.registerScene('loadScene', (scene: Scene) => buildLoadScene(scene, consent));
   director.loadScene('loadScene');
   const made = director.scene.getChildByName('Canvas')!.getComponent(LoadScene)!;
   let start = 0;
@@ -203,5 +205,38 @@ describe('while waiting for login', () => {
     await frames(1500);
     expect([restarts, launch.isLogin, director.scene.name]).toEqual([0, false, 'loadScene']);
     fake.advance(0);
+  });
+});
+
+describe('the consent popup on the Android shell', () => {
+  it('is fetched only to be shown; one that cannot be fetched gets the message, whose retry asks again', async () => {
+    sys.configure({ host: HostKind.ANDROID_SHELL });
+    let fetches = 0;
+    launch = openLaunch(async () => {
+      if (++fetches === 1) throw new Error('offline');
+      return consentPopUp();
+    });
+    await frames(2);
+    expect([launch.AgreementPopUp, launch.loadFailNode!.active, restarts]).toEqual([null, true, 0]);
+    const retry = launch.retryBut!.getComponent(GameButton)!;
+    retry.clickStart();
+    retry.clickEnd();
+    await frames(2);
+    expect(fetches).toBe(2);
+    expect(launch.loadFailNode!.active).toBe(false);
+    expect(launch.AgreementPopUp!.node.parent).toBe(launch.PopupsNodeParent);
+    expect(restarts).toBe(0);
+  });
+
+  it('is never fetched once the player has agreed', async () => {
+    sys.configure({ host: HostKind.ANDROID_SHELL });
+    localStorageAdapter.setItem('agreementKey', '1');
+    let fetches = 0;
+    launch = openLaunch(async () => {
+      fetches++;
+      return consentPopUp();
+    });
+    await frames(2);
+    expect([fetches, launch.AgreementPopUp, launch.PopupsNodeParent!.children]).toEqual([0, null, []]);
   });
 });

@@ -13,7 +13,7 @@ import { GameData } from '../app/GameData';
 import { GameBundleAsset, LoadBundleAsset } from '../asset/GameBundleAsset';
 import { GameTableAsset } from '../asset/GameTableAsset';
 import { PopUpData } from '../popup/PopUpData';
-import type { PopUpDemo } from '../popup/PopUpDemo';
+import { PopUpDemo } from '../popup/PopUpDemo';
 import { AppSettings } from '../settings/AppSettings';
 import { GameSetting } from '../storage/GameSetting';
 import { LogTool } from '../tools/LogTool';
@@ -39,7 +39,10 @@ export class LoadScene extends Component {
   CanvasNode: Node | null = null;
   copyrightTips: Label | null = null;
   loginBut: Node | null = null;
+  /** The consent popup, in the popup layer once it has been fetched to be shown. */
   AgreementPopUp: PopUpDemo | null = null;
+  /** Fetches and builds the consent popup; its code stays off the first download. */
+  consentPopUp: (() => Promise<Node>) | null = null;
   /** The message for a load that failed again after its restart, with its retry button. */
   loadFailNode: Node | null = null;
   retryBut: Node | null = null;
@@ -114,7 +117,7 @@ export class LoadScene extends Component {
         this.login();
       },
     };
-    this.AgreementPopUp?.show(data);
+    void this.showConsent(data);
   }
 
   getAgreement(): boolean {
@@ -253,11 +256,38 @@ export class LoadScene extends Component {
     else this.login();
   }
 
-  /** The bar gives way to the message; the retry starts the app anew. */
-  private showLoadFail(): void {
+  /** The consent popup, fetched on its first showing; one that cannot be fetched gets the message and its retry. */
+  private async showConsent(data: PopUpData): Promise<void> {
+    this.AgreementPopUp ??= await this.fetchConsent();
+    if (!this.AgreementPopUp) {
+      this.showLoadFail(() => {
+        this.setShown(this.loadFailNode, false);
+        this.agreement();
+      });
+      return;
+    }
+    this.AgreementPopUp.show(data);
+  }
+
+  private async fetchConsent(): Promise<PopUpDemo | null> {
+    let popup: Node;
+    try {
+      popup = await this.consentPopUp!();
+    } catch (err) {
+      LogTool.warn(this, 'consent popup could not be fetched:', err instanceof Error ? err.message : String(err));
+      return null;
+    }
+    if (!NodeUtils.isValid(this.PopupsNodeParent)) return null;
+    this.PopupsNodeParent.addChild(popup);
+    NodeUtils.setAllLayer(popup, this.PopupsNodeParent.layer);
+    return popup.getComponent(PopUpDemo);
+  }
+
+  /** The bar gives way to the message; the retry starts the app anew unless another is given. */
+  private showLoadFail(retry: () => void = () => NodeUtils.reboot()): void {
     this.setShown(this.ProgressBarBase?.node, false);
     this.setShown(this.loadFailNode, true);
-    if (NodeUtils.isValid(this.retryBut)) NodeUtils.addButton(this.retryBut, () => NodeUtils.reboot());
+    if (NodeUtils.isValid(this.retryBut)) NodeUtils.addButton(this.retryBut, retry);
   }
 
   private setShown(node: Node | null | undefined, shown: boolean): void {

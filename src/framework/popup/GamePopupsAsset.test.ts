@@ -299,3 +299,38 @@ describe('GamePopupsAsset', () => {
     expect(open()).toEqual([]);
   });
 });
+
+describe('a popup whose code is in a part of its bundle still to come', () => {
+  it('opens under "加载中" when the part arrives; a failed fetch offers the retry, and a press beside it lets the request go', async () => {
+    const results: Array<(ok: boolean) => void> = [];
+    const entries = { [A]: { kind: 'prefab' as const, build: () => buildPopUp('A', HookPopUp).root }, [B]: { kind: 'prefab' as const, build: () => buildPopUp('B', HookPopUp).root } };
+    const load = () => new Promise<{ entries: typeof entries }>((resolve, reject) => results.push((ok) => (ok ? resolve({ entries }) : reject(new Error('offline')))));
+    assetManager.reset();
+    assetManager.registerBundle({ name: 'prefab', entries: {}, parts: { later: { paths: [A, B], load } } });
+    const bundles = new GameBundleAsset();
+    await bundles.loadBundle('prefab');
+    popups = new GamePopupsAsset(bundles);
+    const shown = (): string[] => layer.children.filter((n) => n.active).map((n) => n.name);
+    const settle = async (ok: boolean): Promise<void> => {
+      results.shift()!(ok);
+      await vi.waitFor(() => expect(shown()).not.toContain('PageLoading'));
+    };
+
+    void popups.show(B, request('b'));
+    await vi.waitFor(() => expect(shown()).toEqual(['PageLoading']));
+    await settle(false);
+    expect([shown(), log]).toEqual([['PageLoadFail'], []]);
+    tap(layer.getChildByName('PageLoadFail')!.getChildByName('mask')!);
+    director.step(1);
+    expect([shown(), log]).toEqual([[], ['b start', 'b end']]);
+
+    void popups.show(A, request('a'));
+    await vi.waitFor(() => expect(results).toHaveLength(1));
+    await settle(false);
+    tap(layer.getChildByName('PageLoadFail')!.getChildByName('retryBut')!);
+    await vi.waitFor(() => expect(shown()).toEqual(['PageLoading']));
+    await settle(true);
+    expect(open()).toEqual(['A']);
+    expect(log.slice(2)).toEqual([`弹窗开启 ${A}`, 'a start', 'A showStart']);
+  });
+});

@@ -4,6 +4,8 @@ import type { Node } from '../../engine/core/Node';
 import { GameBundleAsset } from '../asset/GameBundleAsset';
 import { LogTool } from '../tools/LogTool';
 import { NodeUtils } from '../ui/NodeUtils';
+import { PageLoadFail } from '../ui/PageLoadFail';
+import { PageLoading } from '../ui/PageLoading';
 import { OverlayHost } from './OverlayHost';
 import { PrefabCache } from '../asset/PrefabCache';
 import { PopUpData } from './PopUpData';
@@ -23,7 +25,7 @@ export class GamePopupsAsset implements PopUpOwner {
   showingPopUpType = new Map<string, boolean>();
   private readonly prefabs: PrefabCache;
 
-  constructor(bundles: GameBundleAsset = GameBundleAsset.instance) {
+  constructor(private readonly bundles: GameBundleAsset = GameBundleAsset.instance) {
     this.prefabs = new PrefabCache(this, bundles);
   }
 
@@ -35,7 +37,8 @@ export class GamePopupsAsset implements PopUpOwner {
   /**
    * Opens the popup of `type` with the request (a fresh one when none is given). An empty key, a missing
    * popup layer, a key that is already open or a popup that cannot be made runs the request's start and
-   * end callbacks at once, so whoever waits on the popup goes on.
+   * end callbacks at once, so whoever waits on the popup goes on. A popup whose code is still on its way opens
+   * under "加载中" once it arrives; when it cannot be fetched, the player gets the retry (or goes on without it).
    */
   async show(type: string, data?: PopUpData | null): Promise<void> {
     const request = data ?? new PopUpData();
@@ -46,7 +49,8 @@ export class GamePopupsAsset implements PopUpOwner {
       request.endCall?.();
       return;
     }
-    const prefab = await this.loadPrefab(type);
+    const prefab = this.bundles.isHeldBack(type) ? await this.fetchHeldBack(type, request) : await this.loadPrefab(type);
+    if (prefab === undefined) return;
     request.type = type;
     if (this.showingPopUpType.get(type)) {
       request.startCall?.();
@@ -99,6 +103,27 @@ export class GamePopupsAsset implements PopUpOwner {
 
   loadPrefab(path: string): Promise<Prefab | null> {
     return this.prefabs.load(path);
+  }
+
+  /**
+   * The prefab whose code is still on its way, fetched under "加载中"; null when it cannot be made, undefined
+   * when its code could not be fetched, in which case the load-failure offer stands in the popup layer: its
+   * retry asks for the popup again, a press beside it gives the request up like any popup that cannot open.
+   */
+  private async fetchHeldBack(type: string, request: PopUpData): Promise<Prefab | null | undefined> {
+    const cover = PageLoading.show(OverlayHost.links.popupsNode());
+    const prefab = await this.loadPrefab(type);
+    cover?.destroy();
+    if (prefab || !this.bundles.isHeldBack(type)) return prefab;
+    PageLoadFail.show(
+      OverlayHost.links.popupsNode(),
+      () => void this.show(type, request),
+      () => {
+        request.startCall?.();
+        request.endCall?.();
+      },
+    );
+    return undefined;
   }
 
   /** The new popup as the layer's last child, drawn above the popups opened before it; null when it cannot be built. */

@@ -4,6 +4,7 @@ import { BuddyType } from '../../run/data/GameRoleData';
 import { ZhuangBeiUseType, type ZuYeZhuangBeiRow } from '../../run/data/GameMeetData';
 import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
+import { MenuCode } from '../../run/ports/MenuCode';
 import { HeroLevelType } from '../../run/records/HeroLevelInfo';
 import { changeAwardToMoney } from '../topbar/MoneyInfo';
 import { wuJinTierOpen } from '../endless/WuJinRules';
@@ -134,9 +135,10 @@ export abstract class MenuDotRules extends Component {
     return this.isOpenUnlocked(MenuPageType.商店) && !day('直买');
   }
 
+  /** What can be worn, raised or merged is known once the equipment table has come with the menu's later code. */
   zhuangBeiTips(): boolean {
     if (!this.isOpenUnlocked(MenuPageType.装备)) return false;
-    return gameSceneData.getZhuangBeiTips() || this.isCanEquipDress() || this.isCanEquipCom();
+    return gameSceneData.getZhuangBeiTips() || (MenuCode.isReady && (this.isCanEquipDress() || this.isCanEquipCom()));
   }
 
   buddyTips(): boolean {

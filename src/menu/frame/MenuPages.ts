@@ -12,9 +12,13 @@ export type MenuPageSlot =
   | 'MenuZhuangBei'
   | 'MenuBiHuSuo';
 
-/** One page of the content area: its prefab, its slot, the top bar's mode and counters, and its click report. */
+/**
+ * One page of the content area: its prefab, whether it comes with the menu's later code rather than the first
+ * download, its slot, the top bar's mode and counters, and its click report.
+ */
 export interface MenuPageRow {
   prefab: PrefabType;
+  later: boolean;
   slot: MenuPageSlot;
   expanded: boolean;
   counters: readonly MoneyType[];
@@ -25,6 +29,7 @@ const COMPACT_MONEY = [MoneyType.钻石, MoneyType.金币];
 
 const ADVENTURE: MenuPageRow = {
   prefab: PrefabType.菜单_冒险,
+  later: false,
   slot: 'MenuMaoXian',
   expanded: true,
   counters: [MoneyType.体力, MoneyType.钻石, MoneyType.金币, MoneyType.免广券],
@@ -32,21 +37,22 @@ const ADVENTURE: MenuPageRow = {
 };
 
 const ADVENTURE_SUB_PAGES: Readonly<Partial<Record<MenuPageChange, MenuPageRow>>> = {
-  [MenuPageChange.性格]: { prefab: PrefabType.菜单_冒险_性格, slot: 'MenuMaoXianXingGe', expanded: false, counters: COMPACT_MONEY, report: null },
-  [MenuPageChange.无尽]: { prefab: PrefabType.菜单_无尽, slot: 'MenuWuJin', expanded: false, counters: COMPACT_MONEY, report: null },
+  [MenuPageChange.性格]: { prefab: PrefabType.菜单_冒险_性格, later: true, slot: 'MenuMaoXianXingGe', expanded: false, counters: COMPACT_MONEY, report: null },
+  [MenuPageChange.无尽]: { prefab: PrefabType.菜单_无尽, later: true, slot: 'MenuWuJin', expanded: false, counters: COMPACT_MONEY, report: null },
 };
 
 const TABS: Readonly<Record<Exclude<MenuPageType, MenuPageType.冒险>, MenuPageRow>> = {
-  [MenuPageType.主角]: { prefab: PrefabType.菜单_主角_强化, slot: 'MenuZuJueQiangHua', expanded: false, counters: COMPACT_MONEY, report: '主角' },
+  [MenuPageType.主角]: { prefab: PrefabType.菜单_主角_强化, later: true, slot: 'MenuZuJueQiangHua', expanded: false, counters: COMPACT_MONEY, report: '主角' },
   [MenuPageType.商店]: {
     prefab: PrefabType.菜单_商店,
+    later: true,
     slot: 'MenuShangDian',
     expanded: false,
     counters: [MoneyType.钻石, MoneyType.金钥, MoneyType.银钥, MoneyType.免广券],
     report: '商店',
   },
-  [MenuPageType.装备]: { prefab: PrefabType.菜单_装备, slot: 'MenuZhuangBei', expanded: false, counters: [MoneyType.强化石], report: '装备' },
-  [MenuPageType.伙伴]: { prefab: PrefabType.菜单_冒险_庇护所, slot: 'MenuBiHuSuo', expanded: false, counters: COMPACT_MONEY, report: '其他' },
+  [MenuPageType.装备]: { prefab: PrefabType.菜单_装备, later: true, slot: 'MenuZhuangBei', expanded: false, counters: [MoneyType.强化石], report: '装备' },
+  [MenuPageType.伙伴]: { prefab: PrefabType.菜单_冒险_庇护所, later: true, slot: 'MenuBiHuSuo', expanded: false, counters: COMPACT_MONEY, report: '其他' },
 };
 
 /** The adventure tab picks its page by sub-page (none, or 冒险, is the main one); other tabs have one page. */

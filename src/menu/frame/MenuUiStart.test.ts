@@ -1,6 +1,6 @@
 import { PrefabType } from '../../framework/asset/PrefabType';
 import { assetManager } from '../../engine/assets/assetManager';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../engine/core/Node';
 import { PopupType } from '../../framework/popup/PopupType';
 import { GamePopupsAsset } from '../../framework/popup/GamePopupsAsset';
@@ -9,6 +9,7 @@ import { MoneyType } from '../../run/MoneyType';
 import { RunData } from '../../run/RunData';
 import type { SceneData } from '../../run/SceneData';
 import { MenuFixture } from '../../sim/menu/MenuFixture';
+import { MenuCode } from '../../run/ports/MenuCode';
 import { MoneyInfo } from '../topbar/MoneyInfo';
 import { MenuPageChange, MenuPageType } from '../../run/ports/MenuPageType';
 import type { SelectTipsPopUp } from './SelectTipsPopUp';
@@ -16,7 +17,10 @@ import type { UnlockPopUp } from './UnlockPopUp';
 
 let menu: MenuFixture;
 
-afterEach(() => menu?.close());
+afterEach(() => {
+  menu?.close();
+  MenuCode.setSource(null);
+});
 
 /** A returning player: one run settled on the first chapter. */
 function returning(record: SceneData): void {
@@ -150,6 +154,30 @@ describe('page switch', () => {
     expect(menu.start.contentNode!.children.filter((n) => n.isValid)).toEqual([]);
     expect(menu.start.isPageLoading).toBe(false);
     expect(menu.start.MenuItemMap.get(MenuPageType.商店)!.select!.active).toBe(true);
+  });
+
+  it('waits under "加载中" for the later code of a tab; a failed fetch offers the retry, which shows the tab', async () => {
+    menu = await MenuFixture.build({
+      save: (r) => {
+        returning(r);
+        r.menuUnlock = { zj: true };
+      },
+    });
+    const fetches: Array<(ok: boolean) => void> = [];
+    MenuCode.setSource(() => new Promise<void>((resolve, reject) => fetches.push((ok) => (ok ? resolve() : reject(new Error('offline'))))));
+    const content = (): string[] => menu.start.contentNode!.children.filter((n) => n.active).map((n) => n.name);
+    menu.press(menu.start.MenuItemMap.get(MenuPageType.主角)!.node);
+    await menu.world.flush();
+    expect([content(), menu.start.isPageLoading]).toEqual([['PageLoading'], true]);
+    fetches.shift()!(false);
+    await menu.world.flush();
+    expect([content(), menu.start.isPageLoading, menu.start.MenuZuJueQiangHua]).toEqual([['PageLoadFail'], false, null]);
+    menu.press(menu.start.contentNode!.getChildByPath('PageLoadFail/retryBut')!);
+    await menu.world.flush();
+    expect(content()).toEqual(['PageLoading']);
+    fetches.shift()!(true);
+    await vi.waitFor(() => expect(content()).toEqual(['菜单_主角_强化']));
+    expect(menu.start.MenuZuJueQiangHua).not.toBeNull();
   });
 
   it.each([

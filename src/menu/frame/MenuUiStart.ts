@@ -4,7 +4,10 @@ import { view } from '../../engine/platform/view';
 import { GamePrefabAsset } from '../../framework/asset/GamePrefabAsset';
 import { GameTipsAsset } from '../../framework/tip/GameTipsAsset';
 import { NodeUtils } from '../../framework/ui/NodeUtils';
+import { PageLoadFail } from '../../framework/ui/PageLoadFail';
+import { PageLoading } from '../../framework/ui/PageLoading';
 import { gameSceneData } from '../../run/gameSceneData';
+import { MenuCode } from '../../run/ports/MenuCode';
 import type { MenuMaoXian } from '../adventure/MenuMaoXian';
 import type { MenuWuJin } from '../endless/MenuWuJin';
 import type { MenuShangDian } from '../shop/MenuShangDian';
@@ -15,7 +18,7 @@ import { MenuDotRules } from './MenuDotRules';
 import { MenuItem } from './MenuItem';
 import { MenuPage } from './MenuPage';
 import { MenuPageChange, MenuPageType } from '../../run/ports/MenuPageType';
-import { MENU_PAGE_SLOTS, type MenuPageSlot, menuPageRow, normalChange } from './MenuPages';
+import { MENU_PAGE_SLOTS, type MenuPageRow, type MenuPageSlot, menuPageRow, normalChange } from './MenuPages';
 import { MenuRoot } from './MenuRoot';
 import { MenuUnlockChain } from './MenuUnlockChain';
 import { ResumePrompt } from './ResumePrompt';
@@ -104,6 +107,8 @@ export class MenuUiStart extends MenuDotRules {
   async init(page: MenuPageType, change?: MenuPageChange | null): Promise<void> {
     gameSceneData.setMenuUnlock(page);
     this.buildBar();
+    // The equipment tab's dot reads tables that come with the later code.
+    if (!MenuCode.isReady) void MenuCode.whenReady().then(() => this.isValid && this.refreshTips());
     await this.showSelectPage(page, change);
     this.checkUnLock();
   }
@@ -124,10 +129,7 @@ export class MenuUiStart extends MenuDotRules {
     MenuRoot.tips()?.showMenuList(row.expanded, row.counters);
     const ticket = ++this.pageTicket;
     this.isPageLoading = true;
-    const node = await GamePrefabAsset.instance.getPrefabNodeByType(row.prefab, this.contentNode);
-    if (ticket === this.pageTicket) this.isPageLoading = false;
-    if (node && (ticket !== this.pageTicket || !this.isValid)) node.destroy();
-    else if (node) this.placePage(row.slot, node);
+    if (!row.later || MenuCode.isReady || (await this.waitForMenuCode(ticket))) await this.buildPage(row, ticket);
     if (row.report) MenuReportPort.links.reportMenuClick(row.report);
   }
 
@@ -193,6 +195,34 @@ export class MenuUiStart extends MenuDotRules {
     }
     const toast = lockedToast(type, this.getUnlockNeed(type));
     if (toast) void GameTipsAsset.instance.show(toast);
+  }
+
+  /**
+   * Waits, under "加载中", for the menu's later code that the page comes with. Answers whether the page may be
+   * built: not when a newer page was asked for meanwhile, nor when the code could not be fetched, in which case
+   * the content area offers the retry.
+   */
+  private async waitForMenuCode(ticket: number): Promise<boolean> {
+    const cover = PageLoading.show(this.contentNode);
+    const arrived = await MenuCode.tryLoad();
+    cover?.destroy();
+    if (ticket !== this.pageTicket || !this.isValid) return false;
+    if (arrived) return true;
+    this.isPageLoading = false;
+    const page = this.showType!;
+    const change = this.showChange;
+    PageLoadFail.show(this.contentNode, () => {
+      this.showType = null;
+      void this.showSelectPage(page, change);
+    });
+    return false;
+  }
+
+  private async buildPage(row: MenuPageRow, ticket: number): Promise<void> {
+    const node = await GamePrefabAsset.instance.getPrefabNodeByType(row.prefab, this.contentNode);
+    if (ticket === this.pageTicket) this.isPageLoading = false;
+    if (node && (ticket !== this.pageTicket || !this.isValid)) node.destroy();
+    else if (node) this.placePage(row.slot, node);
   }
 
   private emptySlots(): void {

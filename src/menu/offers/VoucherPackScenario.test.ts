@@ -10,7 +10,7 @@ import { GameButton } from '../../framework/ui/GameButton';
 import { gameSceneData } from '../../run/gameSceneData';
 import { MoneyType } from '../../run/MoneyType';
 import { type BootOptions, GameSceneFixture } from '../../sim/run/GameSceneFixture';
-import { menuPrefabEntries } from '../MenuLinks';
+import { menuLaterPrefabEntries } from '../MenuLaterPrefabEntries';
 import { FakePayStore } from '../shop/FakePayStore';
 import { PayPort } from '../shop/PayPort';
 import { ShopPurchases } from '../shop/ShopPurchases';
@@ -20,8 +20,8 @@ const RUN = '页面_游戏';
 
 /** The real voucher packs; every other popup stays scripted. */
 const prefabs = {
-  [PopupType.免广券获取大]: menuPrefabEntries[PopupType.免广券获取大]!,
-  [PopupType.免广券获取小]: menuPrefabEntries[PopupType.免广券获取小]!,
+  [PopupType.免广券获取大]: menuLaterPrefabEntries[PopupType.免广券获取大]!,
+  [PopupType.免广券获取小]: menuLaterPrefabEntries[PopupType.免广券获取小]!,
 };
 
 afterEach(() => {

@@ -1,5 +1,4 @@
 import { ChapterMode, type ChapterRow, type GameThingData } from '../data/GameThingData';
-import type { SceneData } from '../SceneData';
 import { ChestTips } from './ChestTips';
 import { RecordValue, type SceneRecordHost } from './RecordValue';
 
@@ -55,20 +54,22 @@ export class LevelRecords {
 
   /** Every unlocked chapter whose days have all been survived unlocks the chapters it leads to. */
   checkNextLevelUnlock(): void {
-    // Read on every chapter lookup: the record is copied only once a chapter is to be unlocked, and a chapter
-    // unlocked in this pass leads on to its own next ones in the same pass.
+    // Read on every look at the chapter: the record is copied only when a chapter is to be unlocked.
     const view = this.hub.sceneView;
-    let record: SceneData | null = null;
+    const unlocked = { ...view.levelUnlock };
+    let changed = false;
     for (const chapter of this.hub.GameThingData?.getChapterList() ?? []) {
-      const { levelUnlock, levelDay } = record ?? view;
-      if (levelUnlock[chapter.levelNum] !== true || !this.isCleared(levelDay, chapter)) continue;
+      if (unlocked[chapter.levelNum] !== true || !this.isCleared(view.levelDay, chapter)) continue;
       for (const next of chapter.unlockLevels) {
-        if ((record ?? view).levelUnlock[next] === true) continue;
-        record ??= this.hub.sceneData;
-        record.levelUnlock[next] = true;
+        if (unlocked[next] === true) continue;
+        unlocked[next] = true;
+        changed = true;
       }
     }
-    if (record) this.hub.saveSceneData(record);
+    if (!changed) return;
+    const record = this.hub.sceneData;
+    record.levelUnlock = unlocked;
+    this.hub.saveSceneData(record);
   }
 
   /** Unlocked chapters cleared, of the given mode or else of normal and hard mode together. */

@@ -23,7 +23,10 @@ export enum IconType {
   装备类型 = 'equipType',
 }
 
-/** The icon atlases the menu's pages draw with, searched in order; the first page waits for them. */
+/**
+ * The icon atlases the menu's later pages and popups draw with, and a run too (awards, talents, equipment):
+ * they come with the menu's later code and with the run's, before either builds anything.
+ */
 export const MENU_ICON_ATLASES: readonly string[] = ['image2/icon'];
 /** The icons only a run shows (skills, blessings, merchants' goods, buffs): they come with the run's code. */
 export const RUN_ICON_ATLASES: readonly string[] = ['image2/iconRun'];

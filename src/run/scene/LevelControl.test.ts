@@ -1,5 +1,4 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../engine/core/director';
 import { Node } from '../../engine/core/Node';
 import { RichText } from '../../engine/ui/RichText';
 import { GameData } from '../../framework/app/GameData';
@@ -68,25 +67,19 @@ describe('the first page', () => {
   });
 });
 
-describe('the icons of the first page', () => {
-  it('are in before the page is built, however late their atlas arrives', async () => {
+describe('the icons', () => {
+  it('are not among what the first page waits for, and are found once their atlas has come with the later code', async () => {
+    // The fixture's own loads once per file are not the page's.
+    await GameSceneFixture.boot({ save: veteran(10) });
+    const asked: string[] = [];
     const load = GameBundleAsset.instance.load.bind(GameBundleAsset.instance);
-    let arrive: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (arrive = resolve));
-    vi.spyOn(GameBundleAsset.instance, 'load').mockImplementation(async (path, type) => {
-      if (path === 'image2/icon') await held;
+    vi.spyOn(GameBundleAsset.instance, 'load').mockImplementation((path, type) => {
+      asked.push(path);
       return load(path, type);
     });
-    const before = GameData.GameScene;
-    const booting = GameSceneFixture.boot({ save: veteran(10) });
-    const pageStands = () => GameData.GameScene !== before && (GameData.GameScene?.GameNode?.children.some((n) => n.isValid && n.active) ?? false);
-    // Unheld, a boot on loaded bundles builds its page well within two seconds of frames.
-    const until = director.frameCount + 120;
-    while (director.frameCount < until && !pageStands()) await new Promise((resolve) => setTimeout(resolve, 1));
-    expect(pageStands()).toBe(false);
-    arrive();
-    const game = await booting;
+    const game = await GameSceneFixture.boot({ save: veteran(10) });
     expect(game.shownPage()).toBe(MENU);
+    expect(asked.filter((path) => path.startsWith('image2/'))).toEqual([]);
     expect(UIControl.current?.getIconFrame(IconType.装备, 1)).not.toBeNull();
   });
 });

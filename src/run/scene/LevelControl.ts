@@ -29,12 +29,13 @@ import { MenuPageType, type MenuPageChange } from '../ports/MenuPageType';
 import { MenuTipsPort } from '../ports/MenuTipsPort';
 import { PagePort } from '../ports/PagePort';
 import { ReportPort } from '../ports/ReportPort';
+import { MenuCode } from '../ports/MenuCode';
 import { RunCode } from '../ports/RunCode';
 import type { RunData } from '../RunData';
-import { PageLoadFail } from './PageLoadFail';
-import { PageLoading } from './PageLoading';
+import { PageLoadFail } from '../../framework/ui/PageLoadFail';
+import { PageLoading } from '../../framework/ui/PageLoading';
 
-/** How long the menu stands before the run's code is fetched ahead, so its own first frames keep the link. */
+/** How long the menu stands before the later code is fetched ahead, so its own first frames keep the link. */
 const MENU_SETTLE_SECONDS = 1;
 
 /** The content objects and the road's buddies, made by the hub once per process. */
@@ -117,8 +118,9 @@ export class LevelControl extends GameLogicBase {
     }
     gameSceneData.MenuUiCom = root;
     await root.init(page, subPage);
-    // While the player looks at the menu, the run's code comes down, so pressing 开始冒险 waits on nothing.
-    if (!RunCode.isReady) this.scheduleOnce(() => RunCode.prefetch(), MENU_SETTLE_SECONDS);
+    // While the player looks at the menu, the run's code comes down, so pressing 开始冒险 waits on nothing, and
+    // then the other tabs' code, which a press waits on less.
+    if (!RunCode.isReady || !MenuCode.isReady) this.scheduleOnce(() => void RunCode.tryLoad().then(() => MenuCode.prefetch()), MENU_SETTLE_SECONDS);
     if (gameSceneData.getMenuGuideNum() === 0) {
       this.openGuide(PopupType.菜单新手引导, PopupType.游戏新手引导);
       gameSceneData.addMenuGuideNum();

@@ -77,9 +77,9 @@ describe('icons', () => {
     expect([option.qua, option.bgBig, option.box]).toEqual([3, null, null]);
   });
 
-  it("find the run's own icons only once the run's code has brought their atlas", async () => {
+  it('find the later icons only once the later code has brought their atlas', async () => {
     ui.IconFrameAtlas = [atlas('a', ['coin/1'])];
-    ui.RunIconAtlasPaths = ['image2/run'];
+    ui.LaterIconAtlasPaths = ['image2/run'];
     assetManager.registerBundle({ name: 'image2', entries: { 'image2/run': { kind: 'atlas', load: async () => ({ frames: { 'skill/9': { w: 96, h: 96 } } }) } } });
     expect(ui.getIconFrame(IconType.技能, 9)).toBeNull();
     await GameBundleAsset.instance.load('image2/run', SpriteAtlas);

@@ -56,8 +56,8 @@ export class UIControl extends GameLogicBase {
   IconFrameAtlas: SpriteAtlas[] = [];
   /** Set on the scene. */
   IconAtlasPaths: string[] = [];
-  /** The atlases of the icons only a run shows, searched after those once the run's code has brought them. */
-  RunIconAtlasPaths: string[] = [];
+  /** The atlases that come with the later code (the menu's other tabs and popups, a run), searched once they are in. */
+  LaterIconAtlasPaths: string[] = [];
   /** Settles once the icon atlases are in (or found missing), so the first page draws its icons. */
   iconsReady: Promise<void> = Promise.resolve();
 
@@ -87,7 +87,7 @@ export class UIControl extends GameLogicBase {
       const frame = atlas.getSpriteFrame(name);
       if (frame) return frame;
     }
-    for (const path of this.RunIconAtlasPaths) {
+    for (const path of this.LaterIconAtlasPaths) {
       const frame = GameBundleAsset.instance.loaded(path, SpriteAtlas)?.getSpriteFrame(name);
       if (frame) return frame;
     }

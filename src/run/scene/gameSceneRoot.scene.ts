@@ -12,7 +12,7 @@ export function buildGameSceneRoot(scene: Scene): void {
   root.node.addChild(controls);
   const ui = controls.addComponent(UIControl);
   ui.gameCamera = root.GameNode;
-  ui.IconAtlasPaths = [...MENU_ICON_ATLASES];
-  ui.RunIconAtlasPaths = [...RUN_ICON_ATLASES];
+  // The first screen draws no icons: they all come with the later code.
+  ui.LaterIconAtlasPaths = [...MENU_ICON_ATLASES, ...RUN_ICON_ATLASES];
   controls.addComponent(LevelControl);
 }

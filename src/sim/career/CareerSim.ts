@@ -1,5 +1,6 @@
 import { gameSceneData } from '../../run/gameSceneData';
 import { MenuPageChange } from '../../run/ports/MenuPageType';
+import { HeadlessGame } from '../HeadlessGame';
 import { RunSim, type StoodAt, type WholeRunReport } from '../run/RunSim';
 import type { VideoHabit } from '../run/ShellVideos';
 import { CareerPlayer, everyChapterCleared, nextChapter } from './CareerPlayer';
@@ -94,6 +95,9 @@ export class CareerSim {
   private async career(): Promise<CareerReport> {
     const { seed, days, videos } = this.options;
     const presses = this.options.presses ? this.say : undefined;
+    // The game's modules arrive in real time, which the fake clock's frames do not wait for: loaded before the
+    // first morning, every launch and run of the career plays the same frames on any machine.
+    await HeadlessGame.warmModules();
     for (let day = 1; day <= days && !this.hang; day++) {
       const sim =
         day === 1

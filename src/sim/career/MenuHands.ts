@@ -58,6 +58,7 @@ export function textsOf(node: Node): string[] {
  */
 export class MenuHands {
   presses = 0;
+  private video: VideoLoad | null = null;
 
   constructor(
     private readonly world: SimWorld,
@@ -122,12 +123,16 @@ export class MenuHands {
     return true;
   }
 
+  /** The scene's video cover, looked up once per scene: a search of the whole tree on every frame of a wait cost more than the menu's own frames. */
+  private videoCover(): VideoLoad | null {
+    if (!this.video?.isValid) this.video = director.scene?.getComponentInChildren(VideoLoad) ?? null;
+    return this.video;
+  }
+
   /** Waits while a video's cover or the menu's touch blocker lies over the screen (money flying in, a video playing). */
   private async whileCovered(): Promise<void> {
-    const covers = (): boolean => {
-      const video = director.scene?.getComponentInChildren(VideoLoad);
-      return video?.node.activeInHierarchy === true || this.page()?.getChildByName('noTouch')?.activeInHierarchy === true;
-    };
+    const covers = (): boolean =>
+      this.videoCover()?.node.activeInHierarchy === true || this.page()?.getChildByName('noTouch')?.activeInHierarchy === true;
     for (let i = 0; i < COVER_FRAMES && covers(); i++) await this.world.frames(1);
   }
 

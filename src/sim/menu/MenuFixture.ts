@@ -35,7 +35,8 @@ import { SimWorld } from '../SimWorld';
 import { MenuPageType } from '../../run/ports/MenuPageType';
 import type { MenuPageChange } from '../../run/ports/MenuPageType';
 import { MenuUiCom } from '../../menu/frame/MenuUiCom';
-import { menuPrefabEntries } from '../../menu/MenuLinks';
+import { menuLaterPrefabEntries } from '../../menu/MenuLaterPrefabEntries';
+import { menuPrefabEntries } from '../../menu/MenuPrefabEntries';
 import type { MenuHeroActor, MenuLevelControl, MenuUIControl, MenuWeatherLayer } from '../../menu/MenuScene';
 
 /** Every popup key the menu may open, with a plain popup where the menu has none of its own. */
@@ -327,7 +328,7 @@ export class MenuFixture {
     MenuFixture.registered = true;
     const stubs: Record<string, AssetEntry> = {};
     for (const key of Object.values(PopupType)) stubs[key] = { kind: 'prefab', build: plainPopUp };
-    assetManager.registerBundle({ name: 'prefab', entries: { ...stubs, ...menuPrefabEntries, ...pages } });
+    assetManager.registerBundle({ name: 'prefab', entries: { ...stubs, ...menuPrefabEntries, ...menuLaterPrefabEntries, ...pages } });
   }
 
   private static registered = false;

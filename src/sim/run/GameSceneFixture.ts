@@ -1,4 +1,5 @@
 import { assetManager } from '../../engine/assets/assetManager';
+import { SpriteAtlas } from '../../engine/assets/SpriteAtlas';
 import type { AssetEntry } from '../../engine/assets/BundleManifest';
 import { director } from '../../engine/core/director';
 import { AppHost } from '../../framework/app/AppHost';
@@ -20,6 +21,7 @@ import { ScriptedPopUp } from './ScriptedPopUp';
 import { registerBundleSources } from '../../bundles/registerBundleSources';
 import { entries as prefabEntries } from '../../bundles/prefab';
 import { entries as laterPrefabEntries } from '../../bundles/prefabLater';
+import { entries as menuPrefabEntries } from '../../bundles/prefabMenu';
 import { gameSceneData } from '../../run/gameSceneData';
 import { ActorPort } from '../../run/ports/ActorPort';
 import { MenuTipsPort } from '../../run/ports/MenuTipsPort';
@@ -27,6 +29,7 @@ import { PagePort } from '../../run/ports/PagePort';
 import { ReportPort } from '../../run/ports/ReportPort';
 import { SceneData } from '../../run/SceneData';
 import type { gameScene } from '../../run/scene/gameSceneRoot';
+import { MENU_ICON_ATLASES, RUN_ICON_ATLASES } from '../../run/scene/IconType';
 import { LevelControl } from '../../run/scene/LevelControl';
 
 /** What a scenario starts from. */
@@ -62,7 +65,7 @@ function loadBundlesOnce(prefabs: Readonly<Record<string, AssetEntry>> = {}, gam
     const stubs: Record<string, AssetEntry> = {};
     // Every popup of the game is scripted, so a scenario decides each answer; the play gate stays the game's.
     if (!gamePopups) for (const key of Object.values(PopupType)) if (key !== PopupType.不可游玩) stubs[key] = { kind: 'prefab', build: ScriptedPopUp.build };
-    const entries = { ...prefabEntries, ...laterPrefabEntries, ...stubs, ...prefabs };
+    const entries = { ...prefabEntries, ...menuPrefabEntries, ...laterPrefabEntries, ...stubs, ...prefabs };
     assetManager.registerBundleSource('prefab', async () => ({ name: 'prefab', entries }));
     // No world captures the loaders' progress lines yet; only their warnings and errors are worth showing.
     const sink = LogTool.sink;
@@ -70,7 +73,10 @@ function loadBundlesOnce(prefabs: Readonly<Record<string, AssetEntry>> = {}, gam
     try {
       for (const name of ['main', 'prefab', 'audio', ...Object.values(LoadBundleAsset)]) await GameBundleAsset.instance.loadBundle(name);
       await GameTableAsset.instance.loadInitial();
+      await GameTableAsset.instance.loadMenuTables();
       await GameTableAsset.instance.loadRunTables();
+      // As the later code brings them: the menu's other pages and the run draw with these.
+      for (const path of [...MENU_ICON_ATLASES, ...RUN_ICON_ATLASES]) await GameBundleAsset.instance.load(path, SpriteAtlas);
     } finally {
       LogTool.sink = sink;
     }

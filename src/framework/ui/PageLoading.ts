@@ -1,9 +1,9 @@
 import type { Node } from '../../engine/core/Node';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
-import { SceneArt } from '../../framework/app/SceneArt';
-import { GameUiParent } from '../../framework/ui/GameUiParent';
-import { NodeTree } from '../../framework/ui/NodeTree';
-import { NodeUtils } from '../../framework/ui/NodeUtils';
+import { SceneArt } from '../app/SceneArt';
+import { GameUiParent } from './GameUiParent';
+import { NodeTree } from './NodeTree';
+import { NodeUtils } from './NodeUtils';
 
 /**
  * The cover over the page while a page's code is still on its way: the video overlay's dark mask, which

@@ -83,6 +83,11 @@ export class TouchDispatcher {
     if (held.claims.length > 0) this.held.set(id, held);
   }
 
+  /** The nodes of the running scene that listen to touches (their own or capture listeners), topmost first. */
+  listening(): readonly Node[] {
+    return this.listenersTopFirst();
+  }
+
   /** For each point, the node a touch coming down there would reach first, or null where nothing listens. */
   topAt(points: readonly { x: number; y: number }[]): (Node | null)[] {
     const listeners = this.listenersTopFirst();

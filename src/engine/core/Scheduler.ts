@@ -20,6 +20,19 @@ const EPSILON = 1e-9;
 
 const byDueTime = (a: Timer, b: Timer): number => a.remaining - b.remaining || a.seq - b.seq;
 
+/**
+ * Puts the due timers in order of due time, then of scheduling. A frame has a few at most, so they are put
+ * in place one by one: a library sort would make a scratch list every frame.
+ */
+function inDueOrder(due: Timer[]): void {
+  for (let i = 1; i < due.length; i++) {
+    const t = due[i]!;
+    let j = i - 1;
+    for (; j >= 0 && byDueTime(due[j]!, t) > 0; j--) due[j + 1] = due[j]!;
+    due[j + 1] = t;
+  }
+}
+
 /** Keeps the live timers, in order, in the same list. */
 function dropDead(timers: Timer[]): void {
   let kept = 0;
@@ -89,7 +102,7 @@ class SchedulerImpl {
       t.remaining -= dt;
       if (t.remaining <= EPSILON) due.push(t);
     }
-    if (due.length > 1) due.sort(byDueTime);
+    inDueOrder(due);
     for (const t of due) {
       // A callback earlier in this pass may have switched this timer's component off: it waits, still due.
       if (!t.live || !t.target.enabledInHierarchy) continue;

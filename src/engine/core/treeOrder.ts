@@ -40,7 +40,7 @@ function depthOf(node: Node): number {
  * Whether `a` comes before `b` in their tree's depth-first pre-order (a node's components, in the order added,
  * before anything below it); null when they are in different trees. Walks up from both and builds nothing.
  */
-function comesBefore(a: Component, b: Component): boolean | null {
+export function comesBefore(a: Component, b: Component): boolean | null {
   const nodeA = a.node;
   const nodeB = b.node;
   if (nodeA === nodeB) return nodeA.components.indexOf(a) < nodeA.components.indexOf(b);

@@ -463,6 +463,8 @@ export class Node extends EventTarget {
   }
 }
 
+Tween.stoppedByDestroy(Node);
+
 /** The component's class, or one it extends, has this name. */
 function hasClassName(c: Component, name: string): boolean {
   for (let p = Object.getPrototypeOf(c); p && p.constructor !== Object; p = Object.getPrototypeOf(p)) {

@@ -60,7 +60,7 @@ export class Node extends EventTarget {
   /** Bumped on every change of position, scale or rotation (the renderer diffs on it). */
   transformRevision = 0;
   /** The world matrix last answered, with the parent's matrix and the transform revision it was made from. */
-  private worldKept: { matrix: Affine; parent: Affine | null; revision: number } | null = null;
+  private worldKept: { matrix: Affine; parent: Affine | null; revision: number; epoch: number } | null = null;
   /** Bumped when children are added, removed or reordered. */
   childrenRevision = 0;
 
@@ -115,6 +115,7 @@ export class Node extends EventTarget {
     }
     child.placedBefore = true;
     child.transformRevision++;
+    lifecycle.transformEpoch++;
     child.__refreshActiveInHierarchy();
     this.emit(NodeEventType.CHILD_ADDED, child);
   }
@@ -130,6 +131,7 @@ export class Node extends EventTarget {
     if (i >= 0) p._children.splice(i, 1);
     this._parent = null;
     p.childrenRevision++;
+    lifecycle.transformEpoch++;
     lifecycle.touchableRevision++;
     this.__refreshActiveInHierarchy();
     p.emit(NodeEventType.CHILD_REMOVED, this);
@@ -323,16 +325,21 @@ export class Node extends EventTarget {
 
   /**
    * The node's transform to world space. It is kept until the node's own transform changes or an ancestor's
-   * does (the parent then answers a new matrix), so reading it again is a walk up the chain and no more.
-   * Callers never change the matrix they get.
+   * does (the parent then answers a new matrix), so reading it again is a walk up the chain and no more, and
+   * no walk at all while no node anywhere has moved since the last read. Callers never change the matrix they get.
    */
   getWorldMatrix(): Affine {
-    const parent = this._parent ? this._parent.getWorldMatrix() : null;
     const kept = this.worldKept;
-    if (kept && kept.parent === parent && kept.revision === this.transformRevision) return kept.matrix;
+    // Nothing anywhere moved since this matrix was last checked: a run of reads between moves walks up once.
+    if (kept && kept.epoch === lifecycle.transformEpoch) return kept.matrix;
+    const parent = this._parent ? this._parent.getWorldMatrix() : null;
+    if (kept && kept.parent === parent && kept.revision === this.transformRevision) {
+      kept.epoch = lifecycle.transformEpoch;
+      return kept.matrix;
+    }
     const local = this.getLocalMatrix();
     const matrix = parent ? parent.multiply(local) : local;
-    this.worldKept = { matrix, parent, revision: this.transformRevision };
+    this.worldKept = { matrix, parent, revision: this.transformRevision, epoch: lifecycle.transformEpoch };
     return matrix;
   }
 
@@ -372,6 +379,7 @@ export class Node extends EventTarget {
     if (v.x === x && v.y === y && v.z === z) return;
     v.set(x, y, z);
     this.transformRevision++;
+    lifecycle.transformEpoch++;
     this.emit(NodeEventType.TRANSFORM_CHANGED);
   }
 

@@ -30,6 +30,8 @@ export const lifecycle = {
   touchableRevision: 0,
   /** Nodes active in the hierarchy with a touch listener of their own, so touches need not walk the tree for them. */
   touchListening: new Set<Node>(),
+  /** Bumped whenever any node's transform or place in a tree changes: a world matrix checked since then still holds. */
+  transformEpoch: 0,
   /** Rosters told of every component added to a node and of every component gone for good. */
   rosters: [] as ComponentRoster[],
 };

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { appSettingsPlugin } from './scripts/app-settings.mjs';
+import { pixiTrimPlugin } from './scripts/pixi-trim.mjs';
 import { startupPreloadPlugin } from './scripts/startup-preload.mjs';
 
 /** The game's page; development and test builds also carry the engine sandbox's page. */
@@ -23,7 +24,7 @@ const STARTUP_MODULES = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [appSettingsPlugin(mode), startupPreloadPlugin(STARTUP_MODULES)],
+  plugins: [appSettingsPlugin(mode), pixiTrimPlugin(), startupPreloadPlugin(STARTUP_MODULES)],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
   build: { target: 'es2022', chunkSizeWarningLimit: 2048, rollupOptions: { input: pages(mode) } },

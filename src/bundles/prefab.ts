@@ -1,30 +1,24 @@
 import type { AssetEntry, BundlePart } from '../engine/assets/BundleManifest';
 import { PrefabType } from '../framework/asset/PrefabType';
 import { PopupType } from '../framework/popup/PopupType';
-import { demoPopupEntries } from '../framework/popup/samples/DemoPopupType';
-import { buildCanNotPlayPopUp } from '../framework/scene/CanNotPlayPopUp.prefab';
-import { buildDemoTipsPanel } from '../framework/tip/DemoTipsPanel.prefab';
-import { buildDemoTipsTxt } from '../framework/tip/TipsTxtDemo.prefab';
 import { PanelType } from '../framework/tip/PanelData';
+import { buildCanNotPlayPopUp } from '../framework/scene/CanNotPlayPopUp.prefab';
+import { buildDemoTipsTxt } from '../framework/tip/TipsTxtDemo.prefab';
 import { TipsType } from '../framework/tip/TipsData';
 import { menuPrefabEntries } from '../menu/MenuPrefabEntries';
-import { platformPrefabEntries } from '../platform/platformPrefabEntries';
 
 /**
  * Pages, menu parts, popups, toasts, the tip panel, actors, buildings, maps and effects, by path. What the
- * launch and the menu's first screen show is here; the menu's other tabs and its buttons' popups are the part
- * "menu"; the run's page, popups, actors and effects and the testers' popups are the rest, fetched when first
- * asked for.
+ * launch and the menu's first screen show is here; the menu's other tabs and the popups its buttons open (the
+ * platform's side popups among them), with the tip panel that some of them show, are the part "menu"; the run's page, popups, actors and effects, the
+ * testers' popups and the sample popups are the rest, fetched when first asked for.
  */
 export const name = 'prefab';
 
 export const entries: Readonly<Record<string, AssetEntry>> = {
   [TipsType.提示文字]: { kind: 'prefab', build: buildDemoTipsTxt },
-  [PanelType.提示面板]: { kind: 'prefab', build: buildDemoTipsPanel },
   [PopupType.不可游玩]: { kind: 'prefab', build: buildCanNotPlayPopUp },
-  ...demoPopupEntries,
   ...menuPrefabEntries,
-  ...platformPrefabEntries,
 };
 
 /** The paths of the part "menu", known before it arrives so that asking for one fetches it. */
@@ -60,6 +54,13 @@ export const MENU_PART_PATHS: readonly string[] = [
   PopupType.免广券获取小,
   PopupType.每日特惠,
   PopupType.新手豪礼,
+  PopupType.侧边,
+  PopupType.添加桌面,
+  PopupType.投诉,
+  PopupType.订阅,
+  PopupType.订阅体力,
+  PopupType.订阅限时礼包,
+  PanelType.提示面板,
 ];
 
 export const parts: Readonly<Record<string, BundlePart>> = { menu: { paths: MENU_PART_PATHS, load: () => import('./prefabMenu') } };

@@ -3,10 +3,11 @@ import { roleTipsPrefabEntry } from '../battle/actors/RoleTips.prefab';
 import { buddyPrefabEntries } from '../battle/buddies/BuddyCom.prefab';
 import { effectPrefabEntries } from '../battle/effects/prefabs/effectPrefabEntries';
 import type { AssetEntry } from '../engine/assets/BundleManifest';
+import { demoPopupEntries } from '../framework/popup/samples/DemoPopupType';
 import { gmPrefabEntries } from '../platform/platformPrefabEntries';
 import { screensPrefabEntries } from '../screens/ScreensLinks';
 
-/** The rest of bundle "prefab": the run's page, maps, popups, actors and effects, and the testers' popups. */
+/** The rest of bundle "prefab": the run's page, maps, popups, actors and effects, the testers' popups and the samples. */
 export const entries: Readonly<Record<string, AssetEntry>> = {
   ...screensPrefabEntries,
   ...gmPrefabEntries,
@@ -14,4 +15,5 @@ export const entries: Readonly<Record<string, AssetEntry>> = {
   ...roleTipsPrefabEntry,
   ...rolePrefabEntries,
   ...buddyPrefabEntries,
+  ...demoPopupEntries,
 };

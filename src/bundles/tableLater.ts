@@ -9,6 +9,7 @@ const tables = import.meta.glob<unknown>(
     '/assets/table/ShangRen*.json',
     '/assets/table/QiFu.json',
     '/assets/table/JiNeng.json',
+    '/assets/table/GuaiWu.json',
     '/assets/table/ZuJueShengJi.json',
     '/assets/table/JiaoHuan*.json',
     '/assets/table/CaiDan.json',

@@ -19,7 +19,7 @@ export const gmPrefabEntries: Readonly<Record<string, AssetEntry>> = isReleaseBu
       [PopupType.支付测试]: { kind: 'prefab', build: buildPayTestPopUp },
     };
 
-/** The platform's popups in bundle "prefab", under their popup keys. */
+/** The platform's popups under their popup keys: the menu's buttons open them, so they come with its part "menu" of bundle "prefab". */
 export const platformPrefabEntries: Readonly<Record<string, AssetEntry>> = {
   [PopupType.侧边]: { kind: 'prefab', build: buildCebianPopUp },
   [PopupType.添加桌面]: { kind: 'prefab', build: buildZuoMianPopUp },

@@ -39,6 +39,9 @@ export class EffectPool {
     let list = this.spares.get(path);
     if (!list) this.spares.set(path, (list = []));
     if (list.length >= this.limit || !this.holder.isValid) return false;
+    // Off its layer first, so it reaches the holder asleep: moving a node that is still awake makes the
+    // director sort every running component again, and spares come back by the dozen each second.
+    node.removeFromParent();
     this.holder.addChild(node);
     list.push(node);
     return true;

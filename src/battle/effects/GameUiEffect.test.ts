@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { clock } from '../../engine/core/clock';
 import { director } from '../../engine/core/director';
+import { lifecycle } from '../../engine/core/lifecycle';
 import { v3, type Vec3 } from '../../engine/core/math';
 import { Node, NodeEventType } from '../../engine/core/Node';
 import { random } from '../../engine/core/random';
@@ -89,6 +90,15 @@ describe('GameUiEffect placement and ends', () => {
     expect(second.scale.x).toBeCloseTo(0.75, 5);
     await seconds(0.6);
     expect(wakes).toEqual([true, false]);
+  });
+
+  it('a projectile goes back to the spares asleep, leaving the order of what runs alone', async () => {
+    const { effect } = stageEffects();
+    await effect.showFlyEffect(FlyEffectType.陨石, v3(0, 0, 0), anchor(100, 0), null, 0.2);
+    const order = lifecycle.runningPlacementRevision;
+    await seconds(0.4);
+    expect(effectNodeCount(effect)).toBe(0);
+    expect(lifecycle.runningPlacementRevision).toBe(order);
   });
 
   it('a projectile spare keeps its prefab scale, not the scale of its last flight', async () => {

@@ -1,5 +1,5 @@
 import { instantiate } from '../../engine/assets/instantiate';
-import { v3, type Vec3 } from '../../engine/core/math';
+import { lerp, type Vec3 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { Tween, tween } from '../../engine/core/Tween';
 import { AngleTool } from '../../framework/tools/AngleTool';
@@ -11,6 +11,22 @@ const FIRST_WAVE_AT = 0.1;
 const FLY_TIME = 0.13;
 const SPREAD = 85;
 const UP = { x: 0, y: 1 };
+
+/** One streak of a wave: where it starts, and its scale as it sets off and as it arrives. */
+interface Streak {
+  node: Node;
+  x: number;
+  y: number;
+  start: number;
+  end: number;
+}
+
+/** The streak at progress k of its flight: on the straight line to the middle, shrinking to its end scale. */
+function flyTo(streak: Streak, k: number): void {
+  const scale = lerp(streak.start, streak.end, k);
+  streak.node.setPosition(lerp(streak.x, 0, k), lerp(streak.y, 0, k), 0);
+  streak.node.setScale(scale, scale, 1);
+}
 
 /** The weapon charging before an ultimate: three waves of streaks rush in to the middle of the role. */
 export class ParticleCharged extends ParticleEffect {
@@ -25,6 +41,7 @@ export class ParticleCharged extends ParticleEffect {
   }
 
   protected override initShow(): void {
+    Tween.stopAllByTarget(this);
     for (const streak of this.node.children.slice()) this.putAway(streak);
     const template = this.ChargedItem;
     if (!template) return;
@@ -32,31 +49,44 @@ export class ParticleCharged extends ParticleEffect {
     for (let wave = 0; wave < WAVES; wave++) {
       if (wave > 0) at += FLY_TIME + FxRandom.range(0.03, 0.06);
       const count = FxRandom.int(6, 9);
-      for (let i = 0; i < count; i++) this.streak(template, at);
+      this.fly(
+        Array.from({ length: count }, () => this.streak(template)),
+        at,
+      );
     }
   }
 
-  private streak(template: Node, delay: number): void {
-    const streak = this.spareStreaks.pop() ?? instantiate(template);
+  private streak(template: Node): Streak {
+    const node = this.spareStreaks.pop() ?? instantiate(template);
     const x = FxRandom.range(-SPREAD, SPREAD);
     const y = FxRandom.range(-SPREAD, SPREAD);
-    this.node.addChild(streak);
-    streak.active = true;
-    streak.setPosition(x, y, 0);
-    streak.angle = AngleTool.getAngle(UP, { x: -x, y: -y }) + 90;
-    streak.setScale(0, 0, 1);
-    const start = FxRandom.range(0.4, 0.7);
-    const end = FxRandom.range(0.1, 0.2);
-    tween(streak)
+    this.node.addChild(node);
+    node.active = true;
+    node.setPosition(x, y, 0);
+    node.angle = AngleTool.getAngle(UP, { x: -x, y: -y }) + 90;
+    node.setScale(0, 0, 1);
+    return { node, x, y, start: FxRandom.range(0.4, 0.7), end: FxRandom.range(0.1, 0.2) };
+  }
+
+  /**
+   * After its delay every streak of the wave takes its start scale, then they fly in together in 0.13 s and are
+   * put away. One tween drives the whole wave: a busy fight has a few hundred streaks waiting at once.
+   */
+  private fly(wave: readonly Streak[], delay: number): void {
+    tween<ParticleCharged>(this)
       .delay(delay)
-      .set({ scale: v3(start, start, 1) })
-      .to(FLY_TIME, { position: v3(0, 0, 0), scale: v3(end, end, 1) })
-      .call(() => this.putAway(streak))
+      .call(() => {
+        for (const streak of wave) streak.node.setScale(streak.start, streak.start, 1);
+      })
+      // Linear, so the time ratio is the progress.
+      .to(FLY_TIME, {}, { onUpdate: (_charge, k) => wave.forEach((streak) => flyTo(streak, k)) })
+      .call(() => {
+        for (const streak of wave) this.putAway(streak.node);
+      })
       .start();
   }
 
   private putAway(streak: Node): void {
-    Tween.stopAllByTarget(streak);
     streak.removeFromParent();
     this.spareStreaks.push(streak);
   }

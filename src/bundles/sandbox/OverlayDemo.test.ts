@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '../../engine/assets/assetManager';
 import { setAudioBackend, type AudioBackend, type AudioHandle } from '../../engine/audio/AudioBackend';
 import type { AudioClip } from '../../engine/audio/AudioClip';
@@ -63,7 +63,8 @@ describe('addOverlayDemo', () => {
     const popup = GamePopupsAsset.instance.getType(SANDBOX_POPUP);
     expect(popup?.node.getChildByPath('body/Title')?.parent).toBe(popup?.bodyNode);
     expect(page.getChildByPath('TipsNode/DemoTipsTxt')?.activeInHierarchy).toBe(true);
-    expect(page.getChildByPath('PanelNode/DemoTipsPanel')?.activeInHierarchy).toBe(true);
+    // The tip panel comes with a later part of the bundle.
+    await vi.waitFor(() => expect(page.getChildByPath('PanelNode/DemoTipsPanel')?.activeInHierarchy).toBe(true), { timeout: 15_000 });
     expect(played.sort()).toEqual(['按钮可用', '货币获得1']);
     tap(popup!.bodyNode!.getChildByName('OkButton')!);
     director.step(20);

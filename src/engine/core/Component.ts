@@ -175,3 +175,5 @@ export class Component {
     if (life.loaded) this.onDestroy?.();
   }
 }
+
+Tween.stoppedByDestroy(Component);

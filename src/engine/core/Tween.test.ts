@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { easing, getEasing, type EasingName } from './easing';
+import { director } from './director';
 import { Color, Vec3, v3 } from './math';
+import { Node } from './Node';
 import { Tween, TweenSystem, tween } from './Tween';
+import { UIOpacity } from '../ui/UIOpacity';
 
 /** One director frame, as far as tweens are concerned. */
 function frame(dt: number): void {
@@ -277,6 +280,37 @@ describe('Tween lifetime', () => {
     expect(target.x).toBe(0.5);
     expect(done).toBe(false);
     expect(TweenSystem.count()).toBe(0);
+  });
+});
+
+describe('Tween on nodes and components', () => {
+  it.each([
+    ['a node', () => new Node('gone')],
+    ['a component', () => new Node('host').addComponent(UIOpacity)],
+  ])('one started on %s that is destroyed already never moves it', (_name, make) => {
+    const target = make();
+    target.destroy();
+    director.flushDestroys();
+    let calls = 0;
+    tween(target as object)
+      .call(() => calls++)
+      .start();
+    frame(1);
+    expect([calls, TweenSystem.count()]).toEqual([0, 0]);
+  });
+
+  it('one on a node ends when the node is destroyed, before its next step', () => {
+    const node = new Node('fading');
+    let done = false;
+    tween(node)
+      .to(1, { position: v3(10, 0, 0) }, { onComplete: () => (done = true) })
+      .start();
+    frame(0.5);
+    node.destroy();
+    director.flushDestroys();
+    frame(1);
+    expect(node.position.x).toBe(5);
+    expect([done, TweenSystem.count()]).toEqual([false, 0]);
   });
 });
 

@@ -31,6 +31,8 @@ interface Running {
   root: Step;
   pass: Pass | null;
   live: boolean;
+  /** Its target is looked at every frame for having been destroyed: it is not of a kind that stops its own tweens. */
+  watched: boolean;
 }
 
 /** A step of a tween under way. */
@@ -385,8 +387,11 @@ let active: Running[] = [];
 let liveCount = 0;
 /** The started tweens by target: every destroyed node and component stops its own, so this must not be a scan. */
 const byTarget = new Map<Target, Set<Running>>();
+/** Kinds of target that stop their own tweens as they are destroyed. */
+const selfStopping: Array<abstract new (...args: never[]) => object> = [];
 
 function launch(running: Running): void {
+  running.watched = !selfStopping.some((kind) => running.target instanceof kind);
   queued.push(running);
   liveCount++;
   let mine = byTarget.get(running.target);
@@ -406,12 +411,12 @@ function haltWhere(test: (running: Running) => boolean): void {
   for (const running of [...queued, ...active]) if (running.live && test(running)) halt(running);
 }
 
-/** Nodes and components clear `isValid` when destroyed; their tweens end with them. */
+/** Destroyed nodes and components read `isValid` false; their tweens end with them. */
 const isDestroyed = (target: Target): boolean => (target as { isValid?: unknown } | undefined)?.isValid === false;
 
 /** Advances one tween; answers whether it goes on. */
 function advance(running: Running, dt: number): boolean {
-  if (isDestroyed(running.target)) {
+  if (running.watched && isDestroyed(running.target)) {
     halt(running);
     return false;
   }
@@ -426,7 +431,11 @@ function advance(running: Running, dt: number): boolean {
  */
 export const TweenSystem = {
   beginFrame(): void {
-    for (const running of queued) if (running.live) active.push(running);
+    for (const running of queued) {
+      // Started on a target that was destroyed already, which will not stop it again.
+      if (isDestroyed(running.target)) halt(running);
+      else if (running.live) active.push(running);
+    }
     queued = [];
   },
   update(dt: number): void {
@@ -547,7 +556,7 @@ export class Tween<T extends object = TweenRecord> {
 
   start(): this {
     this.stop();
-    this.running = { target: this._target, tag: this._tag, root: new Sequence(this.steps), pass: null, live: true };
+    this.running = { target: this._target, tag: this._tag, root: new Sequence(this.steps), pass: null, live: true, watched: true };
     launch(this.running);
     return this;
   }
@@ -562,6 +571,14 @@ export class Tween<T extends object = TweenRecord> {
   static stopAllByTarget(target: unknown): void {
     const mine = byTarget.get(target as Target);
     if (mine) for (const running of [...mine]) halt(running);
+  }
+
+  /**
+   * Tells the tween pass that targets of `kind` stop their own tweens as they are destroyed (nodes and components
+   * do), so that it need not ask each of them every frame whether it still stands.
+   */
+  static stoppedByDestroy(kind: abstract new (...args: never[]) => object): void {
+    selfStopping.push(kind);
   }
 
   static stopAllByTag(tag: number): void {

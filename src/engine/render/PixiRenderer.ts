@@ -32,7 +32,10 @@ function textureResolution(scale: number, pixelRatio: number): number {
  * file for it; the canvas fallback (asked for, or where WebGL is missing) is fetched only when chosen.
  */
 async function createRenderer(options: Partial<AutoDetectOptions>, preference: 'webgl' | 'canvas'): Promise<Renderer> {
-  if (preference === 'canvas' || !isWebGLSupported()) return autoDetectRenderer({ ...options, preference });
+  if (preference === 'canvas' || !isWebGLSupported()) {
+    (await import('./canvasPipes')).registerCanvasPipes();
+    return autoDetectRenderer({ ...options, preference });
+  }
   const renderer = new WebGLRenderer();
   await renderer.init(options);
   return renderer;

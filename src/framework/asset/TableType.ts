@@ -55,7 +55,10 @@ export const StoryTables: readonly TableType[] = [
   TableType.故事线8,
 ];
 
-/** Read only while a run plays: the story lines, the meets' goods, blessings and trades, skills, the hero's level-ups. */
+/**
+ * Read only while a run plays: the story lines, the meets' goods, blessings and trades, skills, the monsters,
+ * the hero's level-ups.
+ */
 export const RunTables: readonly TableType[] = [
   ...StoryTables,
   TableType.故事无尽,
@@ -63,6 +66,7 @@ export const RunTables: readonly TableType[] = [
   TableType.祈福,
   TableType.奇遇商人,
   TableType.技能,
+  TableType.怪物,
   TableType.主角升级,
   TableType.交换恶魔,
   TableType.交换祭师,
@@ -70,5 +74,8 @@ export const RunTables: readonly TableType[] = [
   TableType.背景建筑,
 ];
 
-/** Read only by the menu's later tabs (buddies, equipment, the shop's chests) and by a run: buddy skills, equipment. */
-export const MenuTables: readonly TableType[] = [TableType.伙伴技能, TableType.主页装备];
+/**
+ * Read only by the menu's later tabs and popups (buddies, equipment, the shop's chests, achievements, the
+ * endless board) and by a run: talents, NPCs, buddy skills, equipment.
+ */
+export const MenuTables: readonly TableType[] = [TableType.天赋, TableType.npc, TableType.伙伴技能, TableType.主页装备];

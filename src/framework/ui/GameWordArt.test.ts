@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { clock } from '../../engine/core/clock';
-import { director } from '../../engine/core/director';
+import { director, DirectorEvent } from '../../engine/core/director';
 import { Node } from '../../engine/core/Node';
 import { Sprite } from '../../engine/ui/Sprite';
 import { UITransform } from '../../engine/ui/UITransform';
@@ -49,6 +49,21 @@ describe('GameWordArt', () => {
     art.string = '-9';
     art.string = '456';
     expect(new Set([...first, ...art.node.children]).size).toBeLessThanOrEqual(5);
+  });
+
+  it('lays a new text out at once, and keeps it through sleeping and waking without a layout pass of its own', () => {
+    const art = makeLabel();
+    art.string = '-12';
+    const row = (): number[] => art.node.children.map((c) => c.position.x);
+    const laidOut = row();
+    expect(laidOut).toEqual([-22, 0, 22]);
+    expect(art.node.getComponent(UITransform)!.width).toBe(2 + 3 * 20 + 2 * 2 + 2);
+    for (const active of [false, true, false, true]) {
+      art.node.active = active;
+      director.step();
+      expect(row()).toEqual(laidOut);
+    }
+    expect(director.hasEventListener(DirectorEvent.AFTER_UPDATE)).toBe(false);
   });
 
   it('shows and sizes each new text in turn, shorter or longer than the last', () => {

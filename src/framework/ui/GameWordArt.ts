@@ -34,6 +34,7 @@ export class GameWordArt extends Component {
   readonly labelNodePoolSize = 10;
   private WordInfoMap = new Map<string, SpriteFrame | null>();
   private labelNodePool: Node[] = [];
+  private layout: Layout | null = null;
   private isInit = false;
   private shown = '';
 
@@ -56,18 +57,26 @@ export class GameWordArt extends Component {
     for (let i = 0; i < spare; i++) this.labelNodePool.push(this.makeCharacter());
     for (const info of this.WordInfo) this.WordInfoMap.set(info.str, info.frame);
     const layout = this.node.getComponent(Layout) ?? this.node.addComponent(Layout);
+    // The row is laid out whenever the text changes, and only then: the layout itself stays switched off, so
+    // that a floating number that shows and hides hundreds of times a fight costs it nothing each time.
+    layout.enabled = false;
+    this.layout = layout;
     layout.type = LayoutType.HORIZONTAL;
     layout.resizeMode = LayoutResizeMode.CONTAINER;
     layout.paddingLeft = this.spacing;
     layout.paddingRight = this.spacing;
     layout.spacingX = this.spacing;
     layout.affectedByScale = true;
-    this.show(this.defaultStr);
+    this.draw(this.defaultStr ?? '');
   }
 
   private show(text: string | null | undefined): void {
     const value = text ?? '';
-    if (value === this.shown) return;
+    if (value !== this.shown) this.draw(value);
+  }
+
+  /** Puts the text's characters in the row and lays it out. */
+  private draw(value: string): void {
     this.shown = value;
     // The characters already shown take the new text's frames in order; only the count that differs comes
     // from or goes back to the pool, so a floating number that changes its text re-parents almost nothing.
@@ -95,6 +104,7 @@ export class GameWordArt extends Component {
       this.labelNodePool.push(spare);
     }
     this.node.setScale(this.fontScale, this.fontScale, 1);
+    this.layout?.updateLayout();
   }
 
   private makeCharacter(): Node {

@@ -17,6 +17,9 @@ interface Pose {
   sy: number;
 }
 
+/** The pose a motion leaves alone. */
+const REST: Readonly<Pose> = { scale: 1, opacity: 255, angle: 0, lift: 0, sx: 1, sy: 1 };
+
 const fadeAfter = (p: number, from: number): number => (p <= from ? 1 : Math.max(0, 1 - (p - from) / (1 - from)));
 
 /** Each motion as a pose over the clip's progress p, 0 to 1. */
@@ -52,11 +55,14 @@ export class EffectClipMotion extends Component {
     this.showFrame(state.clip.frames, state.frameIndex);
     const art = this.art;
     if (!art?.isValid || !this.motion) return;
-    const pose: Pose = { scale: 1, opacity: 255, angle: 0, lift: 0, sx: 1, sy: 1, ...POSES[this.motion](p) };
-    art.setScale(pose.scale * pose.sx, pose.scale * pose.sy, 1);
-    art.setPosition(art.position.x, pose.lift, art.position.z);
-    art.angle = pose.angle;
-    (art.getComponent(UIOpacity) ?? art.addComponent(UIOpacity)).opacity = Math.max(0, Math.min(255, pose.opacity));
+    // Field by field, the rest pose filling in what the motion leaves out, instead of a fresh record spread
+    // together every frame of every projectile.
+    const pose = POSES[this.motion](p);
+    const scale = pose.scale ?? REST.scale;
+    art.setScale(scale * (pose.sx ?? REST.sx), scale * (pose.sy ?? REST.sy), 1);
+    art.setPosition(art.position.x, pose.lift ?? REST.lift, art.position.z);
+    art.angle = pose.angle ?? REST.angle;
+    (art.getComponent(UIOpacity) ?? art.addComponent(UIOpacity)).opacity = Math.max(0, Math.min(255, pose.opacity ?? REST.opacity));
   }
 
   private showFrame(frames: readonly string[] | undefined, index: number): void {

@@ -47,11 +47,14 @@ export class SimHang extends Error {}
 
 const offline: SimFetch = () => Promise.reject(new TypeError('offline'));
 
+/** Awaiting it gives waiting promise chains one turn; one promise serves every turn of every frame. */
+const turn = Promise.resolve();
+
 /** Lets promise chains and finished I/O run between two frames. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  for (let i = 0; i < 20; i++) await turn;
   await new Promise<void>((resolve) => setImmediate(resolve));
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  for (let i = 0; i < 20; i++) await turn;
 }
 
 function textOf(parts: readonly unknown[]): string {
@@ -164,7 +167,7 @@ export class SimWorld {
    */
   async quickFrame(): Promise<void> {
     this.tick();
-    for (let i = 0; i < 6; i++) await Promise.resolve();
+    for (let i = 0; i < 6; i++) await turn;
   }
 
   private async frame(): Promise<void> {

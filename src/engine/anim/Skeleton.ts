@@ -11,6 +11,11 @@ const EPSILON = 1e-9;
 /** Missing clips and skins are reported once per model and name, not once per monster. */
 const warned = new Set<string>();
 
+/** A step from track time `from` to `until` passes `at`; the entry's first step also fires what lies at `from`. */
+function crossed(at: number, from: number, until: number, first: boolean): boolean {
+  return (first ? at >= from - EPSILON : at > from + EPSILON) && at <= until + EPSILON;
+}
+
 function warnOnce(key: string, message: string): void {
   if (warned.has(key)) return;
   warned.add(key);
@@ -230,7 +235,6 @@ export class Skeleton extends Component {
     const first = !entry.__stepped;
     entry.__stepped = true;
     entry.trackTime = until;
-    const crossed = (at: number) => (first ? at >= from - EPSILON : at > from + EPSILON) && at <= until + EPSILON;
     const { duration: d, events } = entry.animation;
     const looping = entry.loop && d > 0;
     const lastPass = looping ? Math.floor((until + EPSILON) / d) : 0;
@@ -238,11 +242,11 @@ export class Skeleton extends Component {
       const base = pass * d;
       if (handsOver && pass > 0 && base + EPSILON >= until) break;
       for (const event of events) {
-        if (!crossed(base + event.time)) continue;
+        if (!crossed(base + event.time, from, until, first)) continue;
         this.onEvent?.(entry, event);
         if (!this.isCurrent(entry)) return false;
       }
-      if (crossed(base + d)) {
+      if (crossed(base + d, from, until, first)) {
         this.onComplete?.(entry);
         if (!this.isCurrent(entry)) return false;
       }

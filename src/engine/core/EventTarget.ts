@@ -11,6 +11,8 @@ interface Entry {
   removed: boolean;
 }
 
+const isRemoved = (e: Entry): boolean => e.removed;
+
 export class EventTarget {
   private listeners = new Map<string, Entry[]>();
 
@@ -32,6 +34,7 @@ export class EventTarget {
     if (!list) this.listeners.set(type, (list = []));
     if (!list.some((e) => !e.removed && e.cb === cb && e.target === target)) {
       list.push({ cb, target, once, removed: false });
+      this.listenersChanged(type);
     }
     return cb;
   }
@@ -75,14 +78,21 @@ export class EventTarget {
     return this.listeners.get(type)?.some((e) => !e.removed && e.target !== target) ?? false;
   }
 
-  /** Every listener hears the event, even past one that throws; the first error goes on after the last. */
+  /**
+   * Every listener hears the event, even past one that throws; the first error goes on after the last. Those
+   * added meanwhile wait for the next one: a list is never changed in place, only replaced when compacted.
+   */
   emit(type: string, ...args: unknown[]): void {
     const list = this.listeners.get(type);
-    if (!list || list.length === 0) return;
+    if (!list) return;
     let failure: Failure | null = null;
-    for (const e of list.slice()) {
+    for (let i = 0, count = list.length; i < count; i++) {
+      const e = list[i]!;
       if (e.removed) continue;
-      if (e.once) e.removed = true;
+      if (e.once) {
+        e.removed = true;
+        this.listenersChanged(type);
+      }
       try {
         e.cb.apply(e.target, args);
       } catch (error) {
@@ -94,15 +104,23 @@ export class EventTarget {
   }
 
   removeAllListeners(): void {
+    if (this.listeners.size === 0) return;
     this.listeners.clear();
+    this.listenersChanged(null);
+  }
+
+  /** Told whenever listeners of `type` (of any type, for null) were added or removed. */
+  protected listenersChanged(type: string | null): void {
+    void type;
   }
 
   private compact(type: string): void {
     const list = this.listeners.get(type);
-    if (!list) return;
+    if (!list || !list.some(isRemoved)) return;
     const kept = list.filter((e) => !e.removed);
     if (kept.length === 0) this.listeners.delete(type);
-    else if (kept.length !== list.length) this.listeners.set(type, kept);
+    else this.listeners.set(type, kept);
+    this.listenersChanged(type);
   }
 }
 

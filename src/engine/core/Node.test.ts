@@ -34,4 +34,30 @@ describe('node transforms', () => {
     expect(told).toBe(2);
     expect(node.worldPosition.y).toBe(5);
   });
+
+  it.each<[string, (tree: { top: Node; mid: Node; leaf: Node; other: Node }) => void, [number, number]]>([
+    ['the leaf moved', ({ leaf }) => leaf.setPosition(1, 1), [101, 1]],
+    ['its grandparent moved', ({ top }) => top.setPosition(200, 0), [210, 10]],
+    ['its parent scaled', ({ mid }) => mid.setScale(2, 2), [120, 20]],
+    ['the leaf put under another node', ({ leaf, other }) => other.addChild(leaf), [60, 5]],
+    ['its parent taken out of the tree', ({ mid }) => mid.removeFromParent(), [10, 10]],
+    ['its parent put back elsewhere after a move', ({ mid, other }) => (mid.removeFromParent(), other.setPosition(-60, 0), other.addChild(mid)), [50, 10]],
+  ])('a world position read before %s is read anew after it', (_case, change, [x, y]) => {
+    const top = new Node('top');
+    const mid = new Node('mid');
+    const leaf = new Node('leaf');
+    const other = new Node('other');
+    top.setPosition(100, 0);
+    mid.setPosition(0, 0);
+    leaf.setPosition(10, 10);
+    other.setPosition(-50, -5);
+    top.addChild(mid);
+    mid.addChild(leaf);
+    top.addChild(other);
+    // Read twice, so the matrices are kept and checked before the change.
+    void leaf.worldPosition;
+    expect([leaf.worldPosition.x, leaf.worldPosition.y]).toEqual([110, 10]);
+    change({ top, mid, leaf, other });
+    expect([leaf.worldPosition.x, leaf.worldPosition.y]).toEqual([x, y]);
+  });
 });

@@ -22,6 +22,9 @@ export const NodeEventType = {
   ACTIVE_IN_HIERARCHY_CHANGED: 'active-in-hierarchy-changed',
 } as const;
 
+const TOUCH_TYPE_LIST: readonly string[] = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL];
+const TOUCH_TYPES: ReadonlySet<string> = new Set(TOUCH_TYPE_LIST);
+
 /** The default layer of UI nodes. */
 export const UI_2D_LAYER = 1 << 25;
 
@@ -57,7 +60,7 @@ export class Node extends EventTarget {
   /** Bumped on every change of position, scale or rotation (the renderer diffs on it). */
   transformRevision = 0;
   /** The world matrix last answered, with the parent's matrix and the transform revision it was made from. */
-  private worldKept: { matrix: Affine; parent: Affine | null; revision: number } | null = null;
+  private worldKept: { matrix: Affine; parent: Affine | null; revision: number; epoch: number } | null = null;
   /** Bumped when children are added, removed or reordered. */
   childrenRevision = 0;
 
@@ -103,6 +106,7 @@ export class Node extends EventTarget {
     this._children.splice(at, 0, child);
     child._parent = this;
     this.childrenRevision++;
+    lifecycle.touchableRevision++;
     // A node put in for the first time only adds to the order; one that was somewhere before may overtake others.
     if (child.placedBefore) {
       lifecycle.placementRevision++;
@@ -111,6 +115,7 @@ export class Node extends EventTarget {
     }
     child.placedBefore = true;
     child.transformRevision++;
+    lifecycle.transformEpoch++;
     child.__refreshActiveInHierarchy();
     this.emit(NodeEventType.CHILD_ADDED, child);
   }
@@ -126,6 +131,8 @@ export class Node extends EventTarget {
     if (i >= 0) p._children.splice(i, 1);
     this._parent = null;
     p.childrenRevision++;
+    lifecycle.transformEpoch++;
+    lifecycle.touchableRevision++;
     this.__refreshActiveInHierarchy();
     p.emit(NodeEventType.CHILD_REMOVED, this);
   }
@@ -155,6 +162,7 @@ export class Node extends EventTarget {
     list.splice(from, 1);
     list.splice(to, 0, this);
     p.childrenRevision++;
+    lifecycle.touchableRevision++;
     lifecycle.placementRevision++;
     lifecycle.runningPlacementRevision++;
     p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
@@ -184,6 +192,18 @@ export class Node extends EventTarget {
   walk(visit: (n: Node) => void): void {
     visit(this);
     for (const c of this._children.slice()) c.walk(visit);
+  }
+
+  protected override listenersChanged(type: string | null): void {
+    if (type !== null && !TOUCH_TYPES.has(type)) return;
+    lifecycle.touchableRevision++;
+    this.noteTouchListening();
+  }
+
+  /** In the list of listening nodes while active with a touch listener of its own. */
+  private noteTouchListening(): void {
+    if (this._activeInHierarchy && this.hasAnyEventListener(TOUCH_TYPE_LIST)) lifecycle.touchListening.add(this);
+    else lifecycle.touchListening.delete(this);
   }
 
   // ---- activity ----
@@ -229,6 +249,8 @@ export class Node extends EventTarget {
     const should = this._active && this._destroyState === 0 && (this._parent ? this._parent._activeInHierarchy : this.isActivityRoot());
     if (should === this._activeInHierarchy) return;
     this._activeInHierarchy = should;
+    lifecycle.touchableRevision++;
+    this.noteTouchListening();
     changed.push(this);
     for (const c of this._components.slice()) {
       if (c.node !== this) continue;
@@ -303,16 +325,21 @@ export class Node extends EventTarget {
 
   /**
    * The node's transform to world space. It is kept until the node's own transform changes or an ancestor's
-   * does (the parent then answers a new matrix), so reading it again is a walk up the chain and no more.
-   * Callers never change the matrix they get.
+   * does (the parent then answers a new matrix), so reading it again is a walk up the chain and no more, and
+   * no walk at all while no node anywhere has moved since the last read. Callers never change the matrix they get.
    */
   getWorldMatrix(): Affine {
-    const parent = this._parent ? this._parent.getWorldMatrix() : null;
     const kept = this.worldKept;
-    if (kept && kept.parent === parent && kept.revision === this.transformRevision) return kept.matrix;
+    // Nothing anywhere moved since this matrix was last checked: a run of reads between moves walks up once.
+    if (kept && kept.epoch === lifecycle.transformEpoch) return kept.matrix;
+    const parent = this._parent ? this._parent.getWorldMatrix() : null;
+    if (kept && kept.parent === parent && kept.revision === this.transformRevision) {
+      kept.epoch = lifecycle.transformEpoch;
+      return kept.matrix;
+    }
     const local = this.getLocalMatrix();
     const matrix = parent ? parent.multiply(local) : local;
-    this.worldKept = { matrix, parent, revision: this.transformRevision };
+    this.worldKept = { matrix, parent, revision: this.transformRevision, epoch: lifecycle.transformEpoch };
     return matrix;
   }
 
@@ -352,6 +379,7 @@ export class Node extends EventTarget {
     if (v.x === x && v.y === y && v.z === z) return;
     v.set(x, y, z);
     this.transformRevision++;
+    lifecycle.transformEpoch++;
     this.emit(NodeEventType.TRANSFORM_CHANGED);
   }
 
@@ -374,7 +402,12 @@ export class Node extends EventTarget {
   }
 
   getComponent<T extends Component>(ctor: ComponentCtor<T> | string): T | null {
-    for (const c of this._components) if (matches(c, ctor)) return c as T;
+    // Asked many times a frame, mostly by class: that case tests each component directly.
+    if (typeof ctor === 'string') {
+      for (const c of this._components) if (hasClassName(c, ctor)) return c as T;
+    } else {
+      for (const c of this._components) if (c instanceof ctor) return c;
+    }
     return null;
   }
 
@@ -440,14 +473,16 @@ export class Node extends EventTarget {
 
 Tween.stoppedByDestroy(Node);
 
-function matches(c: Component, ctor: ComponentCtor | string): boolean {
-  if (typeof ctor === 'string') {
-    for (let p = Object.getPrototypeOf(c); p && p.constructor !== Object; p = Object.getPrototypeOf(p)) {
-      if (p.constructor.name === ctor) return true;
-    }
-    return false;
+/** The component's class, or one it extends, has this name. */
+function hasClassName(c: Component, name: string): boolean {
+  for (let p = Object.getPrototypeOf(c); p && p.constructor !== Object; p = Object.getPrototypeOf(p)) {
+    if (p.constructor.name === name) return true;
   }
-  return c instanceof ctor;
+  return false;
+}
+
+function matches(c: Component, ctor: ComponentCtor | string): boolean {
+  return typeof ctor === 'string' ? hasClassName(c, ctor) : c instanceof ctor;
 }
 
 /** The root of a scene tree. Only the scene the director runs is active. */

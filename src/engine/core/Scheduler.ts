@@ -18,6 +18,28 @@ interface Timer {
 
 const EPSILON = 1e-9;
 
+const byDueTime = (a: Timer, b: Timer): number => a.remaining - b.remaining || a.seq - b.seq;
+
+/**
+ * Puts the due timers in order of due time, then of scheduling. A frame has a few at most, so they are put
+ * in place one by one: a library sort would make a scratch list every frame.
+ */
+function inDueOrder(due: Timer[]): void {
+  for (let i = 1; i < due.length; i++) {
+    const t = due[i]!;
+    let j = i - 1;
+    for (; j >= 0 && byDueTime(due[j]!, t) > 0; j--) due[j + 1] = due[j]!;
+    due[j + 1] = t;
+  }
+}
+
+/** Keeps the live timers, in order, in the same list. */
+function dropDead(timers: Timer[]): void {
+  let kept = 0;
+  for (const t of timers) if (t.live) timers[kept++] = t;
+  timers.length = kept;
+}
+
 /**
  * Frame-clock timers of components. A timer counts down only while its component is enabled in the
  * hierarchy, and dies with it. Timers made during a frame start counting on the next frame, so
@@ -27,6 +49,8 @@ class SchedulerImpl {
   private timers: Timer[] = [];
   private fresh: Timer[] = [];
   private seq = 0;
+  /** The frame's due timers; one list kept for every frame. */
+  private readonly due: Timer[] = [];
 
   /**
    * The first call comes after `delay` (or after `interval` when there is no delay), then every
@@ -71,13 +95,14 @@ class SchedulerImpl {
 
   update(dt: number): void {
     let failure: Failure | null = null;
-    const due: Timer[] = [];
+    const due = this.due;
+    due.length = 0;
     for (const t of this.timers) {
       if (!t.live || !t.target.enabledInHierarchy) continue;
       t.remaining -= dt;
       if (t.remaining <= EPSILON) due.push(t);
     }
-    due.sort((a, b) => a.remaining - b.remaining || a.seq - b.seq);
+    inDueOrder(due);
     for (const t of due) {
       // A callback earlier in this pass may have switched this timer's component off: it waits, still due.
       if (!t.live || !t.target.enabledInHierarchy) continue;
@@ -94,7 +119,8 @@ class SchedulerImpl {
         failure = noteFailure(failure, error);
       }
     }
-    if (this.timers.some((t) => !t.live)) this.timers = this.timers.filter((t) => t.live);
+    due.length = 0;
+    dropDead(this.timers);
     raise(failure);
   }
 

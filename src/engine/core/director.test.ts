@@ -110,6 +110,8 @@ describe('component lifecycle', () => {
     ['a component disabled', (r: Row) => (r.b.getComponent(Probe)!.enabled = false), ['A', 'C']],
     ['a node hidden and shown again', (r: Row) => ((r.a.active = false), (r.a.active = true)), ['A', 'B', 'C']],
     ['a second probe added to the first node', (r: Row) => probe(r.a, 'A2'), ['A', 'A2', 'B', 'C']],
+    ['a plain node moved to the front as a probe joins', (r: Row) => (r.root.addChild(new Node('plain')), r.root.children.at(-1)!.setSiblingIndex(0), probe(r.c, 'C2')), ['A', 'B', 'C', 'C2']],
+    ['a node moved among its siblings as a probe joins', (r: Row) => (r.c.setSiblingIndex(0), probe(r.a, 'A2')), ['C', 'A', 'A2', 'B']],
   ])('updates in tree order after %s', (_case, change, order) => {
     const root = new Node('root');
     const [a, b, c] = ['A', 'B', 'C'].map((tag) => {

@@ -5,7 +5,7 @@ import { lifecycle } from './lifecycle';
 import { Node, Scene } from './Node';
 import { type Failure, keepFailure, noteFailure, raise, runEachKeeping } from './runEach';
 import { Scheduler } from './Scheduler';
-import { inTreeOrder, keepInTreeOrder } from './treeOrder';
+import { inTreeOrder, keepInTreeOrder, stillInTreeOrder } from './treeOrder';
 import { TweenSystem } from './Tween';
 
 export type SceneBuilder = (scene: Scene) => void;
@@ -207,11 +207,15 @@ export class Director extends EventTarget {
   /**
    * The components with an update (or late update) hook on active nodes, in tree order; each pass skips the
    * ones not running. The sets change only when a component is enabled or disabled; then the newcomers are put in
-   * their places among the others, and only a node put somewhere new has them all sorted again, so moving, showing
-   * or adding plain nodes costs no walk.
+   * their places among the others, and only a node put somewhere new that changed the order of what runs has them
+   * all sorted again, so moving, showing or adding plain nodes costs no walk.
    */
   private running(late: boolean): readonly Component[] {
     let hooked = this.hooked;
+    // Nodes moved since, but the ones that run still stand in the same order: only newcomers need places.
+    if (hooked && hooked.placement !== lifecycle.runningPlacementRevision && this.orderHolds(hooked)) {
+      hooked.placement = lifecycle.runningPlacementRevision;
+    }
     if (!hooked || hooked.placement !== lifecycle.runningPlacementRevision) {
       hooked = {
         running: lifecycle.runningRevision,
@@ -221,13 +225,18 @@ export class Director extends EventTarget {
       };
       this.hooked = hooked;
     } else if (hooked.running !== lifecycle.runningRevision) {
-      // Components came or went, and nothing was moved: the newcomers take their places among the others.
+      // Components came or went, and the others stand as they were: the newcomers take their places among them.
       hooked.running = lifecycle.runningRevision;
       hooked.update = keepInTreeOrder(hooked.update, lifecycle.updating, lifecycle.joined);
       hooked.late = keepInTreeOrder(hooked.late, lifecycle.lateUpdating, lifecycle.joined);
     }
     lifecycle.joined.clear();
     return late ? hooked.late : hooked.update;
+  }
+
+  private orderHolds(hooked: HookedComponents): boolean {
+    const joined = lifecycle.joined;
+    return stillInTreeOrder(hooked.update, lifecycle.updating, joined) && stillInTreeOrder(hooked.late, lifecycle.lateUpdating, joined);
   }
 
   private makeScene(name: string): Scene {

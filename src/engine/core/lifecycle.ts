@@ -23,6 +23,15 @@ export const lifecycle = {
   placementRevision: 0,
   /** The same, for nodes that were active when put somewhere new: only those can overtake running components. */
   runningPlacementRevision: 0,
+  /**
+   * Bumped whenever the nodes that listen to touches, or their draw order, may have changed: a node put in, taken
+   * out or moved among its siblings, woken or put to sleep, or a touch listener added or removed.
+   */
+  touchableRevision: 0,
+  /** Nodes active in the hierarchy with a touch listener of their own, so touches need not walk the tree for them. */
+  touchListening: new Set<Node>(),
+  /** Bumped whenever any node's transform or place in a tree changes: a world matrix checked since then still holds. */
+  transformEpoch: 0,
   /** Rosters told of every component added to a node and of every component gone for good. */
   rosters: [] as ComponentRoster[],
 };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Component } from './Component';
 import { Node } from './Node';
-import { inTreeOrder, keepInTreeOrder } from './treeOrder';
+import { inTreeOrder, keepInTreeOrder, stillInTreeOrder } from './treeOrder';
 
 class Part extends Component {}
 
@@ -58,5 +58,44 @@ describe('keeping components in tree order', () => {
       joined.clear();
       expect(sorted).toEqual(inTreeOrder(members));
     }
+  });
+
+  it.each([1, 2, 3, 4, 5])('a sorted list is found still in order exactly when moving nodes among their siblings kept it so (seed %i)', (seed) => {
+    const next = stream(seed);
+    const root = new Node('root');
+    const nodes = [root];
+    for (let i = 0; i < 30; i++) {
+      const parent = nodes[Math.floor(next() * nodes.length)]!;
+      const node = new Node(`n${i}`);
+      parent.addChild(node);
+      nodes.push(node);
+    }
+    // Parts on some nodes only: most moves shift plain nodes, and those keep the parts' order.
+    const members = new Set(nodes.filter(() => next() < 0.3).flatMap((node) => [node.addComponent(Part), ...(next() < 0.3 ? [node.addComponent(Part)] : [])]));
+    let sorted = inTreeOrder(members);
+    let kept = 0;
+    for (let step = 0; step < 200; step++) {
+      const node = nodes[1 + Math.floor(next() * (nodes.length - 1))]!;
+      node.setSiblingIndex(Math.floor(next() * node.parent!.children.length));
+      const fresh = inTreeOrder(members);
+      const same = fresh.every((c, i) => c === sorted[i]);
+      expect(stillInTreeOrder(sorted, members, new Set())).toBe(same);
+      if (same) kept++;
+      sorted = fresh;
+    }
+    expect(kept).toBeGreaterThan(0);
+  });
+
+  it('leaves out of the check the parts gone and those that joined again', () => {
+    const root = new Node('root');
+    const [a, b] = [new Node('a'), new Node('b')];
+    root.addChild(a);
+    root.addChild(b);
+    const [partA, partB] = [a.addComponent(Part), b.addComponent(Part)];
+    const sorted = [partA, partB];
+    b.setSiblingIndex(0);
+    expect(stillInTreeOrder(sorted, new Set([partA, partB]), new Set())).toBe(false);
+    expect(stillInTreeOrder(sorted, new Set([partA]), new Set())).toBe(true);
+    expect(stillInTreeOrder(sorted, new Set([partA, partB]), new Set([partB]))).toBe(true);
   });
 });

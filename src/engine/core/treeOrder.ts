@@ -30,6 +30,61 @@ export function inTreeOrder<T extends Component>(components: Iterable<T>): T[] {
   return keyed.map((k) => k.c);
 }
 
+function depthOf(node: Node): number {
+  let depth = 0;
+  for (let p = node.parent; p; p = p.parent) depth++;
+  return depth;
+}
+
+/**
+ * Whether `a` comes before `b` in their tree's depth-first pre-order (a node's components, in the order added,
+ * before anything below it); null when they are in different trees. Walks up from both and builds nothing.
+ */
+export function comesBefore(a: Component, b: Component): boolean | null {
+  const nodeA = a.node;
+  const nodeB = b.node;
+  if (nodeA === nodeB) return nodeA.components.indexOf(a) < nodeA.components.indexOf(b);
+  let upA = nodeA;
+  let upB = nodeB;
+  let depthA = depthOf(nodeA);
+  let depthB = depthOf(nodeB);
+  for (; depthA > depthB; depthA--) upA = upA.parent!;
+  for (; depthB > depthA; depthB--) upB = upB.parent!;
+  // One node lies under the other: the one above comes first.
+  if (upA === nodeB) return false;
+  if (upB === nodeA) return true;
+  while (upA.parent !== upB.parent) {
+    upA = upA.parent!;
+    upB = upB.parent!;
+  }
+  const parent = upA.parent;
+  if (!parent) return null;
+  return parent.children.indexOf(upA) < parent.children.indexOf(upB);
+}
+
+/**
+ * Whether `sorted`, left to the components still in `members` and not `joined` again since, is still in tree
+ * order. Nodes that were moved among their siblings (a popup kept on top every frame) mostly change nothing in
+ * the order of what runs, and asking costs a walk up from each neighbouring pair instead of a sort.
+ */
+export function stillInTreeOrder(sorted: readonly Component[], members: ReadonlySet<Component>, joined: ReadonlySet<Component>): boolean {
+  let previous: Component | null = null;
+  for (const c of sorted) {
+    if (!members.has(c) || joined.has(c)) continue;
+    if (previous && comesBefore(previous, c) !== true) return false;
+    previous = c;
+  }
+  return true;
+}
+
+/** The nodes of one tree in the order a depth-first pre-order walk meets them. */
+export function nodesInTreeOrder(nodes: Iterable<Node>): Node[] {
+  const kept = new Map<Node, number[]>();
+  const keyed = [...nodes].map((node) => ({ node, key: placeOf(node, kept) }));
+  keyed.sort((a, b) => compare(a.key, b.key));
+  return keyed.map((k) => k.node);
+}
+
 /**
  * `sorted` (in tree order) brought up to `members`: the ones gone are dropped and the newcomers, and those that
  * `joined` again since, put in their places, without ordering the rest again. It holds as long as no running node

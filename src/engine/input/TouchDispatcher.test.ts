@@ -269,6 +269,15 @@ describe('multi-touch', () => {
   });
 });
 
+/** A listening node under a parent that sleeps while the node is made, then wakes. */
+function wakeListening(root: Node): void {
+  const parent = new Node('parent');
+  parent.active = false;
+  root.addChild(parent);
+  listen(box('woken', parent, 0, 0));
+  parent.active = true;
+}
+
 describe('topAt', () => {
   it('names, for each point, the topmost listening node a touch there would reach, and null where none listens', () => {
     const root = director.scene;
@@ -277,5 +286,26 @@ describe('topAt', () => {
     box('quiet', root, 0, 200);
     expect(touchDispatcher.topAt([{ x: 60, y: 0 }, { x: -60, y: 0 }, { x: 0, y: 200 }])).toEqual([upper, lower, null]);
     expect(log).toEqual([]);
+  });
+
+  it.each<[string, (nodes: { lower: Node; upper: Node; quiet: Node }) => void, string | null]>([
+    ['a listener added', ({ quiet }) => listen(quiet), 'quiet'],
+    ['the top listener removed', ({ upper }) => upper.removeAllListeners(), 'lower'],
+    ['a once-listener heard', ({ upper, quiet }) => (upper.removeAllListeners(), quiet.once('touch-end', () => {}), quiet.emit('touch-end')), 'lower'],
+    ['the top node hidden', ({ upper }) => (upper.active = false), 'lower'],
+    ['the top node moved below', ({ upper }) => upper.setSiblingIndex(0), 'lower'],
+    ['a listening node put on top', () => listen(box('new', director.scene, 0, 0)), 'new'],
+    ['a capture listener added', ({ quiet }) => touchDispatcher.capturing(quiet).on('touch-start', () => {}), 'quiet'],
+    ['the top node taken out', ({ upper }) => upper.removeFromParent(), 'lower'],
+    ['a listening node woken with its parent', () => wakeListening(director.scene), 'woken'],
+    ['a listening node put under a quiet one on top', ({ quiet }) => (quiet.setSiblingIndex(2), listen(box('inner', quiet, 0, 0))), 'inner'],
+  ])('answers anew after %s', (_case, change, expected) => {
+    const root = director.scene;
+    const lower = listen(box('lower', root, 0, 0, 200));
+    const upper = listen(box('upper', root, 0, 0, 100));
+    const quiet = box('quiet', root, 0, 0, 100);
+    expect(touchDispatcher.topAt([{ x: 0, y: 0 }])[0]).toBe(upper);
+    change({ lower, upper, quiet });
+    expect(touchDispatcher.topAt([{ x: 0, y: 0 }])[0]?.name ?? null).toBe(expected);
   });
 });

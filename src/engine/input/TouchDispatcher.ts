@@ -1,5 +1,7 @@
 import { director } from '../core/director';
 import { EventTarget } from '../core/EventTarget';
+import { lifecycle } from '../core/lifecycle';
+import { nodesInTreeOrder } from '../core/treeOrder';
 import { type Node, NodeEventType } from '../core/Node';
 import { Mask } from '../ui/Mask';
 import { UITransform } from '../ui/UITransform';
@@ -17,6 +19,29 @@ type Reached = Set<EventTarget>;
 
 const always = () => true;
 
+/** A node's capture listeners: adding or removing one changes who may take a touch, as a node's own do. */
+class CaptureListeners extends EventTarget {
+  constructor(
+    private readonly node: Node,
+    private readonly capturing: Set<Node>,
+  ) {
+    super();
+  }
+
+  protected override listenersChanged(): void {
+    lifecycle.touchableRevision++;
+    if (this.hasAnyEventListener(TOUCH_EVENT_TYPES)) this.capturing.add(this.node);
+    else this.capturing.delete(this.node);
+  }
+}
+
+/** The listening nodes of a scene, topmost first, as found at a revision of what may take a touch. */
+interface KeptListeners {
+  scene: Node;
+  revision: number;
+  nodes: readonly Node[];
+}
+
 /**
  * Turns touches in design coordinates into node events. The topmost node in draw order that listens and
  * contains the point receives `touch-start`; the event first runs down its ancestors' capture listeners,
@@ -28,7 +53,10 @@ const always = () => true;
 export class TouchDispatcher {
   private held = new Map<number, HeldTouch>();
   private captures = new WeakMap<Node, EventTarget>();
+  /** Nodes whose capture listeners hear touches. */
+  private capturingNodes = new Set<Node>();
   private multiTouch = true;
+  private kept: KeptListeners | null = null;
 
   /** With multi-touch off, a finger that comes down while another is held is ignored until it lifts. */
   setMultiTouch(enabled: boolean): void {
@@ -53,6 +81,11 @@ export class TouchDispatcher {
       if (!event.preventSwallow) break;
     }
     if (held.claims.length > 0) this.held.set(id, held);
+  }
+
+  /** The nodes of the running scene that listen to touches (their own or capture listeners), topmost first. */
+  listening(): readonly Node[] {
+    return this.listenersTopFirst();
   }
 
   /** For each point, the node a touch coming down there would reach first, or null where nothing listens. */
@@ -86,7 +119,7 @@ export class TouchDispatcher {
    */
   capturing(node: Node): EventTarget {
     let listeners = this.captures.get(node);
-    if (!listeners) this.captures.set(node, (listeners = new EventTarget()));
+    if (!listeners) this.captures.set(node, (listeners = new CaptureListeners(node, this.capturingNodes)));
     return listeners;
   }
 
@@ -151,21 +184,25 @@ export class TouchDispatcher {
     return reached.has(node) || (capture !== undefined && reached.has(capture));
   }
 
-  /** Nodes of the running scene that listen to touches, topmost first: later children and children draw above. */
-  private listenersTopFirst(): Node[] {
-    const found: Node[] = [];
-    this.collectListeners(director.scene, found);
-    return found.reverse();
+  /**
+   * Nodes of the running scene that listen to touches, topmost first: later children and children draw above.
+   * They are the active nodes with touch listeners of their own and those whose capture listeners hear touches,
+   * put in order again only once the tree, its activity or its touch listeners changed.
+   */
+  private listenersTopFirst(): readonly Node[] {
+    const scene = director.scene;
+    const kept = this.kept;
+    if (kept && kept.scene === scene && kept.revision === lifecycle.touchableRevision) return kept.nodes;
+    const found = new Set<Node>();
+    for (const node of lifecycle.touchListening) if (this.inScene(node, scene)) found.add(node);
+    for (const node of this.capturingNodes) if (this.inScene(node, scene)) found.add(node);
+    const nodes = nodesInTreeOrder(found).reverse();
+    this.kept = { scene, revision: lifecycle.touchableRevision, nodes };
+    return nodes;
   }
 
-  private collectListeners(node: Node, found: Node[]): void {
-    if (!node.activeInHierarchy) return;
-    if (this.listens(node)) found.push(node);
-    for (const child of node.children) this.collectListeners(child, found);
-  }
-
-  private listens(node: Node): boolean {
-    return node.hasAnyEventListener(TOUCH_EVENT_TYPES) || (this.captures.get(node)?.hasAnyEventListener(TOUCH_EVENT_TYPES) ?? false);
+  private inScene(node: Node, scene: Node): boolean {
+    return node.activeInHierarchy && (node === scene || node.isChildOf(scene));
   }
 
   /** Inside the node's rectangle and not clipped away by any enabled mask above it. */

@@ -1,7 +1,7 @@
 import type { Asset } from '../assets/Asset';
 import { Color } from '../core/math';
 import { NodeEventType } from '../core/Node';
-import { breakLines, DEFAULT_FONT_FAMILY, DEFAULT_MIN_FONT_SIZE, largestFittingSize, measureText, type TextStyle } from './TextMeasure';
+import { DEFAULT_FONT_FAMILY, DEFAULT_MIN_FONT_SIZE, largestFittingSize, measureText, plainTextLines, type TextStyle } from './TextMeasure';
 import { HorizontalTextAlignment, TextBase, type TextProps } from './TextBase';
 import { UITransform } from './UITransform';
 
@@ -70,7 +70,7 @@ export class Label extends TextBase<LabelProps> {
   };
   private _color = new Color();
   private _outlineColor = new Color(0, 0, 0, 255);
-  private _lines: string[] = [''];
+  private _lines: readonly string[] = [''];
   private _actualFontSize = 40;
   private layingOut = false;
 
@@ -257,9 +257,8 @@ export class Label extends TextBase<LabelProps> {
     return { fontSize, bold: this.props.isBold, fontFamily: this.props.fontFamily };
   }
 
-  private wrap(maxWidth: number, fontSize: number): string[] {
-    const lines = breakLines([{ text: this.props.string, style: this.style(fontSize) }], maxWidth, measureText);
-    return lines.map((runs) => runs.map((r) => r.text).join(''));
+  private wrap(maxWidth: number, fontSize: number): readonly string[] {
+    return plainTextLines(this.props.string, this.style(fontSize), maxWidth);
   }
 
   private widestLine(lines: readonly string[], fontSize: number): number {

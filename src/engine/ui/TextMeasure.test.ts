@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { breakLines, measureText, setTextMeasurer } from './TextMeasure';
+import { breakLines, measureText, plainTextLines, setTextMeasurer } from './TextMeasure';
 
 afterEach(() => setTextMeasurer(null));
 
@@ -43,5 +43,21 @@ describe('breakLines', () => {
     ['only the last line of a paragraph is helped', '请稍后再来\n好', 80, ['请稍后', '再来', '好']],
   ])('%s', (_, text, maxWidth, expected) => {
     expect(lines(text, maxWidth)).toEqual(expected);
+  });
+});
+
+describe('plainTextLines', () => {
+  it('lays a text out as breakLines does, again alike for the same text, width and style', () => {
+    const style = { fontSize: 20 };
+    const text = '勇者踏上旅途，wandering far from home。';
+    const expected = breakLines([{ text, style }], 120, measureText).map((runs) => runs.map((r) => r.text).join(''));
+    expect(plainTextLines(text, style, 120)).toEqual(expected);
+    expect(plainTextLines(text, { fontSize: 20 }, 120)).toEqual(expected);
+  });
+
+  it('lays texts out anew with a measurer installed after them', () => {
+    expect(plainTextLines('一二三四', { fontSize: 10 }, 25)).toEqual(['一二', '三四']);
+    setTextMeasurer((text) => text.length);
+    expect(plainTextLines('一二三四', { fontSize: 10 }, 25)).toEqual(['一二三四']);
   });
 });

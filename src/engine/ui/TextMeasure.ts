@@ -54,6 +54,26 @@ let measurer: TextMeasurer = approximateTextWidth;
 /** Installs the measurer (the browser's canvas one); null restores the headless approximation. */
 export function setTextMeasurer(fn: TextMeasurer | null): void {
   measurer = fn ?? approximateTextWidth;
+  plainLines.clear();
+}
+
+/** Plain texts already laid out, by width, style and text; the oldest go first once it is full. */
+const plainLines = new Map<string, readonly string[]>();
+const PLAIN_LINES_KEPT = 2048;
+
+/**
+ * One plain text in one style laid out into lines no wider than `maxWidth`, as `breakLines` does. Labels lay the
+ * same texts out again and again (a popup opened anew, a number that comes back), so layouts are kept; the lines
+ * answered are shared and never changed.
+ */
+export function plainTextLines(text: string, style: Readonly<TextStyle>, maxWidth: number): readonly string[] {
+  const key = `${maxWidth}|${style.fontSize}|${style.bold === true}|${style.fontFamily ?? ''}|${text}`;
+  const known = plainLines.get(key);
+  if (known) return known;
+  const lines = breakLines([{ text, style }], maxWidth, measureText).map((runs) => runs.map((r) => r.text).join(''));
+  if (plainLines.size >= PLAIN_LINES_KEPT) plainLines.delete(plainLines.keys().next().value!);
+  plainLines.set(key, lines);
+  return lines;
 }
 
 export function measureText(text: string, style: Readonly<TextStyle>): number {

@@ -72,17 +72,13 @@ function readInputs(node: Node, parent: Node, target: Node, transform: UITransfo
   };
 }
 
-function sameInputs(a: AlignInputs, b: AlignInputs): boolean {
-  return (
-    a.target === b.target &&
-    a.parent === b.parent &&
-    a.targetTransform === b.targetTransform &&
-    a.targetRevision === b.targetRevision &&
-    a.targetWorld === b.targetWorld &&
-    a.parentWorld === b.parentWorld &&
-    a.ownRevision === b.ownRevision &&
-    a.transformRevision === b.transformRevision
-  );
+/** Nothing the alignment that read `last` read has changed since; the cheap checks go first and nothing is built. */
+function stillAsRead(last: AlignInputs, node: Node, parent: Node, target: Node, transform: UITransform): boolean {
+  if (last.target !== target || last.parent !== parent) return false;
+  if (last.ownRevision !== transform.revision || last.transformRevision !== node.transformRevision) return false;
+  const targetTransform = target.getComponent(UITransform);
+  if (last.targetTransform !== targetTransform || last.targetRevision !== (targetTransform?.revision ?? 0)) return false;
+  return last.targetWorld === target.getWorldMatrix() && last.parentWorld === parent.getWorldMatrix();
 }
 
 const enabledWidgets = new Set<Widget>();
@@ -263,7 +259,7 @@ export class Widget extends Component {
     const parent = node.parent;
     const transform = node.getComponent(UITransform);
     if (!parent || !transform) return false;
-    return sameInputs(last, readInputs(node, parent, this.alignTarget(parent), transform));
+    return stillAsRead(last, node, parent, this.alignTarget(parent), transform);
   }
 
   private alignTarget(parent: Node): Node {

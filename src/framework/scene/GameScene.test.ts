@@ -137,6 +137,25 @@ describe('the controllers', () => {
     expect(trail).toEqual(['late', 'b', 'a', 'late', 'b', 'a', 'late', 'b'].map((name) => `refresh ${name}`));
   });
 
+  it.each([
+    ['a controller moved before its tie', (page: Node) => page.getChildByName('b')!.setSiblingIndex(0), ['b', 'a', 'later']],
+    ['a plain node moved to the front', (page: Node) => page.getChildByName('plain')!.setSiblingIndex(0), ['a', 'b', 'later']],
+  ])('with no controller come or gone, %s keeps them in key and tree order', (_case, move, order) => {
+    let page!: Node;
+    openGameScene((gameNode) => {
+      page = gameNode;
+      probe('a', gameNode, 1);
+      probe('b', gameNode, 1);
+      probe('later', gameNode, 2);
+      gameNode.addChild(new Node('plain'));
+    });
+    director.step(1);
+    move(page);
+    trail = [];
+    director.step(1);
+    expect(trail).toEqual(order.map((name) => `refresh ${name}`));
+  });
+
   it('are refreshed from the first frame, and not while the game is stopped', () => {
     openGameScene((page) => void probe('ui', page, 1));
     trail = [];

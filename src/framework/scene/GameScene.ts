@@ -1,7 +1,7 @@
 import { Component } from '../../engine/core/Component';
 import { director } from '../../engine/core/director';
 import { Node } from '../../engine/core/Node';
-import { inTreeOrder } from '../../engine/core/treeOrder';
+import { comesBefore, inTreeOrder } from '../../engine/core/treeOrder';
 import { game } from '../../engine/platform/game';
 import { UITransform } from '../../engine/ui/UITransform';
 import { AppHost } from '../app/AppHost';
@@ -25,9 +25,24 @@ type SortKey = 'initSortIndex' | 'refreshSortIndex' | 'destroySortIndex';
 
 const controllers = GameLogicBase.all;
 
+const byKey = (key: SortKey) => (a: GameLogicBase, b: GameLogicBase): number => (a[key] || 0) - (b[key] || 0);
+
 /** Every controller, node before children, then in `key` order (stable). */
 function controllersInOrder(key: SortKey): GameLogicBase[] {
-  return inTreeOrder(controllers.members).sort((a, b) => (a[key] || 0) - (b[key] || 0));
+  return inTreeOrder(controllers.members).sort(byKey(key));
+}
+
+/**
+ * The same controllers are still in `key` order, and in tree order where keys tie: the nodes moved since (a popup
+ * kept on top every frame) changed nothing of it, so it need not be sorted again.
+ */
+function stillInOrder(sorted: readonly GameLogicBase[], key: SortKey): boolean {
+  const compare = byKey(key);
+  for (let i = 1; i < sorted.length; i++) {
+    const order = compare(sorted[i - 1]!, sorted[i]!);
+    if (order > 0 || (order === 0 && comesBefore(sorted[i - 1]!, sorted[i]!) !== true)) return false;
+  }
+  return true;
 }
 
 function isUnder(logic: GameLogicBase, node: Node): boolean {
@@ -152,6 +167,8 @@ export class GameScene extends Component {
   refreshLogicBase(node: Node, dt: number): void {
     const { revision } = controllers;
     const placement = Node.placementRevision;
+    const kept = this.refreshing;
+    if (kept?.revision === revision && kept.placement !== placement && stillInOrder(kept.controllers, 'refreshSortIndex')) kept.placement = placement;
     if (this.refreshing?.revision !== revision || this.refreshing.placement !== placement) {
       this.refreshing = { revision, placement, controllers: controllersInOrder('refreshSortIndex') };
     }

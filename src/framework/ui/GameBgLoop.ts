@@ -81,7 +81,7 @@ export class GameBgLoop extends Component {
     for (const tile of tiles) {
       const size = tile.getComponent(UITransform);
       const at = placed.apply(tile.position.x, tile.position.y);
-      tile.active = SizeBox.touches(view, SizeBox.centred(at.x, at.y, size?.width ?? 0, size?.height ?? 0));
+      tile.active = SizeBox.touchesCentred(view, at.x, at.y, size?.width ?? 0, size?.height ?? 0);
     }
   }
 }

@@ -22,4 +22,13 @@ export class SizeBox {
   static touches(a: Rect, b: Rect): boolean {
     return a.xMin <= b.xMax && b.xMin <= a.xMax && a.yMin <= b.yMax && b.yMin <= a.yMax;
   }
+
+  /** `touches(a, centred(cx, cy, width, height))` without making the box: culling asks it of every tile every frame. */
+  static touchesCentred(a: Rect, cx: number, cy: number, width: number, height: number): boolean {
+    const w = Math.abs(width);
+    const h = Math.abs(height);
+    const x = cx - w / 2;
+    const y = cy - h / 2;
+    return a.xMin <= x + w && x <= a.xMax && a.yMin <= y + h && y <= a.yMax;
+  }
 }

@@ -27,14 +27,12 @@ export class ChengJiuRecords {
   addChengJiuCount(type: ChengJiuType, value: number): void {
     if (this.hub.GameLevelLogic?.wuJinMode) return;
     const rows = this.hub.GameMeetData?.getZuYeChengJiuListByLevel(this.hub.getLevel()) ?? [];
+    // Most happenings count toward nothing: the record is copied only for those that do.
+    const counted = rows.filter((row) => row.type === type && this.matches(type, value, row.num));
+    if (counted.length === 0) return;
     const record = this.hub.sceneData;
-    let counted = false;
-    for (const row of rows) {
-      if (row.type !== type || !this.matches(type, value, row.num)) continue;
-      record.chengJiuCount[row.id] = RecordValue.num(record.chengJiuCount[row.id]) + 1;
-      counted = true;
-    }
-    if (counted) this.hub.saveSceneData(record);
+    for (const row of counted) record.chengJiuCount[row.id] = RecordValue.num(record.chengJiuCount[row.id]) + 1;
+    this.hub.saveSceneData(record);
   }
 
   getChengJiuCount(id: number): number {

@@ -48,6 +48,15 @@ describe('chapter selection and the unlock chain', () => {
     expect([hub.getLevelUnlock(8), hub.getLevelUnlock(4)]).toEqual(next);
   });
 
+  it('lets a chapter unlocked by the check lead on to its own next ones in the same check', () => {
+    const { hub } = fixture();
+    hub.setLevelUnlock(1);
+    hub.addPlayDay(1, 20);
+    hub.addPlayDay(2, 100);
+    hub.checkNextLevelUnlock();
+    expect([hub.getLevelUnlock(2), hub.getLevelUnlock(3)]).toEqual([true, true]);
+  });
+
   it('does not unlock the next chapter before the last day is reached', () => {
     const { hub } = fixture();
     hub.addPlayDay(1, 19);

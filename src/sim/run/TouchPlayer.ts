@@ -1,5 +1,6 @@
 import { type Node, NodeEventType } from '../../engine/core/Node';
 import type { RandomStream } from '../../engine/core/random';
+import { touchDispatcher } from '../../engine/input/TouchDispatcher';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { Label } from '../../engine/ui/Label';
 import { GamePopupsAsset } from '../../framework/popup/GamePopupsAsset';
@@ -101,15 +102,19 @@ export class TouchPlayer {
     const root = popup.node;
     const maskCloses = popup.PopUpData?.isMaskClickClose === true;
     const out: Target[] = [];
-    root.walk((node) => {
-      if (!node.hasEventListener(NodeEventType.TOUCH_END) || !this.world.player.visible(node)) return;
+    // The popup's listening nodes in tree order: the dispatcher keeps them topmost first.
+    const listening = touchDispatcher.listening();
+    for (let i = listening.length - 1; i >= 0; i--) {
+      const node = listening[i]!;
+      if (node !== root && !node.isChildOf(root)) continue;
+      if (!node.hasEventListener(NodeEventType.TOUCH_END) || !this.world.player.visible(node)) continue;
       // A touch blocker only swallows presses, unless the popup listens there too (a tap anywhere goes
       // on); the mask counts where a tap on it closes the popup.
-      if (node === popup.maskNode ? !maskCloses : node.getComponent(BlockInputEvents) && !node.hasEventListenerBesides(NodeEventType.TOUCH_END, node.getComponent(BlockInputEvents))) return;
+      if (node === popup.maskNode ? !maskCloses : node.getComponent(BlockInputEvents) && !node.hasEventListenerBesides(NodeEventType.TOUCH_END, node.getComponent(BlockInputEvents))) continue;
       const button = node.getComponent(GameButton);
-      if (button && button.getAvailable() !== true) return;
+      if (button && button.getAvailable() !== true) continue;
       out.push({ node, root });
-    });
+    }
     return out;
   }
 

@@ -32,48 +32,54 @@ test('a player who has settled a run gets the menu, and the adventure starts a r
   await page.screenshot({ path: 'test-results/screens/run-page-from-menu.png' });
 });
 
+/**
+ * Cuts off the chunk named `chunk`, the idle fetch ahead included, until the player retries; the answer gives
+ * it back and forgets the browser's own lines for the cut-off fetches, which are the test's doing (anything
+ * else the page logged still counts).
+ */
+async function cutOff(page: Page, chunk: string): Promise<() => Promise<void>> {
+  const files = `**/assets/${chunk}-*.js`;
+  await page.route(files, (route) => route.abort('internetdisconnected'));
+  return async () => {
+    await page.unroute(files);
+    const errors = game().errors;
+    const others = errors.filter((line) => !new RegExp(`ERR_INTERNET_DISCONNECTED .*/assets/${chunk}-`).test(line));
+    expect(errors.length).toBeGreaterThan(others.length);
+    errors.splice(0, errors.length, ...others);
+  };
+}
+
+/** The load-failure offer at `failed` reads its message; its retry, once the chunk is back, builds `shown`. */
+async function retryOnceBack(page: Page, failed: string, giveBack: () => Promise<void>, shown: string): Promise<void> {
+  await nodeShown(page, failed);
+  expect(await game().text(`${failed}/tips`)).toBe('资源加载失败，请检查网络后重试');
+  await giveBack();
+  expect(await page.evaluate((q) => window.__kestrow!.tap(q), `${failed}/retryBut`)).toBe(true);
+  await nodeShown(page, shown);
+  expect(await page.evaluate((q) => window.__kestrow!.find(q), failed)).toBeNull();
+}
+
 test('a run whose code cannot be fetched offers the retry, and the retry starts the run', async ({ page }) => {
   await seedVeteran(page, 5);
-  // The run's code is cut off, the idle fetch ahead included, until the player retries.
-  const runCode = '**/assets/runLinks-*.js';
-  await page.route(runCode, (route) => route.abort('internetdisconnected'));
+  const giveBack = await cutOff(page, 'runLinks');
   await page.goto('/');
   await nodeShown(page, MENU);
   await page.waitForTimeout(1500);
   expect(await page.evaluate((q) => window.__kestrow!.tap(q), START)).toBe(true);
   const failed = `Canvas/GameNode/PageLoadFail`;
   await nodeShown(page, failed);
-  expect(await game().text(`${failed}/tips`)).toBe('资源加载失败，请检查网络后重试');
   expect(await page.evaluate((q) => window.__kestrow!.find(q), RUN)).toBeNull();
-  await page.unroute(runCode);
-  expect(await page.evaluate((q) => window.__kestrow!.tap(q), `${failed}/retryBut`)).toBe(true);
-  await nodeShown(page, RUN);
-  expect(await page.evaluate((q) => window.__kestrow!.find(q), failed)).toBeNull();
-  // The browser's own lines for the cut-off fetches are the test's doing; anything else the page logged still counts.
-  const errors = game().errors;
-  const others = errors.filter((line) => !/ERR_INTERNET_DISCONNECTED .*\/assets\/runLinks-/.test(line));
-  expect(errors.length).toBeGreaterThan(others.length);
-  errors.splice(0, errors.length, ...others);
+  await retryOnceBack(page, failed, giveBack, RUN);
 });
 
 test('a tab whose code cannot be fetched offers the retry, and the retry shows the tab', async ({ page }) => {
   await seedVeteran(page, 5);
-  // The menu's later code is cut off, the idle fetch ahead included, until the player retries.
-  const menuCode = '**/assets/prefabMenu-*.js';
-  await page.route(menuCode, (route) => route.abort('internetdisconnected'));
+  const giveBack = await cutOff(page, 'prefabMenu');
   await page.goto('/');
   await nodeShown(page, MENU);
   expect(await page.evaluate((q) => window.__kestrow!.tap(q), `${MENU}/bottomBar/pageSelectBox/zj`)).toBe(true);
   const failed = `${MENU}/contentNode/PageLoadFail`;
   await nodeShown(page, failed);
-  expect(await game().text(`${failed}/tips`)).toBe('资源加载失败，请检查网络后重试');
   await page.screenshot({ path: 'test-results/screens/menu-tab-load-fail.png' });
-  await page.unroute(menuCode);
-  expect(await page.evaluate((q) => window.__kestrow!.tap(q), `${failed}/retryBut`)).toBe(true);
-  await nodeShown(page, `${MENU}/contentNode/菜单_主角_强化/levelUpNode`);
-  expect(await page.evaluate((q) => window.__kestrow!.find(q), failed)).toBeNull();
-  const errors = game().errors;
-  const others = errors.filter((line) => !/ERR_INTERNET_DISCONNECTED .*\/assets\/prefabMenu-/.test(line));
-  expect(errors.length).toBeGreaterThan(others.length);
-  errors.splice(0, errors.length, ...others);
+  await retryOnceBack(page, failed, giveBack, `${MENU}/contentNode/菜单_主角_强化/levelUpNode`);
 });

@@ -22,6 +22,11 @@ export interface AudioBackend {
   resume(handle: AudioHandle): void;
   setVolume(handle: AudioHandle, volume: number): void;
   setLoop(handle: AudioHandle, loop: boolean): void;
+  /**
+   * Makes the clip's sound ahead of its first play, in the backend's own spare time, so that play does not hold
+   * the game up while the sound is made. Backends that make no sound leave it out.
+   */
+  prepare?(clip: AudioClip): void;
 }
 
 let backend: AudioBackend = new SilentAudioBackend();

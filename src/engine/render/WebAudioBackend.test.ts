@@ -52,8 +52,21 @@ function setUp(load: () => Promise<SampleBuilder> = () => Promise.resolve(tenthO
   const page = new FakePage();
   const context = new FakeContext();
   const loads = vi.fn(load);
-  const backend = new WebAudioBackend(page, () => context as unknown as AudioContext, loads);
-  return { page, context, loads, backend };
+  const builds = vi.fn(tenthOfASecond);
+  const wrapped = async () => {
+    const build = await loads();
+    return (params: Parameters<SampleBuilder>[0], rate: number) => (builds(params, rate), build(params, rate));
+  };
+  /** The page's spare moments, run when the test says so. */
+  const spare: Array<() => void> = [];
+  const backend = new WebAudioBackend(page, () => context as unknown as AudioContext, wrapped, (task) => void spare.push(task));
+  const idle = async () => {
+    while (spare.length > 0) {
+      spare.shift()!();
+      await flush();
+    }
+  };
+  return { page, context, loads, builds, backend, idle };
 }
 
 describe('WebAudioBackend', () => {
@@ -89,5 +102,36 @@ describe('WebAudioBackend', () => {
     expect(loads).toHaveBeenCalledTimes(2);
     expect(context.started).toHaveLength(1);
     warn.mockRestore();
+  });
+
+  it('makes the music asked for before the first touch in a spare moment, so the touch only starts it', async () => {
+    const { page, context, builds, backend, idle } = setUp();
+    backend.play(music, { loop: true, volume: 1 });
+    backend.prepare(coin);
+    await flush();
+    expect(builds).not.toHaveBeenCalled();
+    await idle();
+    const made = builds.mock.calls.length;
+    // Four notes of the loop, then the coin.
+    expect(made).toBe(5);
+    page.touch();
+    await flush();
+    expect(context.started).toEqual([{ seconds: 4, loop: true }]);
+    backend.play(coin, { loop: false, volume: 1 });
+    expect(context.started[1]).toEqual({ seconds: 0.6, loop: false });
+    expect(builds).toHaveBeenCalledTimes(made);
+  });
+
+  it('leaves a clip to its first play when the synthesiser does not load ahead, and asks again at the touch', async () => {
+    let fail = true;
+    const { page, context, loads, builds, backend, idle } = setUp(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve(tenthOfASecond)));
+    backend.play(music, { loop: true, volume: 1 });
+    await idle();
+    expect([loads.mock.calls.length, builds.mock.calls.length]).toEqual([1, 0]);
+    fail = false;
+    page.touch();
+    await flush();
+    expect(loads).toHaveBeenCalledTimes(2);
+    expect(context.started).toEqual([{ seconds: 4, loop: true }]);
   });
 });

@@ -3,7 +3,6 @@ declare module 'zzfx' {
   export const ZZFX: {
     sampleRate: number;
     volume: number;
-    audioContext: AudioContext;
     buildSamples(...parameters: (number | undefined)[]): number[];
   };
 }

@@ -1,3 +1,4 @@
+import { getAudioBackend } from '../../engine/audio/AudioBackend';
 import { AudioClip } from '../../engine/audio/AudioClip';
 import { AudioSource } from '../../engine/audio/AudioSource';
 import { clock } from '../../engine/core/clock';
@@ -127,6 +128,12 @@ export class GameAudioAsset {
     source.loop = true;
     source.volume = this.volume;
     source.play();
+  }
+
+  /** Has the clip's sound made ahead of its first play, so starting it later holds nothing up. */
+  async prepare(type: AudioType): Promise<void> {
+    const clip = await this.loadAudioClip(type);
+    if (clip) getAudioBackend().prepare?.(clip);
   }
 
   /** Pauses the music; its key is kept, so `playBG()` brings it back. */

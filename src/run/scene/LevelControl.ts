@@ -118,9 +118,12 @@ export class LevelControl extends GameLogicBase {
     }
     gameSceneData.MenuUiCom = root;
     await root.init(page, subPage);
-    // While the player looks at the menu, the run's code comes down, so pressing 开始冒险 waits on nothing, and
-    // then the other tabs' code, which a press waits on less.
-    if (!RunCode.isReady || !MenuCode.isReady) this.scheduleOnce(() => void RunCode.tryLoad().then(() => MenuCode.prefetch()), MENU_SETTLE_SECONDS);
+    // While the player looks at the menu, the run's code comes down and its music is made, so pressing 开始冒险
+    // waits on nothing, and then the other tabs' code, which a press waits on less.
+    this.scheduleOnce(() => {
+      void GameAudioAsset.instance.prepare(AudioType.bgm游戏);
+      if (!RunCode.isReady || !MenuCode.isReady) void RunCode.tryLoad().then(() => MenuCode.prefetch());
+    }, MENU_SETTLE_SECONDS);
     if (gameSceneData.getMenuGuideNum() === 0) {
       this.openGuide(PopupType.菜单新手引导, PopupType.游戏新手引导);
       gameSceneData.addMenuGuideNum();

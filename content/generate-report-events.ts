@@ -13,18 +13,19 @@ if (new Set(labels).size !== labels.length) throw new Error('a label stands twic
 const text = `// Written by content/generate-report-events.ts from content/ReportEventFamilies.ts; edit those, not this.
 
 /**
- * The custom analytics events, by label. The values are what the publisher's server receives: never
- * renumber or reuse one.
+ * The custom analytics events' labels in the order of their ids: an event's id is its place here, counted
+ * from 1. The ids are what the publisher's server receives: never reorder, remove or reuse one. The list is
+ * kept plain rather than as an enum, whose reverse entries would double what the page's script carries.
  */
-export enum CustomReportEvent {
-${labels.map((label, i) => `  ${label} = ${i + 1},`).join('\n')}
-}
+export const REPORT_EVENT_LABELS: readonly string[] = [
+${labels.map((label) => `  '${label}',`).join('\n')}
+];
 
-/** The id of the event whose label is exactly \`label\`, or null: only members answer, never an enum's reverse entry. */
+const IDS: ReadonlyMap<string, number> = new Map(REPORT_EVENT_LABELS.map((label, i) => [label, i + 1]));
+
+/** The id of the event whose label is exactly \`label\`, or null. */
 export function customReportEventId(label: string): number | null {
-  if (!Object.prototype.hasOwnProperty.call(CustomReportEvent, label)) return null;
-  const id: unknown = (CustomReportEvent as unknown as Record<string, unknown>)[label];
-  return typeof id === 'number' ? id : null;
+  return IDS.get(label) ?? null;
 }
 `;
 

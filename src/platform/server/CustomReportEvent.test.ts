@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { CustomReportEvent, customReportEventId } from './CustomReportEvent';
+import { REPORT_EVENT_LABELS, customReportEventId } from './CustomReportEvent';
 
-describe('CustomReportEvent', () => {
-  it('numbers 386 labels from 1 without a gap, no label twice', () => {
-    const ids = Object.values(CustomReportEvent).filter((value) => typeof value === 'number');
-    expect(ids).toEqual(Array.from({ length: 386 }, (_, i) => i + 1));
-    const labels = Object.keys(CustomReportEvent).filter((key) => Number.isNaN(Number(key)));
-    expect(new Set(labels).size).toBe(386);
+describe('the custom report events', () => {
+  it('number 386 labels from 1 without a gap, no label twice', () => {
+    expect(REPORT_EVENT_LABELS.map(customReportEventId)).toEqual(Array.from({ length: 386 }, (_, i) => i + 1));
+    expect(new Set(REPORT_EVENT_LABELS).size).toBe(386);
   });
 
   it.each<[string, number | null]>([

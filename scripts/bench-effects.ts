@@ -1,6 +1,7 @@
 // Cost of the battle effects at their busiest: 300 floating labels, 100 projectiles, 60 puffs, 4 hit counts and
 // the 3 ultimate overlays asked for within one second, then run until every one has ended. Frame logic only
-// (director.tick and the loads settling), no renderer.
+// (director.tick and the loads settling), no renderer: the second pass (the first timed one), and the median of
+// the passes after it.
 // Run: npm run bench:effects
 import { clock } from '../src/engine/core/clock';
 import { director } from '../src/engine/core/director';
@@ -22,6 +23,8 @@ const PUFFS = 60;
 const COUNTS = 4;
 const SPREAD_FRAMES = 60;
 const MAX_FRAMES = 60 * 10;
+/** Timed passes: the first after the warm-up, then enough more for a steady median. */
+const PASSES = 8;
 
 clock.useFake();
 random.seed(1);
@@ -68,31 +71,42 @@ function ask(f: number): void {
 /** Effect nodes other than the hit counter, which the page keeps. */
 const live = (): number => effectNodeCount(effect) - effect.countMap.size;
 
-// A warm-up pass loads every builder once, as the prefab loader's cache would be after the first fight.
-for (let f = 0; f < MAX_FRAMES && (f < SPREAD_FRAMES || live() > 0); f++) {
-  if (f < SPREAD_FRAMES) ask(f);
-  await settle();
-  director.step();
+interface Pass {
+  readonly perFrame: number;
+  readonly frames: number;
+  readonly peak: number;
 }
 
-let spent = 0;
-let frames = 0;
-let peak = 0;
-for (let f = 0; f < MAX_FRAMES; f++) {
-  const t0 = performance.now();
-  if (f < SPREAD_FRAMES) ask(f);
+/** The busiest second and its tail, asked for and stepped until every effect has ended, frame logic timed. */
+async function pass(): Promise<Pass> {
+  let spent = 0;
+  let frames = 0;
+  let peak = 0;
+  for (let f = 0; f < MAX_FRAMES; f++) {
+    const t0 = performance.now();
+    if (f < SPREAD_FRAMES) ask(f);
+    await settle();
+    director.step();
+    spent += performance.now() - t0;
+    frames++;
+    peak = Math.max(peak, live());
+    if (f >= SPREAD_FRAMES && live() === 0) break;
+  }
   await settle();
   director.step();
-  spent += performance.now() - t0;
-  frames++;
-  peak = Math.max(peak, live());
-  if (f >= SPREAD_FRAMES && live() === 0) break;
+  return { perFrame: spent / frames, frames, peak };
 }
-await settle();
-director.step();
 
-const perFrame = spent / frames;
-console.log(`frames: ${frames}, asked: ${LABELS} labels, ${PROJECTILES} projectiles, ${PUFFS} puffs, ${COUNTS} counts, 3 overlays`);
-console.log(
-  `effects: ${perFrame.toFixed(3)} ms per frame (${((100 * perFrame) / FRAME_MS).toFixed(2)} % of a 16.67 ms frame) with ${peak} effects at once, ${live()} effect nodes left`,
-);
+const frameShare = (ms: number): string => `${ms.toFixed(3)} ms per frame (${((100 * ms) / FRAME_MS).toFixed(2)} % of a 16.67 ms frame)`;
+
+// A warm-up pass loads every builder once, as the prefab loader's cache would be after the first fight. The
+// first timed pass is the second fight's busiest second; later passes are a player's many fights on, once the
+// script engine has compiled the effects' code fully, and their median is the figure that holds for a session.
+await pass();
+const passes: Pass[] = [];
+for (let i = 0; i < PASSES; i++) passes.push(await pass());
+const first = passes[0]!;
+const steady = passes.slice(1).sort((a, b) => a.perFrame - b.perFrame)[(PASSES - 1) >> 1]!;
+console.log(`frames: ${first.frames}, asked: ${LABELS} labels, ${PROJECTILES} projectiles, ${PUFFS} puffs, ${COUNTS} counts, 3 overlays`);
+console.log(`effects, first timed pass: ${frameShare(first.perFrame)} with ${first.peak} effects at once, ${live()} effect nodes left`);
+console.log(`effects, median of the ${PASSES - 1} passes after it: ${frameShare(steady.perFrame)}`);

@@ -386,7 +386,7 @@ let queued: Running[] = [];
 let active: Running[] = [];
 let liveCount = 0;
 /** The started tweens by target: every destroyed node and component stops its own, so this must not be a scan. */
-const byTarget = new Map<Target, Set<Running>>();
+const byTarget = new Map<Target, Running[]>();
 /** Kinds of target that stop their own tweens as they are destroyed. */
 const selfStopping: Array<abstract new (...args: never[]) => object> = [];
 
@@ -394,9 +394,10 @@ function launch(running: Running): void {
   running.watched = !selfStopping.some((kind) => running.target instanceof kind);
   queued.push(running);
   liveCount++;
-  let mine = byTarget.get(running.target);
-  if (!mine) byTarget.set(running.target, (mine = new Set()));
-  mine.add(running);
+  const mine = byTarget.get(running.target);
+  if (mine) mine.push(running);
+  // Most targets have one tween at a time: a list of one is cheaper to make and drop than a set.
+  else byTarget.set(running.target, [running]);
 }
 
 function halt(running: Running): void {
@@ -404,7 +405,10 @@ function halt(running: Running): void {
   running.live = false;
   liveCount--;
   const mine = byTarget.get(running.target);
-  if (mine?.delete(running) && mine.size === 0) byTarget.delete(running.target);
+  const at = mine ? mine.indexOf(running) : -1;
+  if (at < 0) return;
+  if (mine!.length === 1) byTarget.delete(running.target);
+  else mine!.splice(at, 1);
 }
 
 function haltWhere(test: (running: Running) => boolean): void {

@@ -194,7 +194,13 @@ export class Affine {
     );
   }
   apply(x: number, y: number): { x: number; y: number } {
-    return { x: this.a * x + this.c * y + this.tx, y: this.b * x + this.d * y + this.ty };
+    return this.applyTo({ x: 0, y: 0 }, x, y);
+  }
+  /** `apply` into a record of the caller's, for loops over many points that should make no object each. */
+  applyTo<T extends { x: number; y: number }>(out: T, x: number, y: number): T {
+    out.x = this.a * x + this.c * y + this.tx;
+    out.y = this.b * x + this.d * y + this.ty;
+    return out;
   }
   /** False for a transform that squashes everything to a line or a point (a node at scale 0). */
   isInvertible(): boolean {

@@ -37,22 +37,20 @@ function depthOf(node: Node): number {
 }
 
 /**
- * Whether `a` comes before `b` in their tree's depth-first pre-order (a node's components, in the order added,
- * before anything below it); null when they are in different trees. Walks up from both and builds nothing.
+ * Whether node `a` comes before node `b` in their tree's depth-first pre-order (a node before anything below
+ * it); null when they are in different trees. Walks up from both and builds nothing.
  */
-export function comesBefore(a: Component, b: Component): boolean | null {
-  const nodeA = a.node;
-  const nodeB = b.node;
-  if (nodeA === nodeB) return nodeA.components.indexOf(a) < nodeA.components.indexOf(b);
-  let upA = nodeA;
-  let upB = nodeB;
-  let depthA = depthOf(nodeA);
-  let depthB = depthOf(nodeB);
+export function nodeComesBefore(a: Node, b: Node): boolean | null {
+  if (a === b) return false;
+  let upA = a;
+  let upB = b;
+  let depthA = depthOf(a);
+  let depthB = depthOf(b);
   for (; depthA > depthB; depthA--) upA = upA.parent!;
   for (; depthB > depthA; depthB--) upB = upB.parent!;
   // One node lies under the other: the one above comes first.
-  if (upA === nodeB) return false;
-  if (upB === nodeA) return true;
+  if (upA === b) return false;
+  if (upB === a) return true;
   while (upA.parent !== upB.parent) {
     upA = upA.parent!;
     upB = upB.parent!;
@@ -60,6 +58,16 @@ export function comesBefore(a: Component, b: Component): boolean | null {
   const parent = upA.parent;
   if (!parent) return null;
   return parent.children.indexOf(upA) < parent.children.indexOf(upB);
+}
+
+/**
+ * Whether component `a` comes before `b` in their tree's depth-first pre-order (a node's components, in the
+ * order added, before anything below it); null when they are in different trees.
+ */
+export function comesBefore(a: Component, b: Component): boolean | null {
+  const nodeA = a.node;
+  if (nodeA === b.node) return nodeA.components.indexOf(a) < nodeA.components.indexOf(b);
+  return nodeComesBefore(nodeA, b.node);
 }
 
 /**

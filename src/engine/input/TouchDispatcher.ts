@@ -1,7 +1,7 @@
 import { director } from '../core/director';
 import { EventTarget } from '../core/EventTarget';
 import { lifecycle } from '../core/lifecycle';
-import { nodesInTreeOrder } from '../core/treeOrder';
+import { nodeComesBefore, nodesInTreeOrder } from '../core/treeOrder';
 import { type Node, NodeEventType } from '../core/Node';
 import { Mask } from '../ui/Mask';
 import { UITransform } from '../ui/UITransform';
@@ -33,6 +33,16 @@ class CaptureListeners extends EventTarget {
     if (this.hasAnyEventListener(TOUCH_EVENT_TYPES)) this.capturing.add(this.node);
     else this.capturing.delete(this.node);
   }
+}
+
+function sameNodes(list: readonly Node[], set: ReadonlySet<Node>): boolean {
+  return list.length === set.size && list.every((node) => set.has(node));
+}
+
+/** Each node of the list draws above the next: it comes later in the tree's pre-order. */
+function stillTopmostFirst(nodes: readonly Node[]): boolean {
+  for (let i = 1; i < nodes.length; i++) if (nodeComesBefore(nodes[i]!, nodes[i - 1]!) !== true) return false;
+  return true;
 }
 
 /** The listening nodes of a scene, topmost first, as found at a revision of what may take a touch. */
@@ -196,7 +206,9 @@ export class TouchDispatcher {
     const found = new Set<Node>();
     for (const node of lifecycle.touchListening) if (this.inScene(node, scene)) found.add(node);
     for (const node of this.capturingNodes) if (this.inScene(node, scene)) found.add(node);
-    const nodes = nodesInTreeOrder(found).reverse();
+    // Mostly the tree changed elsewhere (a number popping up, a particle): the same nodes still stand in order.
+    const before = kept?.scene === scene ? kept.nodes : null;
+    const nodes = before && sameNodes(before, found) && stillTopmostFirst(before) ? before : nodesInTreeOrder(found).reverse();
     this.kept = { scene, revision: lifecycle.touchableRevision, nodes };
     return nodes;
   }

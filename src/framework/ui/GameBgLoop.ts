@@ -2,6 +2,7 @@ import { instantiate } from '../../engine/assets/instantiate';
 import { Component } from '../../engine/core/Component';
 import { director } from '../../engine/core/director';
 import type { Affine } from '../../engine/core/math';
+import type { Node } from '../../engine/core/Node';
 import { Layout, LayoutResizeMode, LayoutType } from '../../engine/ui/Layout';
 import { UITransform } from '../../engine/ui/UITransform';
 import { SizeBox } from './SizeBox';
@@ -30,6 +31,8 @@ export class GameBgLoop extends Component {
   loopMax = 0;
   /** The strip's world transform when its tiles were last culled. */
   private culledAt: Affine | null = null;
+  /** The tiles' own transforms, as found at a revision of the strip's children (tiles keep theirs for life). */
+  private tileSizes: { revision: number; sizes: (UITransform | null)[] } | null = null;
 
   protected start(): void {
     const tiles = this.node.children.slice();
@@ -76,12 +79,20 @@ export class GameBgLoop extends Component {
     }
     const width = this.node.getComponent(UITransform)?.width ?? 0;
     const view = SizeBox.centred(placed.tx, placed.ty, width, VIEW_HEIGHT);
+    const sizes = this.sizesOf(tiles);
     // A tile's centre in the world, from the strip's matrix: the tiles move every frame, and making each one's
     // own world matrix only to read its centre is what the scrolling cost.
-    for (const tile of tiles) {
-      const size = tile.getComponent(UITransform);
+    for (let i = 0; i < tiles.length; i++) {
+      const tile = tiles[i]!;
+      const size = sizes[i];
       const at = placed.apply(tile.position.x, tile.position.y);
       tile.active = SizeBox.touchesCentred(view, at.x, at.y, size?.width ?? 0, size?.height ?? 0);
     }
+  }
+
+  private sizesOf(tiles: readonly Node[]): readonly (UITransform | null)[] {
+    const revision = this.node.childrenRevision;
+    if (this.tileSizes?.revision !== revision) this.tileSizes = { revision, sizes: tiles.map((tile) => tile.getComponent(UITransform)) };
+    return this.tileSizes.sizes;
   }
 }

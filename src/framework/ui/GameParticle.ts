@@ -38,6 +38,7 @@ export class ParticleItemData {
 class ParentSpace {
   private parent: Node | null = null;
   private inverse: Affine | null = null;
+  private readonly local = { x: 0, y: 0 };
 
   place(node: Node, at: Readonly<Vec3>): void {
     const parent = node.parent;
@@ -46,7 +47,7 @@ class ParentSpace {
       this.parent = parent;
       this.inverse = parent.getWorldMatrix().invert();
     }
-    const local = this.inverse!.apply(at.x, at.y);
+    const local = this.inverse!.applyTo(this.local, at.x, at.y);
     node.setPosition(local.x, local.y, at.z);
   }
 }
@@ -290,32 +291,36 @@ export class GameParticle extends Component {
 
   private updateParticles(dt: number): void {
     const toLocal = new ParentSpace();
-    for (const [id, node] of this.ParticleNodeList) {
-      if (!node) continue;
-      const data = this.itemData.get(node);
-      if (!data || data.lifeNow > data.life) {
-        this.ParticleNodeList.set(id, null);
-        this.liveCount--;
-        this.recycle(node);
-        continue;
-      }
-      const ratio = data.lifeNow / data.life;
-      const keep = 1 - this.obstacleMove;
-      // Moved in place: a few hundred particles a frame would otherwise make two throwaway vectors each.
-      const speed = data.moveSpeed.set((data.moveSpeed.x + this.gravityV3.x) * keep, (data.moveSpeed.y + this.gravityV3.y) * keep);
-      const at = data.wordPos.set(data.wordPos.x + speed.x, data.wordPos.y + speed.y, data.wordPos.z);
-      toLocal.place(node, at);
-      if (this.angleFollowMove) data.wordRotation = AngleTool.getVec2Angle(this.moveAngleNormal, data.moveSpeed);
-      else {
-        data.rotateSpeed *= 1 - this.obstacleRotate;
-        data.wordRotation += data.rotateSpeed;
-      }
-      node.setRotationFromEuler(0, 0, data.wordRotation);
-      node.setScale(data.scaleStart.x + data.scaleSize.x * ratio, data.scaleStart.y + data.scaleSize.y * ratio, 1);
-      data.opacity ??= node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity);
-      data.opacity.opacity = data.opacityStart + data.opacitySize * ratio;
-      data.lifeNow += dt;
+    // Each particle is listed under its node's id; walking the table by entries would make a pair per particle.
+    this.ParticleNodeList.forEach((node) => {
+      if (node) this.updateParticle(node, dt, toLocal);
+    });
+  }
+
+  private updateParticle(node: Node, dt: number, toLocal: ParentSpace): void {
+    const data = this.itemData.get(node);
+    if (!data || data.lifeNow > data.life) {
+      this.ParticleNodeList.set(node.uuid, null);
+      this.liveCount--;
+      this.recycle(node);
+      return;
     }
+    const ratio = data.lifeNow / data.life;
+    const keep = 1 - this.obstacleMove;
+    // Moved in place: a few hundred particles a frame would otherwise make two throwaway vectors each.
+    const speed = data.moveSpeed.set((data.moveSpeed.x + this.gravityV3.x) * keep, (data.moveSpeed.y + this.gravityV3.y) * keep);
+    const at = data.wordPos.set(data.wordPos.x + speed.x, data.wordPos.y + speed.y, data.wordPos.z);
+    toLocal.place(node, at);
+    if (this.angleFollowMove) data.wordRotation = AngleTool.getVec2Angle(this.moveAngleNormal, data.moveSpeed);
+    else {
+      data.rotateSpeed *= 1 - this.obstacleRotate;
+      data.wordRotation += data.rotateSpeed;
+    }
+    node.setRotationFromEuler(0, 0, data.wordRotation);
+    node.setScale(data.scaleStart.x + data.scaleSize.x * ratio, data.scaleStart.y + data.scaleSize.y * ratio, 1);
+    data.opacity ??= node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity);
+    data.opacity.opacity = data.opacityStart + data.opacitySize * ratio;
+    data.lifeNow += dt;
   }
 
   /** The pool starts with `total` hidden copies of the template, which is hidden from then on. */

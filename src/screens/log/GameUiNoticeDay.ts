@@ -73,6 +73,8 @@ const CHIP_TIME = 0.2;
 /** Room the box leaves beside its text. */
 const TEXT_MARGIN = 120;
 
+const isGone = (rich: RichText): boolean => !rich.isValid;
+
 /**
  * The run page's story log: a scrolling column of cards, newest at the bottom. A story card shows the day
  * line, the text in its luck frame, a glow and a roll for lucky cards, and award chips that pop in while each
@@ -192,7 +194,8 @@ export class GameUiNoticeDay extends Component {
     const width = Math.floor(Math.min(parentWidth, RunPageHost.ui()?.maxWidth ?? PAGE_MAX_WIDTH));
     if (bodySize.width !== width) bodySize.width = width;
     this.showWithed = Math.floor(width - TEXT_MARGIN);
-    this.showRich = this.showRich.filter((rich) => rich.isValid);
+    // Runs every frame: the list is copied only on the frames a story card has gone.
+    if (this.showRich.some(isGone)) this.showRich = this.showRich.filter((rich) => rich.isValid);
     for (const rich of this.showRich) if (rich.maxWidth !== this.showWithed) rich.maxWidth = this.showWithed;
   }
 

@@ -46,7 +46,9 @@ interface ChapterRoster {
   readonly models: readonly string[];
   /**
    * The elites and lords against their tier (1 when left out): some lords' skills hit harder than others', and
-   * a shorter chapter gives the hero fewer days to grow before its lords, so each step of the curve is even.
+   * a shorter chapter gives the hero fewer days to grow before its lords, so each step of the curve is even. A
+   * chapter falls once the hero has grown past it, so a heavier chapter takes runs from the one after it: the
+   * hard chapters after the first are weighted up together, and the last one, with nothing after it, most.
    */
   readonly bigWeight?: number;
 }
@@ -56,16 +58,16 @@ const ROSTERS: readonly ChapterRoster[] = [
   { levelNum: 2, tier: 2, hard: false, models: ['蜘蛛', '骷髅士兵', '骷髅弓箭手', '骷髅法师', '蜘蛛', '蜘蛛领主Boss', '骷髅领主Boss'], names: ['沙地蜘蛛', '骷髅兵', '骷髅射手', '骷髅术士', '剧毒蜘蛛', '蛛后', '骷髅将军'] },
   { levelNum: 3, tier: 3, hard: false, models: ['骷髅士兵', '鳄鱼小怪', '骷髅法师', '骷髅弓箭手', '鳄鱼小怪', '鳄鱼领主Boss', '石像巨人Boss'], names: ['城门骷髅', '下水道鳄鱼', '黑石术士', '城墙射手', '鳄鱼打手', '鳄鱼帮老大', '黑石巨像'] },
   { levelNum: 4, tier: 8, hard: true, models: ['史莱姆黄', '野猪', '史莱姆蓝', '史莱姆绿', '野猪', '野猪领主Boss', '史莱姆领主Boss'], names: ['熔岩史莱姆', '火山野猪', '沸腾史莱姆', '焦土史莱姆', '烈焰野猪', '熔岩野猪王', '炎之史莱姆王'], bigWeight: 0.95 },
-  { levelNum: 5, tier: 9, hard: true, models: ['骷髅弓箭手', '蜘蛛', '骷髅士兵', '骷髅法师', '蜘蛛', '骷髅领主Boss', '蜘蛛领主Boss'], names: ['戈壁射手', '戈壁毒蛛', '风沙骷髅', '风沙术士', '巨型毒蛛', '戈壁将军', '戈壁蛛后'], bigWeight: 1.1 },
-  { levelNum: 6, tier: 10, hard: true, models: ['鳄鱼小怪', '骷髅法师', '骷髅士兵', '鳄鱼小怪', '骷髅弓箭手', '鳄鱼领主Boss', '石像巨人Boss'], names: ['鳄鱼喽啰', '暗巷术士', '巡城骷髅', '鳄鱼护法', '塔楼射手', '鳄鱼帮帮主', '觉醒巨像'], bigWeight: 1.15 },
+  { levelNum: 5, tier: 9, hard: true, models: ['骷髅弓箭手', '蜘蛛', '骷髅士兵', '骷髅法师', '蜘蛛', '骷髅领主Boss', '蜘蛛领主Boss'], names: ['戈壁射手', '戈壁毒蛛', '风沙骷髅', '风沙术士', '巨型毒蛛', '戈壁将军', '戈壁蛛后'], bigWeight: 1.25 },
+  { levelNum: 6, tier: 10, hard: true, models: ['鳄鱼小怪', '骷髅法师', '骷髅士兵', '鳄鱼小怪', '骷髅弓箭手', '鳄鱼领主Boss', '石像巨人Boss'], names: ['鳄鱼喽啰', '暗巷术士', '巡城骷髅', '鳄鱼护法', '塔楼射手', '鳄鱼帮帮主', '觉醒巨像'], bigWeight: 1.3 },
   { levelNum: 7, tier: 4, hard: false, models: ['鳄鱼小怪', '史莱姆蓝', '骷髅法师', '鳄鱼小怪', '史莱姆蓝', '雷霆巨兽Boss', '巨龙Boss'], names: ['海滩鳄鱼', '海水史莱姆', '沉船术士', '礁石鳄鱼', '巨浪史莱姆', '雷霆巨兽', '海渊巨龙'] },
   { levelNum: 8, tier: 5, hard: false, models: ['树精小怪', '蜘蛛', '野猪', '树精小怪', '蜘蛛', '树精领主Boss', '巨人脚Boss'], names: ['小树精', '林间蜘蛛', '林地野猪', '老树精', '森林毒蛛', '树精长老', '巨人之足'] },
   { levelNum: 9, tier: 6, hard: false, models: ['骷髅士兵', '骷髅弓箭手', '骷髅法师', '骷髅士兵', '骷髅法师', '百裂冥犬Boss', '幽冥狼王Boss'], names: ['叛军骷髅', '叛军射手', '叛军术士', '骷髅队长', '骷髅大法师', '百裂冥犬', '幽冥狼王'] },
   { levelNum: 10, tier: 7, hard: false, models: ['蜘蛛', '鳄鱼小怪', '树精小怪', '骷髅法师', '史莱姆黄', '雷霆巨兽Boss', '巨龙Boss'], names: ['荒原蜘蛛', '泥沼鳄鱼', '枯木树精', '荒野术士', '沙暴史莱姆', '荒原巨兽', '荒野巨龙'] },
-  { levelNum: 11, tier: 11, hard: true, models: ['鳄鱼小怪', '史莱姆蓝', '骷髅法师', '鳄鱼小怪', '骷髅弓箭手', '雷霆巨兽Boss', '巨龙Boss'], names: ['深海鳄鱼', '深海史莱姆', '怒涛术士', '深渊鳄鱼', '幽灵射手', '狂雷巨兽', '深渊巨龙'] },
-  { levelNum: 12, tier: 12, hard: true, models: ['树精小怪', '蜘蛛', '野猪', '树精小怪', '蜘蛛', '树精领主Boss', '巨人脚Boss'], names: ['暗林树精', '暗林毒蛛', '暗林野猪', '千年树精', '暗影毒蛛', '树精之王', '泰坦之足'], bigWeight: 0.9 },
-  { levelNum: 13, tier: 13, hard: true, models: ['骷髅士兵', '骷髅弓箭手', '骷髅法师', '骷髅士兵', '骷髅法师', '百裂冥犬Boss', '幽冥狼王Boss'], names: ['亡灵骷髅', '亡灵射手', '亡灵术士', '亡灵队长', '亡灵大法师', '地狱冥犬', '冥界狼王'], bigWeight: 1.1 },
-  { levelNum: 14, tier: 14, hard: true, models: ['蜘蛛', '鳄鱼小怪', '树精小怪', '骷髅法师', '史莱姆黄', '雷霆巨兽Boss', '巨龙Boss'], names: ['末日蜘蛛', '末日鳄鱼', '末日树精', '末日术士', '末日史莱姆', '灭世巨兽', '灭世巨龙'], bigWeight: 1.15 },
+  { levelNum: 11, tier: 11, hard: true, models: ['鳄鱼小怪', '史莱姆蓝', '骷髅法师', '鳄鱼小怪', '骷髅弓箭手', '雷霆巨兽Boss', '巨龙Boss'], names: ['深海鳄鱼', '深海史莱姆', '怒涛术士', '深渊鳄鱼', '幽灵射手', '狂雷巨兽', '深渊巨龙'], bigWeight: 1.15 },
+  { levelNum: 12, tier: 12, hard: true, models: ['树精小怪', '蜘蛛', '野猪', '树精小怪', '蜘蛛', '树精领主Boss', '巨人脚Boss'], names: ['暗林树精', '暗林毒蛛', '暗林野猪', '千年树精', '暗影毒蛛', '树精之王', '泰坦之足'], bigWeight: 1.05 },
+  { levelNum: 13, tier: 13, hard: true, models: ['骷髅士兵', '骷髅弓箭手', '骷髅法师', '骷髅士兵', '骷髅法师', '百裂冥犬Boss', '幽冥狼王Boss'], names: ['亡灵骷髅', '亡灵射手', '亡灵术士', '亡灵队长', '亡灵大法师', '地狱冥犬', '冥界狼王'], bigWeight: 1.25 },
+  { levelNum: 14, tier: 14, hard: true, models: ['蜘蛛', '鳄鱼小怪', '树精小怪', '骷髅法师', '史莱姆黄', '雷霆巨兽Boss', '巨龙Boss'], names: ['末日蜘蛛', '末日鳄鱼', '末日树精', '末日术士', '末日史莱姆', '灭世巨兽', '灭世巨龙'], bigWeight: 1.45 },
 ];
 
 /** The fellows the summoning lords call in; they fight as small monsters of their summoner's first chapter. */

@@ -107,13 +107,14 @@ function inheritedSetter(kind: object, key: string): Setter | null {
 }
 
 class NumberTrack extends Track {
-  constructor(
-    record: Record<string, unknown>,
-    key: string,
-    private readonly start: number,
-    private readonly end: number,
-  ) {
+  // Numbers read every step are declared, so that they start out numbers (see the value types in math).
+  private declare readonly start: number;
+  private declare readonly end: number;
+
+  constructor(record: Record<string, unknown>, key: string, start: number, end: number) {
     super(record, key);
+    this.start = start;
+    this.end = end;
   }
 
   moveTo(k: number): void {
@@ -209,8 +210,11 @@ function makeTrack(record: Record<string, unknown>, { key, target, fields }: Mov
 /** A step that takes `duration` seconds, told the time ratio 0–1 at every advance. */
 abstract class TimedPass implements Pass {
   private elapsed = 0;
+  private declare readonly duration: number;
 
-  constructor(private readonly duration: number) {}
+  constructor(duration: number) {
+    this.duration = duration;
+  }
 
   advance(dt: number): number | null {
     this.elapsed += dt;
@@ -260,7 +264,7 @@ class PropsPass extends TimedPass {
  */
 class Props implements Step {
   readonly ease: EasingFn;
-  readonly duration: number;
+  declare readonly duration: number;
   readonly onStart: ((target: Target) => void) | null;
   readonly onUpdate: ((target: Target, ratio: number) => void) | null;
   readonly onComplete: ((target: Target) => void) | null;

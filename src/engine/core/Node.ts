@@ -237,6 +237,8 @@ export class Node extends EventTarget {
    * subtree that goes to sleep gets `onDisable` in pre-order.
    */
   __refreshActiveInHierarchy(): void {
+    // Most calls change nothing (a node shown that was shown): those make no lists.
+    if (this.shouldBeActive() === this._activeInHierarchy) return;
     const woken: Component[] = [];
     const changed: Node[] = [];
     this.propagateActivity(woken, changed);
@@ -245,8 +247,12 @@ export class Node extends EventTarget {
     for (const n of changed) n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, n._activeInHierarchy);
   }
 
+  private shouldBeActive(): boolean {
+    return this._active && this._destroyState === 0 && (this._parent ? this._parent._activeInHierarchy : this.isActivityRoot());
+  }
+
   private propagateActivity(woken: Component[], changed: Node[]): void {
-    const should = this._active && this._destroyState === 0 && (this._parent ? this._parent._activeInHierarchy : this.isActivityRoot());
+    const should = this.shouldBeActive();
     if (should === this._activeInHierarchy) return;
     this._activeInHierarchy = should;
     lifecycle.touchableRevision++;

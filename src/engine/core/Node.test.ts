@@ -35,6 +35,23 @@ describe('node transforms', () => {
     expect(node.worldPosition.y).toBe(5);
   });
 
+  it.each<[string, (node: Node, hear: () => void) => void, number]>([
+    ['a listener added and taken off again', (n, hear) => (n.on(NodeEventType.TRANSFORM_CHANGED, hear), n.off(NodeEventType.TRANSFORM_CHANGED, hear)), 0],
+    ['a listener of one move', (n, hear) => n.once(NodeEventType.TRANSFORM_CHANGED, hear), 1],
+    ['a listener taken off and added again', (n, hear) => (n.on(NodeEventType.TRANSFORM_CHANGED, hear), n.off(NodeEventType.TRANSFORM_CHANGED), n.on(NodeEventType.TRANSFORM_CHANGED, hear)), 3],
+    ['listeners of its owner taken off', (n, hear) => (n.on(NodeEventType.TRANSFORM_CHANGED, hear, n), n.targetOff(n)), 0],
+    ['all listeners taken off, then one added', (n, hear) => (n.on(NodeEventType.TRANSFORM_CHANGED, hear), n.removeAllListeners(), n.once(NodeEventType.TRANSFORM_CHANGED, hear)), 1],
+    ['only a listener of another event', (n, hear) => n.on(NodeEventType.SIZE_CHANGED, hear), 0],
+  ])('three moves are told as listened for: %s', (_case, listen, expected) => {
+    const node = new Node('n');
+    let told = 0;
+    listen(node, () => told++);
+    node.setPosition(1, 0);
+    node.setScale(2, 2);
+    node.angle = 45;
+    expect(told).toBe(expected);
+  });
+
   it.each<[string, (tree: { top: Node; mid: Node; leaf: Node; other: Node }) => void, [number, number]]>([
     ['the leaf moved', ({ leaf }) => leaf.setPosition(1, 1), [101, 1]],
     ['its grandparent moved', ({ top }) => top.setPosition(200, 0), [210, 10]],

@@ -63,6 +63,8 @@ export class Node extends EventTarget {
   private worldKept: { matrix: Affine; parent: Affine | null; revision: number; epoch: number } | null = null;
   /** Bumped when children are added, removed or reordered. */
   childrenRevision = 0;
+  /** Something listens for its moves: hundreds of nodes move every frame, and most have no one to tell. */
+  private transformHeard = false;
 
   constructor(name = 'New Node') {
     super();
@@ -195,6 +197,7 @@ export class Node extends EventTarget {
   }
 
   protected override listenersChanged(type: string | null): void {
+    if (type === null || type === NodeEventType.TRANSFORM_CHANGED) this.transformHeard = this.hasEventListener(NodeEventType.TRANSFORM_CHANGED);
     if (type !== null && !TOUCH_TYPES.has(type)) return;
     lifecycle.touchableRevision++;
     this.noteTouchListening();
@@ -386,7 +389,7 @@ export class Node extends EventTarget {
     v.set(x, y, z);
     this.transformRevision++;
     lifecycle.transformEpoch++;
-    this.emit(NodeEventType.TRANSFORM_CHANGED);
+    if (this.transformHeard) this.emit(NodeEventType.TRANSFORM_CHANGED);
   }
 
   // ---- components ----

@@ -72,6 +72,10 @@ abstract class Track {
   /** Writes the value at eased progress `k`. */
   abstract moveTo(k: number): void;
 
+  protected get hasSetter(): boolean {
+    return this.set !== null;
+  }
+
   protected write(value: unknown): void {
     if (this.set) this.set.call(this.record, value);
     else this.record[this.key] = value;
@@ -121,8 +125,14 @@ class FieldsTrack extends Track {
   }
 }
 
-/** The common object value, a Vec3: its three fields by name, which is much quicker than by a list of names. */
+/**
+ * The common object value, a Vec3: its three fields by name, which is much quicker than by a list of names.
+ * A property with a setter (a node's position, scale or angles) copies what it is given, so it is handed one
+ * kept vector step after step; a plain field gets a fresh copy each step, as the value it holds may be kept.
+ */
 class XyzTrack extends Track {
+  private readonly kept: Xyz | null;
+
   constructor(
     record: Record<string, unknown>,
     key: string,
@@ -130,11 +140,12 @@ class XyzTrack extends Track {
     private readonly end: Xyz,
   ) {
     super(record, key);
+    this.kept = this.hasSetter ? (start.clone() as Xyz) : null;
   }
 
   moveTo(k: number): void {
     const { start: a, end: b } = this;
-    const out = a.clone() as Xyz;
+    const out = this.kept ?? (a.clone() as Xyz);
     out.x = a.x + (b.x - a.x) * k;
     out.y = a.y + (b.y - a.y) * k;
     out.z = a.z + (b.z - a.z) * k;
@@ -207,34 +218,45 @@ class PropsPass extends TimedPass {
 
   protected reach(ratio: number): void {
     if (!this.run.live) return;
-    const { opts, ease } = this.step;
-    const k = ease(ratio);
-    for (const t of this.tracks) t.moveTo(k);
-    opts.onUpdate?.(this.target, ratio);
-    if (ratio === 1 && this.run.live) opts.onComplete?.(this.target);
+    const { step, tracks } = this;
+    const k = step.ease(ratio);
+    for (let i = 0; i < tracks.length; i++) tracks[i].moveTo(k);
+    if (step.onUpdate) step.onUpdate(this.target, ratio);
+    if (ratio === 1 && step.onComplete && this.run.live) step.onComplete(this.target);
   }
 }
 
+/**
+ * The options are taken apart once: they come in many shapes (one per call site), and a step read the same
+ * way whatever it was given keeps the pass, which runs hundreds of times a frame, on one shape.
+ */
 class Props implements Step {
   readonly ease: EasingFn;
   readonly duration: number;
+  readonly onStart: ((target: Target) => void) | null;
+  readonly onUpdate: ((target: Target, ratio: number) => void) | null;
+  readonly onComplete: ((target: Target) => void) | null;
   private readonly keys: string[];
 
   constructor(
     duration: number,
     private readonly values: Record<string, unknown>,
     private readonly relative: boolean,
-    readonly opts: TweenOptions<Target>,
+    opts: TweenOptions<Target>,
   ) {
     this.ease = typeof opts.easing === 'function' ? opts.easing : getEasing(opts.easing);
     this.duration = Math.max(0, duration);
+    this.onStart = opts.onStart ?? null;
+    this.onUpdate = opts.onUpdate ?? null;
+    this.onComplete = opts.onComplete ?? null;
     this.keys = Object.keys(values);
   }
 
   begin(target: Target, run: Running): Pass {
     const record = target as Record<string, unknown>;
-    const tracks = target ? this.keys.map((key) => makeTrack(record, key, this.values[key], this.relative)) : [];
-    this.opts.onStart?.(target);
+    const tracks: Track[] = [];
+    if (target) for (const key of this.keys) tracks.push(makeTrack(record, key, this.values[key], this.relative));
+    this.onStart?.(target);
     return new PropsPass(this, target, run, tracks);
   }
 }

@@ -207,48 +207,29 @@ function makeTrack(record: Record<string, unknown>, { key, target, fields }: Mov
   return new XyzTrack(record, key, from as unknown as Cloneable & Xyz, end as unknown as Xyz);
 }
 
-/** A step that takes `duration` seconds, told the time ratio 0–1 at every advance. */
-abstract class TimedPass implements Pass {
+/**
+ * A step that takes its duration, moving its properties at every advance. A delay is one that moves nothing:
+ * the passes that take time are then all of one kind, and the tween pass calls them the same way every time.
+ */
+class PropsPass implements Pass {
   private elapsed = 0;
-  private declare readonly duration: number;
 
-  constructor(duration: number) {
-    this.duration = duration;
-  }
-
-  advance(dt: number): number | null {
-    this.elapsed += dt;
-    const done = this.elapsed >= this.duration - EPSILON;
-    this.reach(done ? 1 : this.elapsed / this.duration);
-    return done ? Math.max(0, this.elapsed - this.duration) : null;
-  }
-
-  protected abstract reach(ratio: number): void;
-}
-
-class WaitPass extends TimedPass {
-  protected reach(): void {}
-}
-
-class Wait implements Step {
-  constructor(private readonly seconds: number) {}
-
-  begin(): Pass {
-    return new WaitPass(this.seconds);
-  }
-}
-
-class PropsPass extends TimedPass {
   constructor(
     private readonly step: Props,
     private readonly target: Target,
     private readonly run: Running,
     private readonly tracks: readonly Track[],
-  ) {
-    super(step.duration);
+  ) {}
+
+  advance(dt: number): number | null {
+    const duration = this.step.duration;
+    this.elapsed += dt;
+    const done = this.elapsed >= duration - EPSILON;
+    this.reach(done ? 1 : this.elapsed / duration);
+    return done ? Math.max(0, this.elapsed - duration) : null;
   }
 
-  protected reach(ratio: number): void {
+  private reach(ratio: number): void {
     if (!this.run.live) return;
     const { step, tracks } = this;
     const k = step.ease(ratio);
@@ -257,6 +238,9 @@ class PropsPass extends TimedPass {
     if (ratio === 1 && step.onComplete && this.run.live) step.onComplete(this.target);
   }
 }
+
+/** The tracks of a step that moves nothing (a delay), shared by all of them. */
+const NO_TRACKS: readonly Track[] = [];
 
 /**
  * The options are taken apart once: they come in many shapes (one per call site), and a step read the same
@@ -287,11 +271,15 @@ class Props implements Step {
   }
 
   begin(target: Target, run: Running): Pass {
-    const record = target as Record<string, unknown>;
-    const tracks: Track[] = [];
-    if (target) for (const move of this.moves) tracks.push(makeTrack(record, move, this.relative));
+    const tracks = target && this.moves.length > 0 ? this.tracksOn(target as Record<string, unknown>) : NO_TRACKS;
     this.onStart?.(target);
     return new PropsPass(this, target, run, tracks);
+  }
+
+  private tracksOn(record: Record<string, unknown>): Track[] {
+    const tracks: Track[] = [];
+    for (const move of this.moves) tracks.push(makeTrack(record, move, this.relative));
+    return tracks;
   }
 }
 
@@ -562,7 +550,7 @@ export class Tween<T extends object = TweenRecord> {
   }
 
   delay(seconds: number): this {
-    return this.add(new Wait(Math.max(0, seconds)));
+    return this.add(new Props(seconds, {}, false, {}));
   }
 
   call(fn: (target: T) => void): this {

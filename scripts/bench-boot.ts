@@ -7,7 +7,7 @@
 import { execSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 import { StandInHarness } from '../server/StandInHarness';
 import { ensureBrowserDeps } from './browser-deps.mjs';
 
@@ -72,6 +72,8 @@ const median = (values: readonly number[]): number => {
 /** The phone link of the second pass: 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
 const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
 const SLOW_RUNS = 3;
+/** How long a start may take to reach a mark before the run fails. */
+const MARK_TIMEOUT_MS = 60_000;
 /** How long the menu stands idle on the slow link before 开始冒险 is pressed. */
 const IDLE_MS = 5000;
 /** Where 开始冒险 sits on the adventure page, in design pixels from the screen's centre (y up). */
@@ -100,6 +102,34 @@ interface StartOptions {
   pressStart: boolean;
 }
 
+/**
+ * Waits for the game's mark without polling the page: the page tells us when the mark is made. Polling runs
+ * the driver's own helper script in the page, which would take its main thread in the middle of the start.
+ */
+async function waitForMark(page: Page, name: string): Promise<void> {
+  const marked = page.evaluate(
+    (mark) =>
+      new Promise<void>((resolve) => {
+        const observer = new PerformanceObserver((list) => {
+          if (list.getEntriesByName(mark).length === 0) return;
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe({ type: 'mark', buffered: true });
+      }),
+    name,
+  );
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no ${name} within ${MARK_TIMEOUT_MS / 1000} s`)), MARK_TIMEOUT_MS);
+  });
+  try {
+    await Promise.race([marked, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** One cold start in a fresh context, ending when the menu takes touches (and, if asked, when the run's first card is up). */
 async function coldStart(browser: Browser, url: string, account: string, standIn: StandInHarness, options: StartOptions): Promise<ColdStart> {
   const context = await browser.newContext({ viewport: { width: 450, height: 900 } });
@@ -117,7 +147,7 @@ async function coldStart(browser: Browser, url: string, account: string, standIn
       await route.fulfill({ response });
     });
     await page.goto(url);
-    await page.waitForFunction(() => performance.getEntriesByName('kestrow:menu-interactive').length > 0, undefined, { timeout: 60_000, polling: 20 });
+    await waitForMark(page, 'kestrow:menu-interactive');
     const { marks, bytes, files } = await page.evaluate((names) => {
       const ready = performance.getEntriesByName('kestrow:menu-interactive')[0]!.startTime;
       const fetched = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -136,7 +166,7 @@ async function coldStart(browser: Browser, url: string, account: string, standIn
       const scale = box.height / 1500;
       const pressedAt = await page.evaluate(() => performance.now());
       await page.mouse.click(box.x + box.width / 2 + START_BUTTON.x * scale, box.y + box.height / 2 - START_BUTTON.y * scale);
-      await page.waitForFunction(() => performance.getEntriesByName('kestrow:run-first-card').length > 0, undefined, { timeout: 60_000, polling: 20 });
+      await waitForMark(page, 'kestrow:run-first-card');
       runStartMs = (await page.evaluate(() => performance.getEntriesByName('kestrow:run-first-card')[0]!.startTime)) - pressedAt;
     }
     await page.unrouteAll({ behavior: 'ignoreErrors' });

@@ -1,7 +1,10 @@
-// Preload hints for the files the launch fetches before the menu takes touches, so they come down together
-// instead of one round trip after another as each import is reached. They are asked for once the page's
-// script has arrived: on a slow link the script then has the whole line to itself, and the renderer and the
-// launch scene get going while the rest comes down.
+// The files the launch fetches before the menu takes touches, listed in the built page so that the page's
+// script asks for them all as soon as it runs (src/startupPreload.ts): they come down together instead of one
+// round trip after another as each import is reached. Listing them as hints in the page itself would have them
+// fetched beside the page's script, which on a slow link then arrives later.
+
+/** The id of the page's list, which the page's script reads. */
+export const STARTUP_CHUNKS_ID = 'kestrow-startup-chunks';
 
 /**
  * The chunks of `modules` (paths from the project root, in the order the launch needs them) and every chunk
@@ -24,12 +27,12 @@ export function startupChunks(bundle, modules) {
   return [...wanted].filter((name) => !entries.has(name));
 }
 
-/** A module script that adds a `<link rel="modulepreload">` for each file; module scripts run in page order. */
-export function preloadScript(hrefs) {
-  return `for (const href of ${JSON.stringify(hrefs)}) document.head.append(Object.assign(document.createElement('link'), { rel: 'modulepreload', crossOrigin: '', href }));`;
+/** The page's list of the files, for its script to ask for. */
+export function startupChunksTag(hrefs) {
+  return { tag: 'script', attrs: { type: 'application/json', id: STARTUP_CHUNKS_ID }, children: JSON.stringify(hrefs), injectTo: 'head' };
 }
 
-/** Adds the start-up chunks' preload hints to the built game page (not the sandbox's), after its script. */
+/** Lists the start-up chunks in the built game page (not the sandbox's). */
 export function startupPreloadPlugin(modules) {
   let base = '/';
   return {
@@ -43,7 +46,7 @@ export function startupPreloadPlugin(modules) {
       handler(_html, ctx) {
         if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return [];
         const hrefs = startupChunks(ctx.bundle, modules).map((fileName) => `${base}${fileName}`);
-        return [{ tag: 'script', attrs: { type: 'module' }, children: preloadScript(hrefs), injectTo: 'body' }];
+        return [startupChunksTag(hrefs)];
       },
     },
   };

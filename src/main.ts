@@ -1,3 +1,5 @@
+// First, so the launch's chunks are asked for before the rest of the script runs.
+import './startupPreload';
 import { markBoot } from './engine/platform/bootMarks';
 import { bootPage } from './pageRuntime';
 import { startGame } from './startGame';

@@ -96,7 +96,7 @@ export class PlatformLinks {
           });
         }
       },
-      openIdInit: async () => server.OpenIdServer?.init(shell.userInfo),
+      openIdInit: () => server.OpenIdServer?.init(shell.userInfo),
       configInit: async () => server.ConfigServer?.init(),
       isTacticsOpen: (code) => ConfigServer.isOn(tactics(code)),
       reportLoadDone: (ms) => server.ReportServer?.reportLoadDone(ms),

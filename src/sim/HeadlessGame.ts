@@ -18,8 +18,8 @@ export interface BootResult {
 
 /**
  * The whole game without a page: the page's wiring (`startGame`), then frames until the launch scene has
- * handed over to "gameScene". Its modules load through the bundler's module runner, so headless scripts
- * start it through `scripts/run-in-vite.mjs` and tests through vitest.
+ * handed over to "gameScene". Its modules load through the bundler, so headless scripts
+ * start it through `scripts/run-in-vite.mjs` (which bundles them first) and tests through vitest.
  */
 export class HeadlessGame {
   /** Frames a launch may take before the hang watch calls it stuck (the launch restarts after 18 s). */

@@ -1,6 +1,7 @@
 import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { preloadScript, startupChunks } from '../../scripts/startup-preload.mjs';
+import { startupChunks, startupChunksTag } from '../../scripts/startup-preload.mjs';
+import { preloadStartupChunks } from '../../src/startupPreload';
 
 /** A built chunk as the bundler describes it: its file, the module it stands for, what it imports. */
 function chunk(fileName: string, facadeModuleId: string | null, imports: string[], isEntry = false): Rollup.OutputChunk {
@@ -40,14 +41,32 @@ describe('startupChunks', () => {
   });
 });
 
-describe('preloadScript', () => {
-  it('adds one modulepreload hint per file, asked for as the page script was', () => {
-    const head = { added: [] as Array<Record<string, string>> };
-    const document = { head: { append: (link: Record<string, string>) => head.added.push(link) }, createElement: () => ({}) };
-    new Function('document', preloadScript(['/assets/a.js', '/assets/b.js']))(document);
-    expect(head.added).toEqual([
+describe("the page's list of start-up chunks", () => {
+  /** A page holding the tag as the build writes it, recording the hints its script adds. */
+  function pageWith(tag: ReturnType<typeof startupChunksTag> | null) {
+    const added: Array<Record<string, string>> = [];
+    const doc = {
+      getElementById: (id: string) => (tag && tag.attrs?.id === id ? { textContent: tag.children as string } : null),
+      createElement: () => ({}),
+      head: { append: (link: Record<string, string>) => void added.push(link) },
+    };
+    return { doc: doc as unknown as Parameters<typeof preloadStartupChunks>[0], added };
+  }
+
+  it('is read by the page script, which adds one modulepreload hint per file in the order listed', () => {
+    const tag = startupChunksTag(['/assets/a.js', '/assets/b.js']);
+    expect(tag.attrs).toMatchObject({ type: 'application/json' });
+    const page = pageWith(tag);
+    preloadStartupChunks(page.doc);
+    expect(page.added).toEqual([
       { rel: 'modulepreload', crossOrigin: '', href: '/assets/a.js' },
       { rel: 'modulepreload', crossOrigin: '', href: '/assets/b.js' },
     ]);
+  });
+
+  it('asks for nothing on a page without the list, as in development', () => {
+    const page = pageWith(null);
+    preloadStartupChunks(page.doc);
+    expect(page.added).toEqual([]);
   });
 });

@@ -27,6 +27,10 @@ test('the splash shows its notices and a rising percentage, then the game scene 
   const first = await percent(game);
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/screens/launch.png' });
+  // The backdrop fills the screen in its own blue, not the page's dark grey behind it.
+  const canvas = (await page.locator('canvas').boundingBox())!;
+  const corners = [canvas.y + 4, canvas.y + canvas.height - 24].map((y) => ({ x: canvas.x + 4, y, width: 20, height: 20 }));
+  for (const corner of corners) expect((await game.pixels(corner)).filter(([r, , b]) => b - r < 20)).toEqual([]);
   await expect.poll(() => percent(game)).toBeGreaterThan(first);
   await page.waitForFunction(() => window.__kestrow?.scene() === 'gameScene', undefined, { timeout: 15_000 });
   // The scene opens at the chain's 3-second cap; the slow chain ends behind it, in its order, while the

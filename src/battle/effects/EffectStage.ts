@@ -52,10 +52,11 @@ export function stageEffects(): { effect: GameUiEffect; nodes: BuilderEffectNode
   return { effect, nodes, page };
 }
 
-/** Effect nodes left on the layers. */
+/** Effect nodes left on the layers. Counted in place: the effects bench asks every frame, beside what it times. */
 export function effectNodeCount(effect: GameUiEffect): number {
-  return [effect.ultimateEffect, effect.skillEffect, effect.labelEffect, effect.fightEffect].reduce(
-    (n, layer) => n + (layer?.children.filter((c) => c.isValid).length ?? 0),
-    0,
-  );
+  let count = 0;
+  for (const layer of [effect.ultimateEffect, effect.skillEffect, effect.labelEffect, effect.fightEffect]) {
+    for (const child of layer?.children ?? []) if (child.isValid) count++;
+  }
+  return count;
 }

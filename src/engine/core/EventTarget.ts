@@ -86,11 +86,14 @@ export class EventTarget {
     const list = this.listeners.get(type);
     if (!list) return;
     let failure: Failure | null = null;
+    // Listeners taken off meanwhile are cleared away by `off` itself; only spent `once` ones are left to clear.
+    let spent = false;
     for (let i = 0, count = list.length; i < count; i++) {
       const e = list[i]!;
       if (e.removed) continue;
       if (e.once) {
         e.removed = true;
+        spent = true;
         this.listenersChanged(type);
       }
       try {
@@ -99,7 +102,7 @@ export class EventTarget {
         failure = noteFailure(failure, error);
       }
     }
-    this.compact(type);
+    if (spent) this.compact(type);
     raise(failure);
   }
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { Component } from './Component';
+import { director } from './director';
 import { Node, NodeEventType } from './Node';
 
 describe('node transforms', () => {
@@ -35,6 +37,23 @@ describe('node transforms', () => {
     expect(node.worldPosition.y).toBe(5);
   });
 
+  it.each<[string, (node: Node, hear: () => void) => void, number]>([
+    ['a listener added and taken off again', (n, hear) => (n.on(NodeEventType.TRANSFORM_CHANGED, hear), n.off(NodeEventType.TRANSFORM_CHANGED, hear)), 0],
+    ['a listener of one move', (n, hear) => n.once(NodeEventType.TRANSFORM_CHANGED, hear), 1],
+    ['a listener taken off and added again', (n, hear) => (n.on(NodeEventType.TRANSFORM_CHANGED, hear), n.off(NodeEventType.TRANSFORM_CHANGED), n.on(NodeEventType.TRANSFORM_CHANGED, hear)), 3],
+    ['listeners of its owner taken off', (n, hear) => (n.on(NodeEventType.TRANSFORM_CHANGED, hear, n), n.targetOff(n)), 0],
+    ['all listeners taken off, then one added', (n, hear) => (n.on(NodeEventType.TRANSFORM_CHANGED, hear), n.removeAllListeners(), n.once(NodeEventType.TRANSFORM_CHANGED, hear)), 1],
+    ['only a listener of another event', (n, hear) => n.on(NodeEventType.SIZE_CHANGED, hear), 0],
+  ])('three moves are told as listened for: %s', (_case, listen, expected) => {
+    const node = new Node('n');
+    let told = 0;
+    listen(node, () => told++);
+    node.setPosition(1, 0);
+    node.setScale(2, 2);
+    node.angle = 45;
+    expect(told).toBe(expected);
+  });
+
   it.each<[string, (tree: { top: Node; mid: Node; leaf: Node; other: Node }) => void, [number, number]]>([
     ['the leaf moved', ({ leaf }) => leaf.setPosition(1, 1), [101, 1]],
     ['its grandparent moved', ({ top }) => top.setPosition(200, 0), [210, 10]],
@@ -59,5 +78,63 @@ describe('node transforms', () => {
     expect([leaf.worldPosition.x, leaf.worldPosition.y]).toEqual([110, 10]);
     change({ top, mid, leaf, other });
     expect([leaf.worldPosition.x, leaf.worldPosition.y]).toEqual([x, y]);
+  });
+});
+
+describe('finding components by class', () => {
+  class Base extends Component {}
+  class Derived extends Base {}
+  class Other extends Component {}
+  class Third extends Component {}
+
+  it.each<[string, (node: Node) => Component | null, (node: Node, expected: Component | null) => void]>([
+    [
+      'one added after a miss',
+      () => null,
+      (node) => {
+        const added = node.addComponent(Other);
+        expect(node.getComponent(Other)).toBe(added);
+      },
+    ],
+    [
+      'one destroyed after a hit',
+      (node) => node.addComponent(Other),
+      (node, had) => {
+        had!.destroy();
+        director.flushDestroys();
+        expect(node.getComponent(Other)).toBeNull();
+      },
+    ],
+    [
+      'the first of the kind gone, the next one standing in',
+      (node) => node.addComponent(Derived),
+      (node, had) => {
+        const second = node.addComponent(Base);
+        had!.destroy();
+        director.flushDestroys();
+        expect(node.getComponent(Base)).toBe(second);
+      },
+    ],
+    [
+      'several kinds asked in turn',
+      (node) => node.addComponent(Derived),
+      (node, had) => {
+        const third = node.addComponent(Third);
+        for (let i = 0; i < 3; i++) {
+          expect(node.getComponent(Other)).toBeNull();
+          expect(node.getComponent(Base)).toBe(had);
+          expect(node.getComponent(Third)).toBe(third);
+          expect(node.getComponent(Derived)).toBe(had);
+        }
+      },
+    ],
+  ])('answers what the node holds now: %s', (_, before, after) => {
+    const node = new Node('n');
+    director.scene.addChild(node);
+    const had = before(node);
+    // Asked before the change, so an answer kept from then would show.
+    expect(node.getComponent(Other)).toBe(had instanceof Other ? had : null);
+    expect(node.getComponent(Base)).toBe(had instanceof Base ? had : null);
+    after(node, had);
   });
 });

@@ -47,6 +47,11 @@ export class Node extends EventTarget {
   private _parent: Node | null = null;
   private _children: Node[] = [];
   private _components: Component[] = [];
+  /** The last two classes `getComponent` was asked for and its answers, until a component is added or removed. */
+  private askedKind0: ComponentCtor | null = null;
+  private answer0: Component | null = null;
+  private askedKind1: ComponentCtor | null = null;
+  private answer1: Component | null = null;
   private _active = true;
   private _activeInHierarchy = false;
   private _position = new Vec3();
@@ -63,6 +68,8 @@ export class Node extends EventTarget {
   private worldKept: { matrix: Affine; parent: Affine | null; revision: number; epoch: number } | null = null;
   /** Bumped when children are added, removed or reordered. */
   childrenRevision = 0;
+  /** Something listens for its moves: hundreds of nodes move every frame, and most have no one to tell. */
+  private transformHeard = false;
 
   constructor(name = 'New Node') {
     super();
@@ -195,6 +202,7 @@ export class Node extends EventTarget {
   }
 
   protected override listenersChanged(type: string | null): void {
+    if (type === null || type === NodeEventType.TRANSFORM_CHANGED) this.transformHeard = this.hasEventListener(NodeEventType.TRANSFORM_CHANGED);
     if (type !== null && !TOUCH_TYPES.has(type)) return;
     lifecycle.touchableRevision++;
     this.noteTouchListening();
@@ -237,6 +245,8 @@ export class Node extends EventTarget {
    * subtree that goes to sleep gets `onDisable` in pre-order.
    */
   __refreshActiveInHierarchy(): void {
+    // Most calls change nothing (a node shown that was shown): those make no lists.
+    if (this.shouldBeActive() === this._activeInHierarchy) return;
     const woken: Component[] = [];
     const changed: Node[] = [];
     this.propagateActivity(woken, changed);
@@ -245,8 +255,12 @@ export class Node extends EventTarget {
     for (const n of changed) n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, n._activeInHierarchy);
   }
 
+  private shouldBeActive(): boolean {
+    return this._active && this._destroyState === 0 && (this._parent ? this._parent._activeInHierarchy : this.isActivityRoot());
+  }
+
   private propagateActivity(woken: Component[], changed: Node[]): void {
-    const should = this._active && this._destroyState === 0 && (this._parent ? this._parent._activeInHierarchy : this.isActivityRoot());
+    const should = this.shouldBeActive();
     if (should === this._activeInHierarchy) return;
     this._activeInHierarchy = should;
     lifecycle.touchableRevision++;
@@ -380,7 +394,7 @@ export class Node extends EventTarget {
     v.set(x, y, z);
     this.transformRevision++;
     lifecycle.transformEpoch++;
-    this.emit(NodeEventType.TRANSFORM_CHANGED);
+    if (this.transformHeard) this.emit(NodeEventType.TRANSFORM_CHANGED);
   }
 
   // ---- components ----
@@ -396,19 +410,33 @@ export class Node extends EventTarget {
     const c = new ctor();
     c.node = this;
     this._components.push(c);
+    this.forgetAskedKinds();
     for (const roster of lifecycle.rosters) roster.added(c);
     if (this._activeInHierarchy) c.__activate();
     return c;
   }
 
   getComponent<T extends Component>(ctor: ComponentCtor<T> | string): T | null {
-    // Asked many times a frame, mostly by class: that case tests each component directly.
     if (typeof ctor === 'string') {
       for (const c of this._components) if (hasClassName(c, ctor)) return c as T;
-    } else {
-      for (const c of this._components) if (c instanceof ctor) return c;
+      return null;
     }
-    return null;
+    // Asked many times a frame, mostly by class and mostly for a kind the node has not got (an opacity, a mask
+    // up the tree): the last two answers are kept until a component comes or goes.
+    if (this.askedKind0 === ctor) return this.answer0 as T | null;
+    if (this.askedKind1 === ctor) return this.answer1 as T | null;
+    let found: T | null = null;
+    for (const c of this._components) {
+      if (c instanceof ctor) {
+        found = c;
+        break;
+      }
+    }
+    this.askedKind1 = this.askedKind0;
+    this.answer1 = this.answer0;
+    this.askedKind0 = ctor;
+    this.answer0 = found;
+    return found;
   }
 
   getComponents<T extends Component>(ctor: ComponentCtor<T> | string): T[] {
@@ -429,10 +457,16 @@ export class Node extends EventTarget {
     return out;
   }
 
+  private forgetAskedKinds(): void {
+    this.askedKind0 = this.askedKind1 = null;
+    this.answer0 = this.answer1 = null;
+  }
+
   /** @internal Used when a component's own destroy completes. */
   __removeComponent(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    this.forgetAskedKinds();
   }
 
   // ---- destruction ----

@@ -99,6 +99,40 @@ describe('Tween steps', () => {
     frame(0.5);
     expect(box.x).toBeCloseTo(0);
   });
+
+  class Dial {
+    written: string[] = [];
+    private level = 0;
+    get x(): number {
+      return this.level;
+    }
+    set x(v: number) {
+      this.written.push(`dial ${v}`);
+      this.level = v;
+    }
+  }
+  class LoudDial extends Dial {
+    override get x(): number {
+      return super.x;
+    }
+    override set x(v: number) {
+      this.written.push(`loud ${v}`);
+      super.x = v;
+    }
+  }
+  /** A record that reports writes to `x` by its own accessor. */
+  function ownAccessor(): { x: number; written: string[] } {
+    let level = 0;
+    const written: string[] = [];
+    return Object.defineProperty({ written }, 'x', { get: () => level, set: (v: number) => (written.push(`own ${v}`), (level = v)), enumerable: true }) as never;
+  }
+
+  it('writes through each target\'s own setter, whatever kinds of target tweened the same key before', () => {
+    const targets = [new Dial(), new LoudDial(), ownAccessor(), new Dial()];
+    for (const target of targets) tween(target).to(1, { x: 4 }).start();
+    frame(1);
+    expect(targets.map((t) => t.written)).toEqual([['dial 4'], ['loud 4', 'dial 4'], ['own 4'], ['dial 4']]);
+  });
 });
 
 describe('Tween groups', () => {

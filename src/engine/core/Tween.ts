@@ -60,7 +60,7 @@ function isCloneable(value: unknown): value is Cloneable {
  * (nodes, opacities, colours) is a slow lookup each time, and hundreds of tweens write every frame.
  */
 abstract class Track {
-  private readonly set: ((value: unknown) => void) | null;
+  private readonly set: Setter | null;
 
   constructor(
     private readonly record: Record<string, unknown>,
@@ -72,14 +72,34 @@ abstract class Track {
   /** Writes the value at eased progress `k`. */
   abstract moveTo(k: number): void;
 
+  protected get hasSetter(): boolean {
+    return this.set !== null;
+  }
+
   protected write(value: unknown): void {
     if (this.set) this.set.call(this.record, value);
     else this.record[this.key] = value;
   }
 }
 
-function setterOf(record: object, key: string): ((value: unknown) => void) | null {
-  for (let o: object | null = record; o; o = Object.getPrototypeOf(o) as object | null) {
+type Setter = (value: unknown) => void;
+
+/** Setters by the kind of target and the key: hundreds of tweens begin each second, on a few kinds of target. */
+const settersByKind = new WeakMap<object, Map<string, Setter | null>>();
+
+function setterOf(record: object, key: string): Setter | null {
+  if (Object.hasOwn(record, key)) return Object.getOwnPropertyDescriptor(record, key)!.set ?? null;
+  const kind = Object.getPrototypeOf(record) as object | null;
+  if (!kind) return null;
+  let known = settersByKind.get(kind);
+  if (!known) settersByKind.set(kind, (known = new Map()));
+  let found = known.get(key);
+  if (found === undefined) known.set(key, (found = inheritedSetter(kind, key)));
+  return found;
+}
+
+function inheritedSetter(kind: object, key: string): Setter | null {
+  for (let o: object | null = kind; o; o = Object.getPrototypeOf(o) as object | null) {
     const found = Object.getOwnPropertyDescriptor(o, key);
     if (found) return found.set ?? null;
   }
@@ -87,13 +107,14 @@ function setterOf(record: object, key: string): ((value: unknown) => void) | nul
 }
 
 class NumberTrack extends Track {
-  constructor(
-    record: Record<string, unknown>,
-    key: string,
-    private readonly start: number,
-    private readonly end: number,
-  ) {
+  // Numbers read every step are declared, so that they start out numbers (see the value types in math).
+  private declare readonly start: number;
+  private declare readonly end: number;
+
+  constructor(record: Record<string, unknown>, key: string, start: number, end: number) {
     super(record, key);
+    this.start = start;
+    this.end = end;
   }
 
   moveTo(k: number): void {
@@ -121,8 +142,14 @@ class FieldsTrack extends Track {
   }
 }
 
-/** The common object value, a Vec3: its three fields by name, which is much quicker than by a list of names. */
+/**
+ * The common object value, a Vec3: its three fields by name, which is much quicker than by a list of names.
+ * A property with a setter (a node's position, scale or angles) copies what it is given, so it is handed one
+ * kept vector step after step; a plain field gets a fresh copy each step, as the value it holds may be kept.
+ */
 class XyzTrack extends Track {
+  private readonly kept: Xyz | null;
+
   constructor(
     record: Record<string, unknown>,
     key: string,
@@ -130,11 +157,12 @@ class XyzTrack extends Track {
     private readonly end: Xyz,
   ) {
     super(record, key);
+    this.kept = this.hasSetter ? (start.clone() as Xyz) : null;
   }
 
   moveTo(k: number): void {
     const { start: a, end: b } = this;
-    const out = a.clone() as Xyz;
+    const out = this.kept ?? (a.clone() as Xyz);
     out.x = a.x + (b.x - a.x) * k;
     out.y = a.y + (b.y - a.y) * k;
     out.z = a.z + (b.z - a.z) * k;
@@ -150,13 +178,25 @@ interface Xyz {
 
 const isXyz = (fields: readonly string[]): boolean => fields.length === 3 && fields[0] === 'x' && fields[1] === 'y' && fields[2] === 'z';
 
-function makeTrack(record: Record<string, unknown>, key: string, target: unknown, relative: boolean): Track {
+/** One property a step moves: its goal (or amount), and for an object value the number fields moved in it. */
+interface Move {
+  readonly key: string;
+  readonly target: unknown;
+  readonly fields: readonly string[];
+}
+
+function moveOf(key: string, target: unknown): Move {
+  const by = target as Record<string, unknown>;
+  const fields = typeof target === 'number' ? [] : Object.keys(by).filter((f) => typeof by[f] === 'number');
+  return { key, target, fields };
+}
+
+function makeTrack(record: Record<string, unknown>, { key, target, fields }: Move, relative: boolean): Track {
   const start = copy(record[key]);
   if (typeof target === 'number') {
     return new NumberTrack(record, key, start as number, relative ? (start as number) + target : target);
   }
   const by = target as Record<string, number>;
-  const fields = Object.keys(by).filter((f) => typeof by[f] === 'number');
   const from = start as Cloneable & Record<string, number>;
   let end = by;
   if (relative) {
@@ -170,8 +210,11 @@ function makeTrack(record: Record<string, unknown>, key: string, target: unknown
 /** A step that takes `duration` seconds, told the time ratio 0–1 at every advance. */
 abstract class TimedPass implements Pass {
   private elapsed = 0;
+  private declare readonly duration: number;
 
-  constructor(private readonly duration: number) {}
+  constructor(duration: number) {
+    this.duration = duration;
+  }
 
   advance(dt: number): number | null {
     this.elapsed += dt;
@@ -207,34 +250,47 @@ class PropsPass extends TimedPass {
 
   protected reach(ratio: number): void {
     if (!this.run.live) return;
-    const { opts, ease } = this.step;
-    const k = ease(ratio);
-    for (const t of this.tracks) t.moveTo(k);
-    opts.onUpdate?.(this.target, ratio);
-    if (ratio === 1 && this.run.live) opts.onComplete?.(this.target);
+    const { step, tracks } = this;
+    const k = step.ease(ratio);
+    for (let i = 0; i < tracks.length; i++) tracks[i].moveTo(k);
+    if (step.onUpdate) step.onUpdate(this.target, ratio);
+    if (ratio === 1 && step.onComplete && this.run.live) step.onComplete(this.target);
   }
 }
 
+/**
+ * The options are taken apart once: they come in many shapes (one per call site), and a step read the same
+ * way whatever it was given keeps the pass, which runs hundreds of times a frame, on one shape.
+ */
 class Props implements Step {
   readonly ease: EasingFn;
-  readonly duration: number;
-  private readonly keys: string[];
+  declare readonly duration: number;
+  readonly onStart: ((target: Target) => void) | null;
+  readonly onUpdate: ((target: Target, ratio: number) => void) | null;
+  readonly onComplete: ((target: Target) => void) | null;
+  private readonly moves: readonly Move[];
 
   constructor(
     duration: number,
-    private readonly values: Record<string, unknown>,
+    values: Record<string, unknown>,
     private readonly relative: boolean,
-    readonly opts: TweenOptions<Target>,
+    opts: TweenOptions<Target>,
   ) {
     this.ease = typeof opts.easing === 'function' ? opts.easing : getEasing(opts.easing);
     this.duration = Math.max(0, duration);
-    this.keys = Object.keys(values);
+    this.onStart = opts.onStart ?? null;
+    this.onUpdate = opts.onUpdate ?? null;
+    this.onComplete = opts.onComplete ?? null;
+    // Goals given as objects are read when each pass begins (a caller may change them between passes); which
+    // of their fields are numbers is settled here.
+    this.moves = Object.keys(values).map((key) => moveOf(key, values[key]));
   }
 
   begin(target: Target, run: Running): Pass {
     const record = target as Record<string, unknown>;
-    const tracks = target ? this.keys.map((key) => makeTrack(record, key, this.values[key], this.relative)) : [];
-    this.opts.onStart?.(target);
+    const tracks: Track[] = [];
+    if (target) for (const move of this.moves) tracks.push(makeTrack(record, move, this.relative));
+    this.onStart?.(target);
     return new PropsPass(this, target, run, tracks);
   }
 }

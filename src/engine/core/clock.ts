@@ -52,7 +52,8 @@ interface FakeTimer {
 
 /** A clock whose time only moves by `advance` (and with every director frame). Timers fire in due order. */
 export class FakeClock implements Clock {
-  private time: number;
+  // Declared, so that it starts out a number: a field defined as undefined first would box every time it holds.
+  private declare time: number;
   /** Moves with `advance` only: setting the wall time back or forth leaves spans of time alone. */
   private steady = 0;
   private timers = new Map<number, FakeTimer>();

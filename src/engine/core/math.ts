@@ -1,7 +1,21 @@
-/** Small value types shared by the whole engine. All of them are mutable records with a `clone`. */
+/**
+ * Small value types shared by the whole engine. All of them are mutable records with a `clone`.
+ *
+ * Their fields are declared and first set in the constructor, not defined as class fields: a defined field
+ * starts out undefined, and a field that once held something other than a number keeps every number written
+ * to it afterwards in a box of its own. Hundreds of positions, scales and matrices are written every frame.
+ */
 
 export class Vec3 {
-  constructor(public x = 0, public y = 0, public z = 0) {}
+  declare x: number;
+  declare y: number;
+  declare z: number;
+
+  constructor(x = 0, y = 0, z = 0) {
+    this.x = x;
+    this.y = y;
+    this.z = z;
+  }
 
   static readonly ZERO: Readonly<Vec3> = Object.freeze(new Vec3());
   static readonly ONE: Readonly<Vec3> = Object.freeze(new Vec3(1, 1, 1));
@@ -61,7 +75,13 @@ export function v3(x = 0, y = 0, z = 0): Vec3 {
 }
 
 export class Vec2 {
-  constructor(public x = 0, public y = 0) {}
+  declare x: number;
+  declare y: number;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
   clone(): Vec2 {
     return new Vec2(this.x, this.y);
   }
@@ -78,7 +98,17 @@ export function v2(x = 0, y = 0): Vec2 {
 
 /** RGBA colour, each channel 0–255. */
 export class Color {
-  constructor(public r = 255, public g = 255, public b = 255, public a = 255) {}
+  declare r: number;
+  declare g: number;
+  declare b: number;
+  declare a: number;
+
+  constructor(r = 255, g = 255, b = 255, a = 255) {
+    this.r = r;
+    this.g = g;
+    this.b = b;
+    this.a = a;
+  }
 
   static readonly WHITE: Readonly<Color> = Object.freeze(new Color(255, 255, 255, 255));
   static readonly BLACK: Readonly<Color> = Object.freeze(new Color(0, 0, 0, 255));
@@ -118,7 +148,13 @@ export function color(r = 255, g = 255, b = 255, a = 255): Color {
 }
 
 export class Size {
-  constructor(public width = 0, public height = 0) {}
+  declare width: number;
+  declare height: number;
+
+  constructor(width = 0, height = 0) {
+    this.width = width;
+    this.height = height;
+  }
   clone(): Size {
     return new Size(this.width, this.height);
   }
@@ -137,7 +173,17 @@ export function size(width = 0, height = 0): Size {
 }
 
 export class Rect {
-  constructor(public x = 0, public y = 0, public width = 0, public height = 0) {}
+  declare x: number;
+  declare y: number;
+  declare width: number;
+  declare height: number;
+
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
   clone(): Rect {
     return new Rect(this.x, this.y, this.width, this.height);
   }
@@ -174,7 +220,21 @@ export function lerp(a: number, b: number, t: number): number {
  * rotation about y and x (the card flip) folds into the x and y scale as cos(angle).
  */
 export class Affine {
-  constructor(public a = 1, public b = 0, public c = 0, public d = 1, public tx = 0, public ty = 0) {}
+  declare a: number;
+  declare b: number;
+  declare c: number;
+  declare d: number;
+  declare tx: number;
+  declare ty: number;
+
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+  }
 
   static fromTRS(x: number, y: number, degrees: number, sx: number, sy: number): Affine {
     const r = (degrees * Math.PI) / 180;

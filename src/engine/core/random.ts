@@ -13,7 +13,8 @@ export interface RandomStream {
  * JavaScript engine, which is all a seeded game simulation needs.
  */
 export class SeededStream implements RandomStream {
-  private state: number;
+  // Declared, so that it starts out a number: a field defined as undefined first would box every state it holds.
+  private declare state: number;
   constructor(seed: number) {
     this.state = seed >>> 0;
   }

@@ -95,15 +95,14 @@ export function nodesInTreeOrder(nodes: Iterable<Node>): Node[] {
 
 /**
  * `sorted` (in tree order) brought up to `members`: the ones gone are dropped and the newcomers, and those that
- * `joined` again since, put in their places, without ordering the rest again. It holds as long as no running node
- * was moved among its siblings or put somewhere new since `sorted` was ordered: adding and removing nodes keeps
- * the others' order.
+ * `joined` again since, put in their places, without ordering the rest again. Every member missing from `sorted`
+ * is one that joined since, so only those are looked for. It holds as long as no running node was moved among
+ * its siblings or put somewhere new since `sorted` was ordered: adding and removing nodes keeps the others' order.
  */
 export function keepInTreeOrder<T extends Component>(sorted: readonly T[], members: ReadonlySet<T>, joined: ReadonlySet<Component>): T[] {
   const kept = sorted.filter((c) => members.has(c) && !joined.has(c));
-  const listed = new Set(kept);
   const newcomers: T[] = [];
-  for (const c of members) if (!listed.has(c)) newcomers.push(c);
+  for (const c of joined) if (members.has(c as T)) newcomers.push(c as T);
   if (newcomers.length === 0) return kept;
   const places = new Map<Node, number[]>();
   const keys = new Map<T, number[]>();

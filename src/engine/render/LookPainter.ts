@@ -1,11 +1,18 @@
 import { CanvasSource, Texture } from 'pixi.js';
 import type { SpriteFrame } from '../assets/SpriteFrame';
-import { type LookPart, paintLook } from './lookCanvas';
+import { borderWidthOf, type LookPart, paintLook } from './lookCanvas';
 
 /** The look every stand-in for a missing frame shares. */
 
 /** Texture sides stay within what every GPU takes. */
 const MAX_SIDE = 4096;
+
+/** A look drawn as a plain rectangle (no border, caption or icon) changes only from top to bottom. */
+function changesOnlyDown(frame: SpriteFrame): boolean {
+  const look = frame.look;
+  if (frame.isMissing || frame.texture || frame.image || look.text || look.icon) return false;
+  return (look.shape ?? 'rect') === 'rect' && !(look.border && borderWidthOf(look) > 0);
+}
 
 /**
  * Draws sprite frames' looks into textures, once per frame, part and colouring, at the resolution the
@@ -37,25 +44,27 @@ export class LookPainter {
       this.reported.add(frame.name);
       console.warn(`[engine] sprite frame "${frame.name}" is missing; drawing the magenta stand-in`);
     }
-    let byKey = this.textures.get(frame);
+    const byKey = this.textures.get(frame);
     if (byKey && frame.texture && this.versions.get(frame) !== frame.texture.version) {
       // A live canvas changed: its copy is made again.
       for (const t of byKey.values()) t?.destroy(true);
-      byKey = undefined;
+      this.textures.delete(frame);
     }
     if (frame.texture) this.versions.set(frame, frame.texture.version);
-    if (!byKey) {
-      byKey = new Map();
-      this.textures.set(frame, byKey);
-    }
-    const key = gray ? `${part}-gray` : part;
-    let texture = byKey.get(key);
-    if (texture === undefined) {
+    return this.cached(frame, gray ? `${part}-gray` : part, () => {
       const bare = !frame.look.text && !frame.look.icon;
-      texture = part === 'caption' && (bare || frame.image || frame.texture) ? null : this.draw(frame, part, gray);
-      byKey.set(key, texture);
-    }
-    return texture;
+      return part === 'caption' && (bare || frame.image || frame.texture) ? null : this.draw(frame, part, gray);
+    });
+  }
+
+  /**
+   * The frame's look for a sprite stretched over its whole box. A plain rectangle is one column of pixels
+   * wide: stretched, it shows the same, and a full-screen backdrop costs its height in pixels to paint and
+   * upload instead of the whole screen.
+   */
+  stretched(frame: SpriteFrame, gray: boolean): Texture {
+    if (!changesOnlyDown(frame)) return this.texture(frame, 'full', gray)!;
+    return this.cached(frame, gray ? 'column-gray' : 'column', () => this.draw(frame, 'full', gray, 1));
   }
 
   clear(): void {
@@ -63,12 +72,28 @@ export class LookPainter {
     this.textures.clear();
   }
 
-  private draw(frame: SpriteFrame, part: LookPart, gray: boolean): Texture {
+  /** The frame's texture kept under `key`, made on first need. */
+  private cached<T extends Texture | null>(frame: SpriteFrame, key: string, make: () => T): T {
+    let byKey = this.textures.get(frame);
+    if (!byKey) {
+      byKey = new Map();
+      this.textures.set(frame, byKey);
+    }
+    let texture = byKey.get(key);
+    if (texture === undefined) {
+      texture = make();
+      byKey.set(key, texture);
+    }
+    return texture as T;
+  }
+
+  /** Paints the look at the screen's resolution, `columns` pixels wide when given. */
+  private draw(frame: SpriteFrame, part: LookPart, gray: boolean, columns?: number): Texture {
     const width = Math.max(1, frame.width);
     const height = Math.max(1, frame.height);
     const resolution = Math.min(this._resolution, MAX_SIDE / Math.max(width, height));
     const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.round(width * resolution));
+    canvas.width = columns ?? Math.max(1, Math.round(width * resolution));
     canvas.height = Math.max(1, Math.round(height * resolution));
     const ctx = canvas.getContext('2d');
     if (ctx) {
@@ -79,6 +104,8 @@ export class LookPainter {
         ctx.drawImage(picture as CanvasImageSource, 0, 0, width, height);
       } else paintLook(ctx, frame.look, width, height, part, gray);
     }
-    return new Texture({ source: new CanvasSource({ resource: canvas, resolution, width, height }) });
+    // The source keeps the canvas's own pixel width: given a wider one, it would widen the canvas and wipe it.
+    const sourceWidth = columns === undefined ? width : columns / resolution;
+    return new Texture({ source: new CanvasSource({ resource: canvas, resolution, width: sourceWidth, height }) });
   }
 }

@@ -1,4 +1,4 @@
-import { type AutoDetectOptions, autoDetectRenderer, Container, isWebGLSupported, type Renderer, RendererType, WebGLRenderer } from 'pixi.js';
+import { type AutoDetectOptions, autoDetectRenderer, Container, type Renderer, RendererType, WebGLRenderer } from 'pixi.js';
 import type { Node } from '../core/Node';
 import { view } from '../platform/view';
 import { DamageRegion, type PixelRect } from './DamageRegion';
@@ -32,13 +32,30 @@ function textureResolution(scale: number, pixelRatio: number): number {
  * file for it; the canvas fallback (asked for, or where WebGL is missing) is fetched only when chosen.
  */
 async function createRenderer(options: Partial<AutoDetectOptions>, preference: 'webgl' | 'canvas'): Promise<Renderer> {
-  if (preference === 'canvas' || !isWebGLSupported()) {
-    (await import('./canvasPipes')).registerCanvasPipes();
-    return autoDetectRenderer({ ...options, preference });
-  }
+  const webgl = preference === 'canvas' ? null : await startWebGL(options);
+  if (webgl) return webgl;
+  (await import('./canvasPipes')).registerCanvasPipes();
+  return autoDetectRenderer({ ...options, preference });
+}
+
+/**
+ * WebGL with the stencil buffer that masks need, or null where the browser gives none. Trying it directly
+ * spares the start the throwaway context a separate check would make first.
+ */
+async function startWebGL(options: Partial<AutoDetectOptions>): Promise<Renderer | null> {
   const renderer = new WebGLRenderer();
-  await renderer.init(options);
-  return renderer;
+  try {
+    await renderer.init(options);
+    if (renderer.gl.getContextAttributes()?.stencil) return renderer;
+  } catch {
+    // No WebGL here: the fallback takes over.
+  }
+  try {
+    renderer.destroy();
+  } catch {
+    // A renderer that never started has little to release.
+  }
+  return null;
 }
 
 /**

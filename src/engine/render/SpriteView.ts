@@ -44,7 +44,7 @@ export class SpriteView {
         break;
       default: {
         const plain = this.plainSprite();
-        plain.texture = painter.texture(frame, 'full', gray)!;
+        plain.texture = painter.stretched(frame, gray);
         plain.position.set(0, 0);
         plain.setSize(width, height);
         show(plain, tint);

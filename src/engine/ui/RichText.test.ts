@@ -3,6 +3,7 @@ import { director } from '../core/director';
 import { Color } from '../core/math';
 import { Node } from '../core/Node';
 import { parseRichText, RichText } from './RichText';
+import { setTextMeasurer } from './TextMeasure';
 import { UITransform } from './UITransform';
 
 const RED = new Color(255, 0, 0);
@@ -100,6 +101,36 @@ describe('RichText layout', () => {
     const { rich } = makeRichText('字');
     rich.fontColor = RED;
     expect(rich.lines[0].runs[0].color).toEqual(RED);
+  });
+
+  it.each([
+    ['colour', (rich: RichText) => (rich.fontColor = RED), (rich: RichText) => expect(rich.lines[0].runs[0].color).toEqual(RED)],
+    ['width', (rich: RichText) => (rich.maxWidth = 40), (rich: RichText) => expect(texts(rich)).toEqual([['你好'], ['世界']])],
+    ['size', (rich: RichText) => (rich.fontSize = 10), (rich: RichText) => expect(rich.lines[0].width).toBe(40)],
+  ])('the same text laid out with another %s gets its own lines', (_, change, check) => {
+    const { rich: first } = makeRichText('你好世界');
+    const node = new Node('other');
+    director.scene.addChild(node);
+    const second = node.addComponent(RichText);
+    second.fontSize = 20;
+    second.lineHeight = 24;
+    change(second);
+    second.string = '你好世界';
+    check(second);
+    expect(texts(first)).toEqual([['你好世界']]);
+    expect(first.lines[0]).toMatchObject({ width: 80, height: 24 });
+    expect(first.lines[0].runs[0].color).toEqual(Color.WHITE);
+  });
+
+  it('lays a text out anew with a measurer installed after it', () => {
+    makeRichText('你好世界');
+    setTextMeasurer((text) => text.length);
+    try {
+      const { t } = makeRichText('你好世界');
+      expect(t.width).toBe(4);
+    } finally {
+      setTextMeasurer(null);
+    }
   });
 
   it.each([

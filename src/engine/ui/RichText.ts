@@ -1,6 +1,6 @@
 import { Color } from '../core/math';
 import { HorizontalTextAlignment, TextBase, type TextProps } from './TextBase';
-import { breakLines, DEFAULT_FONT_FAMILY, DEFAULT_MIN_FONT_SIZE, largestFittingSize, measureText, type TextSpan } from './TextMeasure';
+import { breakLines, DEFAULT_FONT_FAMILY, DEFAULT_MIN_FONT_SIZE, KeptLayouts, largestFittingSize, measureText, type TextSpan } from './TextMeasure';
 import { UITransform } from './UITransform';
 
 export interface RichTextOutline {
@@ -198,6 +198,15 @@ interface RichTextProps extends TextProps {
 
 const ELLIPSIS = '…';
 
+/** A text's lines and the size they take, shared by every rich text that lays out the same text the same way. */
+interface RichLayout {
+  lines: readonly RichTextLine[];
+  width: number;
+  height: number;
+}
+
+const richLayouts = new KeptLayouts<RichLayout>(2048);
+
 /**
  * Text with inline colour, weight, size and outline. It lays itself out at once on every change, wrapping
  * at `maxWidth` (0: only at line breaks), and sizes its node to the text. With a `maxHeight` it fits that
@@ -216,7 +225,7 @@ export class RichText extends TextBase<RichTextProps> {
     fontFamily: DEFAULT_FONT_FAMILY,
   };
   private _fontColor = new Color();
-  private _lines: RichTextLine[] = [];
+  private _lines: readonly RichTextLine[] = [];
 
   get maxWidth(): number {
     return this.props.maxWidth;
@@ -258,6 +267,17 @@ export class RichText extends TextBase<RichTextProps> {
   protected relayout(): void {
     const t = this.node?.getComponent(UITransform);
     if (!t) return;
+    const { string, fontSize, lineHeight, maxWidth, maxHeight, minFontSize, fontFamily } = this.props;
+    const c = this._fontColor;
+    const key = `${maxWidth}|${maxHeight}|${minFontSize}|${fontSize}|${lineHeight}|${c.r},${c.g},${c.b},${c.a}|${fontFamily}|${string}`;
+    const laid = richLayouts.get(key, () => this.layOut());
+    this._lines = laid.lines;
+    t.setContentSize(laid.width, laid.height);
+    this.revision++;
+  }
+
+  /** The lines of the text as the props give them, fitted to `maxHeight`, and the size they take. */
+  private layOut(): RichLayout {
     const { fontSize, maxHeight, minFontSize } = this.props;
     const segments = parseRichText(this.props.string);
     const fits = (lines: readonly RichTextLine[]) => maxHeight <= 0 || heightOf(lines) <= maxHeight + 1e-6;
@@ -267,9 +287,7 @@ export class RichText extends TextBase<RichTextProps> {
       lines = this.layout(segments, size / fontSize);
       if (!fits(lines)) lines = this.cut(lines);
     }
-    this._lines = lines;
-    t.setContentSize(Math.max(0, ...lines.map((l) => l.width)), heightOf(lines));
-    this.revision++;
+    return { lines, width: Math.max(0, ...lines.map((l) => l.width)), height: heightOf(lines) };
   }
 
   /** The text broken into lines with every size (and the line height) times `scale`. */

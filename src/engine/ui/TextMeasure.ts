@@ -51,29 +51,48 @@ const approximateTextWidth: TextMeasurer = (text, style) => {
 
 let measurer: TextMeasurer = approximateTextWidth;
 
+/** Every store of kept layouts: they were measured with the measurer of their time. */
+const keptLayoutStores: KeptLayouts<unknown>[] = [];
+
 /** Installs the measurer (the browser's canvas one); null restores the headless approximation. */
 export function setTextMeasurer(fn: TextMeasurer | null): void {
   measurer = fn ?? approximateTextWidth;
-  plainLines.clear();
+  for (const store of keptLayoutStores) store.clear();
 }
 
-/** Plain texts already laid out, by width, style and text; the oldest go first once it is full. */
-const plainLines = new Map<string, readonly string[]>();
-const PLAIN_LINES_KEPT = 2048;
-
 /**
- * One plain text in one style laid out into lines no wider than `maxWidth`, as `breakLines` does. Labels lay the
- * same texts out again and again (a popup opened anew, a number that comes back), so layouts are kept; the lines
- * answered are shared and never changed.
+ * Text layouts already made, by a key of everything they were made from; the oldest go first once it is full,
+ * and all of them when the measurer changes. Texts lay the same strings out again and again (a popup opened
+ * anew, a number that comes back); what is kept is shared and never changed.
  */
+export class KeptLayouts<T> {
+  private readonly kept = new Map<string, T>();
+
+  constructor(private readonly limit: number) {
+    keptLayoutStores.push(this);
+  }
+
+  get(key: string, make: () => T): T {
+    const known = this.kept.get(key);
+    if (known !== undefined) return known;
+    const made = make();
+    if (this.kept.size >= this.limit) this.kept.delete(this.kept.keys().next().value!);
+    this.kept.set(key, made);
+    return made;
+  }
+
+  clear(): void {
+    this.kept.clear();
+  }
+}
+
+/** Plain texts already laid out, by width, style and text. */
+const plainLines = new KeptLayouts<readonly string[]>(2048);
+
+/** One plain text in one style laid out into lines no wider than `maxWidth`, as `breakLines` does. */
 export function plainTextLines(text: string, style: Readonly<TextStyle>, maxWidth: number): readonly string[] {
   const key = `${maxWidth}|${style.fontSize}|${style.bold === true}|${style.fontFamily ?? ''}|${text}`;
-  const known = plainLines.get(key);
-  if (known) return known;
-  const lines = breakLines([{ text, style }], maxWidth, measureText).map((runs) => runs.map((r) => r.text).join(''));
-  if (plainLines.size >= PLAIN_LINES_KEPT) plainLines.delete(plainLines.keys().next().value!);
-  plainLines.set(key, lines);
-  return lines;
+  return plainLines.get(key, () => breakLines([{ text, style }], maxWidth, measureText).map((runs) => runs.map((r) => r.text).join('')));
 }
 
 export function measureText(text: string, style: Readonly<TextStyle>): number {

@@ -48,8 +48,8 @@ export interface AppHostLinks {
 
   /** Sets the server kit up for the settled host; once, after the ad layer. */
   serverInit(): void;
-  /** The user id; always ends with one. */
-  openIdInit(): Promise<void>;
+  /** The user id; always ends with one. Nothing to wait on when it was settled at once. */
+  openIdInit(): Promise<void> | void;
   /** Fetches the remote switches once; ends with or without an answer. */
   configInit(): Promise<void>;
   /** A remote switch by its code; the framework reads "CanPlayGame" and "ShowTestGm", both on by default. */
@@ -87,7 +87,7 @@ const unlinked: AppHostLinks = {
   feedSubscribeStatus: () => Promise.resolve(false),
   deviceId: () => '',
   serverInit: () => {},
-  openIdInit: () => Promise.resolve(),
+  openIdInit: () => {},
   configInit: () => Promise.resolve(),
   isTacticsOpen: () => true,
   reportLoadDone: () => {},

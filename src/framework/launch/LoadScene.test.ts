@@ -13,6 +13,7 @@ import { LoadBundleAsset } from '../asset/GameBundleAsset';
 import { PopUpDemo } from '../popup/PopUpDemo';
 import { buildPopUp } from '../popup/PopUpDemo.prefab';
 import { AppSettings } from '../settings/AppSettings';
+import { GameSetting } from '../storage/GameSetting';
 import { LogTool } from '../tools/LogTool';
 import { GameButton } from '../ui/GameButton';
 import { LoadScene } from './LoadScene';
@@ -101,6 +102,27 @@ describe('on a host other than the Android shell', () => {
     expect([launch.ProgressBarBase!.node.active, launch.loginBut!.active]).toEqual([true, false]);
     expect(launch.PopupsNodeParent!.children.filter((n) => n.activeInHierarchy)).toEqual([]);
     expect(launch.isLogin).toBe(true);
+  });
+});
+
+describe('the server chain', () => {
+  it('asks for the cloud save in the frame of login when the id is settled at once, else once it is', async () => {
+    const sync = vi.spyOn(GameSetting.instance, 'syncServer').mockResolvedValue();
+    AppHost.bind({ openIdInit: () => {} });
+    launch = openLaunch();
+    director.tick(FRAME_MS / 1000);
+    expect(sync).toHaveBeenCalledTimes(1);
+
+    director.reset();
+    sync.mockClear();
+    let settle = (): void => {};
+    AppHost.bind({ openIdInit: () => new Promise<void>((resolve) => (settle = resolve)) });
+    launch = openLaunch();
+    await frames(3);
+    expect(sync).not.toHaveBeenCalled();
+    settle();
+    await flush();
+    expect(sync).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -180,7 +180,9 @@ export class LoadScene extends Component {
   /** The user id, one cloud-save sync and the remote switches, one after another; a step when all have ended. */
   async loadServer(): Promise<void> {
     this.minShowStart = clock.now();
-    await AppHost.links.openIdInit();
+    // An id settled at once is not waited on: the sync's request then leaves before this frame is drawn.
+    const settling = AppHost.links.openIdInit();
+    if (settling) await settling;
     await GameSetting.instance.syncServer();
     await AppHost.links.configInit();
     this.minShowStart -= this.minShowTime;

@@ -9,6 +9,8 @@ import { SizeBox } from './SizeBox';
 
 /** Height of the band in which tiles stay switched on; the strip's own width gives the other side. */
 const VIEW_HEIGHT = 800;
+/** Where the tile being culled sits in the world (one point for every strip, so culling makes none). */
+const tileCentre = { x: 0, y: 0 };
 
 /**
  * A backdrop layer that scrolls left for ever: its authored tiles are tripled into one row, and a tile that
@@ -82,10 +84,11 @@ export class GameBgLoop extends Component {
     const sizes = this.sizesOf(tiles);
     // A tile's centre in the world, from the strip's matrix: the tiles move every frame, and making each one's
     // own world matrix only to read its centre is what the scrolling cost.
+    const at = tileCentre;
     for (let i = 0; i < tiles.length; i++) {
       const tile = tiles[i]!;
       const size = sizes[i];
-      const at = placed.apply(tile.position.x, tile.position.y);
+      placed.applyTo(at, tile.position.x, tile.position.y);
       tile.active = SizeBox.touchesCentred(view, at.x, at.y, size?.width ?? 0, size?.height ?? 0);
     }
   }

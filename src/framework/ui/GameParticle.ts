@@ -16,6 +16,8 @@ const MIN_LIFE = 1 / AUTHORED_FPS;
 
 /** What one particle carries; it comes back from the pool with its node and is filled afresh at birth. */
 export class ParticleItemData {
+  constructor(readonly node: Node) {}
+
   life = 0;
   lifeNow = 0;
   moveSpeed = new Vec2();
@@ -39,6 +41,12 @@ class ParentSpace {
   private parent: Node | null = null;
   private inverse: Affine | null = null;
   private readonly local = { x: 0, y: 0 };
+
+  /** Parents may have moved since: their matrices are read again. */
+  forget(): void {
+    this.parent = null;
+    this.inverse = null;
+  }
 
   place(node: Node, at: Readonly<Vec3>): void {
     const parent = node.parent;
@@ -122,11 +130,12 @@ export class GameParticle extends Component {
   private durationOnceNow = 0;
   private moveAngleNow = 0;
   private gravityV3 = new Vec3();
-  private ItemPool: Node[] | null = null;
+  private ItemPool: ParticleItemData[] | null = null;
   /** Live particles by node id, in birth order of their nodes; a recycled slot is blanked. */
-  private ParticleNodeList = new Map<string, Node | null>();
+  private ParticleNodeList = new Map<string, ParticleItemData | null>();
   private liveCount = 0;
-  private itemData = new WeakMap<Node, ParticleItemData>();
+  /** Kept from frame to frame, and forgotten at the start of each. */
+  private readonly toLocal = new ParentSpace();
 
   protected start(): void {
     // Code that set the emitter going before its first frame keeps its run and its doneCall.
@@ -165,7 +174,7 @@ export class GameParticle extends Component {
   stop(): void {
     this.makePool();
     this.isPlay = false;
-    for (const node of this.ParticleNodeList.values()) if (node) this.recycle(node);
+    for (const item of this.ParticleNodeList.values()) if (item) this.recycle(item);
     this.ParticleNodeList.clear();
     this.liveCount = 0;
     this.doneCall = null;
@@ -190,6 +199,7 @@ export class GameParticle extends Component {
       if (this.doneCall && this.isFiniteBurst()) this.finish();
       return;
     }
+    this.toLocal.forget();
     this.emit(dt);
     this.updateParticles(dt);
     if (this.isFiniteBurst() && this.durationOnceNow >= this.durationOnce && this.liveCount === 0) this.finish();
@@ -232,11 +242,10 @@ export class GameParticle extends Component {
 
   private birth(): void {
     const template = this.itemSprite!.node;
-    const node = this.takeFromPool() ?? instantiate(template);
+    const data = this.takeFromPool() ?? new ParticleItemData(instantiate(template));
+    const node = data.node;
     template.parent?.addChild(node);
     node.active = true;
-    let data = this.itemData.get(node);
-    if (!data) this.itemData.set(node, (data = new ParticleItemData()));
 
     let angle: number;
     if (this.moveAngleAverage) {
@@ -251,8 +260,8 @@ export class GameParticle extends Component {
     const origin = this.node.worldPosition;
     const sx = this.starPosScope.x;
     const sy = this.starPosScope.y;
-    data.wordPos = v3(origin.x + FxRandom.range(-sx, sx), origin.y + FxRandom.range(-sy, sy), origin.z);
-    node.setWorldPosition(data.wordPos);
+    data.wordPos.set(origin.x + FxRandom.range(-sx, sx), origin.y + FxRandom.range(-sy, sy), origin.z);
+    this.toLocal.place(node, data.wordPos);
 
     const life = FxRandom.around(this.lifeTime, this.lifeTimeScope);
     data.life = life > 0 ? life : MIN_LIFE;
@@ -278,7 +287,7 @@ export class GameParticle extends Component {
       sprite.color = FxRandom.pick(this.ColorList);
       sprite.spriteFrame = FxRandom.pick(this.spriteFrameList);
     }
-    this.ParticleNodeList.set(node.uuid, node);
+    this.ParticleNodeList.set(node.uuid, data);
     this.liveCount++;
   }
 
@@ -290,19 +299,18 @@ export class GameParticle extends Component {
   }
 
   private updateParticles(dt: number): void {
-    const toLocal = new ParentSpace();
     // Each particle is listed under its node's id; walking the table by entries would make a pair per particle.
-    this.ParticleNodeList.forEach((node) => {
-      if (node) this.updateParticle(node, dt, toLocal);
+    this.ParticleNodeList.forEach((data) => {
+      if (data) this.updateParticle(data, dt);
     });
   }
 
-  private updateParticle(node: Node, dt: number, toLocal: ParentSpace): void {
-    const data = this.itemData.get(node);
-    if (!data || data.lifeNow > data.life) {
+  private updateParticle(data: ParticleItemData, dt: number): void {
+    const node = data.node;
+    if (data.lifeNow > data.life) {
       this.ParticleNodeList.set(node.uuid, null);
       this.liveCount--;
-      this.recycle(node);
+      this.recycle(data);
       return;
     }
     const ratio = data.lifeNow / data.life;
@@ -310,7 +318,7 @@ export class GameParticle extends Component {
     // Moved in place: a few hundred particles a frame would otherwise make two throwaway vectors each.
     const speed = data.moveSpeed.set((data.moveSpeed.x + this.gravityV3.x) * keep, (data.moveSpeed.y + this.gravityV3.y) * keep);
     const at = data.wordPos.set(data.wordPos.x + speed.x, data.wordPos.y + speed.y, data.wordPos.z);
-    toLocal.place(node, at);
+    this.toLocal.place(node, at);
     if (this.angleFollowMove) data.wordRotation = AngleTool.getVec2Angle(this.moveAngleNormal, data.moveSpeed);
     else {
       data.rotateSpeed *= 1 - this.obstacleRotate;
@@ -328,16 +336,16 @@ export class GameParticle extends Component {
     const template = this.itemSprite?.node;
     if (this.ItemPool || !template) return;
     template.active = false;
-    this.ItemPool = Array.from({ length: Math.max(0, this.total) }, () => instantiate(template));
+    this.ItemPool = Array.from({ length: Math.max(0, this.total) }, () => new ParticleItemData(instantiate(template)));
   }
 
-  private takeFromPool(): Node | null {
-    for (let node = this.ItemPool?.pop(); node; node = this.ItemPool?.pop()) if (node.isValid) return node;
+  private takeFromPool(): ParticleItemData | null {
+    for (let item = this.ItemPool?.pop(); item; item = this.ItemPool?.pop()) if (item.node.isValid) return item;
     return null;
   }
 
-  private recycle(node: Node): void {
-    node.removeFromParent();
-    if (node.isValid) this.ItemPool?.push(node);
+  private recycle(item: ParticleItemData): void {
+    item.node.removeFromParent();
+    if (item.node.isValid) this.ItemPool?.push(item);
   }
 }

@@ -1,5 +1,5 @@
 import { Component } from '../../engine/core/Component';
-import { clamp } from '../../engine/core/math';
+import { type Affine, clamp } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { Tween, tween } from '../../engine/core/Tween';
 import type { Label } from '../../engine/ui/Label';
@@ -39,6 +39,9 @@ export class GameProgressBar extends Component {
   maskLength: number | null = null;
   truePro = 0;
   fakePro = 0;
+  private shownPercent: { percent: number; text: string } | null = null;
+  /** Where the icon was last put on the fill's edge, from the fill's world matrix and width and the icon's matrix after. */
+  private iconPlaced: { icon: Node; fillWorld: Affine; width: number; iconWorld: Affine } | null = null;
 
   protected onLoad(): void {
     this.readLength();
@@ -96,11 +99,24 @@ export class GameProgressBar extends Component {
       if (fill) fill.width = this.fakePro * this.readLength();
     }
     const shown = this.autoAdd ? this.fakePro : this.getProgressPro();
-    if (this.showLabel) this.showLabel.string = `${Math.floor(100 * shown + PERCENT_EPSILON)}%`;
-    if (this.showIcon && fill) {
-      const icon = this.showIcon.worldPosition;
-      this.showIcon.setWorldPosition(fill.node.worldPosition.x + fill.width, icon.y, icon.z);
-    }
+    if (this.showLabel) this.showLabel.string = this.percentText(Math.floor(100 * shown + PERCENT_EPSILON));
+    if (this.showIcon && fill) this.keepIconOnEdge(this.showIcon, fill);
+  }
+
+  /** The label's text for a whole percent, made again only when the percent changed. */
+  private percentText(percent: number): string {
+    if (this.shownPercent?.percent !== percent) this.shownPercent = { percent, text: `${percent}%` };
+    return this.shownPercent.text;
+  }
+
+  /** Puts the icon on the fill's right edge; while neither has moved and the fill kept its width, it is there already. */
+  private keepIconOnEdge(icon: Node, fill: UITransform): void {
+    const kept = this.iconPlaced;
+    const fillWorld = fill.node.getWorldMatrix();
+    if (kept && kept.icon === icon && kept.fillWorld === fillWorld && kept.width === fill.width && kept.iconWorld === icon.getWorldMatrix()) return;
+    const at = icon.worldPosition;
+    icon.setWorldPosition(fillWorld.tx + fill.width, at.y, at.z);
+    this.iconPlaced = { icon, fillWorld, width: fill.width, iconWorld: icon.getWorldMatrix() };
   }
 
   /** A total of 0 or less counts as 1; the count stays within 0 and the total. */

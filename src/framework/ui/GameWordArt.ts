@@ -80,28 +80,29 @@ export class GameWordArt extends Component {
     this.shown = value;
     // The characters already shown take the new text's frames in order; only the count that differs comes
     // from or goes back to the pool, so a floating number that changes its text re-parents almost nothing.
-    const kept: Node[] = [];
+    const kept: Sprite[] = [];
     for (const child of this.node.children.slice()) {
-      if (child.getComponent(Sprite)) kept.push(child);
+      const sprite = child.getComponent(Sprite);
+      if (sprite) kept.push(sprite);
       else child.removeFromParent();
     }
     let shown = 0;
     for (const ch of value) {
       const frame = this.WordInfoMap.get(ch);
       if (!frame) continue;
-      let character = kept[shown];
-      if (!character) {
-        character = this.labelNodePool.pop() ?? this.makeCharacter();
+      let sprite = kept[shown];
+      if (!sprite) {
+        const character = this.labelNodePool.pop() ?? this.makeCharacter();
         this.node.addChild(character);
+        sprite = character.getComponent(Sprite)!;
       }
       shown++;
-      const sprite = character.getComponent(Sprite)!;
       sprite.color = this.labelColor;
       sprite.spriteFrame = frame;
     }
     for (const spare of kept.slice(shown)) {
-      spare.removeFromParent();
-      this.labelNodePool.push(spare);
+      spare.node.removeFromParent();
+      this.labelNodePool.push(spare.node);
     }
     this.node.setScale(this.fontScale, this.fontScale, 1);
     this.layout?.updateLayout();

@@ -37,6 +37,25 @@ describe('OpenIdServer', () => {
     expect(later.openId).toBe(first.openId);
   });
 
+  it('settles the id at once from the shell, the device or a new device id; only a host login is waited on', async () => {
+    const shell = service(Platform.TabTab原生);
+    expect(shell.init({ status: true, openId: 'tap-42', name: '', avatar: '' })).toBeUndefined();
+    expect(shell.openId).toBe(MD5Tool.getMD5('tap-42'));
+    const kept = service();
+    expect(kept.init()).toBeUndefined();
+    expect(kept.openId).toBe(shell.openId);
+    localStorageAdapter.installStorage(new MemoryStore());
+    const fresh = service();
+    expect(fresh.init()).toBeUndefined();
+    expect(fresh.openId).toBe(MD5Tool.getMD5(settings.SceneData.realOpenId));
+    localStorageAdapter.installStorage(new MemoryStore());
+    const host = service(Platform.微信小游戏);
+    const settling = host.init();
+    expect(settling).toBeInstanceOf(Promise);
+    await settling;
+    expect(host.openId).toMatch(/^[0-9a-f]{32}$/);
+  });
+
   it('changes nothing for an empty id', () => {
     const ids = service();
     ids.setOpenId('');

@@ -54,24 +54,42 @@ export class OpenIdServer {
     return this._openId;
   }
 
-  /** Takes the shell's logged-in user when there is one, then settles the id; always ends with one. */
-  async init(shellUser: LoginUser | null = null): Promise<void> {
+  /**
+   * Takes the shell's logged-in user when there is one, then settles the id; always ends with one. Only a
+   * host's login is waited on: the shell's user, the id kept on the device or a new device id settle it at
+   * once, with nothing to wait on, so the caller can ask the server with it in the same turn.
+   */
+  init(shellUser: LoginUser | null = null): Promise<void> | void {
     if (shellUser) {
       this.setOpenId(textOf(shellUser.openId));
       this.saveRankUser(shellUser.name, shellUser.avatar);
     }
-    await this.getOpenID();
+    return this.settleOpenId() ?? undefined;
   }
 
   async getOpenID(): Promise<string> {
+    await this.settleOpenId();
+    return this._openId!;
+  }
+
+  /** Settles the id: at once from the device's record or, off the login hosts, a new device id; else through the host's login. */
+  private settleOpenId(): Promise<void> | null {
     const stored = CacheTool.get(OPEN_ID_INFO) as { openId?: unknown } | null;
     const known = textOf(stored?.openId);
     if (known) {
       this._openId = known;
-      return known;
+      return null;
     }
     const hostGlobal = HOST_LOGIN.get(this.platform());
-    const account = hostGlobal ? await this.loginTokenToOpenId(hostGlobal) : { openId: StringUtils.getUUID() };
+    if (!hostGlobal) {
+      this.takeAccount({ openId: StringUtils.getUUID() });
+      return null;
+    }
+    return this.loginTokenToOpenId(hostGlobal).then((account) => this.takeAccount(account));
+  }
+
+  /** The account's id, or a temporary one when there is no account. */
+  private takeAccount(account: HostAccount | null): void {
     if (account) {
       LogTool.log(this, 'getOpenID:', LogMask.mask({ openId: account.openId }));
       this.setOpenId(account.openId);
@@ -81,7 +99,6 @@ export class OpenIdServer {
       this.setOpenId(temp);
       LogTool.log(this, 'getOpenID temp:', LogMask.mask({ openId: temp }));
     }
-    return this._openId!;
   }
 
   /** An empty id changes nothing. */

@@ -73,7 +73,6 @@ const CHIP_TIME = 0.2;
 /** Room the box leaves beside its text. */
 const TEXT_MARGIN = 120;
 
-const isGone = (rich: RichText): boolean => !rich.isValid;
 
 /**
  * The run page's story log: a scrolling column of cards, newest at the bottom. A story card shows the day
@@ -125,6 +124,7 @@ export class GameUiNoticeDay extends Component {
     if (parts.text) {
       parts.text.string = txt;
       parts.text.maxWidth = this.showWithed;
+      this.showRich = this.showRich.filter((rich) => rich.isValid);
       this.showRich.push(parts.text);
       this.DayItem = new DayItem(card, txt, parts.text.node);
     }
@@ -193,10 +193,12 @@ export class GameUiNoticeDay extends Component {
     const parentWidth = body.parent?.getComponent(UITransform)?.width ?? bodySize.width;
     const width = Math.floor(Math.min(parentWidth, RunPageHost.ui()?.maxWidth ?? PAGE_MAX_WIDTH));
     if (bodySize.width !== width) bodySize.width = width;
-    this.showWithed = Math.floor(width - TEXT_MARGIN);
-    // Runs every frame: the list is copied only on the frames a story card has gone.
-    if (this.showRich.some(isGone)) this.showRich = this.showRich.filter((rich) => rich.isValid);
-    for (const rich of this.showRich) if (rich.maxWidth !== this.showWithed) rich.maxWidth = this.showWithed;
+    // Runs every frame: the texts are gone through only on the frames the width changed (a new card takes it as made).
+    const textWidth = Math.floor(width - TEXT_MARGIN);
+    if (textWidth === this.showWithed) return;
+    this.showWithed = textWidth;
+    this.showRich = this.showRich.filter((rich) => rich.isValid);
+    for (const rich of this.showRich) rich.maxWidth = textWidth;
   }
 
   // ---- cards ----

@@ -17,22 +17,59 @@ interface Pose {
   sy: number;
 }
 
-/** The pose a motion leaves alone. */
-const REST: Readonly<Pose> = { scale: 1, opacity: 255, angle: 0, lift: 0, sx: 1, sy: 1 };
+/** Sets the pose a motion leaves alone. */
+function rest(pose: Pose): Pose {
+  pose.scale = 1;
+  pose.opacity = 255;
+  pose.angle = 0;
+  pose.lift = 0;
+  pose.sx = 1;
+  pose.sy = 1;
+  return pose;
+}
 
 const fadeAfter = (p: number, from: number): number => (p <= from ? 1 : Math.max(0, 1 - (p - from) / (1 - from)));
 
-/** Each motion as a pose over the clip's progress p, 0 to 1. */
-const POSES: Readonly<Record<EffectMotion, (p: number) => Partial<Pose>>> = {
-  [EffectMotion.爆开]: (p) => ({ scale: 0.4 + 0.9 * Math.min(1, p * 2.5), opacity: 255 * fadeAfter(p, 0.5) }),
-  [EffectMotion.闪白]: (p) => ({ scale: 0.8 + 0.35 * p, opacity: 255 * (1 - p) * (p < 0.3 && Math.floor(p * 20) % 2 ? 0.6 : 1) }),
-  [EffectMotion.上升]: (p) => ({ lift: 70 * p, opacity: 255 * fadeAfter(p, 0.6), scale: 0.8 + 0.2 * Math.min(1, p * 4) }),
-  [EffectMotion.旋转]: (p) => ({ angle: -360 * p }),
-  [EffectMotion.呼吸]: (p) => ({ scale: 1 + 0.08 * Math.sin(p * 2 * Math.PI), opacity: 255 * (0.85 + 0.15 * Math.cos(p * 2 * Math.PI)) }),
-  [EffectMotion.弹出]: (p) => ({ scale: p < 0.25 ? 1.2 * (p / 0.25) : 1.2 - 0.2 * Math.min(1, (p - 0.25) / 0.15), lift: 50 * p, opacity: 255 * fadeAfter(p, 0.7) }),
-  [EffectMotion.斩击]: (p) => ({ sx: 0.2 + 1.2 * Math.min(1, p * 3), sy: 1 - 0.8 * p, opacity: 255 * fadeAfter(p, 0.4) }),
-  [EffectMotion.劈下]: (p) => ({ sy: Math.min(1, p * 5), lift: 0, opacity: 255 * fadeAfter(p, 0.55) * (Math.floor(p * 16) % 3 === 2 ? 0.55 : 1) }),
+/** Each motion as what it changes of the rest pose over the clip's progress p, 0 to 1. */
+const POSES: Readonly<Record<EffectMotion, (pose: Pose, p: number) => void>> = {
+  [EffectMotion.爆开]: (pose, p) => {
+    pose.scale = 0.4 + 0.9 * Math.min(1, p * 2.5);
+    pose.opacity = 255 * fadeAfter(p, 0.5);
+  },
+  [EffectMotion.闪白]: (pose, p) => {
+    pose.scale = 0.8 + 0.35 * p;
+    pose.opacity = 255 * (1 - p) * (p < 0.3 && Math.floor(p * 20) % 2 ? 0.6 : 1);
+  },
+  [EffectMotion.上升]: (pose, p) => {
+    pose.lift = 70 * p;
+    pose.opacity = 255 * fadeAfter(p, 0.6);
+    pose.scale = 0.8 + 0.2 * Math.min(1, p * 4);
+  },
+  [EffectMotion.旋转]: (pose, p) => {
+    pose.angle = -360 * p;
+  },
+  [EffectMotion.呼吸]: (pose, p) => {
+    pose.scale = 1 + 0.08 * Math.sin(p * 2 * Math.PI);
+    pose.opacity = 255 * (0.85 + 0.15 * Math.cos(p * 2 * Math.PI));
+  },
+  [EffectMotion.弹出]: (pose, p) => {
+    pose.scale = p < 0.25 ? 1.2 * (p / 0.25) : 1.2 - 0.2 * Math.min(1, (p - 0.25) / 0.15);
+    pose.lift = 50 * p;
+    pose.opacity = 255 * fadeAfter(p, 0.7);
+  },
+  [EffectMotion.斩击]: (pose, p) => {
+    pose.sx = 0.2 + 1.2 * Math.min(1, p * 3);
+    pose.sy = 1 - 0.8 * p;
+    pose.opacity = 255 * fadeAfter(p, 0.4);
+  },
+  [EffectMotion.劈下]: (pose, p) => {
+    pose.sy = Math.min(1, p * 5);
+    pose.opacity = 255 * fadeAfter(p, 0.55) * (Math.floor(p * 16) % 3 === 2 ? 0.55 : 1);
+  },
 };
+
+/** One pose filled in for every clip in turn: hundreds of projectiles take theirs every frame. */
+const posed: Pose = { scale: 1, opacity: 255, angle: 0, lift: 0, sx: 1, sy: 1 };
 
 /**
  * Draws an effect's clip on its picture: the picture node takes the pose of the clip's current time, and a clip
@@ -55,14 +92,12 @@ export class EffectClipMotion extends Component {
     this.showFrame(state.clip.frames, state.frameIndex);
     const art = this.art;
     if (!art?.isValid || !this.motion) return;
-    // Field by field, the rest pose filling in what the motion leaves out, instead of a fresh record spread
-    // together every frame of every projectile.
-    const pose = POSES[this.motion](p);
-    const scale = pose.scale ?? REST.scale;
-    art.setScale(scale * (pose.sx ?? REST.sx), scale * (pose.sy ?? REST.sy), 1);
-    art.setPosition(art.position.x, pose.lift ?? REST.lift, art.position.z);
-    art.angle = pose.angle ?? REST.angle;
-    (art.getComponent(UIOpacity) ?? art.addComponent(UIOpacity)).opacity = Math.max(0, Math.min(255, pose.opacity ?? REST.opacity));
+    const pose = rest(posed);
+    POSES[this.motion](pose, p);
+    art.setScale(pose.scale * pose.sx, pose.scale * pose.sy, 1);
+    art.setPosition(art.position.x, pose.lift, art.position.z);
+    art.angle = pose.angle;
+    (art.getComponent(UIOpacity) ?? art.addComponent(UIOpacity)).opacity = Math.max(0, Math.min(255, pose.opacity));
   }
 
   private showFrame(frames: readonly string[] | undefined, index: number): void {

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { Component } from './Component';
+import { director } from './director';
 import { Node, NodeEventType } from './Node';
 
 describe('node transforms', () => {
@@ -76,5 +78,63 @@ describe('node transforms', () => {
     expect([leaf.worldPosition.x, leaf.worldPosition.y]).toEqual([110, 10]);
     change({ top, mid, leaf, other });
     expect([leaf.worldPosition.x, leaf.worldPosition.y]).toEqual([x, y]);
+  });
+});
+
+describe('finding components by class', () => {
+  class Base extends Component {}
+  class Derived extends Base {}
+  class Other extends Component {}
+  class Third extends Component {}
+
+  it.each<[string, (node: Node) => Component | null, (node: Node, expected: Component | null) => void]>([
+    [
+      'one added after a miss',
+      () => null,
+      (node) => {
+        const added = node.addComponent(Other);
+        expect(node.getComponent(Other)).toBe(added);
+      },
+    ],
+    [
+      'one destroyed after a hit',
+      (node) => node.addComponent(Other),
+      (node, had) => {
+        had!.destroy();
+        director.flushDestroys();
+        expect(node.getComponent(Other)).toBeNull();
+      },
+    ],
+    [
+      'the first of the kind gone, the next one standing in',
+      (node) => node.addComponent(Derived),
+      (node, had) => {
+        const second = node.addComponent(Base);
+        had!.destroy();
+        director.flushDestroys();
+        expect(node.getComponent(Base)).toBe(second);
+      },
+    ],
+    [
+      'several kinds asked in turn',
+      (node) => node.addComponent(Derived),
+      (node, had) => {
+        const third = node.addComponent(Third);
+        for (let i = 0; i < 3; i++) {
+          expect(node.getComponent(Other)).toBeNull();
+          expect(node.getComponent(Base)).toBe(had);
+          expect(node.getComponent(Third)).toBe(third);
+          expect(node.getComponent(Derived)).toBe(had);
+        }
+      },
+    ],
+  ])('answers what the node holds now: %s', (_, before, after) => {
+    const node = new Node('n');
+    director.scene.addChild(node);
+    const had = before(node);
+    // Asked before the change, so an answer kept from then would show.
+    expect(node.getComponent(Other)).toBe(had instanceof Other ? had : null);
+    expect(node.getComponent(Base)).toBe(had instanceof Base ? had : null);
+    after(node, had);
   });
 });

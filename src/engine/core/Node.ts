@@ -47,6 +47,11 @@ export class Node extends EventTarget {
   private _parent: Node | null = null;
   private _children: Node[] = [];
   private _components: Component[] = [];
+  /** The last two classes `getComponent` was asked for and its answers, until a component is added or removed. */
+  private askedKind0: ComponentCtor | null = null;
+  private answer0: Component | null = null;
+  private askedKind1: ComponentCtor | null = null;
+  private answer1: Component | null = null;
   private _active = true;
   private _activeInHierarchy = false;
   private _position = new Vec3();
@@ -405,19 +410,33 @@ export class Node extends EventTarget {
     const c = new ctor();
     c.node = this;
     this._components.push(c);
+    this.forgetAskedKinds();
     for (const roster of lifecycle.rosters) roster.added(c);
     if (this._activeInHierarchy) c.__activate();
     return c;
   }
 
   getComponent<T extends Component>(ctor: ComponentCtor<T> | string): T | null {
-    // Asked many times a frame, mostly by class: that case tests each component directly.
     if (typeof ctor === 'string') {
       for (const c of this._components) if (hasClassName(c, ctor)) return c as T;
-    } else {
-      for (const c of this._components) if (c instanceof ctor) return c;
+      return null;
     }
-    return null;
+    // Asked many times a frame, mostly by class and mostly for a kind the node has not got (an opacity, a mask
+    // up the tree): the last two answers are kept until a component comes or goes.
+    if (this.askedKind0 === ctor) return this.answer0 as T | null;
+    if (this.askedKind1 === ctor) return this.answer1 as T | null;
+    let found: T | null = null;
+    for (const c of this._components) {
+      if (c instanceof ctor) {
+        found = c;
+        break;
+      }
+    }
+    this.askedKind1 = this.askedKind0;
+    this.answer1 = this.answer0;
+    this.askedKind0 = ctor;
+    this.answer0 = found;
+    return found;
   }
 
   getComponents<T extends Component>(ctor: ComponentCtor<T> | string): T[] {
@@ -438,10 +457,16 @@ export class Node extends EventTarget {
     return out;
   }
 
+  private forgetAskedKinds(): void {
+    this.askedKind0 = this.askedKind1 = null;
+    this.answer0 = this.answer1 = null;
+  }
+
   /** @internal Used when a component's own destroy completes. */
   __removeComponent(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    this.forgetAskedKinds();
   }
 
   // ---- destruction ----

@@ -73,7 +73,6 @@ const CHIP_TIME = 0.2;
 /** Room the box leaves beside its text. */
 const TEXT_MARGIN = 120;
 
-
 /**
  * The run page's story log: a scrolling column of cards, newest at the bottom. A story card shows the day
  * line, the text in its luck frame, a glow and a roll for lucky cards, and award chips that pop in while each
